@@ -1,0 +1,6 @@
+import { installPlatform } from './src/platform';
+import { createFakePlatform } from './src/platform/fakes';
+
+beforeEach(() => {
+  installPlatform(createFakePlatform());
+});

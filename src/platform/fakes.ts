@@ -1,0 +1,224 @@
+// In-memory stand-ins for every platform kind: they record what the app asked of them
+// and can be told to fail, so tests drive the app without a device or a browser.
+import type {
+  Analytics,
+  BackButton,
+  CrashReporter,
+  CrashReporterOptions,
+  DialogButton,
+  DialogOptions,
+  Dialogs,
+  InstallReferrer,
+  InstallReferrerRecord,
+  KeyboardEvents,
+  KeyValueStore,
+  PlatformOS,
+  PlatformServices,
+  SplashScreen,
+  Subscription,
+  SystemBrowser,
+} from './types';
+
+export class FakeStore implements KeyValueStore {
+  values = new Map<string, string>();
+  failReads = false;
+  failWrites = false;
+  failRemoves = false;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+  async getItem(key: string) {
+    if (this.failReads) throw new Error('store read failed');
+    return this.values.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    if (this.failWrites) throw new Error('store write failed');
+    this.values.set(key, value);
+  }
+  async removeItem(key: string) {
+    if (this.failRemoves) throw new Error('store remove failed');
+    this.values.delete(key);
+  }
+}
+
+export interface ShownDialog {
+  title: string;
+  message?: string;
+  buttons: DialogButton[];
+  options?: DialogOptions;
+}
+
+export class FakeDialogs implements Dialogs {
+  shown: ShownDialog[] = [];
+  show(title: string, message?: string, buttons?: DialogButton[], options?: DialogOptions) {
+    this.shown.push({ title, message, buttons: buttons ?? [{ text: 'OK' }], options });
+  }
+  last(): ShownDialog | undefined {
+    return this.shown[this.shown.length - 1];
+  }
+  /** Presses the button with this text on the newest dialog that has one. */
+  press(text: string) {
+    for (let i = this.shown.length - 1; i >= 0; i--) {
+      const button = this.shown[i].buttons.find((b) => b.text === text);
+      if (button) {
+        this.shown.splice(i, 1);
+        button.onPress?.();
+        return;
+      }
+    }
+    throw new Error(`no dialog has a button "${text}"`);
+  }
+}
+
+export class FakeCrashReporter implements CrashReporter {
+  options: CrashReporterOptions | null = null;
+  exceptions: unknown[] = [];
+  userId: string | null = null;
+  init(options: CrashReporterOptions) {
+    this.options = options;
+  }
+  captureException(error: unknown) {
+    this.exceptions.push(error);
+  }
+  setUserId(id: string | null) {
+    this.userId = id;
+  }
+  wrap<P extends object>(component: React.ComponentType<P>) {
+    return component;
+  }
+}
+
+export class FakeAnalytics implements Analytics {
+  events: { name: string; params?: Record<string, unknown> }[] = [];
+  fail = false;
+  private async record(name: string, params?: Record<string, unknown>) {
+    if (this.fail) throw new Error('analytics failed');
+    this.events.push({ name, params });
+  }
+  logEvent(name: string, params?: Record<string, string | number | boolean>) {
+    return this.record(name, params);
+  }
+  logLogin(method: string) {
+    return this.record('login', { method });
+  }
+  logSignUp(method: string) {
+    return this.record('sign_up', { method });
+  }
+  initiateOnDeviceConversion(email: string) {
+    return this.record('on_device_conversion', { email });
+  }
+}
+
+export class FakeInstallReferrer implements InstallReferrer {
+  record: InstallReferrerRecord | null = null;
+  fail = false;
+  calls = 0;
+  async getReferrer() {
+    this.calls++;
+    if (this.fail) return null;
+    return this.record;
+  }
+}
+
+export class FakeSplashScreen implements SplashScreen {
+  hidden = false;
+  preventAutoHide() {}
+  hide() {
+    this.hidden = true;
+  }
+}
+
+export class FakeBrowser implements SystemBrowser {
+  opened: string[] = [];
+  fail = false;
+  async openURL(url: string) {
+    if (this.fail) throw new Error('cannot open');
+    this.opened.push(url);
+  }
+}
+
+class Listeners {
+  private set = new Set<() => void>();
+  add(listener: () => void): Subscription {
+    this.set.add(listener);
+    return { remove: () => this.set.delete(listener) };
+  }
+  emit() {
+    for (const l of [...this.set]) l();
+  }
+  get size() {
+    return this.set.size;
+  }
+}
+
+export class FakeKeyboard implements KeyboardEvents {
+  private shows = new Listeners();
+  private hides = new Listeners();
+  dismissed = 0;
+  onShow(listener: () => void) {
+    return this.shows.add(listener);
+  }
+  onHide(listener: () => void) {
+    return this.hides.add(listener);
+  }
+  dismiss() {
+    this.dismissed++;
+  }
+  emitShow() {
+    this.shows.emit();
+  }
+  emitHide() {
+    this.hides.emit();
+  }
+  get listenerCount() {
+    return this.shows.size + this.hides.size;
+  }
+}
+
+export class FakeBackButton implements BackButton {
+  private handlers: (() => boolean)[] = [];
+  addHandler(handler: () => boolean): Subscription {
+    this.handlers.push(handler);
+    return {
+      remove: () => {
+        this.handlers = this.handlers.filter((h) => h !== handler);
+      },
+    };
+  }
+  /** Presses the button: the newest handler first, as the platforms do. Yields whether one handled it. */
+  press(): boolean {
+    for (const h of [...this.handlers].reverse()) if (h()) return true;
+    return false;
+  }
+  get handlerCount() {
+    return this.handlers.length;
+  }
+}
+
+export interface FakePlatform extends PlatformServices {
+  store: FakeStore;
+  dialogs: FakeDialogs;
+  crashReporter: FakeCrashReporter;
+  analytics: FakeAnalytics;
+  installReferrer: FakeInstallReferrer;
+  splashScreen: FakeSplashScreen;
+  browser: FakeBrowser;
+  keyboard: FakeKeyboard;
+  backButton: FakeBackButton;
+}
+
+export function createFakePlatform(os: PlatformOS = 'ios'): FakePlatform {
+  return {
+    os,
+    store: new FakeStore(),
+    dialogs: new FakeDialogs(),
+    crashReporter: new FakeCrashReporter(),
+    analytics: new FakeAnalytics(),
+    installReferrer: new FakeInstallReferrer(),
+    splashScreen: new FakeSplashScreen(),
+    browser: new FakeBrowser(),
+    keyboard: new FakeKeyboard(),
+    backButton: new FakeBackButton(),
+  };
+}

@@ -1,0 +1,97 @@
+// The interfaces through which the app reaches the platform. Each kind has a native
+// implementation (the ecosystem's SDK), a web implementation and an in-memory fake.
+
+export type PlatformOS = 'android' | 'ios' | 'web';
+
+/** A private, encrypted-at-rest store of texts. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface DialogButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface DialogOptions {
+  /** false: the dialog closes only through one of its buttons. Default true. */
+  cancelable?: boolean;
+}
+
+/** Platform dialogs: a title, an optional text and titled buttons (a single "OK" when none). */
+export interface Dialogs {
+  show(title: string, message?: string, buttons?: DialogButton[], options?: DialogOptions): void;
+}
+
+export interface CrashReporterOptions {
+  dsn: string;
+  sampleRate: number;
+  environment: string;
+}
+
+export interface CrashReporter {
+  init(options: CrashReporterOptions): void;
+  captureException(error: unknown): void;
+  setUserId(id: string | null): void;
+  /** The reporter's root wrapper around the root view. */
+  wrap<P extends object>(component: React.ComponentType<P>): React.ComponentType<P>;
+}
+
+export interface Analytics {
+  logEvent(name: string, params?: Record<string, string | number | boolean>): Promise<void>;
+  logLogin(method: string): Promise<void>;
+  logSignUp(method: string): Promise<void>;
+  /** iOS on-device conversion measurement with the member's e-mail address; a no-op elsewhere. */
+  initiateOnDeviceConversion(email: string): Promise<void>;
+}
+
+/** The app store's install-referral record, as the platform gives it. */
+export interface InstallReferrerRecord {
+  installReferrer?: string;
+  [field: string]: unknown;
+}
+
+export interface InstallReferrer {
+  /** Resolves with the record, or null when the service reported an error or has none. */
+  getReferrer(): Promise<InstallReferrerRecord | null>;
+}
+
+export interface SplashScreen {
+  preventAutoHide(): void;
+  hide(): void;
+}
+
+export interface SystemBrowser {
+  openURL(url: string): Promise<void>;
+}
+
+export interface Subscription {
+  remove(): void;
+}
+
+export interface KeyboardEvents {
+  onShow(listener: () => void): Subscription;
+  onHide(listener: () => void): Subscription;
+  dismiss(): void;
+}
+
+/** The hardware back button: a handler returns true when it handled the press. */
+export interface BackButton {
+  addHandler(handler: () => boolean): Subscription;
+}
+
+export interface PlatformServices {
+  os: PlatformOS;
+  store: KeyValueStore;
+  dialogs: Dialogs;
+  crashReporter: CrashReporter;
+  analytics: Analytics;
+  installReferrer: InstallReferrer;
+  splashScreen: SplashScreen;
+  browser: SystemBrowser;
+  keyboard: KeyboardEvents;
+  backButton: BackButton;
+}
