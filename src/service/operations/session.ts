@@ -1,0 +1,25 @@
+// Operations of the start-up and sign-in path.
+import { ServiceError } from '../errors';
+import { apiQuery, noAuthQuery } from '../transports';
+import type { OwnProfile } from '../types';
+import { EULA_DOCUMENT, OWN_PROFILE_DOCUMENT } from './sessionDocuments';
+
+export { LOGIN_DOCUMENT, OWN_PROFILE_DOCUMENT } from './sessionDocuments';
+
+export async function getOwnProfile(): Promise<OwnProfile> {
+  const answer = await apiQuery<{ getProfile?: OwnProfile | null }>({
+    query: OWN_PROFILE_DOCUMENT,
+  });
+  const profile = answer.data?.getProfile;
+  if (!profile) throw new ServiceError('The answer holds no profile.');
+  return profile;
+}
+
+export async function getEULA(): Promise<string> {
+  const answer = await noAuthQuery<{ getDoc?: { html?: string | null } | null }>({
+    query: EULA_DOCUMENT,
+  });
+  const html = answer.data?.getDoc?.html;
+  if (typeof html !== 'string') throw new ServiceError('The answer holds no terms text.');
+  return html;
+}
