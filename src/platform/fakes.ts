@@ -84,7 +84,7 @@ export class FakeCrashReporter implements CrashReporter {
   setUserId(id: string | null) {
     this.userId = id;
   }
-  wrap<P extends object>(component: React.ComponentType<P>) {
+  wrap(component: React.ComponentType) {
     return component;
   }
 }

@@ -37,7 +37,7 @@ export interface CrashReporter {
   captureException(error: unknown): void;
   setUserId(id: string | null): void;
   /** The reporter's root wrapper around the root view. */
-  wrap<P extends object>(component: React.ComponentType<P>): React.ComponentType<P>;
+  wrap(component: React.ComponentType): React.ComponentType;
 }
 
 export interface Analytics {

@@ -1,0 +1,18 @@
+import * as Sentry from '@sentry/react-native';
+
+import type { CrashReporter } from '../types';
+import { sentryOptions } from './sentryOptions';
+
+export const crashReporter = {
+  init(options) {
+    if (!options.dsn) return;
+    Sentry.init(sentryOptions(options));
+  },
+  captureException(error) {
+    Sentry.captureException(error);
+  },
+  setUserId(id) {
+    Sentry.setUser(id === null ? null : { id });
+  },
+  wrap: (component) => Sentry.wrap(component as React.ComponentType<Record<string, unknown>>),
+} satisfies CrashReporter;

@@ -1,0 +1,12 @@
+// A web build without a client key ships none of the reporter's code.
+import type { CrashReporter } from '../types';
+import { createLazyReporter } from './lazyReporter';
+
+const reporter = createLazyReporter(() => import('@sentry/react-native'));
+
+export const crashReporter = {
+  init: (options) => reporter.init(options),
+  captureException: (error) => reporter.captureException(error),
+  setUserId: (id) => reporter.setUserId(id),
+  wrap: (component) => reporter.wrap(component),
+} satisfies CrashReporter;

@@ -1,0 +1,38 @@
+// A reporter whose SDK is fetched only once a client key is configured. Calls made while
+// it loads are delivered afterwards, in order.
+import type * as SentryModule from '@sentry/react-native';
+
+import type { CrashReporter } from '../types';
+import { sentryOptions } from './sentryOptions';
+
+type Sdk = Pick<typeof SentryModule, 'init' | 'captureException' | 'setUser'>;
+
+export function createLazyReporter(load: () => Promise<Sdk>): CrashReporter {
+  let sdk: Promise<Sdk | null> | null = null;
+  const whenLoaded = (use: (loaded: Sdk) => void) => {
+    void sdk?.then((loaded) => loaded && use(loaded));
+  };
+  return {
+    init(options) {
+      if (!options.dsn || sdk) return;
+      sdk = load()
+        .then((loaded) => {
+          loaded.init(sentryOptions(options));
+          return loaded;
+        })
+        .catch((error: unknown) => {
+          if (__DEV__) console.warn('Crash reporter failed to start', error);
+          return null;
+        });
+    },
+    captureException(error) {
+      if (!sdk && __DEV__) console.warn('Crash reporter is off; not reported:', error);
+      whenLoaded((loaded) => loaded.captureException(error));
+    },
+    setUserId(id) {
+      whenLoaded((loaded) => loaded.setUser(id === null ? null : { id }));
+    },
+    // Sentry's root wrapper adds native touch tracking only; a page needs none of it.
+    wrap: (component) => component,
+  };
+}

@@ -1,0 +1,6 @@
+import { QueuedDialogs } from './QueuedDialogs';
+
+/** Rendered once near the root; shows the dialogs that platform.dialogs queues on the web. */
+export function DialogHost() {
+  return <QueuedDialogs />;
+}
