@@ -1,0 +1,61 @@
+// The GraphQL endpoint: graphql-yoga over the schema, with each request written to the log.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { createYoga } from 'graphql-yoga';
+
+import { buildContext } from '../context';
+import type { Db } from '../db/database';
+import { buildExecutableSchema } from '../resolvers';
+import { readBody, requestHeaders } from './body';
+import { summariseBody, summariseGraphqlRequest } from './graphqlRequest';
+import type { RequestLog } from './requestLog';
+
+export function createGraphqlHandler(
+  db: Db,
+  now: () => Date,
+  siteBase: (hostHeader: string | null) => string,
+  log: RequestLog,
+) {
+  const yoga = createYoga({
+    schema: buildExecutableSchema(),
+    graphqlEndpoint: '/graphql',
+    cors: false,
+    logging: false,
+    landingPage: false,
+    // GraphiQL loads its page from a CDN, which a local service should not depend on.
+    graphiql: false,
+    context: ({ request }) =>
+      buildContext(
+        db,
+        now,
+        siteBase(request.headers.get('host')),
+        request.headers.get('authorization'),
+      ),
+  });
+
+  return async function handleGraphql(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const body = req.method === 'POST' ? await readBody(req) : undefined;
+    const summary = body
+      ? summariseBody(body.toString('utf8'))
+      : summariseGraphqlRequest(Object.fromEntries(url.searchParams));
+    res.once('finish', () =>
+      log.add({
+        time: new Date().toISOString(),
+        ...summary,
+        status: res.statusCode,
+        path: url.pathname,
+      }),
+    );
+    const response = await yoga.fetch(url.href, {
+      method: req.method,
+      headers: requestHeaders(req),
+      body,
+    });
+    const payload = Buffer.from(await response.arrayBuffer());
+    response.headers.forEach((value, name) => {
+      if (name !== 'content-length') res.setHeader(name, value);
+    });
+    res.writeHead(response.status, { 'Content-Length': payload.length });
+    res.end(payload);
+  };
+}

@@ -1,0 +1,43 @@
+// The bounded in-memory log of API requests, with secrets masked before they are kept.
+
+export interface RequestLogEntry {
+  time: string;
+  operation: string | null;
+  variables: Record<string, unknown>;
+  status: number;
+  path: string;
+}
+
+export const MASK = '***';
+// The tracking text is the install-referral record, which may hold a login token.
+const SECRET_KEY = /pass|token|secret|authorization|tracking/i;
+
+function maskValue(key: string, value: unknown): unknown {
+  if (SECRET_KEY.test(key)) return MASK;
+  if (Array.isArray(value)) return value.map((item) => maskValue('', item));
+  if (value && typeof value === 'object') return maskObject(value as Record<string, unknown>);
+  return value;
+}
+
+function maskObject(value: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, maskValue(k, v)]));
+}
+
+export function maskVariables(variables: Record<string, unknown>): Record<string, unknown> {
+  return maskObject(variables);
+}
+
+export class RequestLog {
+  private readonly items: RequestLogEntry[] = [];
+
+  constructor(private readonly limit = 1000) {}
+
+  add(entry: Omit<RequestLogEntry, 'variables'> & { variables?: Record<string, unknown> }): void {
+    this.items.push({ ...entry, variables: maskVariables(entry.variables ?? {}) });
+    if (this.items.length > this.limit) this.items.splice(0, this.items.length - this.limit);
+  }
+
+  entries(): RequestLogEntry[] {
+    return this.items.map((item) => ({ ...item }));
+  }
+}

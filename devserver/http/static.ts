@@ -1,0 +1,78 @@
+// Serves a built web app from a folder, falling back to its index.html for client-side routes.
+import fs from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { sendBody, sendError } from './respond';
+
+export const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function contentType(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+function isFile(file: string): boolean {
+  try {
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The file a URL path names inside root, or null when it would leave root. */
+export function resolveInside(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const file = path.resolve(root, `.${path.posix.sep}${decoded}`);
+  return file === root || file.startsWith(root + path.sep) ? file : null;
+}
+
+export function serveStatic(
+  webRoot: string,
+  urlPath: string,
+  method: string,
+  res: ServerResponse,
+): void {
+  const root = fs.realpathSync(webRoot);
+  const target = resolveInside(root, urlPath);
+  if (target === null) {
+    sendError(res, 403, 'Forbidden');
+    return;
+  }
+  const candidates = [target, path.join(target, 'index.html')];
+  let file = candidates.find(isFile);
+  // A symbolic link may still lead out of the folder.
+  if (file && !fs.realpathSync(file).startsWith(root + path.sep)) {
+    sendError(res, 403, 'Forbidden');
+    return;
+  }
+  file ??= path.join(root, 'index.html');
+  if (!isFile(file)) {
+    sendError(res, 404, 'Not found');
+    return;
+  }
+  sendBody(res, 200, contentType(file), fs.readFileSync(file), method);
+}

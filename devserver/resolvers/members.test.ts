@@ -1,0 +1,158 @@
+import { buildSchema, parse, validate } from 'graphql';
+
+import { MEMBER_PASSWORD } from '../config';
+import type { Db } from '../db/database';
+import { memberByEmail } from '../db/members';
+import { loadSchemaSDL } from '../schema';
+import { DEMO_MEMBER_ID } from '../seed/seed';
+import {
+  DEMO,
+  LOGIN_DOCUMENT,
+  login,
+  makeTempDir,
+  OWN_PROFILE_DOCUMENT,
+  run,
+  seededDb,
+  SITE,
+} from '../test/helpers';
+
+let temp: ReturnType<typeof makeTempDir>;
+let db: Db;
+let token: string;
+const NOW = new Date('2026-03-10T12:00:00Z');
+
+beforeAll(async () => {
+  temp = makeTempDir();
+  db = await seededDb(temp.dir, NOW);
+  token = (await login(db, DEMO.email, DEMO.password))!;
+});
+
+afterAll(() => {
+  db.close();
+  temp.remove();
+});
+
+describe('schema', () => {
+  test.each([
+    ['the login call', LOGIN_DOCUMENT],
+    ['the own-profile query', OWN_PROFILE_DOCUMENT],
+    ['the terms query', '{getDoc(doc: EULA) {html}}'],
+    ['a profile by id', '{getProfile(mid: 100002) {memberId flags {threadKey dist}}}'],
+  ])('accepts %s', (_case, document) => {
+    expect(validate(buildSchema(loadSchemaSDL()), parse(document))).toEqual([]);
+  });
+});
+
+describe('getProfile', () => {
+  test('answers every own-profile field of the signed-in member', async () => {
+    const result = await run(db, OWN_PROFILE_DOCUMENT, { token, now: () => NOW });
+    expect(result.errors).toBeUndefined();
+    const profile = result.data!.getProfile;
+    expect(profile).toMatchObject({
+      memberId: DEMO_MEMBER_ID,
+      nickname: 'DemoDan',
+      gender: 'M',
+      dob: '1992-06-15',
+      age: 33,
+      zip: '10001',
+      city: 'New York',
+      state: 'NY',
+      redactedEmail: 'd***@plm.test',
+      aboutMeStatus: 'approved',
+      height: "5'10''",
+      body: 'Athletic',
+      ethnicity: 'White',
+      orientation: 'Straight',
+      expectation: 'Friends first.',
+      lookingFor: 'Women',
+      photo: `${SITE}/photos/m100001-1.png`,
+      thumb: `${SITE}/photos/m100001-1-thumb.png`,
+      flags: { message: 'no', invite: 'hidden', blocked: false },
+    });
+    // Every selected field has a value on the own profile.
+    expect(Object.entries(profile).filter(([, value]) => value === null)).toEqual([]);
+    for (const field of ['joinUrl', 'settingsUrl', 'glSettingsUrl', 'aboutMe']) {
+      expect(profile[field]).toEqual(expect.any(String));
+    }
+    // The member sees their own pending photo; others do not (below).
+    expect(profile.photos.map((p: { state: string }) => p.state)).toEqual([
+      'APPROVED',
+      'APPROVED',
+      'APPROVED',
+      'PENDING',
+    ]);
+    expect(profile.photos[0]).toEqual({
+      photo: profile.photo,
+      thumb: profile.thumb,
+      photoId: expect.stringMatching(/^\d+$/),
+      state: 'APPROVED',
+      type: 'MAIN',
+    });
+  });
+
+  test.each([
+    ['no token', undefined],
+    ['an unknown token', 'no-such-session-token'],
+  ])('with %s fails with the lost-session message', async (_case, badToken) => {
+    const result = await run(db, OWN_PROFILE_DOCUMENT, { token: badToken });
+    expect(result.data).toEqual({ getProfile: null });
+    expect(result.errors?.map((error) => error.message)).toEqual([
+      'Missing required authenticated member',
+    ]);
+  });
+
+  test('shows another member without private fields or pending photos', async () => {
+    const other = db
+      .prepare(
+        `SELECT m.id FROM members m JOIN photos p ON p.member_id = m.id
+         WHERE p.state = 'PENDING' AND p.type = 'MAIN' LIMIT 1`,
+      )
+      .pluck()
+      .get() as number;
+    const result = await run(
+      db,
+      `{getProfile(mid: ${other}) {memberId photo gender dob zip redactedEmail settingsUrl
+        photos {state} flags {message invite dist}}}`,
+      { token },
+    );
+    expect(result.data!.getProfile).toEqual({
+      memberId: other,
+      photo: `${SITE}/photos/nophoto.jpg`,
+      gender: null,
+      dob: null,
+      zip: null,
+      redactedEmail: null,
+      settingsUrl: null,
+      photos: [],
+      flags: { message: 'fullNote', invite: 'inviteOk', dist: expect.stringMatching(/away$/) },
+    });
+  });
+
+  test('answers an error for an unknown member id', async () => {
+    const result = await run(db, '{getProfile(mid: 1) {memberId}}', { token });
+    expect(result.data).toEqual({ getProfile: null });
+    expect(result.errors?.[0].message).toBe('This member is no longer available.');
+  });
+
+  test('another member signed in sees the demo member as someone else', async () => {
+    const anna = memberByEmail(db, 'anna@plm.test')!;
+    const annaToken = (await login(db, anna.email, MEMBER_PASSWORD))!;
+    const own = await run(db, '{getProfile {memberId nickname}}', { token: annaToken });
+    expect(own.data!.getProfile).toEqual({ memberId: anna.id, nickname: 'Anna' });
+    const demo = await run(db, `{getProfile(mid: ${DEMO_MEMBER_ID}) {nickname dob}}`, {
+      token: annaToken,
+    });
+    expect(demo.data!.getProfile).toEqual({ nickname: 'DemoDan', dob: null });
+  });
+});
+
+describe('getDoc', () => {
+  test('answers the terms as HTML with headings, paragraphs, a list and a link, signed out', async () => {
+    const result = await run(db, '{getDoc(doc: EULA) {html}}');
+    const html: string = result.data!.getDoc.html;
+    expect(html).toMatch(/<h1>[^<]+<\/h1>/);
+    expect(html).toMatch(/<p>/);
+    expect(html).toMatch(/<ul>\s*<li>/);
+    expect(html).toMatch(/<a href="[^"]+">/);
+  });
+});

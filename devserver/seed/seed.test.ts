@@ -1,0 +1,104 @@
+import path from 'node:path';
+
+import type { Db } from '../db/database';
+import { startDevServer } from '../server';
+import { DEMO, LOGIN_DOCUMENT, makeTempDir, postGraphql, seededDb } from '../test/helpers';
+import { createPrng } from './prng';
+import { DEMO_MEMBER_ID, planSeed } from './seed';
+
+const NOW = new Date('2026-05-01T09:00:00Z');
+
+function rows(db: Db) {
+  return {
+    members: db.prepare('SELECT * FROM members ORDER BY id').all(),
+    photos: db.prepare('SELECT * FROM photos ORDER BY id').all(),
+  };
+}
+
+function withoutHashes(data: ReturnType<typeof rows>) {
+  return {
+    ...data,
+    members: data.members.map((row) => ({ ...(row as object), password_hash: undefined })),
+  };
+}
+
+describe('seed', () => {
+  test('the generator repeats its sequence for a seed', () => {
+    const draw = (seed: number) => Array.from({ length: 5 }, createPrng(seed).next);
+    expect(draw(7)).toEqual(draw(7));
+    expect(draw(7)).not.toEqual(draw(8));
+    expect(draw(7).every((n) => n >= 0 && n < 1)).toBe(true);
+  });
+
+  test('two fresh databases hold the same members and photos; only the salts differ', async () => {
+    const temps = [makeTempDir(), makeTempDir()];
+    const dbs = await Promise.all(temps.map((temp) => seededDb(temp.dir, NOW)));
+    try {
+      const [first, second] = dbs.map(rows);
+      expect(withoutHashes(first)).toEqual(withoutHashes(second));
+      const hashes = (data: ReturnType<typeof rows>) =>
+        data.members.map((row) => (row as { password_hash: string }).password_hash);
+      expect(hashes(first)).not.toEqual(hashes(second));
+    } finally {
+      dbs.forEach((db) => db.close());
+      temps.forEach((temp) => temp.remove());
+    }
+  });
+
+  test('holds the demo member and a varied cast for lists and profiles', () => {
+    const { members, photos } = planSeed(DEMO, NOW);
+    expect(members[0]).toMatchObject({
+      id: DEMO_MEMBER_ID,
+      email: DEMO.email,
+      nickname: 'DemoDan',
+    });
+    expect(members.length).toBeGreaterThanOrEqual(41);
+    expect(new Set(members.map((m) => m.email)).size).toBe(members.length);
+    expect(new Set(members.map((m) => m.gender))).toEqual(new Set(['M', 'F']));
+    const withApprovedMain = new Set(
+      photos.filter((p) => p.type === 'MAIN' && p.state === 'APPROVED').map((p) => p.member_id),
+    );
+    // Some members show the placeholder picture.
+    expect(members.some((m) => !withApprovedMain.has(m.id))).toBe(true);
+    expect(members.every((m) => /^[A-Za-z]{2,10}$/.test(m.nickname))).toBe(true);
+  });
+
+  test('a demo address that matches a seeded one keeps a single member with it', () => {
+    const { members } = planSeed({ email: 'Anna@plm.test', password: 'x' }, NOW);
+    expect(members.filter((m) => m.email.toLowerCase() === 'anna@plm.test')).toHaveLength(1);
+    expect(members[0].nickname).toBe('DemoDan');
+  });
+});
+
+describe('data folder', () => {
+  test('reopening keeps the data; --reset replaces it with a fresh seed', async () => {
+    const temp = makeTempDir();
+    const dataDir = path.join(temp.dir, 'data');
+    const signIn = async (url: string) =>
+      (
+        await postGraphql(url, LOGIN_DOCUMENT, {
+          variables: { credential: DEMO.email, password: DEMO.password },
+        })
+      ).body.data.loginMember as string;
+    const nickname = async (url: string, token: string) =>
+      (await postGraphql(url, '{getProfile {nickname}}', { token })).body;
+    try {
+      let server = await startDevServer({ port: 0, dataDir, quiet: true });
+      const token = await signIn(server.url);
+      await server.close();
+
+      server = await startDevServer({ port: 0, dataDir, quiet: true });
+      expect((await nickname(server.url, token)).data.getProfile.nickname).toBe('DemoDan');
+      await server.close();
+
+      server = await startDevServer({ port: 0, dataDir, reset: true, quiet: true });
+      expect((await nickname(server.url, token)).errors[0].message).toBe(
+        'Missing required authenticated member',
+      );
+      expect(await signIn(server.url)).toEqual(expect.any(String));
+      await server.close();
+    } finally {
+      temp.remove();
+    }
+  });
+});

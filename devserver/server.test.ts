@@ -1,0 +1,233 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+import { startDevServer, type DevServer } from './server';
+import {
+  DEMO,
+  LOGIN_DOCUMENT,
+  makeTempDir,
+  OWN_PROFILE_DOCUMENT,
+  postGraphql,
+} from './test/helpers';
+
+let temp: ReturnType<typeof makeTempDir>;
+let server: DevServer;
+let webRoot: string;
+
+beforeAll(async () => {
+  temp = makeTempDir();
+  webRoot = path.join(temp.dir, 'web');
+  fs.mkdirSync(path.join(webRoot, 'assets'), { recursive: true });
+  fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
+  fs.writeFileSync(path.join(webRoot, 'assets', 'app.js'), 'console.log(1);');
+  fs.writeFileSync(path.join(webRoot, 'assets', 'font.ttf'), 'ttf');
+  fs.writeFileSync(path.join(temp.dir, 'secret.txt'), 'outside the web root');
+  server = await startDevServer({
+    port: 0,
+    dataDir: path.join(temp.dir, 'data'),
+    webRoot,
+    quiet: true,
+  });
+});
+
+afterAll(async () => {
+  await server.close();
+  temp.remove();
+});
+
+/** A raw request, so that the path reaches the server exactly as written. */
+function rawGet(urlPath: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port: server.port, path: urlPath }, (res) => {
+        let body = '';
+        res.on('data', (chunk) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      })
+      .on('error', reject);
+  });
+}
+
+const signIn = async () =>
+  (
+    await postGraphql(server.url, LOGIN_DOCUMENT, {
+      variables: { credential: DEMO.email, password: DEMO.password },
+    })
+  ).body.data.loginMember as string;
+
+describe('GraphQL over HTTP', () => {
+  test('a login answers a token that the own-profile query accepts as a bearer token', async () => {
+    const token = await signIn();
+    const { status, body } = await postGraphql(server.url, OWN_PROFILE_DOCUMENT, { token });
+    expect(status).toBe(200);
+    expect(body.errors).toBeUndefined();
+    expect(body.data.getProfile.nickname).toBe('DemoDan');
+    expect(body.data.getProfile.photo).toBe(`${server.url}/photos/m100001-1.png`);
+  });
+
+  test.each([
+    ['no Authorization header', {}],
+    ['an unknown token', { Authorization: 'Bearer unknown' }],
+    ['another scheme', { Authorization: 'Basic abc' }],
+  ])('with %s answers HTTP 200 and the lost-session error', async (_case, headers) => {
+    const response = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify({ query: OWN_PROFILE_DOCUMENT }),
+    });
+    expect(response.status).toBe(200);
+    const body = await response.json();
+    expect(body.errors[0].message).toBe('Missing required authenticated member');
+    expect(body.data).toEqual({ getProfile: null });
+  });
+
+  test('a referral token from the hook signs in once', async () => {
+    const minted = await fetch(`${server.url}/__devserver/referral-token`, {
+      method: 'POST',
+      body: JSON.stringify({ email: DEMO.email }),
+    });
+    const { token } = await minted.json();
+    const variables = { credential: 'TOKEN_LOGIN', password: token, tracking: `x&token=${token}` };
+    const first = await postGraphql(server.url, LOGIN_DOCUMENT, { variables });
+    const second = await postGraphql(server.url, LOGIN_DOCUMENT, { variables });
+    expect(first.body.data.loginMember).toEqual(expect.any(String));
+    expect(second.body.data.loginMember).toBeNull();
+
+    const entries = server.requestLog().filter((entry) => entry.operation === 'DoLogin');
+    const last = entries[entries.length - 1];
+    expect(last.variables).toEqual({ credential: 'TOKEN_LOGIN', password: '***', tracking: '***' });
+    expect(JSON.stringify(server.requestLog())).not.toContain(token);
+  });
+
+  test('the referral hook refuses an unknown address', async () => {
+    const response = await fetch(`${server.url}/__devserver/referral-token`, {
+      method: 'POST',
+      body: JSON.stringify({ email: 'nobody@plm.test' }),
+    });
+    expect(response.status).toBe(404);
+    expect(server.mintReferralToken(DEMO.email)).toMatch(/^[\w-]{43}$/);
+    expect(() => server.mintReferralToken('nobody@plm.test')).toThrow('nobody@plm.test');
+  });
+});
+
+describe('request log', () => {
+  test('records operation, masked variables, status and path, readable over HTTP', async () => {
+    await postGraphql(server.url, LOGIN_DOCUMENT, {
+      variables: { credential: DEMO.email, password: 'typed-secret' },
+    });
+    await postGraphql(server.url, '{getDoc(doc: EULA) {html}}');
+    await fetch(`${server.url}/upload/photo`, { method: 'POST' });
+    const response = await fetch(`${server.url}/__devserver/log`);
+    const log = await response.json();
+    expect(log.slice(-3)).toEqual([
+      {
+        time: expect.any(String),
+        operation: 'DoLogin',
+        variables: { credential: DEMO.email, password: '***' },
+        status: 200,
+        path: '/graphql',
+      },
+      expect.objectContaining({ operation: 'getDoc', variables: {}, status: 200 }),
+      expect.objectContaining({ operation: null, status: 501, path: '/upload/photo' }),
+    ]);
+    expect(JSON.stringify(log)).not.toContain('typed-secret');
+    expect(server.requestLog()).toEqual(log);
+  });
+});
+
+describe('CORS', () => {
+  test('a preflight from any origin is allowed with the headers the app sends', async () => {
+    const response = await fetch(`${server.url}/graphql`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type,x-tracking',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    const allowed = response.headers.get('access-control-allow-headers')!.toLowerCase();
+    for (const header of ['authorization', 'content-type', 'x-tracking', 'user-agent']) {
+      expect(allowed).toContain(header);
+    }
+    expect(response.headers.get('access-control-allow-methods')).toContain('POST');
+  });
+
+  test('answers carry the allow-origin header too', async () => {
+    const { status } = await postGraphql(server.url, '{getDoc(doc: EULA) {html}}');
+    const response = await fetch(`${server.url}/pages/terms`);
+    expect(status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('pages, photos and uploads', () => {
+  test.each([
+    ['/pages/privacy', 'Privacy Policy'],
+    ['/pages/terms', 'Terms of Use'],
+    ['/pages/password-reminder', 'Forgot your password?'],
+  ])('%s is an HTML page', async (urlPath, heading) => {
+    const response = await fetch(`${server.url}${urlPath}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await response.text();
+    expect(html).toMatch(/^<!doctype html>/);
+    expect(html).toContain(heading);
+  });
+
+  test('an unknown page is not found rather than the web app', async () => {
+    expect((await fetch(`${server.url}/pages/nope`)).status).toBe(404);
+  });
+
+  test.each(['m100002-1.png', 'm100002-1-thumb.png', 'nophoto.jpg'])(
+    'serves the photo %s as a PNG',
+    async (name) => {
+      const response = await fetch(`${server.url}/photos/${name}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('image/png');
+      const bytes = Buffer.from(await response.arrayBuffer());
+      expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    },
+  );
+
+  test.each(['/upload/registration', '/upload/photo'])('%s is not available yet', async (p) => {
+    const response = await fetch(`${server.url}${p}`, { method: 'POST', body: 'x' });
+    expect(response.status).toBe(501);
+    expect(await response.json()).toEqual({ error: { message: 'not available yet' } });
+  });
+});
+
+describe('static web root', () => {
+  test.each([
+    ['/', 'text/html; charset=utf-8', '<div id="root">'],
+    ['/assets/app.js', 'text/javascript; charset=utf-8', 'console.log(1);'],
+    ['/assets/font.ttf', 'font/ttf', 'ttf'],
+    ['/some/client/route', 'text/html; charset=utf-8', '<div id="root">'],
+  ])('GET %s answers %s', async (urlPath, type, content) => {
+    const response = await fetch(`${server.url}${urlPath}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect(await response.text()).toContain(content);
+  });
+
+  test.each([
+    '/..%2fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/../secret.txt',
+  ])('never serves a file outside the web root for %s', async (urlPath) => {
+    const { status, body } = await rawGet(urlPath);
+    expect(body).not.toContain('outside the web root');
+    expect([200, 403]).toContain(status);
+  });
+
+  test('an encoded traversal is refused outright', async () => {
+    expect((await rawGet('/..%2f..%2fsecret.txt')).status).toBe(403);
+  });
+
+  test('API paths do not fall back to the web app', async () => {
+    expect((await fetch(`${server.url}/__devserver/nothing`)).status).toBe(404);
+  });
+});

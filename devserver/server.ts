@@ -1,0 +1,173 @@
+// The local development service: GraphQL, public pages, photos and an optional web app on one port.
+import fs from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { DEFAULT_DATA_DIR, DEFAULT_HOST, DEFAULT_PORT, demoAccount } from './config';
+import { dataPaths, mintReferralTokenFor, openSeededDatabase } from './data';
+import { memberByEmail } from './db/members';
+import { BodyTooLarge, readBody } from './http/body';
+import { answerPreflight, applyCors } from './http/cors';
+import { createGraphqlHandler } from './http/graphql';
+import { pageHtml } from './http/pages';
+import { servePhoto } from './http/photos';
+import { RequestLog, type RequestLogEntry } from './http/requestLog';
+import { sendBody, sendError, sendJson } from './http/respond';
+import { serveStatic } from './http/static';
+
+export type { RequestLogEntry } from './http/requestLog';
+
+export interface DevServerOptions {
+  /** 0 picks any free port. */
+  port?: number;
+  host?: string;
+  dataDir?: string;
+  /** Delete the database (and stored photos) and seed afresh. */
+  reset?: boolean;
+  /** Serve this folder at / with a fallback to its index.html. */
+  webRoot?: string;
+  quiet?: boolean;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  requestLog(): RequestLogEntry[];
+  mintReferralToken(email: string): string;
+}
+
+const API_PREFIXES = ['/graphql', '/upload/', '/pages/', '/photos/', '/__devserver/'];
+const HOST_HEADER = /^(?:[\w.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? DEFAULT_HOST;
+  const dataDir = path.resolve(options.dataDir ?? DEFAULT_DATA_DIR);
+  const webRoot = options.webRoot ? path.resolve(options.webRoot) : null;
+  if (webRoot && !fs.statSync(webRoot, { throwIfNoEntry: false })?.isDirectory()) {
+    throw new Error(`The web root ${webRoot} is not a folder.`);
+  }
+  const db = await openSeededDatabase(dataDir, options.reset);
+  const photosDir = dataPaths(dataDir).photos;
+  const demo = demoAccount();
+  if (!options.quiet && !memberByEmail(db, demo.email)) {
+    console.warn(`No member has the e-mail address ${demo.email}; start with --reset to seed it.`);
+  }
+  const log = new RequestLog();
+  const now = () => new Date();
+  let ownUrl = '';
+
+  const siteBase = (hostHeader: string | null) =>
+    hostHeader && HOST_HEADER.test(hostHeader) ? `http://${hostHeader}` : ownUrl;
+
+  const handleGraphql = createGraphqlHandler(db, now, siteBase, log);
+
+  async function handleReferralToken(req: IncomingMessage, res: ServerResponse) {
+    let email: unknown;
+    try {
+      email = (JSON.parse((await readBody(req)).toString('utf8')) as { email?: unknown }).email;
+    } catch {
+      email = undefined;
+    }
+    if (typeof email !== 'string' || !email) {
+      sendError(res, 400, 'Send {"email": "..."}.');
+      return;
+    }
+    try {
+      sendJson(res, 200, { token: mintReferralTokenFor(db, email) });
+    } catch (error) {
+      sendError(res, 404, (error as Error).message);
+    }
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', ownUrl || 'http://localhost');
+    const method = req.method ?? 'GET';
+    const { pathname } = url;
+    applyCors(res);
+    if (answerPreflight(req, res)) return;
+    const isApi = API_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(prefix));
+    const logged = isApi && !pathname.startsWith('/photos/') && pathname !== '/__devserver/log';
+    if (logged && pathname !== '/graphql') {
+      res.once('finish', () =>
+        log.add({
+          time: new Date().toISOString(),
+          operation: null,
+          status: res.statusCode,
+          path: pathname,
+        }),
+      );
+    }
+    if (!options.quiet && logged) {
+      res.once('finish', () => console.log(`${res.statusCode} ${method} ${pathname}`));
+    }
+
+    if (pathname === '/graphql') return handleGraphql(req, res, url);
+    // Photo uploads are not built yet; the routes answer so clients see a clear message.
+    if (pathname === '/upload/registration' || pathname === '/upload/photo') {
+      return sendError(res, 501, 'not available yet');
+    }
+    if (pathname === '/__devserver/log' && method === 'GET')
+      return sendJson(res, 200, log.entries());
+    if (pathname === '/__devserver/referral-token' && method === 'POST') {
+      return handleReferralToken(req, res);
+    }
+    const readOnly = method === 'GET' || method === 'HEAD';
+    if (readOnly && pathname.startsWith('/pages/')) {
+      const html = pageHtml(pathname.slice('/pages/'.length));
+      if (html) return sendBody(res, 200, 'text/html; charset=utf-8', html, method);
+    }
+    if (readOnly && pathname.startsWith('/photos/')) {
+      return servePhoto(photosDir, pathname.slice('/photos/'.length), method, res);
+    }
+    if (readOnly && !isApi && webRoot) return serveStatic(webRoot, pathname, method, res);
+    if (readOnly && pathname === '/') {
+      return sendBody(
+        res,
+        200,
+        'text/plain; charset=utf-8',
+        'PLM development service. GraphQL: POST /graphql\n',
+      );
+    }
+    sendError(res, 404, 'Not found');
+  }
+
+  const server = http.createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      if (!options.quiet) console.error(error);
+      if (res.headersSent) res.destroy();
+      else if (error instanceof BodyTooLarge) sendError(res, 413, error.message);
+      else sendError(res, 500, 'Internal error');
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? DEFAULT_PORT, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  }).catch((error: unknown) => {
+    db.close();
+    throw error;
+  });
+  const { port } = server.address() as AddressInfo;
+  ownUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  return {
+    url: ownUrl,
+    port,
+    requestLog: () => log.entries(),
+    mintReferralToken: (email) => mintReferralTokenFor(db, email),
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => {
+          db.close();
+          if (error) reject(error);
+          else resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}
