@@ -1,0 +1,20 @@
+// Process start: the crash reporter first, then the root view registered as "plm".
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
+
+import { App } from './src/app/App';
+import { setUpCrashReporter } from './src/app/crashReporting';
+import { platform } from './src/platform';
+import { PACKAGE_NAME } from './src/service/appInfo';
+
+platform.splashScreen.preventAutoHide();
+setUpCrashReporter();
+const Root = platform.crashReporter.wrap(App);
+
+AppRegistry.registerComponent(PACKAGE_NAME, () => Root);
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(PACKAGE_NAME, { rootTag: document.getElementById('root') });
+} else {
+  // Expo's native hosts look the root view up as "main".
+  AppRegistry.registerComponent('main', () => Root);
+}

@@ -1,0 +1,46 @@
+// The root layout: a light status-bar strip, then the safe area holding the app-wide state,
+// the root navigator, the toast host and the dialog host.
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { platform } from '../platform';
+import { DialogHost } from '../platform/dialogs/DialogHost';
+import { GlobalContextProvider } from '../state/GlobalContext';
+import type { GlobalStore } from '../state/globalStore';
+import { toastConfig } from '../ui/toastConfig';
+import { ErrorBoundary } from './ErrorBoundary';
+import { RootNavigator } from './RootNavigator';
+
+export const STATUS_BAR_COLOR = '#eeeeee';
+
+export function App({ store }: { store?: GlobalStore }) {
+  useEffect(() => {
+    platform.splashScreen.hide();
+    platform.analytics.logEvent('app_mount').catch(() => undefined);
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.statusStrip}>
+        <StatusBar style="dark" />
+      </View>
+      <SafeAreaView style={styles.safeArea} edges={['top', 'bottom', 'left', 'right']}>
+        <ErrorBoundary>
+          <GlobalContextProvider store={store}>
+            <RootNavigator />
+          </GlobalContextProvider>
+        </ErrorBoundary>
+        <Toast config={toastConfig} topOffset={0} />
+        <DialogHost />
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  statusStrip: { backgroundColor: STATUS_BAR_COLOR },
+  safeArea: { flex: 1, backgroundColor: STATUS_BAR_COLOR },
+});

@@ -1,0 +1,79 @@
+// Shows the signed-out routes (login, registration) or the signed-in ones (Home with two
+// dialogs laid over it), following `authenticated`.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Login } from '../screens/auth/Login';
+import { Register } from '../screens/auth/Register';
+import { DeleteScreen } from '../screens/settings/DeleteScreen';
+import { TurnOnNotificationsScreen } from '../screens/settings/TurnOnNotificationsScreen';
+import { Home } from '../screens/shell/Home';
+import { useGlobal, useGlobalStore } from '../state/GlobalContext';
+import { onAuthenticated } from './onAuthenticated';
+import { NO_AUTH_TOKEN, type AuthToken } from './referral';
+import type { RootRoutes } from './routes';
+import { startup } from './startup';
+
+const Stack = createNativeStackNavigator<RootRoutes>();
+
+const SCREEN_OPTIONS = { headerShown: false, animation: 'none' } as const;
+const OVERLAY_OPTIONS = {
+  presentation: 'transparentModal',
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
+
+export function RootNavigator() {
+  const store = useGlobalStore();
+  const authenticated = useGlobal((s) => s.authenticated);
+  const [appReady, setAppReady] = useState(false);
+  const [authToken, setAuthToken] = useState<AuthToken>(NO_AUTH_TOKEN);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void startup(store, { setAppReady: () => setAppReady(true), setAuthToken });
+  }, [store]);
+
+  const handleAuthenticated = useCallback(
+    (token: string) => onAuthenticated(store, token),
+    [store],
+  );
+
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+        {authenticated ? (
+          <>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen
+              name="DeleteAccountModal"
+              component={DeleteScreen}
+              options={OVERLAY_OPTIONS}
+            />
+            <Stack.Screen
+              name="TurnOnNotificationsModal"
+              component={TurnOnNotificationsScreen}
+              options={OVERLAY_OPTIONS}
+            />
+          </>
+        ) : (
+          <>
+            <Stack.Screen name="Login" initialParams={{ name: '', pass: '' }}>
+              {(props) => (
+                <Login
+                  {...props}
+                  appReady={appReady}
+                  authToken={authToken}
+                  onAuthenticated={handleAuthenticated}
+                />
+              )}
+            </Stack.Screen>
+            <Stack.Screen name="Register" component={Register} />
+          </>
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

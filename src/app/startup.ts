@@ -1,0 +1,67 @@
+// What runs when the root navigator first shows: a stored token signs in at once; a first
+// start on Android asks the install-referral service for a login token.
+import { platform } from '../platform';
+import { errorAlert } from '../service/errorAlert';
+import type { GlobalStore } from '../state/globalStore';
+import { authTokenFromReferrer, type AuthToken } from './referral';
+import { ANDROID_INSTALL_KEY, ANDROID_REF_KEY, TOKEN_KEY } from './storedKeys';
+
+export const AUTH_02_MESSAGE = 'Something went wrong. (Error Code: AUTH-02)';
+
+export interface StartupHooks {
+  setAppReady(): void;
+  setAuthToken(token: AuthToken): void;
+}
+
+/** Reads the stored token and signs in with it; yields the token, or null. */
+export async function getStartupState(store: GlobalStore): Promise<string | null> {
+  let token: string | null;
+  try {
+    token = await platform.store.getItem(TOKEN_KEY);
+  } catch (error) {
+    errorAlert({ message: AUTH_02_MESSAGE, error });
+    return null;
+  }
+  if (!token) return null;
+  store.getState().login(token);
+  return token;
+}
+
+export async function startup(store: GlobalStore, hooks: StartupHooks): Promise<void> {
+  try {
+    if (await getStartupState(store)) return;
+    if (platform.os !== 'android') return;
+    if (await readOrNull(ANDROID_REF_KEY)) return;
+    await referralStep(hooks);
+  } finally {
+    hooks.setAppReady();
+  }
+}
+
+async function referralStep(hooks: StartupHooks): Promise<void> {
+  const record = await platform.installReferrer.getReferrer().catch(() => null);
+  const referrer = record?.installReferrer;
+  if (typeof referrer === 'string' && referrer !== '') {
+    hooks.setAuthToken(authTokenFromReferrer(referrer));
+    await writeQuietly(ANDROID_INSTALL_KEY, JSON.stringify(record));
+  }
+  await writeQuietly(ANDROID_REF_KEY, 'Y');
+}
+
+// A failing store must not keep the app from becoming ready; the step is then asked
+// again on the next start, which is the safer side for a login token.
+async function readOrNull(key: string): Promise<string | null> {
+  try {
+    return await platform.store.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+async function writeQuietly(key: string, value: string): Promise<void> {
+  try {
+    await platform.store.setItem(key, value);
+  } catch {
+    // see readOrNull
+  }
+}

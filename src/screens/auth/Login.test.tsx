@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { RootNavigator } from '../../app/RootNavigator';
+import type { RootRoutes } from '../../app/routes';
+import { NO_AUTH_TOKEN, type AuthToken } from '../../app/referral';
+import { GlobalContextProvider } from '../../state/GlobalContext';
+import { fakePlatform } from '../../test-utils/fakePlatform';
+import { installFakeService, uninstallFakeService } from '../../test-utils/fakeService';
+import { ownProfile } from '../../test-utils/ownProfile';
+import { Login } from './Login';
+
+afterEach(uninstallFakeService);
+
+function renderApp() {
+  return render(
+    <GlobalContextProvider>
+      <RootNavigator />
+    </GlobalContextProvider>,
+  );
+}
+
+function renderLogin(props: {
+  name?: string;
+  pass?: string;
+  authToken?: AuthToken;
+  appReady?: boolean;
+}) {
+  const onAuthenticated = jest.fn();
+  const navigation = { navigate: jest.fn() };
+  render(
+    <Login
+      {...({
+        navigation,
+        route: {
+          key: 'Login',
+          name: 'Login',
+          params: { name: props.name ?? '', pass: props.pass ?? '' },
+        },
+      } as unknown as NativeStackScreenProps<RootRoutes, 'Login'>)}
+      appReady={props.appReady ?? true}
+      authToken={props.authToken ?? NO_AUTH_TOKEN}
+      onAuthenticated={onAuthenticated}
+    />,
+  );
+  return { onAuthenticated, navigation };
+}
+
+async function fillAndSubmit(email: string, password: string) {
+  fireEvent.press(await screen.findByRole('button', { name: 'Already a member? Log in here' }));
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+}
+
+describe('Login', () => {
+  it('signs in with the form and hands over to the signed-in area', async () => {
+    const service = installFakeService({
+      loginMember: () => ({ body: { data: { loginMember: 'tok-1' } } }),
+      getProfile: () => ({ body: { data: { getProfile: ownProfile() } } }),
+    });
+    renderApp();
+    await fillAndSubmit('demo@plm.test', 'secret');
+
+    expect(await screen.findByText('DemoDan', {}, { timeout: 3000 })).toBeTruthy();
+    const [login] = service.ofField('loginMember');
+    expect(login.variables).toEqual({ credential: 'demo@plm.test', password: 'secret' });
+    expect(service.ofField('getProfile')[0].headers.Authorization).toBe('Bearer tok-1');
+    expect(fakePlatform().store.values.get('token')).toBe('tok-1');
+    expect(fakePlatform().analytics.events).toContainEqual({
+      name: 'login',
+      params: { method: 'pass' },
+    });
+  });
+
+  it('says so when the service refuses the credentials, and keeps the busy overlay until Ok', async () => {
+    installFakeService({ loginMember: () => ({ body: { data: { loginMember: null } } }) });
+    renderApp();
+    await fillAndSubmit('', '');
+    const dialogs = fakePlatform().dialogs;
+    await waitFor(() => expect(dialogs.last()?.message).toBe('Invalid username or password.'));
+    expect(dialogs.last()).toMatchObject({
+      title: 'Error',
+      buttons: [{ text: 'Ok' }],
+      options: { cancelable: false },
+    });
+    expect(screen.getByText('Logging in...')).toBeTruthy();
+    act(() => dialogs.press('Ok'));
+    await waitFor(() => expect(screen.queryByText('Logging in...')).toBeNull());
+    // The typed texts stay for another try.
+    expect(screen.getByLabelText('Email').props.value).toBe('');
+  });
+
+  it('shows the failure message when the call fails, and reports it', async () => {
+    installFakeService({ loginMember: () => new TypeError('Network request failed') });
+    renderApp();
+    await fillAndSubmit('demo@plm.test', 'secret');
+    const fake = fakePlatform();
+    await waitFor(() =>
+      expect(fake.dialogs.last()?.message).toBe(
+        'Something went wrong. Please try again. \n\n Error: Network request failed',
+      ),
+    );
+    expect(fake.dialogs.last()?.options).toEqual({ cancelable: false });
+    expect(fake.crashReporter.exceptions.length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('Email').props.value).toBe('demo@plm.test');
+  });
+
+  it('fills the form from the route parameters without sending', async () => {
+    const service = installFakeService({});
+    renderLogin({ name: 'new@plm.test', pass: 'pw-from-wizard' });
+    expect(screen.getByLabelText('Email').props.value).toBe('new@plm.test');
+    expect(screen.getByLabelText('Password').props.value).toBe('pw-from-wizard');
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('signs in with a referral token while the app is still starting', async () => {
+    const service = installFakeService({
+      loginMember: () => ({ body: { data: { loginMember: 'ref-token' } } }),
+    });
+    const authToken: AuthToken = { user: 'TOKEN_LOGIN', pass: 'abc', track: 'utm=1&mdat=abc' };
+    const { onAuthenticated } = renderLogin({ authToken, appReady: false });
+    expect(screen.getByText('Logging in...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Join Now' })).toBeNull();
+    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledWith('ref-token'), {
+      timeout: 2000,
+    });
+    expect(service.requests[0].variables).toEqual({
+      credential: 'TOKEN_LOGIN',
+      password: 'abc',
+      tracking: 'utm=1&mdat=abc',
+    });
+    expect(service.requests[0].headers['X-Tracking']).toBeUndefined();
+  });
+
+  it('opens the privacy policy and the password reminder in the system browser', async () => {
+    installFakeService({});
+    renderLogin({});
+    fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Already a member? Log in here' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot your Password?' }));
+    await waitFor(() =>
+      expect(fakePlatform().browser.opened).toEqual([
+        'http://localhost:4000/pages/privacy',
+        'http://localhost:4000/pages/password-reminder',
+      ]),
+    );
+  });
+});

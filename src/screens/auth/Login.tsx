@@ -1,0 +1,153 @@
+// The first signed-out route: the landing with the ways into registration and the login
+// form, and the referral sign-in that runs without a form.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { AuthToken } from '../../app/referral';
+import type { RootRoutes } from '../../app/routes';
+import logo from '../../assets/landing/logo.png';
+import members from '../../assets/landing/members.png';
+import { platform } from '../../platform';
+import { Authenticate } from '../../service/transports';
+import { PRIMARY_COLORS, PRIMARY_DARK_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/dimensions';
+import { KeyboardAvoidingView } from '../../ui/KeyboardAvoidingView';
+import { PlmSpinner } from '../../ui/PlmSpinner';
+import { TermsModal } from './TermsModal';
+import { LandingButtons } from './LandingButtons';
+import { LoginForm } from './LoginForm';
+import {
+  HAND_OVER_DELAY_MS,
+  INVALID_LOGIN_TEXT,
+  LOGIN_BUSY_MESSAGE,
+  loginFailureText,
+  submittedCredentials,
+} from './loginText';
+import { AppText } from '../../ui/AppText';
+import { useKeyboardShown } from '../../ui/useKeyboardShown';
+
+type Props = NativeStackScreenProps<RootRoutes, 'Login'> & {
+  appReady: boolean;
+  authToken: AuthToken;
+  onAuthenticated: (token: string) => unknown;
+};
+
+export function Login({ navigation, route, appReady, authToken, onAuthenticated }: Props) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [formShown, setFormShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [termsOpen, setTermsOpen] = useState(false);
+  const keyboardShown = useKeyboardShown();
+
+  const handleSubmit = async (credential?: string, pass?: string, tracking?: string) => {
+    platform.keyboard.dismiss();
+    setBusy(true);
+    const sent = submittedCredentials(credential, pass, { email, password });
+    const endBusy = [{ text: 'Ok', onPress: () => setBusy(false) }];
+    let token: string | null | undefined;
+    try {
+      const answer = await Authenticate(sent.credential, sent.password, tracking);
+      token = answer.data?.loginMember;
+    } catch (error) {
+      platform.crashReporter.captureException(error);
+      const message = error instanceof Error ? error.message : String(error);
+      platform.dialogs.show('Error', loginFailureText(message), endBusy, { cancelable: false });
+      return;
+    }
+    if (!token) {
+      platform.dialogs.show('Error', INVALID_LOGIN_TEXT, endBusy, { cancelable: false });
+      return;
+    }
+    platform.analytics.logLogin('pass').catch(() => undefined);
+    setTimeout(() => {
+      setBusy(false);
+      onAuthenticated(token);
+    }, HAND_OVER_DELAY_MS);
+  };
+
+  // Route parameters (from the registration wizard) fill the form; nothing is sent.
+  const name = route.params?.name ?? '';
+  const pass = route.params?.pass ?? '';
+  const [filledFrom, setFilledFrom] = useState<{ name: string; pass: string } | null>(null);
+  if (filledFrom?.name !== name || filledFrom?.pass !== pass) {
+    setFilledFrom({ name, pass });
+    setPassword(pass);
+    setEmail(name);
+    if (name) setFormShown(true);
+  }
+
+  const submitReferral = useEffectEvent((token: AuthToken) => {
+    void handleSubmit(token.user, token.pass, token.track);
+  });
+  useEffect(() => {
+    // A referral token from start-up signs in at once, without the form.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (authToken.pass) submitReferral(authToken);
+  }, [authToken]);
+
+  const discLift = formShown ? SCREEN_HEIGHT / 3.5 : SCREEN_HEIGHT / 1.7;
+
+  return (
+    <KeyboardAvoidingView>
+      <LinearGradient colors={[PRIMARY_COLORS, PRIMARY_DARK_COLORS]} style={styles.fill}>
+        {appReady && (
+          <View style={styles.fill}>
+            <Image
+              source={members}
+              style={styles.members}
+              resizeMode="contain"
+              accessibilityLabel="Members of plm"
+            />
+            <View
+              style={[styles.disc, { bottom: -discLift, left: (SCREEN_WIDTH - SCREEN_HEIGHT) / 2 }]}
+            />
+            <View style={styles.bottom}>
+              <View style={[styles.brand, keyboardShown && styles.invisible]}>
+                <Image source={logo} style={styles.logo} accessibilityLabel="plm logo" />
+                <AppText style={styles.tagline}>Finding the pieces without the puzzle.</AppText>
+              </View>
+              {formShown ? (
+                <LoginForm
+                  email={email}
+                  password={password}
+                  onEmailChange={setEmail}
+                  onPasswordChange={setPassword}
+                  onLogin={() => void handleSubmit(email, password)}
+                  onCreateAccount={() => navigation.navigate('Register')}
+                />
+              ) : (
+                <LandingButtons
+                  onJoin={() => navigation.navigate('Register')}
+                  onShowForm={() => setFormShown(true)}
+                  onOpenTerms={() => setTermsOpen(true)}
+                />
+              )}
+            </View>
+          </View>
+        )}
+        <PlmSpinner visible={busy} message={LOGIN_BUSY_MESSAGE} />
+        <TermsModal visible={termsOpen} onRequestClose={() => setTermsOpen(false)} />
+      </LinearGradient>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  members: { width: '100%', height: SCREEN_HEIGHT * 0.32, marginTop: 16 },
+  disc: {
+    position: 'absolute',
+    width: SCREEN_HEIGHT,
+    height: SCREEN_HEIGHT,
+    borderRadius: SCREEN_HEIGHT / 2,
+    backgroundColor: WHITE_COLOR,
+  },
+  bottom: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 32, paddingBottom: 24 },
+  brand: { alignItems: 'center', marginBottom: 20 },
+  invisible: { opacity: 0 },
+  logo: { width: 80, height: 80, marginBottom: 8 },
+  tagline: { fontSize: 16, fontStyle: 'italic', textAlign: 'center' },
+});

@@ -1,0 +1,48 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { fakePlatform } from '../../test-utils/fakePlatform';
+import { installFakeService, uninstallFakeService } from '../../test-utils/fakeService';
+import { TermsModal } from './TermsModal';
+
+afterEach(uninstallFakeService);
+
+function Harness() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
+        <Text>open</Text>
+      </Pressable>
+      <TermsModal visible={open} onRequestClose={() => setOpen(false)} />
+    </>
+  );
+}
+
+it('loads the terms anew each time the dialog opens and draws their HTML', async () => {
+  const service = installFakeService({
+    getDoc: () => ({
+      body: { data: { getDoc: { html: '<h1>Terms of Use</h1><p>Be kind.</p>' } } },
+    }),
+  });
+  render(<Harness />);
+  fireEvent.press(screen.getByRole('button', { name: 'open' }));
+  expect(await screen.findByText('Terms of Use')).toBeTruthy();
+  expect(screen.getByText('Be kind.')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Close the terms' }));
+  fireEvent.press(screen.getByRole('button', { name: 'open' }));
+  await waitFor(() => expect(service.ofField('getDoc')).toHaveLength(2));
+  expect(service.requests[0].query).toBe('{getDoc(doc: EULA) {html}}');
+  expect(service.requests[0].headers.Authorization).toBeUndefined();
+});
+
+it('reports a failed load and keeps the busy indicator', async () => {
+  installFakeService({ getDoc: () => ({ body: { errors: [{ message: 'down' }] } }) });
+  render(<Harness />);
+  fireEvent.press(screen.getByRole('button', { name: 'open' }));
+  const dialogs = fakePlatform().dialogs;
+  await waitFor(() => expect(dialogs.last()?.message).toBe('Error Loading EULA  v1.6.8'));
+  expect(screen.getByLabelText('Loading the terms')).toBeTruthy();
+});

@@ -1,0 +1,44 @@
+// Hands the app-wide store to the screens. useGlobal(selector) re-renders a screen only
+// when the selected value changes; withGlobalContext hands over the whole value as `global`.
+import { createContext, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import { useStore } from 'zustand';
+
+import { createGlobalStore, type GlobalState, type GlobalStore } from './globalStore';
+
+const GlobalStoreContext = createContext<GlobalStore | null>(null);
+
+interface ProviderProps {
+  children: ReactNode;
+  /** A store made elsewhere (tests); by default the provider makes one for its life. */
+  store?: GlobalStore;
+}
+
+export function GlobalContextProvider({ children, store }: ProviderProps) {
+  const [owned] = useState(() => store ?? createGlobalStore());
+  return <GlobalStoreContext.Provider value={owned}>{children}</GlobalStoreContext.Provider>;
+}
+
+export function useGlobalStore(): GlobalStore {
+  const store = useContext(GlobalStoreContext);
+  if (!store) throw new Error('useGlobalStore must be used inside <GlobalContextProvider>.');
+  return store;
+}
+
+export function useGlobal<T>(selector: (state: GlobalState) => T): T {
+  return useStore(useGlobalStore(), selector);
+}
+
+export interface WithGlobalProps {
+  global: GlobalState;
+}
+
+export function withGlobalContext<P extends WithGlobalProps>(
+  Screen: ComponentType<P>,
+): ComponentType<Omit<P, 'global'>> {
+  function WithGlobal(props: Omit<P, 'global'>) {
+    const global = useStore(useGlobalStore());
+    return <Screen {...(props as P)} global={global} />;
+  }
+  WithGlobal.displayName = `withGlobalContext(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return WithGlobal;
+}

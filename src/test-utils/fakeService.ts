@@ -1,0 +1,43 @@
+// A stand-in for the service at the HTTP client: GraphQL requests are answered by the
+// handler of the first root field the document names. Every request is recorded.
+import { installHttpFetch } from '../service/transports/http';
+
+export interface ServiceRequest {
+  url: string;
+  headers: Record<string, string>;
+  query: string;
+  variables?: Record<string, unknown>;
+}
+
+type Answer = { status?: number; body: unknown } | Error;
+export type Handler = (request: ServiceRequest) => Answer | Promise<Answer>;
+
+export function installFakeService(handlers: Record<string, Handler>) {
+  const requests: ServiceRequest[] = [];
+  installHttpFetch(async (url, init) => {
+    const parsed = JSON.parse(String(init?.body ?? '{}')) as {
+      query: string;
+      variables?: Record<string, unknown>;
+    };
+    const request: ServiceRequest = {
+      url,
+      headers: Object.fromEntries(init?.headers as [string, string][]),
+      ...parsed,
+    };
+    requests.push(request);
+    const field = Object.keys(handlers).find((name) =>
+      new RegExp(`\\b${name}\\b`).test(parsed.query),
+    );
+    if (!field) throw new Error(`no fake handler for ${parsed.query}`);
+    const answer = await handlers[field](request);
+    if (answer instanceof Error) throw answer;
+    const text = JSON.stringify(answer.body);
+    const status = answer.status ?? 200;
+    return { status, ok: status < 300, text: async () => text } as Response;
+  });
+  return { requests, ofField: (name: string) => requests.filter((r) => r.query.includes(name)) };
+}
+
+export function uninstallFakeService() {
+  installHttpFetch(null);
+}

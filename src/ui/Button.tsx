@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PRIMARY_COLORS, WHITE_COLOR } from './colors';
+
+interface Props {
+  title: string;
+  onPress: () => void;
+  variant?: 'filled' | 'outline';
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The app's rounded button; its title is also its accessible name. */
+export function Button({ title, onPress, variant = 'filled', disabled, style, testID }: Props) {
+  const outline = variant === 'outline';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        outline && styles.outline,
+        (pressed || disabled) && styles.dimmed,
+        style,
+      ]}
+    >
+      <Text style={[styles.title, outline && styles.outlineTitle]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: PRIMARY_COLORS,
+    borderRadius: 26,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginVertical: 6,
+  },
+  outline: { backgroundColor: 'transparent', borderWidth: 2, borderColor: PRIMARY_COLORS },
+  dimmed: { opacity: 0.7 },
+  title: { color: WHITE_COLOR, fontSize: 17, fontWeight: '600' },
+  outlineTitle: { color: PRIMARY_COLORS },
+});
