@@ -1,10 +1,11 @@
 // Turns an HTML text into the few kinds of blocks and inline runs the app draws: headings,
 // paragraphs, lists, bold/italic/underlined text, line breaks and links. Wrappers of
 // other tags are dropped and their text kept; scripts, styles and the like go entirely.
-import { parseDocument } from 'htmlparser2';
+import type { HtmlNode } from './htmlNodes';
+import { parseHtml } from './parseHtml';
 
-type DomNode = ReturnType<typeof parseDocument>['children'][number];
-type DomElement = Extract<DomNode, { attribs: Record<string, string> }>;
+type DomNode = HtmlNode;
+type DomElement = Extract<HtmlNode, { type: 'tag' }>;
 
 export interface TextMarks {
   bold?: true;
@@ -99,7 +100,7 @@ export function openableHref(href: string | undefined): string | null {
 
 export function htmlToBlocks(html: string): HtmlBlock[] {
   const out = new BlockCollector();
-  walk(parseDocument(html).children, { marks: {} }, out);
+  walk(parseHtml(html), { marks: {} }, out);
   out.flush();
   return out.blocks;
 }
