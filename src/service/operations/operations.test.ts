@@ -1,0 +1,426 @@
+/// <reference types="node" />
+// Operations over real HTTP: what each writes, which transport carries it and which part
+// of the answer it yields.
+import { type FieldNode, Kind, parse, valueFromASTUntyped } from 'graphql';
+
+import { platform } from '../../platform';
+import type { FakePlatform } from '../../platform/fakes';
+import { ServiceError } from '../errors';
+import {
+  nodeFetch,
+  type RecordedRequest,
+  type RecordingServer,
+  type Reply,
+  startRecordingServer,
+} from '../testing/recordingServer';
+import { installHttpFetch } from '../transports/http';
+import type { DiscoverySettings, KclList, ReportSource } from '../types';
+import { getActivityList, getBadges } from './activity';
+import { getKcl, sendInvite } from './connections';
+import { recordDeviceForOnesignalNotifications } from './device';
+import {
+  getDiscoverySettings,
+  getHotLinksSearch,
+  getLucky,
+  getMemberProfile,
+  getProfile,
+  setChoice,
+  setDiscoverySettings,
+} from './members';
+import { getQuickNotes, getThread, messageThreadsList, sendMessage } from './messaging';
+import { blockMember, reportMember } from './moderation';
+import {
+  deletePendingPhoto,
+  deleteUserPhoto,
+  reviewPendingPhoto,
+  updateProfile,
+  updateProfileAbout,
+  uploadSingleImage,
+} from './profile';
+import { deleteRegPendingPhoto, initReg, sendRegField, uploadImage } from './registration';
+import {
+  deleteMember,
+  getMemberSettings,
+  setMemberSettings,
+  setMemberSettingsPromise,
+} from './settings';
+
+const fake = () => platform as FakePlatform;
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  installHttpFetch(nodeFetch(server.url));
+  fake().store.values.set('token', 'tok-1');
+});
+afterEach(() => installHttpFetch(null));
+
+/** The one selected field of a recorded request and its arguments as the service reads them. */
+function sentField(request: RecordedRequest): { field: string; args: Record<string, unknown> } {
+  const { query, variables } = JSON.parse(request.body) as {
+    query: string;
+    variables?: Record<string, unknown>;
+  };
+  const [operation] = parse(query).definitions;
+  if (operation.kind !== Kind.OPERATION_DEFINITION) throw new Error('not an operation');
+  const root = operation.selectionSet.selections[0] as FieldNode;
+  return {
+    field: root.name.value,
+    args: Object.fromEntries(
+      (root.arguments ?? []).map((a) => [a.name.value, valueFromASTUntyped(a.value, variables)]),
+    ),
+  };
+}
+
+const SETTINGS: DiscoverySettings = {
+  gender: 'M',
+  ageMin: 18,
+  ageMax: 99,
+  zip: '90"210\\',
+  range: '25',
+  ethnicities: '',
+  bodyTypes: '1,2',
+  okToSend: true,
+};
+const CONTACTS = [{ list: 'SENT', profile: { memberId: 4, nickname: 'Ann', flags: {} } }];
+const REFUSED = { errors: [{ message: 'nope' }] };
+
+interface Row {
+  call: () => Promise<unknown>;
+  reply?: Reply;
+  /** null: nothing may reach the service. */
+  sent: { field: string; args: Record<string, unknown> } | null;
+  yields: unknown;
+}
+
+const signedOut = (call: () => Promise<unknown>) => () => {
+  fake().store.values.delete('token');
+  return call();
+};
+
+const ROWS: [string, Row][] = [
+  [
+    'setChoice with a word other than YES sends NO',
+    {
+      call: () => setChoice(5, 'maybe'),
+      reply: { body: { data: { gl_setChoice: true } } },
+      sent: { field: 'gl_setChoice', args: { mid: 5, choice: 'NO' } },
+      yields: { data: { gl_setChoice: true } },
+    },
+  ],
+  [
+    'setChoice takes only YES in capitals as YES',
+    {
+      call: () => setChoice(5, 'yes', 'kcl'),
+      sent: { field: 'kcl_setChoice', args: { mid: 5, choice: 'NO' } },
+      yields: { data: {} },
+    },
+  ],
+  [
+    'setChoice in kcl mode accepts an invitation',
+    {
+      call: () => setChoice(9, 'YES', 'kcl'),
+      sent: { field: 'kcl_setChoice', args: { mid: 9, choice: 'YES' } },
+      yields: { data: {} },
+    },
+  ],
+  [
+    'getKcl() asks for SENT, page 1, page size 10',
+    {
+      call: () => getKcl(),
+      reply: { body: { data: { kcl_getList: CONTACTS } } },
+      sent: { field: 'kcl_getList', args: { list: 'SENT', page: 1, pageSize: 10 } },
+      yields: CONTACTS,
+    },
+  ],
+  [
+    'getKcl answering null yields null',
+    {
+      call: () => getKcl('INCOMING', 2, 1),
+      reply: { body: { data: { kcl_getList: null } } },
+      sent: { field: 'kcl_getList', args: { list: 'INCOMING', page: 2, pageSize: 1 } },
+      yields: null,
+    },
+  ],
+  [
+    'messageThreadsList(-1) writes the page as -1',
+    {
+      call: () => messageThreadsList(-1),
+      reply: { body: { data: { getThreadList: null } } },
+      sent: { field: 'getThreadList', args: { page: -1 } },
+      yields: null,
+    },
+  ],
+  [
+    'setDiscoverySettings: a zip with a quote reads back as the same JSON text',
+    {
+      call: () => setDiscoverySettings(SETTINGS),
+      reply: { body: { data: { gl_setSettings: SETTINGS } } },
+      sent: { field: 'gl_setSettings', args: { params: JSON.stringify(SETTINGS) } },
+      yields: SETTINGS,
+    },
+  ],
+  [
+    'getBadges answering null yields null',
+    {
+      call: () => getBadges(),
+      reply: { body: { data: { getBadges: null } } },
+      sent: { field: 'getBadges', args: {} },
+      yields: null,
+    },
+  ],
+  [
+    'recordDevice records the status as a text',
+    {
+      call: () => recordDeviceForOnesignalNotifications({ onesignalId: 'dev-1', enabled: false }),
+      reply: { body: { data: { recordDevice: true } } },
+      sent: {
+        field: 'recordDevice',
+        args: { service: 'onesignal', userId: 'dev-1', status: 'UNSUBSCRIBED' },
+      },
+      yields: { data: { recordDevice: true } },
+    },
+  ],
+  [
+    'recordDevice signed out sends nothing and yields nothing',
+    {
+      call: signedOut(() =>
+        recordDeviceForOnesignalNotifications({ onesignalId: 'dev-1', enabled: true }),
+      ),
+      sent: null,
+      yields: undefined,
+    },
+  ],
+  [
+    'recordDevice refused by the service yields nothing',
+    {
+      call: () => recordDeviceForOnesignalNotifications({ onesignalId: 'dev-1', enabled: true }),
+      reply: { body: REFUSED },
+      sent: {
+        field: 'recordDevice',
+        args: { service: 'onesignal', userId: 'dev-1', status: 'SUBSCRIBED' },
+      },
+      yields: undefined,
+    },
+  ],
+  [
+    'recordDevice on an HTTP 500 yields nothing',
+    {
+      call: () => recordDeviceForOnesignalNotifications({ onesignalId: 'dev-1', enabled: true }),
+      reply: { status: 500, body: { data: { recordDevice: true } } },
+      sent: {
+        field: 'recordDevice',
+        args: { service: 'onesignal', userId: 'dev-1', status: 'SUBSCRIBED' },
+      },
+      yields: undefined,
+    },
+  ],
+];
+
+describe('edge cases', () => {
+  test.each(ROWS)('%s', async (_name, { call, reply, sent, yields }) => {
+    if (reply) server.reply(reply);
+    await expect(call()).resolves.toEqual(yields);
+    if (sent === null) {
+      expect(server.requests).toHaveLength(0);
+    } else {
+      expect(server.requests).toHaveLength(1);
+      expect(sentField(server.requests[0])).toEqual(sent);
+    }
+  });
+
+  test('recordDevice with the connection gone yields nothing; only the transport reports it', async () => {
+    server.reply('drop');
+    await expect(
+      recordDeviceForOnesignalNotifications({ onesignalId: 'dev-1', enabled: true }),
+    ).resolves.toBeUndefined();
+    expect(fake().dialogs.shown.map((d) => d.title)).toEqual(['Network Error']);
+  });
+});
+
+describe('documents given as fixed text are sent exactly', () => {
+  test.each([
+    [
+      'getLucky',
+      getLucky,
+      {
+        query:
+          '{gl_getMatches(count: 10){ action button message header submessage profiles { nickname, age, photo, city, state, memberId, body, ethnicity, orientation, expectation, lookingFor, height, thumb, photos{photo}, flags{message,invite,blocked,messageReason,inviteReason,threadKey}} }}',
+        variables: {},
+      },
+    ],
+    [
+      'getDiscoverySettings',
+      getDiscoverySettings,
+      { query: '{gl_getSettings {gender,ageMin,ageMax,zip,range,ethnicities,bodyTypes,okToSend}}' },
+    ],
+    ['getQuickNotes', getQuickNotes, { query: '{getQuickNotes}' }],
+    ['getBadges', getBadges, { query: '{getBadges { messages invites getLucky whosOnline }}' }],
+    [
+      'setMemberSettings',
+      () => setMemberSettings([{ key: 'push-viewed', value: 'true' }]),
+      {
+        query:
+          'mutation SaveSet($settings: [MemberSettingInput]){setMemberSettings(settings: $settings)}',
+        variables: { settings: [{ key: 'push-viewed', value: 'true' }] },
+      },
+    ],
+    ['deleteMember', deleteMember, { query: 'mutation {deleteMember}' }],
+  ])('%s', async (_name, call, body) => {
+    await call().catch(() => undefined);
+    expect(JSON.parse(server.requests[0].body)).toEqual(body);
+  });
+});
+
+describe('transports', () => {
+  test('initReg goes anonymously with the tracking text and yields the registration token', async () => {
+    server.reply({ body: { data: { signupInit: 'reg-1' } } });
+    await expect(initReg('ios', '{"src":"x"}')).resolves.toBe('reg-1');
+    const [req] = server.requests;
+    expect(req.headerNames).toEqual(['User-Agent', 'Content-Type', 'X-Tracking']);
+    expect(req.header('x-tracking')).toBe('{"src":"x"}');
+    expect(sentField(req)).toEqual({ field: 'signupInit', args: { os: 'ios' } });
+  });
+
+  test('registration steps carry the registration token; the step answer is its JSON text', async () => {
+    const stepAnswer = '{"status":"ok","error_msg":""}';
+    server.reply({ body: { data: { signupStep: stepAnswer } } }, { body: { data: {} } });
+    await expect(sendRegField('nickname', 'Dan "D"', 'reg-1', 'trk')).resolves.toBe(stepAnswer);
+    await expect(deleteRegPendingPhoto({ photoId: 77, token: 'reg-1' })).resolves.toEqual({
+      data: {},
+    });
+    const [step, deletion] = server.requests;
+    expect(step.header('authorization')).toBe('Bearer reg-1');
+    expect(step.header('x-tracking')).toBe('trk');
+    expect(sentField(step)).toEqual({
+      field: 'signupStep',
+      args: { step: 'nickname', value: 'Dan "D"' },
+    });
+    expect(deletion.headerNames).toEqual(['User-Agent', 'Authorization', 'Content-Type']);
+    expect(deletion.header('authorization')).toBe('Bearer reg-1');
+    expect(sentField(deletion)).toEqual({ field: 'deletePendingPhoto', args: { pendingId: '77' } });
+  });
+
+  test('signed-in operations carry the stored session token', async () => {
+    await sendInvite(3);
+    await reviewPendingPhoto({ photoId: 'p-2' });
+    expect(server.requests.map((r) => r.header('authorization'))).toEqual([
+      'Bearer tok-1',
+      'Bearer tok-1',
+    ]);
+  });
+
+  test('both uploads reach their endpoints and hand the reply back', async () => {
+    const reply = { result: 'fail', message: 'Held', data: { err_cat: 'autocheck_fail' } };
+    server.setDefault({ body: reply });
+    const uri = server.serveFile('me.png', Buffer.from('PNG'));
+    await expect(uploadSingleImage(uri, 'MAIN')).resolves.toEqual(reply);
+    await expect(uploadImage({ uri }, 'reg-3')).resolves.toEqual(reply);
+    const [profile, registration] = server.requests;
+    expect(profile.path).toBe('/upload/photo');
+    expect(profile.parts.map((p) => [p.name, p.filename ?? p.text])).toEqual([
+      ['picture', 'me.png'],
+      ['photo_type', 'MAIN'],
+    ]);
+    expect(registration.path).toBe('/upload/registration');
+    expect(registration.header('authorization')).toBe('Bearer reg-3');
+  });
+
+  test("the transport's failure reaches the caller unchanged", async () => {
+    server.reply({ body: { errors: [{ message: 'Missing required authenticated member' }] } });
+    await expect(getKcl()).rejects.toMatchObject({
+      message: 'Missing required authenticated member',
+      authError: true,
+    });
+  });
+});
+
+describe('answers', () => {
+  const READERS: [string, () => Promise<unknown>][] = [
+    ['initReg', () => initReg('android')],
+    ['sendRegField', () => sendRegField('zip', 12345, 'reg-1')],
+    ['getHotLinksSearch', () => getHotLinksSearch({ type: 'local', page: 1 })],
+    ['getLucky', getLucky],
+    ['getDiscoverySettings', getDiscoverySettings],
+    ['setDiscoverySettings', () => setDiscoverySettings(SETTINGS)],
+    ['getMemberProfile', () => getMemberProfile(15)],
+    ['getKcl', () => getKcl()],
+    ['messageThreadsList', () => messageThreadsList(1)],
+    ['getThread', () => getThread('t-1')],
+    ['sendMessage', () => sendMessage(3, 'hi')],
+    ['getQuickNotes', getQuickNotes],
+    ['updateProfile', () => updateProfile('zip', '10001')],
+    ['updateProfileAbout', () => updateProfileAbout('About')],
+    ['deleteUserPhoto', () => deleteUserPhoto('ph-1')],
+    ['getActivityList', () => getActivityList({ type: 'ALL', page: 1 })],
+    ['getBadges', getBadges],
+    ['blockMember', () => blockMember({ memberId: 2, source: 'PROFILE', reportText: '' })],
+    [
+      'reportMember',
+      () =>
+        reportMember({ memberId: 2, source: 'MESSAGE', reportReason: 'OTHER', reportText: 'x' }),
+    ],
+    ['getMemberSettings', getMemberSettings],
+    ['setMemberSettings', () => setMemberSettings([])],
+    ['deleteMember', deleteMember],
+  ];
+
+  test.each(READERS)(
+    '%s fails with a ServiceError when the answer holds no data',
+    async (_n, call) => {
+      server.reply({ body: {} }, { body: { data: null } });
+      await expect(call()).rejects.toBeInstanceOf(ServiceError);
+      await expect(call()).rejects.toBeInstanceOf(ServiceError);
+    },
+  );
+
+  test.each([
+    ['getMemberProfile', () => getMemberProfile(15), { getProfile: null }],
+    ['getHotLinksSearch', () => getHotLinksSearch({ type: 'local', page: 1 }), {}],
+  ])('%s fails when the answer lacks the record it yields: %j', async (_n, call, data) => {
+    server.reply({ body: { data } });
+    await expect(call()).rejects.toBeInstanceOf(ServiceError);
+  });
+
+  test('operations yielding the whole answer take one without data', async () => {
+    server.setDefault({ body: { error: null } });
+    await expect(deletePendingPhoto({ photoId: 1 })).resolves.toEqual({ error: null });
+    await expect(setMemberSettingsPromise([])).resolves.toEqual({ error: null });
+  });
+
+  test('sendMessage and the profile updates yield the data record', async () => {
+    server.setDefault({ body: { data: { sendMessage: true, updateProfile: { zip: '1' } } } });
+    await expect(sendMessage(3, 'hi')).resolves.toEqual({
+      sendMessage: true,
+      updateProfile: { zip: '1' },
+    });
+    await expect(updateProfileAbout('x')).resolves.toMatchObject({ updateProfile: { zip: '1' } });
+  });
+
+  test('getProfile is the member profile operation', () => {
+    expect(getProfile).toBe(getMemberProfile);
+  });
+});
+
+describe('arguments that cannot be written fail before anything is sent', () => {
+  test.each([
+    ['an unknown contact list', () => getKcl('BOGUS' as KclList)],
+    ['a page that is not a whole number', () => getHotLinksSearch({ type: 'local', page: NaN })],
+    ['a fractional member id', () => sendInvite(1.5)],
+    ['an unknown source', () => blockMember({ memberId: 1, source: 'CHAT' as ReportSource })],
+    [
+      'an unknown report reason',
+      () => reportMember({ memberId: 1, source: 'PROFILE', reportReason: 'RUDE' as 'OTHER' }),
+    ],
+    ['an unknown activity filter', () => getActivityList({ type: 'all' as 'ALL', page: 1 })],
+    ['a recipient id that is not a number', () => sendMessage(Number('x'), 'hi')],
+    ['a height that is not finite', () => updateProfile('height', Infinity)],
+  ])('%s', async (_name, call) => {
+    await expect(call()).rejects.toThrow();
+    expect(server.requests).toHaveLength(0);
+  });
+});
