@@ -20,6 +20,7 @@ module.exports = defineConfig([
             { name: '@sentry/react-native', message: 'Use the crash reporter of src/platform.' },
             { name: 'expo-splash-screen', message: 'Use src/platform.' },
             { name: 'react-native-play-install-referrer', message: 'Use src/platform.' },
+            { name: 'react-native-onesignal', message: 'Use the push service of src/platform.' },
           ],
           patterns: [{ group: ['@react-native-firebase/*'], message: 'Use the analytics of src/platform.' }],
         },

@@ -10,6 +10,7 @@ module.exports = {
       moduleNameMapper: {
         '^@react-native-firebase/(.*)$': '<rootDir>/test/nativeSdkStub.ts',
         '^react-native-play-install-referrer$': '<rootDir>/test/nativeSdkStub.ts',
+        '^react-native-onesignal$': '<rootDir>/test/nativeSdkStub.ts',
         '^@sentry/react-native$': '<rootDir>/test/nativeSdkStub.ts',
       },
       transformIgnorePatterns: [

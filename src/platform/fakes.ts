@@ -12,7 +12,11 @@ import type {
   InstallReferrerRecord,
   KeyboardEvents,
   KeyValueStore,
+  OpenedNotification,
   PlatformOS,
+  PushDeviceState,
+  PushHandlers,
+  PushService,
   PlatformServices,
   SplashScreen,
   Subscription,
@@ -196,6 +200,48 @@ export class FakeBackButton implements BackButton {
   }
 }
 
+export class FakePush implements PushService {
+  appId: string | null = null;
+  handlers: PushHandlers | null = null;
+  externalUserId: string | null = null;
+  state: PushDeviceState = { pushUserId: null, hasNotificationPermission: false };
+  failDeviceState = false;
+  deviceStateCalls = 0;
+  /** What the member answers to the system prompt. */
+  grantOnRequest = true;
+  permissionRequests = 0;
+
+  setUp(appId: string, handlers: PushHandlers) {
+    this.appId = appId;
+    this.handlers = handlers;
+  }
+  clearHandlers() {
+    this.handlers = null;
+  }
+  setExternalUserId(id: string) {
+    this.externalUserId = id;
+  }
+  async getDeviceState() {
+    this.deviceStateCalls++;
+    if (this.failDeviceState) throw new Error('device state unavailable');
+    return { ...this.state };
+  }
+  async requestPermission() {
+    this.permissionRequests++;
+    this.state = { ...this.state, hasNotificationPermission: this.grantOnRequest };
+    return this.grantOnRequest;
+  }
+  /** The member opens a notification. */
+  open(notification: OpenedNotification | null) {
+    this.handlers?.onOpened({ notification });
+  }
+  /** The member changes the permission in the system settings. */
+  changePermission(enabled: boolean) {
+    this.state = { ...this.state, hasNotificationPermission: enabled };
+    this.handlers?.onPermissionChange(enabled);
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   store: FakeStore;
   dialogs: FakeDialogs;
@@ -206,6 +252,7 @@ export interface FakePlatform extends PlatformServices {
   browser: FakeBrowser;
   keyboard: FakeKeyboard;
   backButton: FakeBackButton;
+  push: FakePush;
 }
 
 export function createFakePlatform(os: PlatformOS = 'ios'): FakePlatform {
@@ -220,5 +267,6 @@ export function createFakePlatform(os: PlatformOS = 'ios'): FakePlatform {
     browser: new FakeBrowser(),
     keyboard: new FakeKeyboard(),
     backButton: new FakeBackButton(),
+    push: new FakePush(),
   };
 }

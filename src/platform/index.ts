@@ -9,6 +9,7 @@ import { crashReporter } from './crashReporter';
 import { dialogs } from './dialogs';
 import { installReferrer } from './installReferrer';
 import { keyboard } from './keyboard';
+import { push } from './push';
 import { splashScreen } from './splashScreen';
 import { store } from './store';
 import type { PlatformOS, PlatformServices } from './types';
@@ -24,6 +25,7 @@ export const platform: PlatformServices = {
   browser,
   keyboard,
   backButton,
+  push,
 };
 
 export function installPlatform(services: Partial<PlatformServices>): void {

@@ -83,6 +83,38 @@ export interface BackButton {
   addHandler(handler: () => boolean): Subscription;
 }
 
+/** The device as the push service knows it. */
+export interface PushDeviceState {
+  /** The device's id at the push service; null before it is registered. */
+  pushUserId: string | null;
+  hasNotificationPermission: boolean;
+}
+
+/** A notification the member opened. */
+export interface OpenedNotification {
+  additionalData?: Record<string, unknown> | null;
+  launchURL?: string | null;
+}
+
+export interface PushHandlers {
+  /** The notification permission changed; true when notifications are now enabled. */
+  onPermissionChange(enabled: boolean): void;
+  onOpened(event: { notification?: OpenedNotification | null }): void;
+}
+
+export interface PushService {
+  /**
+   * Starts the service for the app id, without a separate consent step, with the permission
+   * observer, foreground display of arriving notifications and the opened handler.
+   */
+  setUp(appId: string, handlers: PushHandlers): void;
+  clearHandlers(): void;
+  setExternalUserId(id: string): void;
+  getDeviceState(): Promise<PushDeviceState>;
+  /** Shows the system prompt (or the app's system settings when refused before); true when granted. */
+  requestPermission(): Promise<boolean>;
+}
+
 export interface PlatformServices {
   os: PlatformOS;
   store: KeyValueStore;
@@ -94,4 +126,5 @@ export interface PlatformServices {
   browser: SystemBrowser;
   keyboard: KeyboardEvents;
   backButton: BackButton;
+  push: PushService;
 }

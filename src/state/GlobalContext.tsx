@@ -1,9 +1,24 @@
 // Hands the app-wide store to the screens. useGlobal(selector) re-renders a screen only
 // when the selected value changes; withGlobalContext hands over the whole value as `global`.
-import { createContext, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useStore } from 'zustand';
 
-import { createGlobalStore, type GlobalState, type GlobalStore } from './globalStore';
+import { platform } from '../platform';
+import {
+  createGlobalStore,
+  offeredValue,
+  type GlobalState,
+  type GlobalStore,
+  type OfferedValue,
+} from './globalStore';
 
 const GlobalStoreContext = createContext<GlobalStore | null>(null);
 
@@ -15,6 +30,10 @@ interface ProviderProps {
 
 export function GlobalContextProvider({ children, store }: ProviderProps) {
   const [owned] = useState(() => store ?? createGlobalStore());
+  useEffect(() => {
+    const subscription = platform.backButton.addHandler(() => owned.getState().hardGoBack());
+    return () => subscription.remove();
+  }, [owned]);
   return <GlobalStoreContext.Provider value={owned}>{children}</GlobalStoreContext.Provider>;
 }
 
@@ -29,14 +48,15 @@ export function useGlobal<T>(selector: (state: GlobalState) => T): T {
 }
 
 export interface WithGlobalProps {
-  global: GlobalState;
+  global: OfferedValue;
 }
 
 export function withGlobalContext<P extends WithGlobalProps>(
   Screen: ComponentType<P>,
 ): ComponentType<Omit<P, 'global'>> {
   function WithGlobal(props: Omit<P, 'global'>) {
-    const global = useStore(useGlobalStore());
+    const state = useStore(useGlobalStore());
+    const global = useMemo(() => offeredValue(state), [state]);
     return <Screen {...(props as P)} global={global} />;
   }
   WithGlobal.displayName = `withGlobalContext(${Screen.displayName ?? Screen.name ?? 'Screen'})`;

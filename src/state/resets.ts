@@ -1,11 +1,13 @@
-// The fields that every sign-in and sign-out puts back to their empty values. The
-// in-app navigation and the caches add theirs here, so one change covers them all.
+// The fields that every sign-in and sign-out put back, so each is one change with the
+// session fields.
+import { clearedCaches } from './cachesSlice';
 import type { GlobalFields } from './globalStore';
+import { LOGOUT_NAVIGATION } from './navigationSlice';
 
 export function loginResets(): Partial<GlobalFields> {
-  return {};
+  return clearedCaches();
 }
 
 export function logoutResets(): Partial<GlobalFields> {
-  return { ...loginResets() };
+  return { ...clearedCaches(), ...LOGOUT_NAVIGATION };
 }

@@ -1,0 +1,134 @@
+// The signed-in area's navigation: the stack and the operations that move through it,
+// the conversation rules, the report drop-down and report target, and the takeover.
+import type { ReactNode } from 'react';
+
+import { platform } from '../platform';
+import { getMemberProfile } from '../service/operations/members';
+import { getThread } from '../service/operations/messaging';
+import type { MemberSummary } from '../service/types';
+import * as rules from './navStack';
+import type { NavEntry, NavMeta, NavStack, NavTarget } from './navStack';
+
+export const MALFORMED_USER_TEXT = 'Malformed User Meta (Error Code: GLOBAL-01';
+export const BLOCKED_MESSAGE_TEXT = 'You cannot message this user.';
+
+export interface MessageRequest {
+  user: MemberSummary;
+  back?: () => void;
+}
+
+export interface NavigationFields {
+  /** The whole stack; screens read its top entry through selectNavState. */
+  navStack: NavStack;
+  navTakeover: { active: boolean; component: ReactNode | null };
+  reportDropdown: { open: boolean; component: ReactNode | null };
+  reportModal: { profile: MemberSummary | null; source: string | null };
+}
+
+export interface NavigationOperations {
+  navigate(target: NavTarget): void;
+  navigatePush(view: string, meta?: NavMeta): void;
+  navigatePushWithOutHistory(view: string, meta?: NavMeta): void;
+  navigateGoBack(): void;
+  navigateRest(): void;
+  /** The back-button handler: true when the press was handled. */
+  hardGoBack(): boolean;
+  navigateToMessage(request: MessageRequest): 'quickNote' | 'fullNote' | false | undefined;
+  navigateDirectToUserThread(member: MemberSummary): Promise<void>;
+  showDropdown(component?: ReactNode | null): void;
+  hideDropdown(): void;
+  openReportBox(profile: MemberSummary, source: string): void;
+  closeReportBox(): void;
+  setNav(component: ReactNode, force?: boolean): void;
+  removeNav(): void;
+}
+
+export const INITIAL_NAVIGATION: NavigationFields = {
+  navStack: rules.INITIAL_STACK,
+  navTakeover: { active: false, component: null },
+  reportDropdown: { open: false, component: null },
+  reportModal: { profile: null, source: null },
+};
+
+export const LOGOUT_NAVIGATION: Partial<NavigationFields> = {
+  navStack: rules.SIGNED_OUT_STACK,
+  navTakeover: { active: false, component: null },
+};
+
+export function selectNavState(state: { navStack: NavStack }): NavEntry {
+  return rules.topEntry(state.navStack);
+}
+
+type Set = (partial: Partial<NavigationFields>) => void;
+type Get = () => NavigationFields & NavigationOperations;
+
+export function createNavigationOperations(set: Set, get: Get): NavigationOperations {
+  const change = (next: NavStack) => {
+    if (next !== get().navStack) set({ navStack: next });
+  };
+  const ops: NavigationOperations = {
+    navigate: (target) => change(rules.navigate(get().navStack, target)),
+    navigatePush: (view, meta = {}) => ops.navigate({ view, subview: null, meta }),
+    navigatePushWithOutHistory: (view, meta = {}) =>
+      change(rules.navigatePushWithOutHistory(get().navStack, view, meta)),
+    navigateGoBack: () => change(rules.navigateGoBack(get().navStack)),
+    navigateRest: () => set({ navStack: rules.INITIAL_STACK }),
+    hardGoBack() {
+      const { stack, handled } = rules.hardGoBack(get().navStack);
+      change(stack);
+      return handled;
+    },
+    navigateToMessage(request) {
+      const { flags } = request.user;
+      if (!flags) {
+        platform.dialogs.show('Error', MALFORMED_USER_TEXT);
+        return false;
+      }
+      switch (flags.message) {
+        case 'quickNote':
+          ops.navigatePushWithOutHistory('quickNote', { ...request });
+          return 'quickNote';
+        case 'fullNote':
+          void ops.navigateDirectToUserThread(request.user);
+          return 'fullNote';
+        case 'no':
+          platform.dialogs.show('Error', flags.messageReason ?? '');
+          return false;
+        case 'blocked':
+          platform.dialogs.show('Error', BLOCKED_MESSAGE_TEXT);
+          return false;
+        default:
+          return undefined;
+      }
+    },
+    async navigateDirectToUserThread(member) {
+      try {
+        let key = member.flags?.threadKey;
+        if (!key) key = (await getMemberProfile(member.memberId)).flags?.threadKey;
+        const thread = key ? await getThread(key) : null;
+        if (key && thread !== null) {
+          ops.navigatePush('thread', { threadSelected: { key, from: member } });
+        } else {
+          ops.navigatePush('thread', { newThreadUser: member });
+        }
+      } catch (error) {
+        console.log('Could not open the conversation', error);
+      }
+    },
+    showDropdown: (component = null) => set({ reportDropdown: { open: true, component } }),
+    hideDropdown: () => set({ reportDropdown: { open: false, component: null } }),
+    openReportBox(profile, source) {
+      ops.hideDropdown();
+      set({ reportModal: { profile, source } });
+    },
+    closeReportBox: () => set({ reportModal: { profile: null, source: null } }),
+    setNav(component, force = false) {
+      if (!get().navTakeover.active || force) set({ navTakeover: { active: true, component } });
+    },
+    removeNav() {
+      if (get().reportDropdown.open) ops.hideDropdown();
+      set({ navTakeover: { active: false, component: null } });
+    },
+  };
+  return ops;
+}
