@@ -1,0 +1,27 @@
+import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.cjs';
+
+const executablePath = findChromium() ?? undefined;
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.test.ts',
+  globalSetup: './support/globalSetup.ts',
+  outputDir: '../test-results',
+  fullyParallel: true,
+  workers: 3,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: 'list',
+  use: {
+    browserName: 'chromium',
+    headless: true,
+    // A phone-sized window: the screens are laid out for one.
+    viewport: { width: 412, height: 860 },
+    launchOptions: { executablePath, args: [...CHROMIUM_ARGS] },
+    trace: 'retain-on-failure',
+  },
+});

@@ -1,0 +1,28 @@
+// Steps and places of the app that several journeys share.
+import type { Locator, Page } from '@playwright/test';
+
+import { demoAccount, DEMO_NICKNAME } from '../../devserver/config';
+
+export const DEMO_MEMBER = { ...demoAccount(), nickname: DEMO_NICKNAME };
+
+/** The in-page dialog that shows `text`. */
+export function dialogWith(page: Page, text: string): Locator {
+  return page.getByRole('alertdialog').or(page.getByRole('dialog')).filter({ hasText: text });
+}
+
+export async function openLoginForm(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Already a member? Log in here' }).click();
+}
+
+export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+export async function signInAsDemo(page: Page): Promise<void> {
+  await openLoginForm(page);
+  await submitLogin(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+  await page.getByTestId('home.nickname').filter({ hasText: DEMO_MEMBER.nickname }).waitFor();
+}
