@@ -1,18 +1,25 @@
-// What every resolver receives: the database, the clock, the signed-in member and the public base URL.
+// What every resolver receives: the database, the clock, the signed-in member (or the
+// registration a registration token names), the public base URL and the photo folder.
 import { GraphQLError } from 'graphql';
 
 import type { Db } from './db/database';
 import type { MemberRow } from './db/members';
+import { registrationForToken, type RegistrationRow } from './db/registrations';
 import { memberForSession } from './db/sessions';
 
 export const AUTH_REQUIRED_MESSAGE = 'Missing required authenticated member';
+export const REGISTRATION_REQUIRED_MESSAGE =
+  'This registration has expired or is unknown. Please start again.';
 
 export interface DevContext {
   db: Db;
   now: () => Date;
   viewer: MemberRow | null;
+  registration: RegistrationRow | null;
   /** The origin that clients reach this service at, e.g. http://127.0.0.1:4000. */
   siteBase: string;
+  /** Where uploaded photo files live; null when nothing is stored on disk. */
+  photosDir: string | null;
 }
 
 export function bearerToken(authorization: string | null | undefined): string | null {
@@ -25,14 +32,22 @@ export function buildContext(
   now: () => Date,
   siteBase: string,
   authorization: string | null | undefined,
+  photosDir: string | null = null,
 ): DevContext {
   const token = bearerToken(authorization);
   const viewer = token ? (memberForSession(db, token, now()) ?? null) : null;
-  return { db, now, viewer, siteBase };
+  const registration = token && !viewer ? (registrationForToken(db, token, now()) ?? null) : null;
+  return { db, now, viewer, registration, siteBase, photosDir };
 }
 
 /** Signed-in fields call this first; the message is what clients recognise as a lost session. */
 export function requireViewer(context: DevContext): MemberRow {
   if (!context.viewer) throw new GraphQLError(AUTH_REQUIRED_MESSAGE);
   return context.viewer;
+}
+
+/** Registration steps run under a registration token that has not completed yet. */
+export function requireRegistration(context: DevContext): RegistrationRow {
+  if (!context.registration) throw new GraphQLError(REGISTRATION_REQUIRED_MESSAGE);
+  return context.registration;
 }

@@ -129,7 +129,7 @@ describe('request log', () => {
         path: '/graphql',
       },
       expect.objectContaining({ operation: 'getDoc', variables: {}, status: 200 }),
-      expect.objectContaining({ operation: null, status: 501, path: '/upload/photo' }),
+      expect.objectContaining({ operation: null, status: 401, path: '/upload/photo' }),
     ]);
     expect(JSON.stringify(log)).not.toContain('typed-secret');
     expect(server.requestLog()).toEqual(log);
@@ -191,12 +191,6 @@ describe('pages, photos and uploads', () => {
       expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
     },
   );
-
-  test.each(['/upload/registration', '/upload/photo'])('%s is not available yet', async (p) => {
-    const response = await fetch(`${server.url}${p}`, { method: 'POST', body: 'x' });
-    expect(response.status).toBe(501);
-    expect(await response.json()).toEqual({ error: { message: 'not available yet' } });
-  });
 });
 
 describe('static web root', () => {

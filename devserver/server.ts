@@ -15,6 +15,12 @@ import { servePhoto } from './http/photos';
 import { RequestLog, type RequestLogEntry } from './http/requestLog';
 import { sendBody, sendError, sendJson } from './http/respond';
 import { serveStatic } from './http/static';
+import {
+  createUploadHandler,
+  UPLOAD_OUTCOMES,
+  UploadOutcomeSwitch,
+  type UploadOutcome,
+} from './http/uploads';
 
 export type { RequestLogEntry } from './http/requestLog';
 
@@ -61,7 +67,31 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const siteBase = (hostHeader: string | null) =>
     hostHeader && HOST_HEADER.test(hostHeader) ? `http://${hostHeader}` : ownUrl;
 
-  const handleGraphql = createGraphqlHandler(db, now, siteBase, log);
+  const handleGraphql = createGraphqlHandler(db, now, siteBase, log, photosDir);
+  const uploadOutcomes = new UploadOutcomeSwitch();
+  const handleUpload = createUploadHandler({
+    db,
+    now,
+    photosDir,
+    siteBase,
+    outcomes: uploadOutcomes,
+  });
+
+  async function handleUploadOutcome(req: IncomingMessage, res: ServerResponse) {
+    let outcome: unknown;
+    try {
+      outcome = (JSON.parse((await readBody(req)).toString('utf8')) as { outcome?: unknown })
+        .outcome;
+    } catch {
+      outcome = undefined;
+    }
+    if (!UPLOAD_OUTCOMES.includes(outcome as UploadOutcome)) {
+      sendError(res, 400, `Send {"outcome": one of ${UPLOAD_OUTCOMES.join(', ')}}.`);
+      return;
+    }
+    uploadOutcomes.set(outcome as UploadOutcome);
+    sendJson(res, 200, { outcome });
+  }
 
   async function handleReferralToken(req: IncomingMessage, res: ServerResponse) {
     let email: unknown;
@@ -104,14 +134,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
 
     if (pathname === '/graphql') return handleGraphql(req, res, url);
-    // Photo uploads are not built yet; the routes answer so clients see a clear message.
-    if (pathname === '/upload/registration' || pathname === '/upload/photo') {
-      return sendError(res, 501, 'not available yet');
-    }
+    if (pathname === '/upload/photo') return handleUpload(req, res, 'photo');
+    if (pathname === '/upload/registration') return handleUpload(req, res, 'registration');
     if (pathname === '/__devserver/log' && method === 'GET')
       return sendJson(res, 200, log.entries());
     if (pathname === '/__devserver/referral-token' && method === 'POST') {
       return handleReferralToken(req, res);
+    }
+    if (pathname === '/__devserver/upload-outcome' && method === 'POST') {
+      return handleUploadOutcome(req, res);
     }
     const readOnly = method === 'GET' || method === 'HEAD';
     if (readOnly && pathname.startsWith('/pages/')) {

@@ -24,6 +24,7 @@ export interface MemberRow {
   created_at: string;
   last_active_at: string;
   deleted_at: string | null;
+  message_policy: 'open' | 'quick' | 'mutual';
 }
 
 export interface PhotoRow {
@@ -35,6 +36,8 @@ export interface PhotoRow {
   state: 'APPROVED' | 'PENDING';
   position: number;
   created_at: string;
+  /** 1 while a photo that failed the automatic check waits for its owner's decision. */
+  held: number;
 }
 
 export function memberById(db: Db, id: number): MemberRow | undefined {

@@ -43,10 +43,15 @@ export function photoView(siteBase: string, row: PhotoRow): PhotoView {
   };
 }
 
-/** Other members see approved photos only; the viewer also sees their own pending ones. */
+/**
+ * Other members see approved photos only; the viewer also sees their own pending ones, except
+ * one held by the automatic check until its owner asks for a review.
+ */
 export function visiblePhotos(context: DevContext, member: MemberRow): PhotoRow[] {
   const self = context.viewer?.id === member.id;
-  return photosOf(context.db, member.id).filter((photo) => self || photo.state === 'APPROVED');
+  return photosOf(context.db, member.id).filter((photo) =>
+    self ? !photo.held : photo.state === 'APPROVED',
+  );
 }
 
 export function memberView(context: DevContext, viewer: MemberRow, member: MemberRow) {
@@ -73,7 +78,7 @@ export function memberView(context: DevContext, viewer: MemberRow, member: Membe
     aboutMe: self || member.about_me_status === 'approved' ? member.about_me : '',
     photos: (): PhotoView[] =>
       visiblePhotos(context, member).map((row) => photoView(siteBase, row)),
-    flags: (): MemberFlags => flagsFor(viewer, member),
+    flags: (): MemberFlags => flagsFor(context.db, viewer, member),
     gender: own(member.gender),
     dob: own(member.dob),
     zip: own(member.zip),

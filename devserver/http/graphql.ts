@@ -15,6 +15,7 @@ export function createGraphqlHandler(
   now: () => Date,
   siteBase: (hostHeader: string | null) => string,
   log: RequestLog,
+  photosDir: string | null = null,
 ) {
   const yoga = createYoga({
     schema: buildExecutableSchema(),
@@ -30,6 +31,7 @@ export function createGraphqlHandler(
         now,
         siteBase(request.headers.get('host')),
         request.headers.get('authorization'),
+        photosDir,
       ),
   });
 

@@ -8,7 +8,7 @@ import { avatarPng } from './avatar';
 import { sendBody, sendError } from './respond';
 import { CONTENT_TYPES } from './static';
 
-const PHOTO_NAME = /^[\w-]{1,80}\.(png|jpe?g)$/i;
+const PHOTO_NAME = /^[\w-]{1,80}\.(png|jpe?g|gif|webp)$/i;
 const CACHE_LIMIT = 300;
 const generated = new Map<string, Buffer>();
 

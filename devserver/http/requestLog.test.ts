@@ -15,6 +15,14 @@ describe('maskVariables', () => {
       },
     ],
     [
+      { step: 'password', value: 'pw' },
+      { step: 'password', value: '***' },
+    ],
+    [
+      { step: 'nickname', value: 'Dan' },
+      { step: 'nickname', value: 'Dan' },
+    ],
+    [
       { id: 5, msg: 'hello' },
       { id: 5, msg: 'hello' },
     ],

@@ -19,8 +19,22 @@ function maskValue(key: string, value: unknown): unknown {
   return value;
 }
 
+// A {step: "password", value: ...} pair (a registration step, a setting) names its secret
+// in a sibling field rather than in its own key.
+const NAMING_KEYS = ['step', 'field', 'key'];
+
+function namesSecret(value: Record<string, unknown>): boolean {
+  return NAMING_KEYS.some((key) => typeof value[key] === 'string' && SECRET_KEY.test(value[key]));
+}
+
 function maskObject(value: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, maskValue(k, v)]));
+  const secretValue = namesSecret(value);
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [
+      k,
+      secretValue && k === 'value' ? MASK : maskValue(k, v),
+    ]),
+  );
 }
 
 export function maskVariables(variables: Record<string, unknown>): Record<string, unknown> {

@@ -51,3 +51,17 @@ export const ABOUT_ME = [
   'Ask me about the time I got lost in Lisbon.',
   'Plants everywhere. Some of them are even alive.',
 ];
+
+/** Opening lines and replies for the seeded conversations, in the order they are used. */
+export const CONVERSATION = [
+  'Hey! Your hiking photos are amazing. Where was that?',
+  'Thanks! That was the Catskills last fall.',
+  'I have been meaning to go. Any trail you would recommend?',
+  'Kaaterskill Falls, easy and beautiful. Coffee sometime?',
+  'Hi there, how is your week going?',
+  'Pretty good! Busy at work but the weekend is close.',
+  'Any plans for Saturday?',
+  'You said you bake sourdough. I need proof.',
+  'Photo evidence coming soon, I promise.',
+  'Is the taco tour still going? Which place is winning?',
+];

@@ -2,7 +2,15 @@ import path from 'node:path';
 
 import type { Db } from '../db/database';
 import { startDevServer } from '../server';
-import { DEMO, LOGIN_DOCUMENT, makeTempDir, postGraphql, seededDb } from '../test/helpers';
+import {
+  DEMO,
+  LOGIN_DOCUMENT,
+  login,
+  makeTempDir,
+  postGraphql,
+  run,
+  seededDb,
+} from '../test/helpers';
 import { createPrng } from './prng';
 import { DEMO_MEMBER_ID, planSeed } from './seed';
 
@@ -67,6 +75,50 @@ describe('seed', () => {
     const { members } = planSeed({ email: 'Anna@plm.test', password: 'x' }, NOW);
     expect(members.filter((m) => m.email.toLowerCase() === 'anna@plm.test')).toHaveLength(1);
     expect(members[0].nickname).toBe('DemoDan');
+  });
+});
+
+describe('relations', () => {
+  test('the demo member meets members in every invitation and message state', async () => {
+    const temp = makeTempDir();
+    const db = await seededDb(temp.dir, NOW);
+    try {
+      const token = (await login(db, DEMO.email, DEMO.password))!;
+      const ids = db.prepare('SELECT id FROM members WHERE id <> ?').pluck().all(DEMO_MEMBER_ID);
+      const seen = { invite: new Set<string>(), message: new Set<string>() };
+      for (const id of ids) {
+        const result = await run(db, `{getProfile(mid: ${id}) {flags {message invite}}}`, {
+          token,
+          now: () => NOW,
+        });
+        const flags = result.data?.getProfile?.flags;
+        if (!flags) continue;
+        seen.invite.add(flags.invite);
+        seen.message.add(flags.message);
+      }
+      expect(seen.invite).toEqual(
+        new Set(['inviteOk', 'sent', 'pending', 'mutual', 'denied', 'hidden']),
+      );
+      expect(seen.message).toEqual(new Set(['fullNote', 'quickNote', 'no', 'blocked']));
+      const badges = await run(db, '{getBadges {messages invites getLucky whosOnline}}', {
+        token,
+        now: () => NOW,
+      });
+      for (const count of Object.values(badges.data!.getBadges)) {
+        expect(count).toBeGreaterThan(0);
+      }
+      const counts = await run(
+        db,
+        '{getActivityList(page: 1, filter: ALL) {counts {all needs_response messages views accepted_invites blocked}}}',
+        { token, now: () => NOW },
+      );
+      for (const count of Object.values(counts.data!.getActivityList.counts)) {
+        expect(count).toBeGreaterThan(0);
+      }
+    } finally {
+      db.close();
+      temp.remove();
+    }
   });
 });
 

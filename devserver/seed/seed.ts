@@ -6,12 +6,15 @@ import type { MemberRow, PhotoRow } from '../db/members';
 import { ETHNICITY, EXPECTATION, FEMALE_BODY, MALE_BODY } from '../domain/wording';
 import { ABOUT_ME, MEN, PLACES, WOMEN } from './catalogue';
 import { createPrng, type Prng } from './prng';
+import { seedRelations } from './relations';
 
 export const SEED = 20240601;
 export const DEMO_MEMBER_ID = 100001;
 
-type MemberPlan = Omit<MemberRow, 'password_hash' | 'deleted_at'> & { password: string };
-type PhotoPlan = Omit<PhotoRow, 'id'>;
+type MemberPlan = Omit<MemberRow, 'password_hash' | 'deleted_at' | 'message_policy'> & {
+  password: string;
+};
+type PhotoPlan = Omit<PhotoRow, 'id' | 'held'>;
 
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
@@ -158,5 +161,6 @@ export async function seedDatabase(
       insertMember.run({ ...member, password_hash: hashes[index] }),
     );
     photos.forEach((photo) => insertPhoto.run(photo));
+    seedRelations(db, now);
   })();
 }

@@ -5,10 +5,13 @@ import path from 'node:path';
 
 import { execute, parse, type ExecutionResult } from 'graphql';
 
-import { demoAccount } from '../config';
+import { demoAccount, MEMBER_PASSWORD } from '../config';
 import { buildContext } from '../context';
 import { openDatabase, type Db } from '../db/database';
+import type { MemberRow } from '../db/members';
+import { encodePng } from '../http/png';
 import { buildExecutableSchema } from '../resolvers';
+import { castRoles } from '../seed/relations';
 import { seedDatabase } from '../seed/seed';
 
 // Tests read answers field by field; typing each document's answer would add nothing.
@@ -76,6 +79,67 @@ export async function postGraphql(
       ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
     },
     body: JSON.stringify({ query, variables: options.variables }),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+/** The seeded member who plays a role in the demo member's relations. */
+export function cast(db: Db) {
+  const roles = castRoles(db);
+  return (role: Parameters<typeof roles.get>[0]): MemberRow => roles.get(role)!;
+}
+
+/** Signs a seeded member other than the demo member in. */
+export async function loginAs(db: Db, member: MemberRow): Promise<string> {
+  return (await login(db, member.email, MEMBER_PASSWORD))!;
+}
+
+/** Runs a document and fails the test on any error, answering `data`. */
+export async function ok(
+  db: Db,
+  document: string,
+  token: string,
+  variables?: Record<string, unknown>,
+): Promise<Json> {
+  const result = await run(db, document, { token, variables });
+  if (result.errors) throw new Error(result.errors.map((e) => e.message).join('; '));
+  return result.data;
+}
+
+/** Runs a document that must fail, answering its first error message. */
+export async function refused(
+  db: Db,
+  document: string,
+  token: string | undefined,
+  variables?: Record<string, unknown>,
+): Promise<string> {
+  const result = await run(db, document, { token, variables });
+  if (!result.errors) throw new Error(`Expected an error, got ${JSON.stringify(result.data)}`);
+  return result.errors[0].message;
+}
+
+export const FLAGS = 'flags {message messageReason invite inviteReason blocked threadKey dist}';
+
+/** A small real PNG picture. */
+export function pngBytes(): Buffer {
+  return encodePng(2, 2, new Uint8Array(16).fill(200));
+}
+
+/** Posts a multipart upload the way the app does: "picture" (and "photo_type" when given). */
+export async function upload(
+  url: string,
+  path: '/upload/photo' | '/upload/registration',
+  token: string | undefined,
+  file: { name: string; data: Buffer },
+  photoType?: string,
+): Promise<{ status: number; body: Json }> {
+  const form = new FormData();
+  form.append('picture', new Blob([new Uint8Array(file.data)], { type: 'image/jpg' }), file.name);
+  if (photoType !== undefined) form.append('photo_type', photoType);
+  const response = await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+    body: form,
   });
   return { status: response.status, body: await response.json() };
 }

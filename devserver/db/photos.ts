@@ -1,0 +1,62 @@
+// Changes to members' photo rows; reading them is in members.ts.
+import type { Db } from './database';
+import type { PhotoRow } from './members';
+
+export const MAX_PHOTOS = 9;
+
+export function photoOf(db: Db, memberId: number, photoId: number): PhotoRow | undefined {
+  return db
+    .prepare('SELECT * FROM photos WHERE id = ? AND member_id = ?')
+    .get(photoId, memberId) as PhotoRow | undefined;
+}
+
+export function photoCount(db: Db, memberId: number): number {
+  return db
+    .prepare('SELECT COUNT(*) FROM photos WHERE member_id = ?')
+    .pluck()
+    .get(memberId) as number;
+}
+
+export function deletePhotoRow(db: Db, photoId: number): void {
+  db.prepare('DELETE FROM photos WHERE id = ?').run(photoId);
+}
+
+export interface NewPhoto {
+  memberId: number;
+  file: string;
+  type: PhotoRow['type'];
+  state: PhotoRow['state'];
+  held: boolean;
+  now: Date;
+}
+
+/** A new main photo goes first; an extra one after the others. */
+export function insertPhoto(db: Db, photo: NewPhoto): number {
+  const position =
+    photo.type === 'MAIN'
+      ? ((db
+          .prepare('SELECT MIN(position) FROM photos WHERE member_id = ?')
+          .pluck()
+          .get(photo.memberId) as number | null) ?? 1) - 1
+      : ((db
+          .prepare('SELECT MAX(position) FROM photos WHERE member_id = ?')
+          .pluck()
+          .get(photo.memberId) as number | null) ?? -1) + 1;
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO photos (member_id, file, thumb_file, type, state, position, created_at, held)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        photo.memberId,
+        photo.file,
+        photo.file,
+        photo.type,
+        photo.state,
+        position,
+        photo.now.toISOString(),
+        photo.held ? 1 : 0,
+      ).lastInsertRowid,
+  );
+}

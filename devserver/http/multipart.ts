@@ -1,0 +1,76 @@
+// Reads a multipart form with one file part (busboy), keeping at most `maxFileBytes` of it.
+import type { IncomingMessage } from 'node:http';
+
+import busboy from 'busboy';
+
+export interface UploadedFile {
+  field: string;
+  /** The name the sender gave; used only to pick a test outcome, never as a path. */
+  filename: string;
+  data: Buffer;
+  /** The file went past the size limit; `data` holds only its start. */
+  truncated: boolean;
+}
+
+export interface MultipartForm {
+  file: UploadedFile | null;
+  fields: Record<string, string>;
+}
+
+export class MultipartError extends Error {}
+
+export function readMultipart(
+  req: IncomingMessage,
+  fileField: string,
+  maxFileBytes: number,
+): Promise<MultipartForm> {
+  return new Promise((resolve, reject) => {
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({
+        headers: req.headers,
+        limits: { files: 1, fileSize: maxFileBytes, fields: 10, fieldSize: 1024, parts: 12 },
+      });
+    } catch (error) {
+      reject(new MultipartError((error as Error).message));
+      return;
+    }
+    const form: MultipartForm = { file: null, fields: {} };
+    // A body far past the limit is cut off rather than read to its end.
+    let received = 0;
+    req.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+      if (received > maxFileBytes * 2 + 1024 * 1024) {
+        req.destroy();
+        reject(new MultipartError('The upload is far too large.'));
+      }
+    });
+    parser.on('file', (field, stream, info) => {
+      if (field !== fileField || form.file) {
+        stream.resume();
+        return;
+      }
+      const chunks: Buffer[] = [];
+      const file: UploadedFile = {
+        field,
+        filename: info.filename ?? '',
+        data: Buffer.alloc(0),
+        truncated: false,
+      };
+      form.file = file;
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('limit', () => {
+        file.truncated = true;
+      });
+      stream.on('end', () => {
+        file.data = Buffer.concat(chunks);
+      });
+    });
+    parser.on('field', (name, value) => {
+      form.fields[name] = value;
+    });
+    parser.on('error', (error: Error) => reject(new MultipartError(error.message)));
+    parser.on('close', () => resolve(form));
+    req.pipe(parser);
+  });
+}

@@ -1,0 +1,257 @@
+// The two photo uploads: /upload/photo for a signed-in member (parts "picture" and
+// "photo_type") and /upload/registration under a registration token (part "picture").
+//
+// Outcomes. The photo check always passes ("success") unless a test asks for another outcome:
+//   1. the uploaded file's original name contains "autocheck_fail", "autoapprove" or "refuse";
+//   2. otherwise the outcome set with POST /__devserver/upload-outcome {"outcome": ...}
+//      applies to the next upload only (the browser's picker does not keep file names).
+// "autocheck_fail" holds the photo as pending (answer with data.pendingId); "refuse" stores
+// nothing. The file name is never used for storage: files get a random name.
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { AUTH_REQUIRED_MESSAGE, bearerToken, REGISTRATION_REQUIRED_MESSAGE } from '../context';
+import type { Db } from '../db/database';
+import { photosOf, type MemberRow } from '../db/members';
+import { deletePhotoRow, insertPhoto, MAX_PHOTOS, photoCount } from '../db/photos';
+import {
+  registrationForToken,
+  replaceRegistrationPhoto,
+  type RegistrationRow,
+} from '../db/registrations';
+import { memberForSession } from '../db/sessions';
+import { photoUrl } from '../domain/memberView';
+import { imageTypeOf } from './imageType';
+import { MultipartError, readMultipart, type UploadedFile } from './multipart';
+import { sendJson } from './respond';
+
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+export const UPLOAD_OUTCOMES = ['success', 'autoapprove', 'autocheck_fail', 'refuse'] as const;
+export type UploadOutcome = (typeof UPLOAD_OUTCOMES)[number];
+
+export const UPLOAD_MESSAGES = {
+  success: 'Your photo has been uploaded.',
+  autoapprove: 'Your photo has been approved.',
+  autocheck_fail: 'We could not find a face in this photo.',
+  refuse: 'This photo does not meet our photo guidelines.',
+  notImage: 'This file is not a picture. Please choose a JPEG, PNG, GIF or WebP photo.',
+  tooLarge: 'This photo is too large. Photos can be up to 10 MB.',
+  noPhoto: 'No photo was sent.',
+  unreadable: 'The upload could not be read.',
+  full: `You already have ${MAX_PHOTOS} photos. Delete one to add another.`,
+  registrationDone: 'This registration is complete. Please sign in.',
+} as const;
+
+/** The one-shot outcome that the development control endpoint sets. */
+export class UploadOutcomeSwitch {
+  private next: UploadOutcome | null = null;
+
+  set(outcome: UploadOutcome): void {
+    this.next = outcome;
+  }
+
+  choose(filename: string): UploadOutcome {
+    const name = filename.toLowerCase();
+    const marked = (['autocheck_fail', 'autoapprove', 'refuse'] as const).find((marker) =>
+      name.includes(marker),
+    );
+    if (marked) return marked;
+    const queued = this.next ?? 'success';
+    this.next = null;
+    return queued;
+  }
+}
+
+interface Reply {
+  result: 'success' | 'fail';
+  message: string;
+  data: Record<string, unknown>;
+}
+
+const fail = (message: string, errCat: string): Reply => ({
+  result: 'fail',
+  message,
+  data: { err_cat: errCat, msgCode: 0 },
+});
+
+interface UploadDeps {
+  db: Db;
+  now: () => Date;
+  photosDir: string;
+  siteBase: (hostHeader: string | null) => string;
+  outcomes: UploadOutcomeSwitch;
+}
+
+function storeFile(photosDir: string, data: Buffer, ext: string): string {
+  fs.mkdirSync(photosDir, { recursive: true });
+  const name = `${randomBytes(16).toString('hex')}.${ext}`;
+  fs.writeFileSync(path.join(photosDir, name), data, { flag: 'wx' });
+  return name;
+}
+
+function removeFiles(photosDir: string, files: string[]): void {
+  for (const file of files) fs.rmSync(path.join(photosDir, path.basename(file)), { force: true });
+}
+
+/** Checks a received form up to the point where the outcome decides what happens. */
+function checkedPicture(file: UploadedFile | null): { status: number; reply: Reply } | string {
+  if (!file || file.data.length === 0) {
+    return { status: 400, reply: fail(UPLOAD_MESSAGES.noPhoto, 'no_photo') };
+  }
+  if (file.truncated) return { status: 413, reply: fail(UPLOAD_MESSAGES.tooLarge, 'too_large') };
+  const type = imageTypeOf(file.data);
+  if (!type) return { status: 415, reply: fail(UPLOAD_MESSAGES.notImage, 'not_image') };
+  return type;
+}
+
+function acceptedReply(outcome: UploadOutcome, url: string, id: number): Reply {
+  if (outcome === 'autocheck_fail') {
+    return {
+      result: 'fail',
+      message: UPLOAD_MESSAGES.autocheck_fail,
+      data: { err_cat: 'autocheck_fail', msgCode: 0, photoUrl: url, pendingId: String(id) },
+    };
+  }
+  return {
+    result: outcome === 'autoapprove' ? 'fail' : 'success',
+    message: UPLOAD_MESSAGES[outcome === 'autoapprove' ? 'autoapprove' : 'success'],
+    data: {
+      err_cat: outcome === 'autoapprove' ? 'autoapprove' : null,
+      msgCode: 1,
+      photoUrl: url,
+      photoId: String(id),
+    },
+  };
+}
+
+function storeMemberPhoto(
+  deps: UploadDeps,
+  member: MemberRow,
+  file: string,
+  type: 'MAIN' | 'EXTRA',
+  outcome: UploadOutcome,
+): number {
+  const held = outcome === 'autocheck_fail';
+  return deps.db.transaction(() => {
+    // An approved main photo replaces the one before; a held one waits beside it.
+    if (type === 'MAIN' && !held) {
+      const old = photosOf(deps.db, member.id).filter((p) => p.type === 'MAIN');
+      old.forEach((p) => deletePhotoRow(deps.db, p.id));
+      removeFiles(
+        deps.photosDir,
+        old.map((p) => p.file),
+      );
+    }
+    return insertPhoto(deps.db, {
+      memberId: member.id,
+      file,
+      type,
+      state: held ? 'PENDING' : 'APPROVED',
+      held,
+      now: deps.now(),
+    });
+  })();
+}
+
+export function createUploadHandler(deps: UploadDeps) {
+  async function readForm(req: IncomingMessage, res: ServerResponse) {
+    if (!/^multipart\/form-data/i.test(req.headers['content-type'] ?? '')) {
+      sendJson(res, 400, fail(UPLOAD_MESSAGES.unreadable, 'unreadable'));
+      return null;
+    }
+    try {
+      return await readMultipart(req, 'picture', MAX_UPLOAD_BYTES);
+    } catch (error) {
+      if (!(error instanceof MultipartError)) throw error;
+      const tooLarge = error.message.includes('too large');
+      res.setHeader('Connection', 'close');
+      sendJson(
+        res,
+        tooLarge ? 413 : 400,
+        tooLarge
+          ? fail(UPLOAD_MESSAGES.tooLarge, 'too_large')
+          : fail(UPLOAD_MESSAGES.unreadable, 'unreadable'),
+      );
+      return null;
+    }
+  }
+
+  async function memberUpload(req: IncomingMessage, res: ServerResponse, member: MemberRow) {
+    const form = await readForm(req, res);
+    if (!form) return;
+    const checked = checkedPicture(form.file);
+    if (typeof checked !== 'string') return sendJson(res, checked.status, checked.reply);
+    const type = (form.fields.photo_type ?? 'EXTRA').toUpperCase();
+    if (type !== 'MAIN' && type !== 'EXTRA') {
+      return sendJson(res, 400, fail('The photo type is MAIN or EXTRA.', 'bad_type'));
+    }
+    const outcome = deps.outcomes.choose(form.file!.filename);
+    if (outcome === 'refuse') return sendJson(res, 200, fail(UPLOAD_MESSAGES.refuse, 'refused'));
+    const replacesMain = type === 'MAIN' && outcome !== 'autocheck_fail';
+    if (!replacesMain && photoCount(deps.db, member.id) >= MAX_PHOTOS) {
+      return sendJson(res, 200, fail(UPLOAD_MESSAGES.full, 'too_many'));
+    }
+    const file = storeFile(deps.photosDir, form.file!.data, checked);
+    const id = storeMemberPhoto(deps, member, file, type, outcome);
+    const url = photoUrl(deps.siteBase(req.headers.host ?? null), file);
+    sendJson(res, 200, acceptedReply(outcome, url, id));
+  }
+
+  async function registrationUpload(
+    req: IncomingMessage,
+    res: ServerResponse,
+    registration: RegistrationRow,
+  ) {
+    if (registration.member_id !== null) {
+      req.resume();
+      return sendJson(res, 409, fail(UPLOAD_MESSAGES.registrationDone, 'registration_done'));
+    }
+    const form = await readForm(req, res);
+    if (!form) return;
+    const checked = checkedPicture(form.file);
+    if (typeof checked !== 'string') return sendJson(res, checked.status, checked.reply);
+    const outcome = deps.outcomes.choose(form.file!.filename);
+    if (outcome === 'refuse') return sendJson(res, 200, fail(UPLOAD_MESSAGES.refuse, 'refused'));
+    const file = storeFile(deps.photosDir, form.file!.data, checked);
+    const held = outcome === 'autocheck_fail';
+    const { id, replaced } = replaceRegistrationPhoto(deps.db, registration.id, {
+      file,
+      state: held ? 'PENDING' : 'APPROVED',
+      held,
+      now: deps.now(),
+    });
+    removeFiles(deps.photosDir, replaced);
+    const url = photoUrl(deps.siteBase(req.headers.host ?? null), file);
+    sendJson(res, 200, acceptedReply(outcome, url, id));
+  }
+
+  return async function handleUpload(
+    req: IncomingMessage,
+    res: ServerResponse,
+    kind: 'photo' | 'registration',
+  ): Promise<void> {
+    if (req.method !== 'POST') {
+      sendJson(res, 405, fail('Send the photo with POST.', 'method'));
+      return;
+    }
+    const token = bearerToken(req.headers.authorization);
+    const now = deps.now();
+    if (kind === 'photo') {
+      const member = token ? memberForSession(deps.db, token, now) : undefined;
+      if (!member) {
+        req.resume();
+        return sendJson(res, 401, fail(AUTH_REQUIRED_MESSAGE, 'auth'));
+      }
+      return memberUpload(req, res, member);
+    }
+    const registration = token ? registrationForToken(deps.db, token, now) : undefined;
+    if (!registration) {
+      req.resume();
+      return sendJson(res, 401, fail(REGISTRATION_REQUIRED_MESSAGE, 'auth'));
+    }
+    return registrationUpload(req, res, registration);
+  };
+}

@@ -1,0 +1,154 @@
+import type { Db } from '../db/database';
+import { ageOn } from '../domain/wording';
+import { DEMO, login, makeTempDir, ok, refused, seededDb } from '../test/helpers';
+
+let temp: ReturnType<typeof makeTempDir>;
+let db: Db;
+let token: string;
+
+beforeAll(async () => {
+  temp = makeTempDir();
+  db = await seededDb(temp.dir);
+  token = (await login(db, DEMO.email, DEMO.password))!;
+});
+
+afterAll(() => {
+  db.close();
+  temp.remove();
+});
+
+const GET = '{gl_getSettings {gender ageMin ageMax zip range ethnicities bodyTypes okToSend}}';
+const set = (params: unknown) =>
+  `mutation {gl_setSettings(params: ${JSON.stringify(typeof params === 'string' ? params : JSON.stringify(params))}) {gender ageMin ageMax zip range ethnicities bodyTypes okToSend}}`;
+const RECORD = {
+  gender: 'W',
+  ageMin: 25,
+  ageMax: 40,
+  zip: '11201',
+  range: '50',
+  ethnicities: '1,128,16',
+  bodyTypes: null,
+  okToSend: true,
+};
+
+const hotLinks = async (which: string, page = 1) =>
+  (
+    await ok(
+      db,
+      `{hotLinksSearch65(which: "${which}", page: ${page}) {maxPage profiles {memberId age nickname photo thumb city state joinUrl flags {dist}}}}`,
+      token,
+    )
+  ).hotLinksSearch65;
+
+describe('discovery settings', () => {
+  test('start from the profile, and are stored and answered as sent', async () => {
+    expect((await ok(db, GET, token)).gl_getSettings).toEqual({
+      gender: 'W',
+      ageMin: 18,
+      ageMax: 99,
+      zip: '10001',
+      range: 500,
+      ethnicities: '',
+      bodyTypes: null,
+      okToSend: true,
+    });
+    const stored = { ...RECORD, range: 50 };
+    expect((await ok(db, set(RECORD), token)).gl_setSettings).toEqual(stored);
+    expect((await ok(db, GET, token)).gl_getSettings).toEqual(stored);
+  });
+
+  test('narrow the hot-link lists', async () => {
+    await ok(db, set({ ...RECORD, ethnicities: '', ageMin: 30, ageMax: 35, range: 500 }), token);
+    const { profiles } = await hotLinks('suggested');
+    expect(profiles.length).toBeGreaterThan(0);
+    for (const member of profiles) {
+      expect(member.age).toBeGreaterThanOrEqual(30);
+      expect(member.age).toBeLessThanOrEqual(35);
+    }
+    await ok(db, set({ ...RECORD, ethnicities: '', ageMin: 18, ageMax: 99, range: 500 }), token);
+  });
+
+  test.each([
+    ['text that is not JSON', '{gender: W', 'The discovery settings are not valid JSON.'],
+    ['a JSON list', '[1]', 'The discovery settings must be a JSON object.'],
+    ['an unknown field', { ...RECORD, colour: 'red' }, 'Unknown discovery setting: colour.'],
+    ['an age below 18', { ...RECORD, ageMin: 17 }, 'Ages must be between 18 and 99.'],
+    ['an age above 99', { ...RECORD, ageMax: 100 }, 'Ages must be between 18 and 99.'],
+    [
+      'ages the wrong way round',
+      { ...RECORD, ageMin: 50, ageMax: 40 },
+      'The lowest age must not be above the highest age.',
+    ],
+    ['a fractional age', { ...RECORD, ageMin: 20.5 }, 'The lowest age must be a whole number.'],
+    ['a range of 0', { ...RECORD, range: 0 }, 'The range must be between 1 and 500 miles.'],
+    ['a range of 501', { ...RECORD, range: '501' }, 'The range must be between 1 and 500 miles.'],
+    ['a bad ZIP code', { ...RECORD, zip: '12"3\\4' }, 'The ZIP code must have five digits.'],
+    ['an unknown ethnicity', { ...RECORD, ethnicities: '1,3' }, 'Unknown ethnicity code: 3.'],
+    ['another gender word', { ...RECORD, gender: 'X' }, 'Show me must be "M" or "W".'],
+  ])('refuses %s and keeps what was stored', async (_case, params, message) => {
+    const before = (await ok(db, GET, token)).gl_getSettings;
+    expect(await refused(db, set(params), token)).toBe(message);
+    expect((await ok(db, GET, token)).gl_getSettings).toEqual(before);
+  });
+});
+
+describe('hot links', () => {
+  test.each([
+    'suggested',
+    'local',
+    'recent',
+    'newbies',
+    'whos_online',
+    'birthdays',
+    'expectations',
+  ])('%s answers pages of at most nine seeded members with their distance', async (which) => {
+    const first = await hotLinks(which);
+    expect(first.profiles.length).toBeGreaterThan(0);
+    expect(first.profiles.length).toBeLessThanOrEqual(9);
+    expect(first.maxPage).toBe(first.maxPage >= 1 ? first.maxPage : NaN);
+    for (const member of first.profiles) {
+      expect(member.flags.dist).toMatch(/away$/);
+      expect(member.photo).toMatch(/^http/);
+    }
+    const last = await hotLinks(which, first.maxPage);
+    expect(last.profiles.length).toBeGreaterThan(0);
+    expect((await hotLinks(which, first.maxPage + 1)).profiles).toEqual([]);
+  });
+
+  test('pages do not repeat members', async () => {
+    const first = await hotLinks('suggested');
+    expect(first.maxPage).toBeGreaterThan(1);
+    const second = await hotLinks('suggested', 2);
+    const ids = [...first.profiles, ...second.profiles].map(
+      (m: { memberId: number }) => m.memberId,
+    );
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  test('birthdays lists members whose birthday is near, soonest first', async () => {
+    const now = new Date();
+    const { profiles } = await hotLinks('birthdays');
+    const dobs = profiles.map(
+      (m: { memberId: number }) =>
+        db.prepare('SELECT dob FROM members WHERE id = ?').pluck().get(m.memberId) as string,
+    );
+    for (const dob of dobs) {
+      const next = new Date(now.getFullYear(), Number(dob.slice(5, 7)) - 1, Number(dob.slice(8)));
+      if (next < now) next.setFullYear(now.getFullYear() + 1);
+      expect(next.getTime() - now.getTime()).toBeLessThanOrEqual(31 * 86400000);
+      expect(ageOn(dob, now)).not.toBeNull();
+    }
+  });
+
+  test.each([
+    [
+      'an unknown list',
+      '{hotLinksSearch65(which: "get_lucky", page: 1) {maxPage}}',
+      'There is no hot-link list "get_lucky".',
+    ],
+    ['page 0', '{hotLinksSearch65(which: "local", page: 0) {maxPage}}', 'Pages count from 1.'],
+    ['a deck of 0', '{gl_getMatches(count: 0) {action}}', 'A deck holds 1 to 50 members.'],
+  ])('refuses %s', async (_case, document, message) => {
+    expect(await refused(db, document, token)).toBe(message);
+  });
+});

@@ -1,0 +1,186 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { startDevServer, type DevServer } from '../server';
+import { LOGIN_DOCUMENT, makeTempDir, pngBytes, postGraphql, upload } from '../test/helpers';
+
+let temp: ReturnType<typeof makeTempDir>;
+let server: DevServer;
+
+beforeAll(async () => {
+  temp = makeTempDir();
+  server = await startDevServer({ port: 0, dataDir: path.join(temp.dir, 'data'), quiet: true });
+});
+
+afterAll(async () => {
+  await server.close();
+  temp.remove();
+});
+
+async function startRegistration(): Promise<string> {
+  const { body } = await postGraphql(server.url, '{signupInit(os: "android")}');
+  return body.data.signupInit;
+}
+
+async function step(token: string, name: string, value: string) {
+  const { body } = await postGraphql(
+    server.url,
+    'mutation ($step: String!, $value: String!) {signupStep(step: $step, value: $value)}',
+    { token, variables: { step: name, value } },
+  );
+  if (body.errors) return { error: body.errors[0].message as string };
+  return JSON.parse(body.data.signupStep) as { status: string; error_msg: string };
+}
+
+const ACCOUNT: [string, string][] = [
+  ['gender', 'F'],
+  ['zip', '11201'],
+  ['seeking', 'men'],
+  ['nickname', 'Newbie'],
+  ['password', 'secret "pass" \\ 1'],
+  ['dob', '1996-04-03'],
+  ['email', 'newbie@plm.test'],
+];
+
+describe('registration', () => {
+  test('the steps build an account that signs in, with the uploaded photo', async () => {
+    const token = await startRegistration();
+    expect(token).toMatch(/^[\w-]{43}$/);
+    for (const [name, value] of ACCOUNT) {
+      expect([name, await step(token, name, value)]).toEqual([
+        name,
+        { status: 'ok', error_msg: '' },
+      ]);
+    }
+    const photo = await upload(server.url, '/upload/registration', token, {
+      name: 'me.png',
+      data: pngBytes(),
+    });
+    expect(photo.body).toMatchObject({ result: 'success', data: { msgCode: 1 } });
+    for (const [name, value] of [
+      ['height', '65.5'],
+      ['body', '8'],
+      ['ethnicity', '2'],
+    ]) {
+      expect(await step(token, name, value)).toEqual({ status: 'ok', error_msg: '' });
+    }
+    // Nothing can sign in before the last step.
+    const early = await postGraphql(server.url, LOGIN_DOCUMENT, {
+      variables: { credential: 'newbie@plm.test', password: 'secret "pass" \\ 1' },
+    });
+    expect(early.body.data.loginMember).toBeNull();
+
+    expect(await step(token, 'expectation', '3')).toEqual({ status: 'ok', error_msg: '' });
+    const login = await postGraphql(server.url, LOGIN_DOCUMENT, {
+      variables: { credential: 'newbie@plm.test', password: 'secret "pass" \\ 1' },
+    });
+    const session = login.body.data.loginMember;
+    expect(session).toEqual(expect.any(String));
+    const profile = await postGraphql(
+      server.url,
+      '{getProfile {nickname gender dob zip city height body ethnicity orientation expectation lookingFor photo}}',
+      { token: session },
+    );
+    expect(profile.body.data.getProfile).toEqual({
+      nickname: 'Newbie',
+      gender: 'F',
+      dob: '1996-04-03',
+      zip: '11201',
+      city: 'Brooklyn',
+      height: "5'5''",
+      body: 'Curvy',
+      ethnicity: 'Mixed',
+      orientation: 'Straight',
+      expectation: 'Friends first.',
+      lookingFor: 'Men',
+      photo: photo.body.data.photoUrl,
+    });
+    // The registration is spent.
+    expect(await step(token, 'nickname', 'Again')).toEqual({
+      status: 'fail',
+      error_msg: 'This registration is complete. Please sign in.',
+    });
+  });
+
+  test.each([
+    ['gender', 'X', 'Please choose Male or Female.'],
+    ['zip', '1234', 'Please enter a five-digit ZIP code.'],
+    ['seeking', 'everyone', 'Please choose Men, Women or Both.'],
+    ['nickname', 'A', 'Sorry, your nickname must contain 2 to 10 characters.'],
+    ['password', 'short', 'Your password must be at least 8 characters.'],
+    ['dob', '2015-01-01', 'You must be at least 18 years old to join.'],
+    ['dob', '1990-13-01', 'Please enter a real date of birth.'],
+    ['email', 'not-an-address', 'Please enter a valid email address.'],
+    ['email', 'ANNA@plm.test', 'An account with this email address already exists.'],
+    ['height', '120', "Please choose a height between 4'0'' and 8'0''."],
+    ['body', '10', 'Please choose your gender first.'],
+    ['ethnicity', '11', 'Please choose an ethnicity.'],
+    ['favourite', 'x', 'There is no registration step "favourite".'],
+  ])('step %s refuses %j', async (name, value, message) => {
+    const token = await startRegistration();
+    expect(await step(token, name, value)).toEqual({ status: 'fail', error_msg: message });
+  });
+
+  test('the last step needs the account steps first', async () => {
+    const token = await startRegistration();
+    await step(token, 'gender', 'M');
+    expect(await step(token, 'expectation', '1')).toEqual({
+      status: 'fail',
+      error_msg: 'Please complete these steps first: zip, seeking, nickname, password, dob, email.',
+    });
+  });
+
+  test('steps need a registration token, not a session or nothing', async () => {
+    const expired = 'This registration has expired or is unknown. Please start again.';
+    expect(await step('unknown', 'gender', 'M')).toEqual({ error: expired });
+    const upload401 = await upload(server.url, '/upload/registration', 'unknown', {
+      name: 'x.png',
+      data: pngBytes(),
+    });
+    expect(upload401.status).toBe(401);
+  });
+
+  test('a held registration photo is deleted with the registration token', async () => {
+    const token = await startRegistration();
+    const held = await upload(server.url, '/upload/registration', token, {
+      name: 'autocheck_fail.png',
+      data: pngBytes(),
+    });
+    expect(held.body.data).toMatchObject({
+      err_cat: 'autocheck_fail',
+      pendingId: expect.any(String),
+    });
+    const id = held.body.data.pendingId;
+    const deleted = await postGraphql(
+      server.url,
+      `mutation {deletePendingPhoto(pendingId: "${id}")}`,
+      {
+        token,
+      },
+    );
+    expect(deleted.body).toEqual({ data: { deletePendingPhoto: true } });
+    const again = await postGraphql(
+      server.url,
+      `mutation {deletePendingPhoto(pendingId: "${id}")}`,
+      {
+        token,
+      },
+    );
+    expect(again.body.errors[0].message).toBe('This photo was not found.');
+  });
+
+  test('the request log masks the password step and the password is stored only hashed', async () => {
+    const token = await startRegistration();
+    await step(token, 'password', 'log-me-not-123');
+    const entry = server.requestLog().find((e) => e.variables.step === 'password');
+    expect(entry?.variables).toEqual({ step: 'password', value: '***' });
+    expect(JSON.stringify(server.requestLog())).not.toContain('log-me-not-123');
+    const stored = ['plm.sqlite', 'plm.sqlite-wal']
+      .map((file) => path.join(temp.dir, 'data', file))
+      .filter((file) => fs.existsSync(file))
+      .map((file) => fs.readFileSync(file).toString('latin1'))
+      .join('');
+    expect(stored).not.toContain('log-me-not-123');
+    expect(stored).not.toContain(token);
+  });
+});

@@ -1,0 +1,152 @@
+// Registration: a token from signupInit, then one step per field under that token. The last
+// step (expectation) creates the account, which then signs in like any other.
+import { GraphQLError } from 'graphql';
+
+import { hashPassword } from '../auth/passwords';
+import { requireRegistration, type DevContext } from '../context';
+import type { Db } from '../db/database';
+import { memberByEmail, type MemberRow } from '../db/members';
+import { insertPhoto } from '../db/photos';
+import {
+  completeRegistration,
+  createRegistration,
+  registrationFields,
+  registrationPhoto,
+  saveRegistrationFields,
+  type RegistrationRow,
+} from '../db/registrations';
+import * as rules from '../domain/fieldRules';
+import { placeForZip } from '../domain/places';
+
+export const PLATFORMS = ['android', 'ios', 'web'];
+export const FINAL_STEP = 'expectation';
+const REQUIRED = ['gender', 'zip', 'seeking', 'nickname', 'password', 'dob', 'email'];
+
+type Fields = Record<string, string>;
+
+/** Each step checks its value against what the registration holds and answers what to keep. */
+const STEPS: Record<string, (value: string, fields: Fields, db: Db, now: Date) => string> = {
+  gender: (value) => rules.gender(value),
+  zip: (value) => rules.zip(value),
+  seeking: (value) => rules.seeking(value),
+  nickname: (value) => rules.nickname(value),
+  password: (value) => hashPassword(rules.password(value)),
+  dob: (value, _fields, _db, now) => rules.dob(value, now),
+  email: (value, _fields, db) => {
+    const address = rules.email(value);
+    if (memberByEmail(db, address)) {
+      throw new rules.FieldError('An account with this email address already exists.');
+    }
+    return address;
+  },
+  height: (value) => String(rules.height(value)),
+  body: (value, fields) => {
+    if (!fields.gender) throw new rules.FieldError('Please choose your gender first.');
+    return rules.body(value, fields.gender as MemberRow['gender']);
+  },
+  ethnicity: (value) => rules.ethnicity(value),
+  expectation: (value) => rules.expectation(value),
+};
+
+const answer = (errorMessage?: string) =>
+  JSON.stringify(
+    errorMessage ? { status: 'fail', error_msg: errorMessage } : { status: 'ok', error_msg: '' },
+  );
+
+function orientationOf(gender: string, seeking: string): NonNullable<MemberRow['orientation']> {
+  if (seeking === 'both') return 'B';
+  return (seeking === 'men') === (gender === 'M') ? 'G' : 'S';
+}
+
+function createMember(db: Db, registration: RegistrationRow, fields: Fields, now: Date): number {
+  const place = placeForZip(fields.zip);
+  const at = now.toISOString();
+  const id = Number(
+    db
+      .prepare(
+        `INSERT INTO members (email, password_hash, nickname, gender, seeking, dob, zip, city, state,
+           latitude, longitude, height_inches, body, ethnicity, orientation, expectation,
+           created_at, last_active_at)
+         VALUES (@email, @password, @nickname, @gender, @seeking, @dob, @zip, @city, @state,
+           @latitude, @longitude, @height, @body, @ethnicity, @orientation, @expectation, @at, @at)`,
+      )
+      .run({
+        ...place,
+        email: fields.email,
+        password: fields.password,
+        nickname: fields.nickname,
+        gender: fields.gender,
+        seeking: fields.seeking,
+        dob: fields.dob,
+        height: fields.height === undefined ? null : Number(fields.height),
+        body: fields.body ?? null,
+        ethnicity: fields.ethnicity ?? null,
+        orientation: orientationOf(fields.gender, fields.seeking),
+        expectation: fields.expectation,
+        at,
+      }).lastInsertRowid,
+  );
+  const photo = registrationPhoto(db, registration.id);
+  if (photo) {
+    insertPhoto(db, {
+      memberId: id,
+      file: photo.file,
+      type: 'MAIN',
+      state: photo.state,
+      held: photo.held === 1,
+      now,
+    });
+    db.prepare('DELETE FROM registration_photos WHERE id = ?').run(photo.id);
+  }
+  completeRegistration(db, registration.id, id);
+  return id;
+}
+
+export const registrationResolvers = {
+  Query: {
+    signupInit: (_: unknown, args: { os: string }, context: DevContext) => {
+      if (!PLATFORMS.includes(args.os)) {
+        throw new GraphQLError(`Registration is open on ${PLATFORMS.join(', ')}.`);
+      }
+      return createRegistration(context.db, args.os, context.now());
+    },
+  },
+  Mutation: {
+    signupStep: (_: unknown, args: { step: string; value: string }, context: DevContext) => {
+      const registration = requireRegistration(context);
+      if (registration.member_id !== null) {
+        return answer('This registration is complete. Please sign in.');
+      }
+      const check = Object.prototype.hasOwnProperty.call(STEPS, args.step)
+        ? STEPS[args.step]
+        : undefined;
+      if (!check) return answer(`There is no registration step "${args.step}".`);
+      const { db } = context;
+      const now = context.now();
+      const fields = registrationFields(registration);
+      let kept: string;
+      try {
+        kept = check(args.value, fields, db, now);
+      } catch (error) {
+        if (error instanceof rules.FieldError) return answer(error.message);
+        throw error;
+      }
+      const next = { ...fields, [args.step]: kept };
+      if (args.step !== FINAL_STEP) {
+        saveRegistrationFields(db, registration.id, next);
+        return answer();
+      }
+      const missing = REQUIRED.filter((step) => next[step] === undefined);
+      if (missing.length > 0)
+        return answer(`Please complete these steps first: ${missing.join(', ')}.`);
+      if (memberByEmail(db, next.email)) {
+        return answer('An account with this email address already exists.');
+      }
+      db.transaction(() => {
+        saveRegistrationFields(db, registration.id, next);
+        createMember(db, registration, next, now);
+      })();
+      return answer();
+    },
+  },
+};

@@ -1,0 +1,347 @@
+/// <reference types="node" />
+// Every operation's request, with ordinary and awkward arguments, checked against the
+// schema the client expects and against the local service's schema: the document must
+// parse and validate, its variables must coerce, and every argument must read back as given.
+
+import {
+  buildSchema,
+  type FieldNode,
+  getVariableValues,
+  type GraphQLSchema,
+  Kind,
+  type OperationDefinitionNode,
+  parse,
+  validate,
+  valueFromASTUntyped,
+} from 'graphql';
+
+import { loadSchemaSDL } from '../../../devserver/schema';
+import type { RequestBody } from '../types';
+import { activityListRequest, BADGES_DOCUMENT } from './activity';
+import { kclRequest, sendInviteRequest } from './connections';
+import { recordDeviceRequest } from './device';
+import {
+  DISCOVERY_SETTINGS_DOCUMENT,
+  getLuckyRequest,
+  hotLinksSearchRequest,
+  memberProfileRequest,
+  setChoiceRequest,
+  setDiscoverySettingsRequest,
+} from './members';
+import {
+  QUICK_NOTES_DOCUMENT,
+  sendMessageRequest,
+  threadListRequest,
+  threadRequest,
+} from './messaging';
+import { blockMemberRequest, reportMemberRequest } from './moderation';
+import {
+  deletePendingPhotoRequest,
+  deleteUserPhotoRequest,
+  reviewPendingPhotoRequest,
+  updateProfileAboutRequest,
+  updateProfileRequest,
+} from './profile';
+import { initRegRequest, sendRegFieldRequest } from './registration';
+import { LOGIN_DOCUMENT, OWN_PROFILE_DOCUMENT } from './session';
+import { EULA_DOCUMENT } from './sessionDocuments';
+import { DELETE_MEMBER_DOCUMENT, MEMBER_SETTINGS_DOCUMENT, saveSettingsRequest } from './settings';
+
+const QUOTES = 'She said "hi" and left';
+const BACKSLASHES = 'C:\\path\\"quoted"\\';
+const LINES = 'first\nsecond\r\nthird\ttabbed\b\f\u0000\u001f\u007f';
+const EMOJI = 'smile 😀 thumbs 👍🏽 flag 🇨🇭';
+const SEPARATORS = 'a\u2028b\u2029c';
+const LONE = 'x\ud800y\udc00';
+const LONE_READ = 'x\ufffdy\ufffd';
+const AWKWARD = [QUOTES, BACKSLASHES, LINES, EMOJI, SEPARATORS].join(' | ');
+
+const SETTINGS = {
+  gender: 'W',
+  ageMin: 25,
+  ageMax: 40,
+  zip: '12"3\\4',
+  range: '50',
+  ethnicities: '1,16,2',
+  bodyTypes: null,
+  okToSend: true,
+};
+
+interface Case {
+  name: string;
+  body: RequestBody;
+  /** The selected field and its arguments as the service reads them. */
+  field: string;
+  args: Record<string, unknown>;
+}
+
+const CASES: Case[] = [
+  {
+    name: 'login',
+    body: { query: LOGIN_DOCUMENT, variables: { credential: QUOTES, password: LINES } },
+    field: 'loginMember',
+    args: { credential: QUOTES, password: LINES, tracking: undefined },
+  },
+  { name: 'own profile', body: { query: OWN_PROFILE_DOCUMENT }, field: 'getProfile', args: {} },
+  { name: 'terms', body: { query: EULA_DOCUMENT }, field: 'getDoc', args: { doc: 'EULA' } },
+  {
+    name: 'initReg',
+    body: initRegRequest('android'),
+    field: 'signupInit',
+    args: { os: 'android' },
+  },
+  {
+    name: 'sendRegField, awkward value',
+    body: sendRegFieldRequest('nickname', AWKWARD),
+    field: 'signupStep',
+    args: { step: 'nickname', value: AWKWARD },
+  },
+  {
+    name: 'sendRegField, number value',
+    body: sendRegFieldRequest('height', 69.84375),
+    field: 'signupStep',
+    args: { step: 'height', value: '69.84375' },
+  },
+  {
+    name: 'deletePendingPhoto, numeric id',
+    body: deletePendingPhotoRequest({ photoId: 42 }),
+    field: 'deletePendingPhoto',
+    args: { pendingId: '42' },
+  },
+  {
+    name: 'reviewPendingPhoto',
+    body: reviewPendingPhotoRequest({ photoId: 'p"9' }),
+    field: 'reviewPendingPhoto',
+    args: { pendingId: 'p"9' },
+  },
+  {
+    name: 'deleteUserPhoto',
+    body: deleteUserPhotoRequest('ph-1'),
+    field: 'deletePhoto',
+    args: { photoId: 'ph-1' },
+  },
+  {
+    name: 'getHotLinksSearch',
+    body: hotLinksSearchRequest({ type: 'suggested', page: 1 }),
+    field: 'hotLinksSearch65',
+    args: { which: 'suggested', page: 1 },
+  },
+  {
+    name: 'getHotLinksSearch, awkward list and page -1',
+    body: hotLinksSearchRequest({ type: AWKWARD, page: -1 }),
+    field: 'hotLinksSearch65',
+    args: { which: AWKWARD, page: -1 },
+  },
+  { name: 'getLucky', body: getLuckyRequest(), field: 'gl_getMatches', args: { count: 10 } },
+  {
+    name: 'setChoice YES',
+    body: setChoiceRequest(5, 'YES'),
+    field: 'gl_setChoice',
+    args: { mid: 5, choice: 'YES' },
+  },
+  {
+    name: 'setChoice kcl, unknown word',
+    body: setChoiceRequest(5, 'maybe', 'kcl'),
+    field: 'kcl_setChoice',
+    args: { mid: 5, choice: 'NO' },
+  },
+  {
+    name: 'getDiscoverySettings',
+    body: { query: DISCOVERY_SETTINGS_DOCUMENT },
+    field: 'gl_getSettings',
+    args: {},
+  },
+  {
+    name: 'setDiscoverySettings',
+    body: setDiscoverySettingsRequest(SETTINGS),
+    field: 'gl_setSettings',
+    args: { params: JSON.stringify(SETTINGS) },
+  },
+  {
+    name: 'getProfile with an id',
+    body: memberProfileRequest(15),
+    field: 'getProfile',
+    args: { mid: 15 },
+  },
+  {
+    name: 'getKcl defaults',
+    body: kclRequest(),
+    field: 'kcl_getList',
+    args: { list: 'SENT', page: 1, pageSize: 10 },
+  },
+  {
+    name: 'getKcl incoming',
+    body: kclRequest('INCOMING', 3, 1),
+    field: 'kcl_getList',
+    args: { list: 'INCOMING', page: 3, pageSize: 1 },
+  },
+  { name: 'sendInvite', body: sendInviteRequest(7), field: 'kcl_sendInvite', args: { mid: 7 } },
+  {
+    name: 'messageThreadsList(-1)',
+    body: threadListRequest(-1),
+    field: 'getThreadList',
+    args: { page: -1 },
+  },
+  {
+    name: 'getThread, awkward key',
+    body: threadRequest(BACKSLASHES),
+    field: 'getThread',
+    args: { key: BACKSLASHES },
+  },
+  {
+    name: 'sendMessage',
+    body: sendMessageRequest(3, AWKWARD),
+    field: 'sendMessage',
+    args: { to: 3, message: AWKWARD },
+  },
+  {
+    name: 'sendMessage without a text',
+    body: sendMessageRequest(3),
+    field: 'sendMessage',
+    args: { to: 3, message: undefined },
+  },
+  {
+    name: 'getQuickNotes',
+    body: { query: QUICK_NOTES_DOCUMENT },
+    field: 'getQuickNotes',
+    args: {},
+  },
+  {
+    name: 'updateProfile, awkward nickname',
+    body: updateProfileRequest('nickname', AWKWARD),
+    field: 'updateProfile',
+    args: { field: 'nickname', value: AWKWARD },
+  },
+  {
+    name: 'updateProfile, number',
+    body: updateProfileRequest('height', 70),
+    field: 'updateProfile',
+    args: { field: 'height', value: '70' },
+  },
+  {
+    name: 'updateProfileAbout',
+    body: updateProfileAboutRequest(AWKWARD),
+    field: 'updateProfile',
+    args: { field: 'about_me', value: AWKWARD },
+  },
+  {
+    name: 'getActivityList',
+    body: activityListRequest({ type: 'ACCEPTED_INVITES', page: 2 }),
+    field: 'getActivityList',
+    args: { page: 2, filter: 'ACCEPTED_INVITES' },
+  },
+  { name: 'getBadges', body: { query: BADGES_DOCUMENT }, field: 'getBadges', args: {} },
+  {
+    name: 'blockMember',
+    body: blockMemberRequest({ memberId: 8, source: 'PROFILE', reportText: '' }),
+    field: 'blockMember',
+    args: { mid: 8, source: 'PROFILE', reasonNote: '' },
+  },
+  {
+    name: 'reportMember, awkward note',
+    body: reportMemberRequest({
+      memberId: 8,
+      source: 'MESSAGE',
+      reportReason: 'SPAM_MESSSGE',
+      reportText: AWKWARD,
+    }),
+    field: 'reportMember',
+    args: { mid: 8, source: 'MESSAGE', reasonCat: 'SPAM_MESSSGE', reasonNote: AWKWARD },
+  },
+  {
+    name: 'getMemberSettings',
+    body: { query: MEMBER_SETTINGS_DOCUMENT },
+    field: 'getMemberSettings',
+    args: {},
+  },
+  {
+    name: 'setMemberSettings',
+    body: saveSettingsRequest([
+      { key: 'push-message', value: 'true' },
+      { key: 'email"x', value: 'false' },
+    ]),
+    field: 'setMemberSettings',
+    args: {
+      settings: [
+        { key: 'push-message', value: 'true' },
+        { key: 'email"x', value: 'false' },
+      ],
+    },
+  },
+  {
+    name: 'deleteMember',
+    body: { query: DELETE_MEMBER_DOCUMENT },
+    field: 'deleteMember',
+    args: {},
+  },
+  {
+    name: 'recordDevice, subscribed',
+    body: recordDeviceRequest({ onesignalId: 'a1b2-c3', enabled: true }),
+    field: 'recordDevice',
+    args: { service: 'onesignal', userId: 'a1b2-c3', status: 'SUBSCRIBED' },
+  },
+  {
+    name: 'recordDevice, unsubscribed, awkward id',
+    body: recordDeviceRequest({ onesignalId: QUOTES, enabled: false }),
+    field: 'recordDevice',
+    args: { service: 'onesignal', userId: QUOTES, status: 'UNSUBSCRIBED' },
+  },
+  {
+    name: 'lone surrogates in a text argument',
+    body: updateProfileRequest('nickname', LONE),
+    field: 'updateProfile',
+    args: { field: 'nickname', value: LONE_READ },
+  },
+];
+
+/** The body as the service receives it: through JSON and back. */
+function received(body: RequestBody): RequestBody {
+  return JSON.parse(JSON.stringify(body)) as RequestBody;
+}
+
+function operationOf(body: RequestBody): OperationDefinitionNode {
+  const document = parse(body.query);
+  expect(document.definitions).toHaveLength(1);
+  const [operation] = document.definitions;
+  if (operation.kind !== Kind.OPERATION_DEFINITION) throw new Error('not an operation');
+  return operation;
+}
+
+function problems(schema: GraphQLSchema, body: RequestBody): string[] {
+  const operation = operationOf(body);
+  if (!schema.getRootType(operation.operation)) return [`no ${operation.operation} type`];
+  const documentErrors = validate(schema, parse(body.query)).map((e) => e.message);
+  const { errors = [] } = getVariableValues(
+    schema,
+    operation.variableDefinitions ?? [],
+    body.variables ?? {},
+  );
+  return [...documentErrors, ...errors.map((e) => e.message)];
+}
+
+describe('documents as the service reads them', () => {
+  test.each(CASES.map((c) => [c.name, c] as const))('%s', (_name, { body, field, args }) => {
+    const sent = received(body);
+    const operation = operationOf(sent);
+    expect(operation.selectionSet.selections).toHaveLength(1);
+    const root = operation.selectionSet.selections[0] as FieldNode;
+    expect(root.name.value).toBe(field);
+    const read = Object.fromEntries(
+      (root.arguments ?? []).map((a) => [
+        a.name.value,
+        valueFromASTUntyped(a.value, sent.variables),
+      ]),
+    );
+    expect(read).toEqual(args);
+  });
+});
+
+describe("valid against the service's schema", () => {
+  let built: GraphQLSchema;
+  beforeAll(() => {
+    built = buildSchema(loadSchemaSDL());
+  });
+  test.each(CASES.map((c) => [c.name, c] as const))('%s', (_name, { body }) => {
+    expect(problems(built, received(body))).toEqual([]);
+  });
+});
