@@ -11,6 +11,7 @@ import { TurnOnNotificationsScreen } from '../screens/settings/TurnOnNotificatio
 import { Home } from '../screens/shell/Home';
 import { useGlobal, useGlobalStore } from '../state/GlobalContext';
 import { onAuthenticated } from './onAuthenticated';
+import { PUSH_AFTER_LOGIN, setUpPush } from './push';
 import { NO_AUTH_TOKEN, type AuthToken } from './referral';
 import type { RootRoutes } from './routes';
 import { startup } from './startup';
@@ -36,8 +37,11 @@ export function RootNavigator() {
     void startup(store, { setAppReady: () => setAppReady(true), setAuthToken });
   }, [store]);
 
+  // Right after start-up has begun; the handlers live as long as this navigator.
+  useEffect(() => setUpPush(store), [store]);
+
   const handleAuthenticated = useCallback(
-    (token: string) => onAuthenticated(store, token),
+    (token: string) => onAuthenticated(store, token, PUSH_AFTER_LOGIN),
     [store],
   );
 

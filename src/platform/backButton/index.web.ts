@@ -1,7 +1,8 @@
 import type { BackButton } from '../types';
+import { createHistoryBackButton } from './historyBackButton';
 
-// Browsers have no hardware back button; their history button is tied to the in-app
-// navigation stack where that stack lives.
-export const backButton = {
-  addHandler: () => ({ remove() {} }),
-} satisfies BackButton;
+// Without a window (static rendering) there is no back button to watch.
+export const backButton: BackButton =
+  typeof window === 'undefined'
+    ? { addHandler: () => ({ remove() {} }) }
+    : createHistoryBackButton(window);

@@ -59,6 +59,7 @@ describe('Login', () => {
     const service = installFakeService({
       loginMember: () => ({ body: { data: { loginMember: 'tok-1' } } }),
       getProfile: () => ({ body: { data: { getProfile: ownProfile() } } }),
+      getBadges: () => ({ body: { data: { getBadges: null } } }),
     });
     renderApp();
     await fillAndSubmit('demo@plm.test', 'secret');

@@ -1,17 +1,104 @@
-// The notification prompt, laid over Home. Its permission flow is built on this screen.
+// The prompt that asks the member to allow notifications and then switches the service's
+// notification settings on. The root modal route closes itself by going back; the member
+// profile view embeds it with its own onClose and onTurnOn.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootRoutes } from '../../app/routes';
-import { OverlayCard } from '../../ui/OverlayCard';
+import { platform } from '../../platform';
+import { errorAlert } from '../../service/errorAlert';
+import { setMemberSettingsPromise } from '../../service/operations/settings';
+import type { MemberSettingInput } from '../../service/types';
+import { useGlobal } from '../../state/GlobalContext';
+import { AppText } from '../../ui/AppText';
+import { Button } from '../../ui/Button';
+import { HEADER_TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
 
-type Props = NativeStackScreenProps<RootRoutes, 'TurnOnNotificationsModal'>;
+export const PROMPT_TITLE = 'Get Turned On';
+export const PROMPT_TEXT =
+  'Turn on notifications and never miss a connection again. Increase your odds by 300%';
+export const TURN_ON_FAILED_MESSAGE = 'There was an issue turning on notifications.';
 
-export function TurnOnNotificationsScreen({ navigation }: Props) {
+export const NOTIFICATION_SETTINGS: readonly MemberSettingInput[] = [
+  'push-message',
+  'push-kcinvite',
+  'push-kcaccept',
+  'push-viewed',
+  'email_sub_getlucky',
+].map((key) => ({ key, value: 'true' }));
+
+type RouteProps = NativeStackScreenProps<RootRoutes, 'TurnOnNotificationsModal'>;
+
+interface Props extends Partial<RouteProps> {
+  onClose?: () => void;
+  onTurnOn?: () => void;
+}
+
+async function askForPermission(): Promise<void> {
+  try {
+    const state = await platform.push.getDeviceState();
+    if (!state.hasNotificationPermission) await platform.push.requestPermission();
+  } catch (error) {
+    // The settings are switched on whatever the member answered, so also when asking failed.
+    console.log('Could not ask for notification permission', error);
+  }
+}
+
+export function TurnOnNotificationsScreen({ navigation, onClose, onTurnOn }: Props) {
+  const snooze = useGlobal((s) => s.showNotificationPromptOff);
+  // The system prompt may take a while; a second press must not ask or send again.
+  const busy = useRef(false);
+  const close = () => navigation?.goBack();
+
+  const onContinue = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    snooze();
+    await askForPermission();
+    setMemberSettingsPromise(NOTIFICATION_SETTINGS).catch((error: unknown) =>
+      errorAlert({ message: TURN_ON_FAILED_MESSAGE, error }),
+    );
+    busy.current = false;
+    (onTurnOn ?? close)();
+  };
+
+  const onMaybeLater = () => {
+    if (busy.current) return;
+    snooze();
+    (onClose ?? close)();
+  };
+
   return (
-    <OverlayCard
-      title="Get Turned On"
-      text="Notifications are not available in this build yet."
-      onClose={() => navigation.goBack()}
-    />
+    <View style={styles.backdrop}>
+      <View style={styles.sheet} accessibilityViewIsModal testID="notificationPrompt">
+        <AppText style={styles.title} accessibilityRole="header">
+          {PROMPT_TITLE}
+        </AppText>
+        <AppText style={styles.text}>{PROMPT_TEXT}</AppText>
+        <Button title="Continue" onPress={() => void onContinue()} />
+        <Button title="Maybe Later" variant="outline" onPress={onMaybeLater} />
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    backgroundColor: WHITE_COLOR,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 24,
+    paddingTop: 28,
+    paddingBottom: 32,
+  },
+  title: {
+    fontSize: 24,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: HEADER_TEXT_COLORS,
+    marginBottom: 12,
+  },
+  text: { textAlign: 'center', marginBottom: 20, lineHeight: 21 },
+});

@@ -1,0 +1,70 @@
+// Where an opened notification leads: its additional data may name a view, and its launch
+// link names a target by host and carries one parameter in its path.
+import type { OpenedNotification } from '../platform/types';
+import type { NavTarget } from '../state/navStack';
+
+interface LaunchLink {
+  host: string;
+  /** The path without its first "/". */
+  parameter: string;
+}
+
+// scheme://host/path?query#fragment; custom schemes are the norm, so no URL parser that knows
+// only the web's schemes is relied on.
+const LINK_PATTERN = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)([^?#]*)/i;
+
+export function readLaunchLink(url: string): LaunchLink | null {
+  const match = LINK_PATTERN.exec(url.trim());
+  if (!match) return null;
+  const host = match[1].replace(/^[^@]*@/, '').replace(/:\d*$/, '');
+  return { host: host.toLowerCase(), parameter: match[2].replace(/^\//, '') };
+}
+
+const SEARCH: NavTarget = { view: 'search', subview: null, meta: {} };
+
+function profileTarget(parameter: string): NavTarget {
+  const digits = /^\d+/.exec(parameter);
+  const memberId = digits ? Number(digits[0]) : 0;
+  if (memberId === 0) return SEARCH;
+  return { view: 'profileView', subview: null, meta: { profile: { memberId } } };
+}
+
+/** The view a launch link opens, or null when the link can't be read. */
+export function launchLinkTarget(url: string): NavTarget | null {
+  const link = readLaunchLink(url);
+  if (!link) return null;
+  switch (link.host) {
+    case 'list':
+      return { view: 'contacts', subview: link.parameter || null, meta: {} };
+    case 'messages':
+      return { view: 'messages', subview: null, meta: {} };
+    case 'home':
+      return { view: 'main', subview: null, meta: {} };
+    case 'activity':
+      return { view: 'activity', subview: null, meta: {} };
+    case 'profile':
+      return profileTarget(link.parameter);
+    default:
+      return SEARCH;
+  }
+}
+
+/**
+ * The navigations an opened notification asks for, in order: the view named by its
+ * additional data first, then its launch link, which so ends up on top.
+ */
+export function openedNotificationTargets(
+  notification: OpenedNotification | null | undefined,
+): NavTarget[] {
+  if (!notification) return [];
+  const targets: NavTarget[] = [];
+  const data = notification.additionalData;
+  if (data && typeof data.view === 'string' && data.view !== '') {
+    targets.push({ view: data.view, subview: null, meta: { ...data } });
+  }
+  if (typeof notification.launchURL === 'string' && notification.launchURL !== '') {
+    const target = launchLinkTarget(notification.launchURL);
+    if (target) targets.push(target);
+  }
+  return targets;
+}

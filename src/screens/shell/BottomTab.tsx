@@ -1,0 +1,87 @@
+// The five tab buttons; a tab's badge shows only when its count is above 0.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Badges } from '../../service/types';
+import { ACCENT_COLOR, WHITE_COLOR } from '../../ui/colors';
+import { getScreenHeight, getScreenWidth } from '../../ui/dimensions';
+import { activeTabOf, getBadgeValue, TABS, type Tab, type TabName } from './tabs';
+
+interface Props {
+  activeItem: string | null;
+  badges: Partial<Badges> | null;
+  onChange: (tab: TabName) => void;
+}
+
+export function BottomTab({ activeItem, badges, onChange }: Props) {
+  const active = activeTabOf(activeItem);
+  return (
+    <View style={styles.bar} accessibilityRole="tablist" testID="tabbar">
+      {TABS.map((tab) => (
+        <TabButton
+          key={tab.name}
+          tab={tab}
+          active={tab.name === active}
+          count={getBadgeValue(badges, tab.name)}
+          onPress={() => onChange(tab.name)}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface ButtonProps {
+  tab: Tab;
+  active: boolean;
+  count: number;
+  onPress: () => void;
+}
+
+function TabButton({ tab, active, count, onPress }: ButtonProps) {
+  const label = count > 0 ? `${tab.label}, ${count} new` : tab.label;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={active}
+      testID={`tabbar.${tab.name}`}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <View>
+        <Image source={active ? tab.activeIcon : tab.icon} style={styles.icon} />
+        {count > 0 && (
+          <View style={styles.badge} testID={`tabbar.${tab.name}.badge`}>
+            <Text style={styles.badgeText}>{count}</Text>
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: getScreenHeight(8),
+    marginHorizontal: getScreenWidth(5),
+    backgroundColor: WHITE_COLOR,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.10)',
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 25, height: 25 },
+  badge: {
+    position: 'absolute',
+    top: -7,
+    right: -12,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: ACCENT_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: WHITE_COLOR, fontSize: 11, fontWeight: 'bold' },
+});

@@ -1,0 +1,258 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { RootNavigator } from '../../app/RootNavigator';
+import type { Badges } from '../../service/types';
+import { resetPromptSnoozeForTests } from '../../state/cachesSlice';
+import { GlobalContextProvider } from '../../state/GlobalContext';
+import { createGlobalStore } from '../../state/globalStore';
+import { selectNavState } from '../../state/navigationSlice';
+import type { NavTarget } from '../../state/navStack';
+import { fakePlatform } from '../../test-utils/fakePlatform';
+import { installFakeService, uninstallFakeService } from '../../test-utils/fakeService';
+import { ownProfile } from '../../test-utils/ownProfile';
+import { KeyboardAvoidingView } from '../../ui/KeyboardAvoidingView';
+import type { ViewProps } from './viewProps';
+import { VIEW_SCREENS } from './viewScreens';
+import type { ViewScreenName } from './viewTable';
+
+// The screens are function components, so each can be spied on as a plain function.
+const SCREENS = VIEW_SCREENS as unknown as Record<ViewScreenName, (props: ViewProps) => ReactNode>;
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  uninstallFakeService();
+  resetPromptSnoozeForTests();
+  jest.useRealTimers();
+});
+
+/** Signs in with a stored token, as a restored session, and waits for the own profile. */
+async function renderHome({ badges = null }: { badges?: Partial<Badges> | null } = {}) {
+  const fake = fakePlatform();
+  fake.store.values.set('token', 'tok');
+  const service = installFakeService({
+    getProfile: () => ({ body: { data: { getProfile: ownProfile({ memberId: 77 }) } } }),
+    getBadges: () => ({ body: { data: { getBadges: badges } } }),
+  });
+  const store = createGlobalStore();
+  render(
+    <GlobalContextProvider store={store}>
+      <RootNavigator />
+    </GlobalContextProvider>,
+  );
+  await screen.findByText('DemoDan');
+  return { fake, service, store };
+}
+
+const go = (store: ReturnType<typeof createGlobalStore>, target: NavTarget) =>
+  act(() => store.getState().navigate(target));
+
+function selectedTabs(): string[] {
+  return screen
+    .getAllByRole('tab')
+    .filter((tab) => tab.props.accessibilityState?.selected)
+    .map((tab) => tab.props.accessibilityLabel);
+}
+
+const topView = (store: ReturnType<typeof createGlobalStore>) =>
+  selectNavState(store.getState()).view;
+
+describe('the view switcher', () => {
+  test.each([
+    ['main', 'main', true],
+    ['search', 'search', true],
+    ['contacts', 'contacts', true],
+    ['messages', 'messages', true],
+    ['settings', 'settings', true],
+    ['activity', 'activity', true],
+    ['quickNote', 'quickNote', false],
+    ['reportUser', 'reportUser', false],
+    ['profileView', 'profileView', false],
+    ['notificationSettings', 'notificationSettings', false],
+    ['notificationSettingsToggle', 'notificationSettingsToggle', false],
+    ['someFutureView', 'search', true],
+  ])('"%s" shows the %s screen (tab bar: %s)', async (view, shown, tabBar) => {
+    const { store } = await renderHome();
+    await go(store, { view });
+    expect(screen.getByTestId(`view.${shown}`)).toBeTruthy();
+    expect(screen.queryByTestId('tabbar') !== null).toBe(tabBar);
+    expect(screen.UNSAFE_queryAllByType(KeyboardAvoidingView)).toHaveLength(1);
+  });
+
+  it('draws "thread" alone, without the keyboard wrapper or the tab bar', async () => {
+    const { store } = await renderHome();
+    await go(store, { view: 'thread', meta: { newThreadUser: { memberId: 4 } } });
+    expect(screen.getByTestId('view.thread')).toBeTruthy();
+    expect(screen.queryByTestId('tabbar')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(KeyboardAvoidingView)).toHaveLength(0);
+  });
+
+  it('hands every view its entry, and onResetNav opens the dashboard with subview "all"', async () => {
+    const probe = jest.spyOn(SCREENS, 'ProfileViewModal');
+    const { store } = await renderHome();
+    await go(store, { view: 'profileView', meta: { profile: { memberId: 15 } } });
+    const props = probe.mock.lastCall![0];
+    expect(props).toMatchObject({
+      view: 'profileView',
+      subview: null,
+      viewmeta: { profile: { memberId: 15 } },
+      isModal: false,
+    });
+    expect(props.params).toBe(props.viewmeta);
+    act(() => props.onResetNav());
+    expect(selectNavState(store.getState())).toMatchObject({ view: 'main', subview: 'all' });
+    expect(screen.getByTestId('view.main')).toBeTruthy();
+  });
+
+  it('loads the own profile and gives its memberId to the crash reporter', async () => {
+    const { fake, service } = await renderHome();
+    expect(service.ofField('getProfile')).toHaveLength(1);
+    expect(fake.crashReporter.userId).toBe('77');
+  });
+});
+
+describe('the tab bar', () => {
+  it('shows five tabs in order, "Search" active on the first entry', async () => {
+    await renderHome();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Profile',
+      'Search',
+      'Home',
+      'Contacts',
+      'Messages',
+    ]);
+    expect(selectedTabs()).toEqual(['Search']);
+  });
+
+  it('moves to each tab view; the shown tab changes nothing; contacts opens "ALL"', async () => {
+    const { store } = await renderHome();
+    const before = store.getState().navStack;
+    fireEvent.press(screen.getByTestId('tabbar.search'));
+    expect(store.getState().navStack).toBe(before);
+
+    for (const [tab, label] of [
+      ['settings', 'Profile'],
+      ['main', 'Home'],
+      ['messages', 'Messages'],
+      ['contacts', 'Contacts'],
+    ] as const) {
+      fireEvent.press(screen.getByTestId(`tabbar.${tab}`));
+      expect(screen.getByTestId(`view.${tab}`)).toBeTruthy();
+      expect(selectedTabs()).toEqual([label]);
+    }
+    expect(selectNavState(store.getState())).toMatchObject({ view: 'contacts', subview: 'ALL' });
+    expect(screen.getByText('Subview: ALL')).toBeTruthy();
+    const depth = store.getState().navStack.length;
+    fireEvent.press(screen.getByTestId('tabbar.contacts'));
+    expect(store.getState().navStack).toHaveLength(depth);
+  });
+
+  it('after sign-out and a new sign-in shows the search screen with "Home" active', async () => {
+    const { store, fake } = await renderHome();
+    fireEvent.press(screen.getByTestId('tabbar.contacts'));
+    await act(() => store.getState().logout());
+    expect(screen.queryByTestId('home')).toBeNull();
+    fake.store.values.set('token', 'tok-2');
+    act(() => store.getState().login('tok-2'));
+    expect(topView(store)).toBeNull();
+    expect(await screen.findByTestId('view.search')).toBeTruthy();
+    expect(selectedTabs()).toEqual(['Home']);
+  });
+
+  it('follows the dashboard\'s "Messages" tile, and one back press returns', async () => {
+    const { store, fake } = await renderHome();
+    fireEvent.press(screen.getByTestId('tabbar.main'));
+    fireEvent.press(screen.getByRole('button', { name: 'Messages' }));
+    expect(screen.getByTestId('view.messages')).toBeTruthy();
+    expect(selectedTabs()).toEqual(['Messages']);
+    act(() => void fake.backButton.press());
+    expect(screen.getByTestId('view.main')).toBeTruthy();
+    expect(selectedTabs()).toEqual(['Home']);
+    expect(topView(store)).toBe('main');
+  });
+
+  it('shows "activity" with no tab active', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('tabbar.main'));
+    fireEvent.press(screen.getByRole('button', { name: 'Activity' }));
+    expect(screen.getByTestId('view.activity')).toBeTruthy();
+    expect(selectedTabs()).toEqual([]);
+  });
+
+  it('labels only counts above 0: 12 invites on contacts, 0 and absent counts nothing', async () => {
+    await renderHome({ badges: { invites: 12, messages: 0 } });
+    expect(await screen.findByRole('tab', { name: 'Contacts, 12 new' })).toBeTruthy();
+    expect(screen.getByTestId('tabbar.contacts.badge')).toHaveTextContent('12');
+    expect(screen.queryByTestId('tabbar.messages.badge')).toBeNull();
+    expect(screen.queryByTestId('tabbar.search.badge')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Messages' })).toBeTruthy();
+  });
+
+  it('refreshes the badges on each new top view and closes the drop-down when others move it', async () => {
+    const { store, service } = await renderHome();
+    await waitFor(() => expect(service.ofField('getBadges')).toHaveLength(1));
+    act(() => store.getState().showDropdown('menu'));
+    await go(store, { view: 'contacts', subview: 'INCOMING' });
+    expect(store.getState().reportDropdown.open).toBe(false);
+    expect(screen.getByText('Subview: INCOMING')).toBeTruthy();
+    await waitFor(() => expect(service.ofField('getBadges')).toHaveLength(2));
+    // Same view, another subview: no refresh.
+    await go(store, { view: 'contacts', subview: 'SENT' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(service.ofField('getBadges')).toHaveLength(2);
+  });
+
+  it('re-renders only itself when the badge counts change', async () => {
+    const searchView = jest.spyOn(SCREENS, 'SearchView');
+    const { store } = await renderHome();
+    const settled = searchView.mock.calls.length;
+    act(() =>
+      store.getState().setHomeBadges({ messages: 4, invites: 1, getLucky: 2, whosOnline: 0 }),
+    );
+    expect(screen.getByRole('tab', { name: 'Messages, 4 new' })).toBeTruthy();
+    expect(searchView.mock.calls.length).toBe(settled);
+  });
+});
+
+describe('the notification prompt', () => {
+  async function advance(ms: number) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  }
+
+  it('opens 60 s after Home opens, once; "Maybe Later" closes it', async () => {
+    jest.useFakeTimers();
+    const { fake } = await renderHome();
+    const calls = fake.push.deviceStateCalls;
+    await advance(59_000);
+    expect(fake.push.deviceStateCalls).toBe(calls);
+    expect(screen.queryByText('Get Turned On')).toBeNull();
+    await advance(1_000);
+    expect(await screen.findByText('Get Turned On')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
+    await waitFor(() => expect(screen.queryByText('Get Turned On')).toBeNull());
+    await advance(180_000);
+    expect(screen.queryByText('Get Turned On')).toBeNull();
+    expect(fake.push.deviceStateCalls).toBe(calls + 1);
+  });
+
+  it('stays closed when the device already allows notifications', async () => {
+    jest.useFakeTimers();
+    const { fake } = await renderHome();
+    fake.push.state = { pushUserId: null, hasNotificationPermission: true };
+    await advance(60_000);
+    expect(fake.push.deviceStateCalls).toBe(1);
+    expect(screen.queryByText('Get Turned On')).toBeNull();
+  });
+
+  it('is cancelled by a sign-out within the first minute', async () => {
+    jest.useFakeTimers();
+    const { fake, store } = await renderHome();
+    await advance(30_000);
+    await act(() => store.getState().logout());
+    await advance(120_000);
+    expect(fake.push.deviceStateCalls).toBe(0);
+    expect(screen.queryByText('Get Turned On')).toBeNull();
+  });
+});

@@ -1,0 +1,35 @@
+// Who is signed in, with the way out, above the views that are not built yet.
+import { StyleSheet, View } from 'react-native';
+
+import { useGlobal } from '../../../state/GlobalContext';
+import { AppText } from '../../../ui/AppText';
+import { Button } from '../../../ui/Button';
+import { HEADER_TEXT_COLORS } from '../../../ui/colors';
+
+export function SignedInHeader() {
+  const nickname = useGlobal((s) => s.profile.nickname);
+  const logout = useGlobal((s) => s.logout);
+  return (
+    <View style={styles.header}>
+      <View style={styles.who}>
+        <AppText>Signed in as</AppText>
+        <AppText style={styles.nickname} testID="home.nickname">
+          {nickname ?? ''}
+        </AppText>
+      </View>
+      <Button
+        title="Sign out"
+        variant="outline"
+        style={styles.signOut}
+        onPress={() => void logout()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
+  who: { flex: 1 },
+  nickname: { fontSize: 20, fontWeight: 'bold', color: HEADER_TEXT_COLORS },
+  signOut: { paddingHorizontal: 18, paddingVertical: 8 },
+});
