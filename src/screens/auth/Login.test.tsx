@@ -133,6 +133,9 @@ describe('Login', () => {
       tracking: 'utm=1&mdat=abc',
     });
     expect(service.requests[0].headers['X-Tracking']).toBeUndefined();
+    await waitFor(() => expect(screen.queryByText('Logging in...')).toBeNull(), {
+      timeout: 3000,
+    });
   });
 
   it('opens the privacy policy and the password reminder in the system browser', async () => {
