@@ -18,7 +18,8 @@ export function Button({ title, onPress, variant = 'filled', disabled, style, te
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: !!disabled }}
+      // aria-disabled: react-native-web ignores accessibilityState.
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
