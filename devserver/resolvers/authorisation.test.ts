@@ -1,19 +1,13 @@
 // Every signed-in operation refuses a request without a valid session.
 import { AUTH_REQUIRED_MESSAGE } from '../context';
 import type { Db } from '../db/database';
-import { makeTempDir, run, seededDb } from '../test/helpers';
+import { run, seededDbForFile } from '../test/helpers';
 
-let temp: ReturnType<typeof makeTempDir>;
+const seeded = seededDbForFile();
 let db: Db;
 
-beforeAll(async () => {
-  temp = makeTempDir();
-  db = await seededDb(temp.dir);
-});
-
-afterAll(() => {
-  db.close();
-  temp.remove();
+beforeAll(() => {
+  ({ db } = seeded);
 });
 
 const SIGNED_IN = [

@@ -1,20 +1,13 @@
 import type { Db } from '../db/database';
 import { ageOn } from '../domain/wording';
-import { DEMO, login, makeTempDir, ok, refused, seededDb } from '../test/helpers';
+import { ok, refused, seededDbForFile } from '../test/helpers';
 
-let temp: ReturnType<typeof makeTempDir>;
+const seeded = seededDbForFile();
 let db: Db;
 let token: string;
 
-beforeAll(async () => {
-  temp = makeTempDir();
-  db = await seededDb(temp.dir);
-  token = (await login(db, DEMO.email, DEMO.password))!;
-});
-
-afterAll(() => {
-  db.close();
-  temp.remove();
+beforeAll(() => {
+  ({ db, demoToken: token } = seeded);
 });
 
 const GET = '{gl_getSettings {gender ageMin ageMax zip range ethnicities bodyTypes okToSend}}';

@@ -6,30 +6,21 @@ import { memberByEmail } from '../db/members';
 import { loadSchemaSDL } from '../schema';
 import { DEMO_MEMBER_ID } from '../seed/seed';
 import {
-  DEMO,
   LOGIN_DOCUMENT,
   login,
-  makeTempDir,
   OWN_PROFILE_DOCUMENT,
   run,
-  seededDb,
   SITE,
+  seededDbForFile,
 } from '../test/helpers';
 
-let temp: ReturnType<typeof makeTempDir>;
+const NOW = new Date('2026-03-10T12:00:00Z');
+const seeded = seededDbForFile(NOW);
 let db: Db;
 let token: string;
-const NOW = new Date('2026-03-10T12:00:00Z');
 
-beforeAll(async () => {
-  temp = makeTempDir();
-  db = await seededDb(temp.dir, NOW);
-  token = (await login(db, DEMO.email, DEMO.password))!;
-});
-
-afterAll(() => {
-  db.close();
-  temp.remove();
+beforeAll(() => {
+  ({ db, demoToken: token } = seeded);
 });
 
 describe('schema', () => {

@@ -1,23 +1,15 @@
 import type { Db } from '../db/database';
 import { QUICK_NOTES } from '../domain/quickNotes';
 import { DEMO_MEMBER_ID } from '../seed/seed';
-import { cast, DEMO, login, loginAs, makeTempDir, ok, refused, seededDb } from '../test/helpers';
+import { cast, loginAs, ok, refused, seededDbForFile } from '../test/helpers';
 
-let temp: ReturnType<typeof makeTempDir>;
+const seeded = seededDbForFile();
 let db: Db;
 let demoToken: string;
 let role: ReturnType<typeof cast>;
 
-beforeAll(async () => {
-  temp = makeTempDir();
-  db = await seededDb(temp.dir);
-  demoToken = (await login(db, DEMO.email, DEMO.password))!;
-  role = cast(db);
-});
-
-afterAll(() => {
-  db.close();
-  temp.remove();
+beforeAll(() => {
+  ({ db, demoToken, role } = seeded);
 });
 
 const SEND = 'mutation ($id: Int, $msg: String) {sendMessage(to: $id, message: $msg)}';

@@ -1,22 +1,15 @@
 import type { Db } from '../db/database';
 import { insertPhoto } from '../db/photos';
 import { DEMO_MEMBER_ID } from '../seed/seed';
-import { DEMO, login, loginAs, makeTempDir, ok, refused, seededDb, cast } from '../test/helpers';
+import { loginAs, ok, refused, cast, seededDbForFile } from '../test/helpers';
 
-let temp: ReturnType<typeof makeTempDir>;
+const NOW = new Date('2026-03-10T12:00:00Z');
+const seeded = seededDbForFile(NOW);
 let db: Db;
 let token: string;
-const NOW = new Date('2026-03-10T12:00:00Z');
 
-beforeAll(async () => {
-  temp = makeTempDir();
-  db = await seededDb(temp.dir, NOW);
-  token = (await login(db, DEMO.email, DEMO.password))!;
-});
-
-afterAll(() => {
-  db.close();
-  temp.remove();
+beforeAll(() => {
+  ({ db, demoToken: token } = seeded);
 });
 
 const FIELDS =

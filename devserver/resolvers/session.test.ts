@@ -1,24 +1,17 @@
 import fs from 'node:fs';
-import path from 'node:path';
 
 import { hashToken } from '../auth/tokens';
 import { MEMBER_PASSWORD } from '../config';
 import type { Db } from '../db/database';
 import { memberByEmail } from '../db/members';
 import { mintReferralToken, REFERRAL_TOKEN_LIFETIME_MS } from '../db/sessions';
-import { DEMO, LOGIN_DOCUMENT, login, makeTempDir, run, seededDb } from '../test/helpers';
+import { DEMO, LOGIN_DOCUMENT, login, run, seededDbForFile } from '../test/helpers';
 
-let temp: ReturnType<typeof makeTempDir>;
+const seeded = seededDbForFile();
 let db: Db;
 
-beforeAll(async () => {
-  temp = makeTempDir();
-  db = await seededDb(temp.dir);
-});
-
-afterAll(() => {
-  db.close();
-  temp.remove();
+beforeAll(() => {
+  ({ db } = seeded);
 });
 
 const profileName = async (token: string) =>
@@ -102,7 +95,7 @@ describe('secrets at rest', () => {
     const session = (await login(db, DEMO.email, DEMO.password))!;
     const referral = mintReferralToken(db, memberByEmail(db, DEMO.email)!.id, new Date());
     db.pragma('wal_checkpoint(TRUNCATE)');
-    const stored = fs.readFileSync(path.join(temp.dir, 'test.sqlite')).toString('latin1');
+    const stored = fs.readFileSync(db.name).toString('latin1');
     for (const secret of [session, referral, DEMO.password, MEMBER_PASSWORD]) {
       expect(stored).not.toContain(secret);
     }

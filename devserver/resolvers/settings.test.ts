@@ -1,31 +1,14 @@
 import type { Db } from '../db/database';
 import { memberByEmail } from '../db/members';
 import { DEMO_MEMBER_ID } from '../seed/seed';
-import {
-  DEMO,
-  LOGIN_DOCUMENT,
-  login,
-  loginAs,
-  makeTempDir,
-  ok,
-  refused,
-  run,
-  seededDb,
-} from '../test/helpers';
+import { LOGIN_DOCUMENT, loginAs, ok, refused, run, seededDbForFile } from '../test/helpers';
 
-let temp: ReturnType<typeof makeTempDir>;
+const seeded = seededDbForFile();
 let db: Db;
 let demoToken: string;
 
-beforeAll(async () => {
-  temp = makeTempDir();
-  db = await seededDb(temp.dir);
-  demoToken = (await login(db, DEMO.email, DEMO.password))!;
-});
-
-afterAll(() => {
-  db.close();
-  temp.remove();
+beforeAll(() => {
+  ({ db, demoToken } = seeded);
 });
 
 const SAVE =

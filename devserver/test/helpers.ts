@@ -40,6 +40,33 @@ export async function seededDb(dir: string, now = new Date()): Promise<Db> {
   return db;
 }
 
+export interface SeededFixture {
+  db: Db;
+  /** The demo member's session. */
+  demoToken: string;
+  role: ReturnType<typeof cast>;
+}
+
+/**
+ * A seeded database in a temporary folder for one test file, opened before its tests with the
+ * demo member signed in, and removed after them. Read its fields inside tests or hooks.
+ */
+export function seededDbForFile(now?: Date): SeededFixture {
+  const fixture = {} as SeededFixture;
+  let temp: ReturnType<typeof makeTempDir>;
+  beforeAll(async () => {
+    temp = makeTempDir();
+    fixture.db = await seededDb(temp.dir, now);
+    fixture.demoToken = (await login(fixture.db, DEMO.email, DEMO.password))!;
+    fixture.role = cast(fixture.db);
+  });
+  afterAll(() => {
+    fixture.db.close();
+    temp.remove();
+  });
+  return fixture;
+}
+
 const schema = buildExecutableSchema();
 
 /** Runs a document against the schema over the given database, as the HTTP layer would. */
