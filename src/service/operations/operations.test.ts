@@ -7,13 +7,11 @@ import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fakes';
 import { ServiceError } from '../errors';
 import {
-  nodeFetch,
+  recordingServerForTests,
   type RecordedRequest,
-  type RecordingServer,
   type Reply,
-  startRecordingServer,
 } from '../testing/recordingServer';
-import { installHttpFetch } from '../transports/http';
+
 import type { DiscoverySettings, KclList, ReportSource } from '../types';
 import { getActivityList, getBadges } from './activity';
 import { getKcl, sendInvite } from './connections';
@@ -47,17 +45,7 @@ import {
 
 const fake = () => platform as FakePlatform;
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  installHttpFetch(nodeFetch(server.url));
-  fake().store.values.set('token', 'tok-1');
-});
-afterEach(() => installHttpFetch(null));
+const server = recordingServerForTests();
 
 /** The one selected field of a recorded request and its arguments as the service reads them. */
 function sentField(request: RecordedRequest): { field: string; args: Record<string, unknown> } {

@@ -1,10 +1,8 @@
 import { type FieldNode, Kind, parse, type SelectionSetNode } from 'graphql';
 
-import { platform } from '../../platform';
-import type { FakePlatform } from '../../platform/fakes';
 import { ServiceError } from '../errors';
-import { nodeFetch, type RecordingServer, startRecordingServer } from '../testing/recordingServer';
-import { installHttpFetch } from '../transports/http';
+import { recordingServerForTests } from '../testing/recordingServer';
+
 import { getEULA, getOwnProfile, LOGIN_DOCUMENT, OWN_PROFILE_DOCUMENT } from './session';
 
 // Field names selected by a document, nested selections as `field { ... }` lists.
@@ -66,17 +64,7 @@ describe('documents', () => {
 });
 
 describe('operations over HTTP', () => {
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await startRecordingServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.reset();
-    installHttpFetch(nodeFetch(server.url));
-    (platform as FakePlatform).store.values.set('token', 'tok-1');
-  });
-  afterEach(() => installHttpFetch(null));
+  const server = recordingServerForTests();
 
   test('getOwnProfile sends the own-profile query with the session token and yields getProfile', async () => {
     const profile = { memberId: 5, nickname: 'DemoDan', photos: [], flags: {} };

@@ -6,7 +6,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
-import type { HttpFetch } from '../transports/http';
+import { platform } from '../../platform';
+import { installHttpFetch, type HttpFetch } from '../transports/http';
 
 export interface FormPart {
   name: string;
@@ -180,4 +181,32 @@ export function nodeFetch(serverUrl?: string): HttpFetch {
   const node = nodeGlobals();
   return (input, init) =>
     node.fetch(serverUrl ? input.replace(/^https?:\/\/[^/]+/, serverUrl) : input, init);
+}
+
+export const TEST_SESSION_TOKEN = 'tok-1';
+
+/**
+ * A recording server for the tests of one file or describe block: started once, emptied
+ * before each test with the transports aimed at it and a session token stored, and closed
+ * after. The handle forwards to the server, so tests use it as the server itself.
+ */
+export function recordingServerForTests(): RecordingServer {
+  let started: RecordingServer | null = null;
+  beforeAll(async () => {
+    started = await startRecordingServer();
+  });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    started!.reset();
+    installHttpFetch(nodeFetch(started!.url));
+    await platform.store.setItem('token', TEST_SESSION_TOKEN);
+  });
+  afterEach(() => installHttpFetch(null));
+  return new Proxy({} as RecordingServer, {
+    get(_target, key: keyof RecordingServer) {
+      if (!started) throw new Error('the recording server is used before it started');
+      const value = started[key];
+      return typeof value === 'function' ? value.bind(started) : value;
+    },
+  });
 }

@@ -3,7 +3,7 @@ import type { FakePlatform } from '../../platform/fakes';
 import { USER_AGENT } from '../appInfo';
 import { ServiceError } from '../errors';
 import { LOGIN_DOCUMENT } from '../operations/session';
-import { nodeFetch, type RecordingServer, startRecordingServer } from '../testing/recordingServer';
+import { nodeFetch, recordingServerForTests } from '../testing/recordingServer';
 import { apiQuery, Authenticate, customTokenQuery, noAuthQuery } from './index';
 import { installHttpFetch } from './http';
 
@@ -17,18 +17,7 @@ const NETWORK_DIALOG = {
 };
 const UPDATE = 'Sorry. Please update your app to keep going!';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  installHttpFetch(nodeFetch(server.url));
-  fake().store.values.set('token', 'tok-1');
-});
-afterEach(() => installHttpFetch(null));
+const server = recordingServerForTests();
 
 async function failure(promise: Promise<unknown>): Promise<ServiceError> {
   const error = await promise.then(

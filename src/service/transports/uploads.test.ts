@@ -2,12 +2,7 @@ import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fakes';
 import { USER_AGENT } from '../appInfo';
 import { ServiceError } from '../errors';
-import {
-  nodeGlobals,
-  nodeFetch,
-  type RecordingServer,
-  startRecordingServer,
-} from '../testing/recordingServer';
+import { nodeFetch, nodeGlobals, recordingServerForTests } from '../testing/recordingServer';
 import { installHttpFetch } from './http';
 import { uploadImage, uploadSingleImage } from './index';
 
@@ -15,19 +10,8 @@ const fake = () => platform as FakePlatform;
 const BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
 const REPLY = { success: true, photos: [{ photoId: '7' }] };
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  server.setDefault({ body: REPLY });
-  installHttpFetch(nodeFetch(server.url));
-  fake().store.values.set('token', 'tok-1');
-});
-afterEach(() => installHttpFetch(null));
+const server = recordingServerForTests();
+beforeEach(() => server.setDefault({ body: REPLY }));
 
 // Stands for a picked file on the device: the test server hands out its bytes.
 const nativeUri = (name: string) => server.serveFile(name, BYTES);
