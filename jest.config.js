@@ -1,6 +1,9 @@
 // Two projects: the app (React Native preset, platform fakes) and the Node side
 // (the local service, contract tests and transports against real HTTP servers).
 module.exports = {
+  // Seeding the local service hashes every member's password with scrypt, which is slow on a
+  // loaded machine.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
