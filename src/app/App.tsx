@@ -1,5 +1,6 @@
 // The root layout: a light status-bar strip, then the safe area holding the app-wide state,
-// the root navigator, the toast host and the dialog host.
+// the root navigator with the overlay host for sheets and panels, the toast host and the
+// dialog host.
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +11,7 @@ import { platform } from '../platform';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { GlobalContextProvider } from '../state/GlobalContext';
 import type { GlobalStore } from '../state/globalStore';
+import { OverlayHost, OverlayProvider } from '../ui/overlay/OverlayHost';
 import { toastConfig } from '../ui/toastConfig';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
@@ -30,7 +32,10 @@ export function App({ store }: { store?: GlobalStore }) {
       <SafeAreaView style={styles.safeArea} edges={['top', 'bottom', 'left', 'right']}>
         <ErrorBoundary>
           <GlobalContextProvider store={store}>
-            <RootNavigator />
+            <OverlayProvider>
+              <RootNavigator />
+              <OverlayHost />
+            </OverlayProvider>
           </GlobalContextProvider>
         </ErrorBoundary>
         <Toast config={toastConfig} topOffset={0} />

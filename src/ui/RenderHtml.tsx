@@ -5,6 +5,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { platform } from '../platform';
 import { htmlToBlocks, type HtmlBlock, type HtmlInline, type TextRun } from './renderHtml/htmlTree';
+import { logger } from '../platform/logger';
 
 export interface RenderHtmlProps {
   html: string;
@@ -25,7 +26,7 @@ export function RenderHtml({ html, width }: RenderHtmlProps) {
 
 function openLink(href: string) {
   platform.browser.openURL(href).catch((error: unknown) => {
-    console.warn(`Could not open ${href}`, error);
+    logger.warn('Could not open a link of the page', { href, error });
   });
 }
 
