@@ -1,9 +1,9 @@
 // The window's size in whole units; on the web build, the app's column (see
-// ui/layout/phoneColumn.ts). `width` and `height` hold it at start; `getWindowSize()` reads it
+// ui/layout/columnSize.ts). `width` and `height` hold it at start; `getWindowSize()` reads it
 // now, and screens that must follow a resize read `useWindowSize()` instead.
 import { Dimensions } from 'react-native';
 
-import { columnOf, type Size } from '../ui/layout/phoneColumn';
+import { columnOf, type Size } from '../ui/layout/columnSize';
 
 export function getWindowSize(): Size {
   const column = columnOf(Dimensions.get('window'));

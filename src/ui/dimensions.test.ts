@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { getScreenHeight, getScreenWidth, screenSizes, useDimensions } from './dimensions';
-import { columnOf, PHONE_COLUMN_WIDTH } from './layout/phoneColumn';
+import { columnOf, PHONE_COLUMN_WIDTH } from './layout/columnSize';
 import { useWindowSize } from './layout/useWindowSize';
 
 const PHONE = { width: 390, height: 844 };

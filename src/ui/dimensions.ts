@@ -4,7 +4,7 @@
 import { useMemo } from 'react';
 import { Dimensions, Platform, StatusBar, useWindowDimensions } from 'react-native';
 
-import { columnOf, DRAWS_COLUMN, type Size } from './layout/phoneColumn';
+import { columnOf, DRAWS_COLUMN, type Size } from './layout/columnSize';
 
 export interface ScreenSizes {
   SCREEN_WIDTH: number;

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DRAWS_COLUMN } from './phoneColumn';
+import { DRAWS_COLUMN } from './columnSize';
 import { useWindowSize } from './useWindowSize';
 
 const OUTSIDE_COLOR = '#dfe3e6';

@@ -1,10 +1,10 @@
-// The size every screen lays itself out in: the app's column (see phoneColumn.ts), which on
+// The size every screen lays itself out in: the app's column (see columnSize.ts), which on
 // native and on a phone-sized browser window is the window. Screens read it here rather than
 // from React Native's window dimensions; it changes when the window is resized.
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { columnOf, type Size } from './phoneColumn';
+import { columnOf, type Size } from './columnSize';
 
 export type WindowSize = Size;
 
