@@ -31,10 +31,19 @@ import { useKeyboardShown } from '../../ui/useKeyboardShown';
 type Props = NativeStackScreenProps<RootRoutes, 'Login'> & {
   appReady: boolean;
   authToken: AuthToken;
+  /** Told when the referral token has been sent, so that it is never sent again. */
+  onAuthTokenUsed?: () => void;
   onAuthenticated: (token: string) => unknown;
 };
 
-export function Login({ navigation, route, appReady, authToken, onAuthenticated }: Props) {
+export function Login({
+  navigation,
+  route,
+  appReady,
+  authToken,
+  onAuthTokenUsed,
+  onAuthenticated,
+}: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [formShown, setFormShown] = useState(false);
@@ -81,6 +90,7 @@ export function Login({ navigation, route, appReady, authToken, onAuthenticated 
   }
 
   const submitReferral = useEffectEvent((token: AuthToken) => {
+    onAuthTokenUsed?.();
     void handleSubmit(token.user, token.pass, token.track);
   });
   useEffect(() => {
