@@ -47,6 +47,7 @@ export function readMultipart(
     });
     parser.on('file', (field, stream, info) => {
       if (field !== fileField || form.file) {
+        stream.on('error', () => undefined);
         stream.resume();
         return;
       }
@@ -58,6 +59,9 @@ export function readMultipart(
         truncated: false,
       };
       form.file = file;
+      // A body that ends inside the file fails its stream as well as the parser; without a
+      // listener that error would end the process.
+      stream.on('error', (error: Error) => reject(new MultipartError(error.message)));
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       stream.on('limit', () => {
         file.truncated = true;
@@ -70,6 +74,7 @@ export function readMultipart(
       form.fields[name] = value;
     });
     parser.on('error', (error: Error) => reject(new MultipartError(error.message)));
+    req.on('error', (error: Error) => reject(new MultipartError(error.message)));
     parser.on('close', () => resolve(form));
     req.pipe(parser);
   });
