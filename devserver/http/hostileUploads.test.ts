@@ -3,7 +3,10 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { startDevServer, type DevServer } from '../server';
-import { makeTempDir, postGraphql } from '../test/helpers';
+import { makeTempDir, pngOfSize, postGraphql, upload } from '../test/helpers';
+import { MAX_UPLOAD_BYTES, UPLOAD_MESSAGES } from './uploads';
+
+const MB = 1024 * 1024;
 
 let temp: ReturnType<typeof makeTempDir>;
 let server: DevServer;
@@ -58,5 +61,32 @@ describe('a multipart body that ends before its closing boundary', () => {
     expect(status).toBe('HTTP/1.1 400 Bad Request');
     const after = await postGraphql(server.url, '{getDoc(doc: EULA) {html}}');
     expect(after.status).toBe(200);
+  });
+});
+
+describe('bodies past the limits', () => {
+  test('a GraphQL body over 1 MB answers 413 with a message', async () => {
+    const response = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ query: `{getDoc(doc: EULA) {html}} # ${'x'.repeat(2 * MB)}` }),
+    });
+    expect(response.status).toBe(413);
+    expect((await response.json()).error.message).toMatch(/larger than 1024 KB/);
+  });
+
+  test.each([
+    ['exactly 10 MB', MAX_UPLOAD_BYTES, 200, 'success'],
+    ['one byte over 10 MB', MAX_UPLOAD_BYTES + 1, 413, 'fail'],
+    ['25 MB', 25 * MB, 413, 'fail'],
+  ])('a registration photo of %s (%i bytes) answers %i', async (_case, size, status, result) => {
+    const token = await registrationToken();
+    const answer = await upload(server.url, '/upload/registration', token, {
+      name: 'big.png',
+      data: pngOfSize(size),
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.body.result).toBe(result);
+    if (status === 413) expect(answer.body.message).toBe(UPLOAD_MESSAGES.tooLarge);
   });
 });

@@ -3,12 +3,14 @@ import type { IncomingMessage } from 'node:http';
 
 import busboy from 'busboy';
 
+import { DRAIN_LIMIT_BYTES } from './body';
+
 export interface UploadedFile {
   field: string;
   /** The name the sender gave; used only to pick a test outcome, never as a path. */
   filename: string;
   data: Buffer;
-  /** The file went past the size limit; `data` holds only its start. */
+  /** The file is larger than the limit; `data` holds only its start. */
   truncated: boolean;
 }
 
@@ -29,18 +31,21 @@ export function readMultipart(
     try {
       parser = busboy({
         headers: req.headers,
-        limits: { files: 1, fileSize: maxFileBytes, fields: 10, fieldSize: 1024, parts: 12 },
+        // busboy flags a file that reaches its limit, so one byte more lets exactly the
+        // limit through.
+        limits: { files: 1, fileSize: maxFileBytes + 1, fields: 10, fieldSize: 1024, parts: 12 },
       });
     } catch (error) {
       reject(new MultipartError((error as Error).message));
       return;
     }
     const form: MultipartForm = { file: null, fields: {} };
-    // A body far past the limit is cut off rather than read to its end.
+    // A body past the limit is read to its end (the file is flagged as truncated), so the
+    // sender gets its answer; one far past it is cut off.
     let received = 0;
     req.on('data', (chunk: Buffer) => {
       received += chunk.length;
-      if (received > maxFileBytes * 2 + 1024 * 1024) {
+      if (received > Math.max(DRAIN_LIMIT_BYTES, maxFileBytes * 2)) {
         req.destroy();
         reject(new MultipartError('The upload is far too large.'));
       }
