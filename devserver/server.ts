@@ -115,6 +115,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const url = new URL(req.url ?? '/', ownUrl || 'http://localhost');
     const method = req.method ?? 'GET';
     const { pathname } = url;
+    // Every answer: a browser never second-guesses the declared type (a photo stays a photo).
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     applyCors(res);
     if (answerPreflight(req, res)) return;
     const isApi = API_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(prefix));

@@ -3,7 +3,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { startDevServer, type DevServer } from '../server';
-import { makeTempDir, pngOfSize, postGraphql, upload } from '../test/helpers';
+import { makeTempDir, pngBytes, pngOfSize, postGraphql, upload } from '../test/helpers';
 import { MAX_UPLOAD_BYTES, UPLOAD_MESSAGES } from './uploads';
 
 const MB = 1024 * 1024;
@@ -88,5 +88,87 @@ describe('bodies past the limits', () => {
     expect(answer.status).toBe(status);
     expect(answer.body.result).toBe(result);
     if (status === 413) expect(answer.body.message).toBe(UPLOAD_MESSAGES.tooLarge);
+  });
+});
+
+/** A baseline JPEG of one grey 8×8 block: every segment a decoder needs, and nothing more. */
+function tinyJpeg(): Buffer {
+  const segment = (marker: number, body: number[]) => [
+    0xff,
+    marker,
+    (body.length + 2) >> 8,
+    (body.length + 2) & 0xff,
+    ...body,
+  ];
+  return Buffer.from([
+    0xff,
+    0xd8,
+    ...segment(0xdb, [0x00, ...Array<number>(64).fill(1)]),
+    ...segment(0xc0, [8, 0, 8, 0, 8, 1, 1, 0x11, 0]),
+    // One code of length 1 for DC category 0, one for the AC end-of-block.
+    ...segment(0xc4, [0x00, 1, ...Array<number>(15).fill(0), 0x00]),
+    ...segment(0xc4, [0x10, 1, ...Array<number>(15).fill(0), 0x00]),
+    ...segment(0xda, [1, 1, 0x00, 0, 63, 0]),
+    0x3f,
+    0xff,
+    0xd9,
+  ]);
+}
+
+const base64 = (text: string) => Buffer.from(text, 'base64');
+const GIF = base64('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7');
+const WEBP_LOSSLESS = base64('UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==');
+const WEBP_LOSSY = base64('UklGRiIAAABXRUJQVlA4IBYAAAAwAQCdASoBAAEADsD+JaQAA3AAAAAA');
+const SCRIPT = Buffer.from('/*<script>*/=1;alert(document.domain)//</script>');
+
+describe('what counts as a picture', () => {
+  const png = pngBytes();
+  const badCrc = Buffer.from(png);
+  badCrc[png.length - 14] ^= 0xff;
+
+  test.each([
+    ['a PNG', png],
+    ['a JPEG', tinyJpeg()],
+    ['a GIF', GIF],
+    ['a lossless WebP', WEBP_LOSSLESS],
+    ['a lossy WebP', WEBP_LOSSY],
+  ])('%s is stored and served as a picture that no browser sniffs', async (_case, data) => {
+    const token = await registrationToken();
+    const answer = await upload(server.url, '/upload/registration', token, { name: 'p', data });
+    expect(answer).toMatchObject({ status: 200, body: { result: 'success' } });
+    const served = await fetch(answer.body.data.photoUrl);
+    expect(served.headers.get('content-type')).toMatch(/^image\//);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(data);
+  });
+
+  test.each([
+    ['a GIF header followed by script', Buffer.concat([GIF.subarray(0, 6), SCRIPT])],
+    ['a GIF followed by script', Buffer.concat([GIF, SCRIPT])],
+    ['a PNG signature followed by script', Buffer.concat([png.subarray(0, 8), SCRIPT])],
+    ['a PNG followed by script', Buffer.concat([png, SCRIPT])],
+    ['a PNG with a damaged chunk', badCrc],
+    ['a PNG cut short', png.subarray(0, png.length - 12)],
+    ['a JPEG start followed by script', Buffer.concat([tinyJpeg().subarray(0, 4), SCRIPT])],
+    ['a JPEG without its end', tinyJpeg().subarray(0, -2)],
+    [
+      'a WebP header followed by script',
+      Buffer.concat([WEBP_LOSSY.subarray(0, 12), SCRIPT.subarray(0, WEBP_LOSSY.length - 12)]),
+    ],
+  ])('%s is refused with 415', async (_case, data) => {
+    const token = await registrationToken();
+    const answer = await upload(server.url, '/upload/registration', token, { name: 'p', data });
+    expect(answer).toMatchObject({ status: 415, body: { data: { err_cat: 'not_image' } } });
+  });
+
+  test.each([
+    ['GraphQL', '/graphql', { method: 'POST', body: '{}' }],
+    ['a page', '/pages/terms', {}],
+    ['a generated photo', '/photos/m100002-1.png', {}],
+    ['an unknown path', '/__devserver/nothing', {}],
+    ['a preflight', '/graphql', { method: 'OPTIONS' }],
+  ])('%s answers with nosniff', async (_case, urlPath, init) => {
+    const response = await fetch(`${server.url}${urlPath}`, init);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
   });
 });
