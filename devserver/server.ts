@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { DEFAULT_DATA_DIR, DEFAULT_HOST, DEFAULT_PORT, demoAccount } from './config';
 import { dataPaths, mintReferralTokenFor, openSeededDatabase } from './data';
+import { purgeExpired, PURGE_INTERVAL_MS } from './domain/expiry';
 import { memberByEmail } from './db/members';
 import { BodyTooLarge, readBody } from './http/body';
 import { answerPreflight, applyCors } from './http/cors';
@@ -34,6 +35,8 @@ export interface DevServerOptions {
   /** Serve this folder at / with a fallback to its index.html. */
   webRoot?: string;
   quiet?: boolean;
+  /** The service's clock; tests move it to let lifetimes run out. */
+  now?: () => Date;
 }
 
 export interface DevServer {
@@ -61,7 +64,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     console.warn(`No member has the e-mail address ${demo.email}; start with --reset to seed it.`);
   }
   const log = new RequestLog();
-  const now = () => new Date();
+  const now = options.now ?? (() => new Date());
   let ownUrl = '';
 
   const siteBase = (hostHeader: string | null) =>
@@ -186,6 +189,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     throw error;
   });
   const { port } = server.address() as AddressInfo;
+  purgeExpired(db, photosDir, now());
+  const purging = setInterval(() => purgeExpired(db, photosDir, now()), PURGE_INTERVAL_MS);
+  purging.unref();
   ownUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 
   return {
@@ -195,6 +201,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     mintReferralToken: (email) => mintReferralTokenFor(db, email),
     close: () =>
       new Promise<void>((resolve, reject) => {
+        clearInterval(purging);
         server.close((error) => {
           db.close();
           if (error) reject(error);

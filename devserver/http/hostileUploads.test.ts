@@ -1,7 +1,9 @@
 // Uploads that end early, run past the limits or only pretend to be pictures, over real HTTP.
+import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { HOUR_MS } from '../domain/time';
 import { startDevServer, type DevServer } from '../server';
 import { makeTempDir, pngBytes, pngOfSize, postGraphql, upload } from '../test/helpers';
 import { MAX_UPLOAD_BYTES, UPLOAD_MESSAGES } from './uploads';
@@ -170,5 +172,47 @@ describe('what counts as a picture', () => {
   ])('%s answers with nosniff', async (_case, urlPath, init) => {
     const response = await fetch(`${server.url}${urlPath}`, init);
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
+describe('abandoned registrations', () => {
+  let clocked: DevServer;
+  let clock = Date.now();
+  const photos = () => fs.readdirSync(path.join(temp.dir, 'clocked', 'photos'));
+
+  beforeAll(async () => {
+    clocked = await startDevServer({
+      port: 0,
+      dataDir: path.join(temp.dir, 'clocked'),
+      quiet: true,
+      now: () => new Date(clock),
+    });
+  });
+  afterAll(() => clocked.close());
+
+  test('expire with their photos once a day has passed', async () => {
+    const start = async () =>
+      (await postGraphql(clocked.url, '{signupInit(os: "android")}')).body.data.signupInit;
+    const abandoned = await start();
+    const sent = await upload(clocked.url, '/upload/registration', abandoned, {
+      name: 'p.png',
+      data: pngBytes(),
+    });
+    const file = sent.body.data.photoUrl.split('/').pop();
+    expect(photos()).toContain(file);
+
+    clock += 23 * HOUR_MS;
+    await start();
+    expect(photos()).toContain(file);
+
+    clock += 2 * HOUR_MS;
+    await start();
+    expect(photos()).not.toContain(file);
+    const late = await upload(clocked.url, '/upload/registration', abandoned, {
+      name: 'p.png',
+      data: pngBytes(),
+    });
+    expect(late.status).toBe(401);
+    expect(photos()).toHaveLength(0);
   });
 });

@@ -16,6 +16,7 @@ import {
   saveRegistrationFields,
   type RegistrationRow,
 } from '../db/registrations';
+import { purgeExpired } from '../domain/expiry';
 import * as rules from '../domain/fieldRules';
 import { placeForZip } from '../domain/places';
 
@@ -101,7 +102,10 @@ export const registrationResolvers = {
       if (!PLATFORMS.includes(args.os)) {
         throw new GraphQLError(`Registration is open on ${PLATFORMS.join(', ')}.`);
       }
-      return createRegistration(context.db, args.os, context.now());
+      // Each new registration first clears away those abandoned long enough to have expired.
+      const now = context.now();
+      purgeExpired(context.db, context.photosDir, now);
+      return createRegistration(context.db, args.os, now);
     },
   },
   Mutation: {
