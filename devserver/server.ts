@@ -9,7 +9,14 @@ import { dataPaths, mintReferralTokenFor, openSeededDatabase } from './data';
 import { purgeExpired, PURGE_INTERVAL_MS } from './domain/expiry';
 import { memberByEmail } from './db/members';
 import { BodyTooLarge, readBody } from './http/body';
-import { answerPreflight, applyCors } from './http/cors';
+import {
+  answerPreflight,
+  applyCors,
+  DEV_WEB_ORIGINS,
+  FOREIGN_ORIGIN_MESSAGE,
+  OriginPolicy,
+  parseOrigins,
+} from './http/cors';
 import { createGraphqlHandler } from './http/graphql';
 import { pageHtml } from './http/pages';
 import { servePhoto } from './http/photos';
@@ -35,6 +42,11 @@ export interface DevServerOptions {
   /** Serve this folder at / with a fallback to its index.html. */
   webRoot?: string;
   quiet?: boolean;
+  /**
+   * Origins of web pages besides the service's own that may call it; by default
+   * PLM_ALLOWED_ORIGINS (comma-separated), else the development web server's.
+   */
+  webOrigins?: string[];
   /** The service's clock; tests move it to let lifetimes run out. */
   now?: () => Date;
 }
@@ -66,6 +78,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const log = new RequestLog();
   const now = options.now ?? (() => new Date());
   let ownUrl = '';
+  let origins = new OriginPolicy(0);
+  const webOrigins =
+    options.webOrigins ?? parseOrigins(process.env.PLM_ALLOWED_ORIGINS) ?? DEV_WEB_ORIGINS;
 
   const siteBase = (hostHeader: string | null) =>
     hostHeader && HOST_HEADER.test(hostHeader) ? `http://${hostHeader}` : ownUrl;
@@ -120,9 +135,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const { pathname } = url;
     // Every answer: a browser never second-guesses the declared type (a photo stays a photo).
     res.setHeader('X-Content-Type-Options', 'nosniff');
-    applyCors(res);
-    if (answerPreflight(req, res)) return;
+    applyCors(req, res, origins);
+    if (answerPreflight(req, res, origins)) return;
     const isApi = API_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(prefix));
+    if (isApi && !pathname.startsWith('/photos/') && origins.foreignOrigin(req) !== null) {
+      req.resume();
+      return sendError(res, 403, FOREIGN_ORIGIN_MESSAGE);
+    }
     const logged = isApi && !pathname.startsWith('/photos/') && pathname !== '/__devserver/log';
     if (logged && pathname !== '/graphql') {
       res.once('finish', () =>
@@ -193,6 +212,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const purging = setInterval(() => purgeExpired(db, photosDir, now()), PURGE_INTERVAL_MS);
   purging.unref();
   ownUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  origins = new OriginPolicy(port, [ownUrl, ...webOrigins]);
 
   return {
     url: ownUrl,
