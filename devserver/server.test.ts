@@ -134,6 +134,26 @@ describe('request log', () => {
     expect(JSON.stringify(log)).not.toContain('typed-secret');
     expect(server.requestLog()).toEqual(log);
   });
+
+  test('keeps no password, token or message text, whatever the variables are called', async () => {
+    const token = await signIn();
+    await postGraphql(
+      server.url,
+      'query X($a: String, $b: String) {loginMember(credential: $a, password: $b)}',
+      { variables: { a: DEMO.email, b: 'short-named-secret' } },
+    );
+    await postGraphql(
+      server.url,
+      'mutation ($t: Int, $m: String) {sendMessage(to: $t, message: $m)}',
+      {
+        token,
+        variables: { t: 100002, m: 'a private message text' },
+      },
+    );
+    const log = JSON.stringify(await (await fetch(`${server.url}/__devserver/log`)).json());
+    expect(log).not.toContain('short-named-secret');
+    expect(log).not.toContain('a private message text');
+  });
 });
 
 describe('CORS and foreign web pages', () => {
