@@ -47,6 +47,11 @@ export function registrationForToken(
     .get(hashToken(token), now.toISOString()) as RegistrationRow | undefined;
 }
 
+export function registrationById(db: Db, id: number): RegistrationRow | undefined {
+  return db.prepare('SELECT * FROM registrations WHERE id = ?').get(id) as
+    RegistrationRow | undefined;
+}
+
 export function registrationFields(row: RegistrationRow): Record<string, string> {
   return JSON.parse(row.fields) as Record<string, string>;
 }

@@ -10,7 +10,7 @@ export interface GraphqlRequestSummary {
   variables: Record<string, unknown>;
 }
 
-interface Params {
+export interface Params {
   query?: unknown;
   operationName?: unknown;
   variables?: unknown;
@@ -97,11 +97,16 @@ export function summariseGraphqlRequest(params: Params): GraphqlRequestSummary {
   };
 }
 
-export function summariseBody(body: string): GraphqlRequestSummary {
+/** The request's parameters from a JSON body; none when the body is not a JSON object. */
+export function paramsOf(body: string): Params {
   try {
     const parsed: unknown = JSON.parse(body);
-    return isRecord(parsed) ? summariseGraphqlRequest(parsed) : { operation: null, variables: {} };
+    return isRecord(parsed) ? parsed : {};
   } catch {
-    return { operation: null, variables: {} };
+    return {};
   }
+}
+
+export function summariseBody(body: string): GraphqlRequestSummary {
+  return summariseGraphqlRequest(paramsOf(body));
 }
