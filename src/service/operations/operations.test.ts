@@ -10,7 +10,7 @@ import {
   recordingServerForTests,
   type RecordedRequest,
   type Reply,
-} from '../testing/recordingServer';
+} from '../../test-utils/recordingServer';
 
 import type { DiscoverySettings, KclList, ReportSource } from '../types';
 import { getActivityList, getBadges } from './activity';

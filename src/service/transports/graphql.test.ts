@@ -3,7 +3,7 @@ import type { FakePlatform } from '../../platform/fakes';
 import { USER_AGENT } from '../appInfo';
 import { ServiceError } from '../errors';
 import { LOGIN_DOCUMENT } from '../operations/session';
-import { nodeFetch, recordingServerForTests } from '../testing/recordingServer';
+import { nodeFetch, recordingServerForTests } from '../../test-utils/recordingServer';
 import { apiQuery, Authenticate, customTokenQuery, noAuthQuery } from './index';
 import { installHttpFetch } from './http';
 

@@ -6,8 +6,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
-import { platform } from '../../platform';
-import { installHttpFetch, type HttpFetch } from '../transports/http';
+import { platform } from '../platform';
+import { installHttpFetch, type HttpFetch } from '../service/transports/http';
 
 export interface FormPart {
   name: string;
