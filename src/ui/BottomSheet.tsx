@@ -5,8 +5,9 @@
 //   <BottomSheet title="I prefer" visible={open} onClose={() => setOpen(false)} testID="orientation">
 //     <ChoiceList ... />
 //   </BottomSheet>
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
   Platform,
   Pressable,
   ScrollView,
@@ -23,6 +24,9 @@ import { useOverlayLayer } from './overlay/OverlayHost';
 import { RADIUS, SPACING } from './tokens';
 
 export const SWIPE_CLOSE_DISTANCE = 60;
+export const RISE_MS = 250;
+// Jest drives no animation frames; there the sheet simply stands in place.
+const RISES = process.env.NODE_ENV !== 'test';
 
 export interface BottomSheetProps {
   title?: string;
@@ -67,6 +71,21 @@ export function BottomSheet({
     },
   };
   const size = height !== undefined ? { height } : { maxHeight: window.height * maxHeightRatio };
+  // Each opening rises from below the app's lower edge.
+  const [rise] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!visible || !RISES) return;
+    rise.setValue(window.height);
+    const animation = Animated.timing(rise, {
+      toValue: 0,
+      duration: RISE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+    // Only an opening starts the rise, not a resize while open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible, rise]);
   useOverlayLayer(
     visible ? (
       // The backdrop stays inside the modal region so a screen reader can reach "Close".
@@ -78,8 +97,8 @@ export function BottomSheet({
           accessibilityLabel={closeLabel}
           testID={`${testID}.backdrop`}
         />
-        <View
-          style={[styles.sheet, size]}
+        <Animated.View
+          style={[styles.sheet, size, { transform: [{ translateY: rise }] }]}
           role="dialog"
           // A browser's screen reader keeps to the dialog and closes it with Escape; a phone's
           // keeps to the region above, which holds the backdrop's "Close" too.
@@ -107,7 +126,7 @@ export function BottomSheet({
               children
             )}
           </View>
-        </View>
+        </Animated.View>
       </View>
     ) : null,
   );
