@@ -5,7 +5,7 @@
 //   <BottomSheet title="I prefer" visible={open} onClose={() => setOpen(false)} testID="orientation">
 //     <ChoiceList ... />
 //   </BottomSheet>
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -71,9 +71,10 @@ export function BottomSheet({
     },
   };
   const size = height !== undefined ? { height } : { maxHeight: window.height * maxHeightRatio };
-  // Each opening rises from below the app's lower edge.
+  // Each opening rises from below the app's lower edge; placed before the layer is shown so
+  // that no frame draws the sheet in place first.
   const [rise] = useState(() => new Animated.Value(0));
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!visible || !RISES) return;
     rise.setValue(window.height);
     const animation = Animated.timing(rise, {
