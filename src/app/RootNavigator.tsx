@@ -5,14 +5,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Login } from '../screens/auth/Login';
-import { Register } from '../screens/auth/Register';
-import { DeleteScreen } from '../screens/settings/DeleteScreen';
-import { TurnOnNotificationsScreen } from '../screens/settings/TurnOnNotificationsScreen';
-import { Home } from '../screens/shell/Home';
 import { useGlobal, useGlobalStore } from '../state/GlobalContext';
 import { onAuthenticated } from './onAuthenticated';
 import { PUSH_AFTER_LOGIN, setUpPush } from './push';
 import { NO_AUTH_TOKEN, type AuthToken } from './referral';
+import { DeleteScreen, Home, Register, TurnOnNotificationsScreen } from './routeScreens';
 import type { RootRoutes } from './routes';
 import { startup } from './startup';
 
