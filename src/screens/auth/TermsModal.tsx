@@ -36,7 +36,13 @@ export function TermsModal({ visible, onRequestClose }: Props) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onRequestClose}
+      aria-label="Terms of use"
+    >
       <SafeAreaView style={styles.root} edges={['bottom', 'left', 'right']}>
         <Pressable
           style={styles.backdrop}
