@@ -80,4 +80,30 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Layers: src/platform is the bottom layer and imports nothing of the app above it; screens
+  // reach the service through its operations, never its transports; no module imports itself
+  // back through others.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: ['./src/app', './src/state', './src/service', './src/screens', './src/ui'],
+              message: 'src/platform is the bottom layer: pass what it needs in from above.',
+            },
+            {
+              target: './src/screens',
+              from: './src/service/transports',
+              message: 'Screens call the operations of src/service/operations.',
+            },
+          ],
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
 ]);

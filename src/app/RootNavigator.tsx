@@ -2,17 +2,15 @@
 // dialogs laid over it), following `authenticated`.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { Login } from '../screens/auth/Login';
-import { Register } from '../screens/auth/Register';
-import { DeleteScreen } from '../screens/settings/DeleteScreen';
-import { TurnOnNotificationsScreen } from '../screens/settings/TurnOnNotificationsScreen';
-import { Home } from '../screens/shell/Home';
 import { useGlobal, useGlobalStore } from '../state/GlobalContext';
+import { InertWhenCovered } from './InertWhenCovered';
 import { onAuthenticated } from './onAuthenticated';
 import { PUSH_AFTER_LOGIN, setUpPush } from './push';
 import { NO_AUTH_TOKEN, type AuthToken } from './referral';
+import { DeleteScreen, Home, Register, TurnOnNotificationsScreen } from './routeScreens';
 import type { RootRoutes } from './routes';
 import { startup } from './startup';
 
@@ -23,6 +21,16 @@ const OVERLAY_OPTIONS = {
   presentation: 'transparentModal',
   contentStyle: { backgroundColor: 'transparent' },
 } as const;
+
+function coverableScreen({
+  navigation,
+  children,
+}: {
+  navigation: Parameters<typeof InertWhenCovered>[0]['navigation'];
+  children: ReactElement;
+}) {
+  return <InertWhenCovered navigation={navigation}>{children}</InertWhenCovered>;
+}
 
 export function RootNavigator() {
   const store = useGlobalStore();
@@ -51,7 +59,7 @@ export function RootNavigator() {
 
   return (
     <NavigationContainer>
-      <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+      <Stack.Navigator screenOptions={SCREEN_OPTIONS} screenLayout={coverableScreen}>
         {authenticated ? (
           <>
             <Stack.Screen name="Home" component={Home} />

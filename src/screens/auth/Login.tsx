@@ -10,7 +10,7 @@ import type { RootRoutes } from '../../app/routes';
 import logo from '../../assets/landing/logo.png';
 import members from '../../assets/landing/members.png';
 import { platform } from '../../platform';
-import { Authenticate } from '../../service/transports';
+import { loginMember } from '../../service/operations/session';
 import { PRIMARY_COLORS, PRIMARY_DARK_COLORS, WHITE_COLOR } from '../../ui/colors';
 import { useDimensions } from '../../ui/dimensions';
 import { Screen } from '../../ui/Screen';
@@ -58,10 +58,9 @@ export function Login({
     setBusy(true);
     const sent = submittedCredentials(credential, pass, { email, password });
     const endBusy = [{ text: 'Ok', onPress: () => setBusy(false) }];
-    let token: string | null | undefined;
+    let token: string | null;
     try {
-      const answer = await Authenticate(sent.credential, sent.password, tracking);
-      token = answer.data?.loginMember;
+      token = await loginMember(sent.credential, sent.password, tracking);
     } catch (error) {
       platform.crashReporter.captureException(error);
       const message = error instanceof Error ? error.message : String(error);

@@ -44,7 +44,9 @@ export function LoginForm(props: Props) {
         autoCapitalize="none"
         autoCorrect={false}
         secureTextEntry
-        autoComplete="password"
+        autoComplete="current-password"
+        accessibilityLabel="Password"
+        accessibilityLabelledBy="login-password-label"
         returnKeyType="go"
         onSubmitEditing={onLogin}
         testID="login.password"

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Badges } from '../../service/types';
 import { AppText } from '../../ui/AppText';
-import { ACCENT_COLOR, WHITE_COLOR } from '../../ui/colors';
+import { ACCENT_BADGE_COLOR, WHITE_COLOR } from '../../ui/colors';
 import { useDimensions } from '../../ui/dimensions';
 import { FONT_SIZE } from '../../ui/tokens';
 import { activeTabOf, getBadgeValue, TABS, type Tab, type TabName } from './tabs';
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
-    backgroundColor: ACCENT_COLOR,
+    backgroundColor: ACCENT_BADGE_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },
