@@ -8,7 +8,8 @@ export const REFERRAL_TOKEN_LIFETIME_MS = DAY_MS;
 /** A session ends after this long without use; each use starts the time again. */
 export const SESSION_LIFETIME_MS = 30 * DAY_MS;
 
-const sessionCutoff = (now: Date) => new Date(now.getTime() - SESSION_LIFETIME_MS).toISOString();
+export const sessionCutoff = (now: Date) =>
+  new Date(now.getTime() - SESSION_LIFETIME_MS).toISOString();
 
 export function createSession(db: Db, memberId: number, now: Date): string {
   const token = newToken();
@@ -23,7 +24,8 @@ export function createSession(db: Db, memberId: number, now: Date): string {
 export function memberForSession(db: Db, token: string, now: Date): MemberRow | undefined {
   const row = db
     .prepare(
-      `UPDATE sessions SET last_used_at = ? WHERE token_hash = ? AND last_used_at > ?
+      `UPDATE sessions SET last_used_at = MAX(last_used_at, ?)
+       WHERE token_hash = ? AND last_used_at > ?
        RETURNING member_id`,
     )
     .get(now.toISOString(), hashToken(token), sessionCutoff(now)) as

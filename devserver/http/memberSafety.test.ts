@@ -4,6 +4,7 @@ import path from 'node:path';
 import { MEMBER_PASSWORD } from '../config';
 import { SESSION_LIFETIME_MS } from '../db/sessions';
 import { DAY_MS } from '../domain/time';
+import { DEVICE_TAKEN_MESSAGE } from '../resolvers/device';
 import { startDevServer, type DevServer } from '../server';
 import { LOGIN_DOCUMENT, makeTempDir, pngBytes, postGraphql, upload } from '../test/helpers';
 
@@ -50,5 +51,36 @@ describe('sessions', () => {
       data: pngBytes(),
     });
     expect(photo.status).toBe(401);
+  });
+});
+
+describe('push devices', () => {
+  const record = (token: string, userId: string) =>
+    postGraphql(
+      server.url,
+      `mutation {recordDevice(service: "onesignal", userId: "${userId}", status: "SUBSCRIBED")}`,
+      { token },
+    ).then(({ body }) => body.errors?.[0]?.message ?? body.data.recordDevice);
+
+  test('a device id stays with the member who registered it while that session lives', async () => {
+    const fiona = await signIn('fiona@plm.test');
+    const grace = await signIn('grace@plm.test');
+    expect(await record(fiona, 'device-f')).toBe(true);
+    expect(await record(grace, 'device-f')).toBe(DEVICE_TAKEN_MESSAGE);
+    // The owner records it again, from this session or a new one.
+    expect(await record(fiona, 'device-f')).toBe(true);
+    const fionaAgain = await signIn('fiona@plm.test');
+    expect(await record(fionaAgain, 'device-f')).toBe(true);
+    expect(await record(grace, 'device-f')).toBe(DEVICE_TAKEN_MESSAGE);
+  });
+
+  test("passes to the member who signs in on it once the owner's session has ended", async () => {
+    const hannah = await signIn('hannah@plm.test');
+    expect(await record(hannah, 'device-h')).toBe(true);
+    clock += SESSION_LIFETIME_MS + 1;
+    const ivy = await signIn('ivy@plm.test');
+    expect(await record(ivy, 'device-h')).toBe(true);
+    const hannahAgain = await signIn('hannah@plm.test');
+    expect(await record(hannahAgain, 'device-h')).toBe(DEVICE_TAKEN_MESSAGE);
   });
 });
