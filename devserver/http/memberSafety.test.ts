@@ -6,7 +6,7 @@ import { SESSION_LIFETIME_MS } from '../db/sessions';
 import { DAY_MS } from '../domain/time';
 import { DEVICE_TAKEN_MESSAGE } from '../resolvers/device';
 import { startDevServer, type DevServer } from '../server';
-import { LOGIN_DOCUMENT, makeTempDir, pngBytes, postGraphql, upload } from '../test/helpers';
+import { DEMO, LOGIN_DOCUMENT, makeTempDir, pngBytes, postGraphql, upload } from '../test/helpers';
 
 let temp: ReturnType<typeof makeTempDir>;
 let server: DevServer;
@@ -36,6 +36,64 @@ const signIn = async (email: string) =>
 
 const nickname = async (token: string) =>
   (await postGraphql(server.url, '{getProfile {nickname}}', { token })).body;
+
+describe('privacy settings', () => {
+  const list = async (token: string, which: string) =>
+    (
+      await postGraphql(
+        server.url,
+        `{hotLinksSearch65(which: "${which}", page: 1) {profiles {memberId nickname}}}`,
+        {
+          token,
+        },
+      )
+    ).body.data.hotLinksSearch65.profiles as { memberId: number; nickname: string }[];
+  const distance = async (token: string, mid: number) =>
+    (await postGraphql(server.url, `{getProfile(mid: ${mid}) {flags {dist}}}`, { token })).body.data
+      .getProfile.flags.dist;
+  const onlineBadge = async (token: string) =>
+    (await postGraphql(server.url, '{getBadges {whosOnline}}', { token })).body.data.getBadges
+      .whosOnline;
+  const save = (token: string, value: string) =>
+    postGraphql(
+      server.url,
+      'mutation SaveSet($settings: [MemberSettingInput]){setMemberSettings(settings: $settings)}',
+      {
+        token,
+        variables: {
+          settings: [
+            { key: 'privacy-show-online', value },
+            { key: 'privacy-show-distance', value },
+          ],
+        },
+      },
+    );
+
+  test('"Show when I\'m online" and "Show my distance" turned off hide both from others', async () => {
+    const demo = (
+      await postGraphql(server.url, LOGIN_DOCUMENT, {
+        variables: { credential: DEMO.email, password: DEMO.password },
+      })
+    ).body.data.loginMember as string;
+    const online = await list(demo, 'whos_online');
+    expect(online.length).toBeGreaterThan(0);
+    const member = online[0];
+    const badge = await onlineBadge(demo);
+    expect(await distance(demo, member.memberId)).toMatch(/away$/);
+    const own = await signIn(`${member.nickname.toLowerCase()}@plm.test`);
+
+    await save(own, 'false');
+    for (const which of ['whos_online', 'recent']) {
+      expect((await list(demo, which)).map((m) => m.memberId)).not.toContain(member.memberId);
+    }
+    expect(await onlineBadge(demo)).toBe(badge - 1);
+    expect(await distance(demo, member.memberId)).toBeNull();
+
+    await save(own, 'true');
+    expect((await list(demo, 'whos_online')).map((m) => m.memberId)).toContain(member.memberId);
+    expect(await distance(demo, member.memberId)).toMatch(/away$/);
+  });
+});
 
 describe('sessions', () => {
   test('end after their lifetime without use, and each use starts it again', async () => {
