@@ -1,4 +1,5 @@
 // What one member's actions may do to others, and how long a session lasts, over real HTTP.
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { MEMBER_PASSWORD } from '../config';
@@ -140,5 +141,37 @@ describe('push devices', () => {
     expect(await record(ivy, 'device-h')).toBe(true);
     const hannahAgain = await signIn('hannah@plm.test');
     expect(await record(hannahAgain, 'device-h')).toBe(DEVICE_TAKEN_MESSAGE);
+  });
+});
+
+describe('a deleted account', () => {
+  test('has none of its photos served any more, uploaded or seeded; the placeholder stays', async () => {
+    const token = await signIn('kate@plm.test');
+    const uploaded = await upload(server.url, '/upload/photo', token, {
+      name: 'p.png',
+      data: pngBytes(),
+    });
+    const profile = (
+      await postGraphql(server.url, '{getProfile {photo thumb photos {photo thumb}}}', { token })
+    ).body.data.getProfile;
+    const urls: string[] = [
+      uploaded.body.data.photoUrl,
+      profile.photo,
+      profile.thumb,
+      ...profile.photos.flatMap((p: { photo: string; thumb: string }) => [p.photo, p.thumb]),
+    ];
+    for (const url of urls) expect((await fetch(url)).status).toBe(200);
+    const stored = path.join(
+      temp.dir,
+      'data',
+      'photos',
+      uploaded.body.data.photoUrl.split('/').pop(),
+    );
+    expect(fs.existsSync(stored)).toBe(true);
+
+    await postGraphql(server.url, 'mutation {deleteMember}', { token });
+    for (const url of urls) expect((await fetch(url)).status).toBe(404);
+    expect(fs.existsSync(stored)).toBe(false);
+    expect((await fetch(`${server.url}/photos/nophoto.jpg`)).status).toBe(200);
   });
 });
