@@ -252,7 +252,7 @@ describe('Authenticate answers and failures', () => {
       expect(fake().crashReporter.exceptions).toEqual([]);
       jest.advanceTimersByTime(1);
       const error = await pending;
-      expect(error.message).toBe('No answer within 5000 ms.');
+      expect(error.message).toBe('The request timed out: no answer within 5000 ms.');
       expect(fake().crashReporter.exceptions).toEqual([error]);
       expect(fake().dialogs.shown).toEqual([]);
     } finally {
