@@ -71,7 +71,7 @@ describe.each([
       expect.objectContaining({ kind: 'unreadable' }),
     ],
     ['sending failure', unsent, fails('unsent', 'fetch failed')],
-    ...[{ message: 'bad' }, 'bad', 1, true].map((errors) => [
+    ...[{ message: 'bad' }, 'bad', 1, true].map((errors): [string, Exchange, unknown] => [
       `errors that are not a list (${JSON.stringify(errors)}) fail`,
       answered({ ...withData, errors }),
       fails('unreadable', "The answer's errors are not a list."),
