@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fakes';
 import { ServiceError } from '../errors';
-import { recordingServerForTests, type Reply } from '../testing/recordingServer';
+import { recordingServerForTests, type Reply } from '../../test-utils/recordingServer';
 import { apiQuery, Authenticate, customTokenQuery, noAuthQuery } from './graphql';
 import { uploadImage, uploadSingleImage } from './uploads';
 import {
