@@ -30,6 +30,8 @@ const RISES = process.env.NODE_ENV !== 'test';
 
 export interface BottomSheetProps {
   title?: string;
+  /** The dialog's accessible name when it shows no title. */
+  accessibilityLabel?: string;
   children: ReactNode;
   visible: boolean;
   onClose: () => void;
@@ -48,6 +50,7 @@ export interface BottomSheetProps {
 
 export function BottomSheet({
   title,
+  accessibilityLabel,
   children,
   visible,
   onClose,
@@ -104,7 +107,7 @@ export function BottomSheet({
           // A browser's screen reader keeps to the dialog and closes it with Escape; a phone's
           // keeps to the region above, which holds the backdrop's "Close" too.
           aria-modal={Platform.OS === 'web'}
-          aria-label={title}
+          aria-label={title ?? accessibilityLabel}
           testID={`${testID}.dialog`}
         >
           <View style={styles.content} testID={testID}>

@@ -18,6 +18,7 @@ export function TermsModal({ visible, onRequestClose }: Props) {
       onClose={onRequestClose}
       height={getScreenHeight(80)}
       showsScrollIndicator={false}
+      accessibilityLabel="Terms of use"
       closeLabel="Close the terms"
       testID="terms.modal"
     >
