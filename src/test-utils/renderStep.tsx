@@ -6,13 +6,13 @@ import type { StepProps } from '../screens/auth/register/routes';
 import { type RegRecord, type RegStepName, stepParams } from '../screens/auth/register/steps';
 
 export function renderStep(Step: ComponentType<StepProps>, name: RegStepName, reg: RegRecord = {}) {
-  const parentNavigate = jest.fn();
-  const navigation = { push: jest.fn(), getParent: () => ({ navigate: parentNavigate }) };
+  const parentPopTo = jest.fn();
+  const navigation = { push: jest.fn(), getParent: () => ({ popTo: parentPopTo }) };
   render(
     <Step
       navigation={navigation as unknown as StepProps['navigation']}
       route={{ key: name, name, params: stepParams(name, reg) }}
     />,
   );
-  return { push: navigation.push, parentNavigate };
+  return { push: navigation.push, parentPopTo };
 }

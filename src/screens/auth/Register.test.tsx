@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { RootNavigator } from '../../app/RootNavigator';
 import { GlobalContextProvider } from '../../state/GlobalContext';
@@ -40,15 +40,8 @@ const next = async (heading: string) => {
   fireEvent.press(continueButton());
   await screen.findByText(heading);
 };
-/** The platform's back: the native stack reports the top screen dismissed. */
-const back = () => {
-  const screens: { props: Record<string, unknown> }[] = screen.UNSAFE_root.findAll(
-    (node: { type: unknown; props: Record<string, unknown> }) =>
-      typeof node.type === 'string' && node.type === 'RNSScreen' && !!node.props.onDismissed,
-  );
-  const onDismissed = newest(screens).props.onDismissed as (event: object) => void;
-  act(() => onDismissed({ nativeEvent: { dismissCount: 1 } }));
-};
+/** The header's back control of the step on top. */
+const back = () => fireEvent.press(newest(screen.getAllByRole('button', { name: 'Back' })));
 
 async function openWizard() {
   render(

@@ -59,6 +59,17 @@ const STEP_OPTIONS: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: BG_COLOR },
 };
 
+/** The first step's back control leaves the wizard; the photo step has none. */
+function stepOptions(
+  name: RegStepName,
+  leave: () => void,
+): NativeStackNavigationOptions | undefined {
+  if (name === 'Gender') return { headerLeft: () => <StepBackButton onPress={leave} /> };
+  if (name === 'Photo')
+    return { headerBackVisible: false, headerLeft: () => null, gestureEnabled: false };
+  return undefined;
+}
+
 /** Reads the stored install-referral record and starts the run; a failure is only told. */
 export async function openRegistration(): Promise<void> {
   try {
@@ -77,20 +88,20 @@ export function Register({ navigation }: Props) {
   }, []);
 
   return (
-    <Steps.Navigator screenOptions={STEP_OPTIONS} initialRouteName="Gender">
+    <Steps.Navigator
+      screenOptions={({ navigation: steps }) => ({
+        ...STEP_OPTIONS,
+        headerLeft: () => <StepBackButton onPress={() => steps.goBack()} />,
+      })}
+      initialRouteName="Gender"
+    >
       {(Object.keys(STEP_SCREENS) as RegStepName[]).map((name) => (
         <Steps.Screen
           key={name}
           name={name}
           component={STEP_SCREENS[name]}
           initialParams={name === 'Gender' ? stepParams('Gender', {}) : undefined}
-          options={
-            name === 'Gender'
-              ? { headerLeft: () => <StepBackButton onPress={() => navigation.goBack()} /> }
-              : name === 'Photo'
-                ? { headerBackVisible: false, headerLeft: () => null, gestureEnabled: false }
-                : undefined
-          }
+          options={stepOptions(name, () => navigation.goBack())}
         />
       ))}
     </Steps.Navigator>

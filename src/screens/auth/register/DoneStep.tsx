@@ -1,10 +1,14 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { RootRoutes } from '../../../app/routes';
 import type { StepProps } from './routes';
 import { StepFrame } from './StepFrame';
 
 export function DoneStep({ navigation, route }: StepProps<'Done'>) {
   const { reg } = route.params;
+  // Back down to the login screen beneath the wizard, which closes the wizard.
   const enter = () =>
-    navigation.getParent()?.navigate('Login', {
+    navigation.getParent<NativeStackNavigationProp<RootRoutes>>()?.popTo('Login', {
       name: String(reg.email ?? ''),
       pass: String(reg.password ?? ''),
     });

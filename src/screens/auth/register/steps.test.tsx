@@ -184,14 +184,14 @@ describe('the height step', () => {
 
 describe('the completion step', () => {
   it('goes to the login form with the new account’s e-mail and password', () => {
-    const { parentNavigate } = renderStep(DoneStep as never, 'Done', {
+    const { parentPopTo } = renderStep(DoneStep as never, 'Done', {
       email: 'new@plm.test',
       password: 'secret-pass',
     });
     expect(screen.getByText('Registration Complete')).toBeTruthy();
     expect(screen.queryByTestId('register.progress')).toBeNull();
     fireEvent.press(continueButton());
-    expect(parentNavigate).toHaveBeenCalledWith('Login', {
+    expect(parentPopTo).toHaveBeenCalledWith('Login', {
       name: 'new@plm.test',
       pass: 'secret-pass',
     });
