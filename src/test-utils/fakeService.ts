@@ -24,8 +24,13 @@ function respond(answer: Answer): Response {
   return { status, ok: status < 300, text: async () => text } as Response;
 }
 
+// Whether a fake is installed, so the cleanup after each test leaves a real HTTP client that
+// a test file installed for all its cases alone.
+let installed = false;
+
 export function installFakeService(handlers: Record<string, Handler>) {
   const requests: ServiceRequest[] = [];
+  installed = true;
   installHttpFetch(async (url, init) => {
     if (init?.body === undefined) {
       return { status: 200, ok: true, arrayBuffer: async () => new ArrayBuffer(8) } as Response;
@@ -61,5 +66,7 @@ export function installFakeService(handlers: Record<string, Handler>) {
 }
 
 export function uninstallFakeService() {
+  if (!installed) return;
+  installed = false;
   installHttpFetch(null);
 }
