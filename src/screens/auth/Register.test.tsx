@@ -1,13 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { RootNavigator } from '../../app/RootNavigator';
-import { GlobalContextProvider } from '../../state/GlobalContext';
+import { createGlobalStore } from '../../state/globalStore';
 import { fakePlatform } from '../../test-utils/fakePlatform';
 import {
   type Handler,
   installFakeService,
   uninstallFakeService,
 } from '../../test-utils/fakeService';
+import { TestProviders } from '../../test-utils/renderView';
 
 afterEach(uninstallFakeService);
 
@@ -45,9 +46,9 @@ const back = () => fireEvent.press(newest(screen.getAllByRole('button', { name: 
 
 async function openWizard() {
   render(
-    <GlobalContextProvider>
+    <TestProviders store={createGlobalStore()}>
       <RootNavigator />
-    </GlobalContextProvider>,
+    </TestProviders>,
   );
   fireEvent.press(await screen.findByRole('button', { name: 'Join Now' }));
   await screen.findByText('What is your gender?');

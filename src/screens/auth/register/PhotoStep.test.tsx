@@ -7,6 +7,7 @@ import {
   installFakeService,
   uninstallFakeService,
 } from '../../../test-utils/fakeService';
+import { loggedMessages } from '../../../test-utils/logs';
 import { renderStep } from '../../../test-utils/renderStep';
 import { PhotoStep } from './PhotoStep';
 import { registration } from './run';
@@ -47,6 +48,9 @@ describe('the photo step', () => {
     imagePicker.next = null;
     fireEvent.press(screen.getByRole('button', { name: 'Choose another photo' }));
     await waitFor(() => expect(imagePicker.requests).toHaveLength(3));
+    imagePicker.fail = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Choose another photo' }));
+    await waitFor(() => expect(loggedMessages('warn')).toContain('The image library failed'));
     expect(screen.getByTestId('register.photo.preview').props.source).toEqual({ uri: PICKED.uri });
   });
 
@@ -62,7 +66,7 @@ describe('the photo step', () => {
     await waitFor(() => expect(shownTurn()).toBe(180));
     fakePlatform().imageRotation.fail = true;
     rotate();
-    await waitFor(() => expect(fakePlatform().imageRotation.calls).toHaveLength(3));
+    await waitFor(() => expect(loggedMessages('warn')).toContain('Could not rotate the photo'));
     expect(shownTurn()).toBe(180);
   });
 

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../../../platform';
+import { logger } from '../../../platform/logger';
 import type { LocalImage } from '../../../platform/types';
 import { errorAlert } from '../../../service/errorAlert';
 import type { PhotoUploadReply } from '../../../service/types';
@@ -33,7 +34,7 @@ export function PhotoStep(props: StepProps<'Photo'>) {
       const picked = await platform.imagePicker.pickImage({ maxWidth: MAX_PHOTO_WIDTH });
       if (picked) setPhoto(picked);
     } catch (error) {
-      platform.crashReporter.captureException(error);
+      logger.warn('The image library failed', { error });
     }
   };
 
@@ -42,7 +43,7 @@ export function PhotoStep(props: StepProps<'Photo'>) {
     try {
       setPhoto(await platform.imageRotation.rotate(photo, ROTATE_DEGREES));
     } catch (error) {
-      platform.crashReporter.captureException(error);
+      logger.warn('Could not rotate the photo', { error });
     }
   };
 
@@ -85,18 +86,16 @@ export function PhotoStep(props: StepProps<'Photo'>) {
       submitting={submitting}
       onContinue={upload}
       testID="register.Photo"
-      overlay={
-        <PhotoRetryScreen
-          visible={held !== null}
-          data={held ? { result: held, index: 0 } : null}
-          customDel={registration.deleteRegPhoto}
-          customReview={registration.reviewRegPhoto}
-          onRetry={() => setPhoto(null)}
-          onReview={(_index, data) => proceed({ photo: String(data.photoUrl ?? '') })}
-          onClose={() => setHeld(null)}
-        />
-      }
     >
+      <PhotoRetryScreen
+        visible={held !== null}
+        data={held ? { result: held, index: 0 } : null}
+        customDel={registration.deleteRegPhoto}
+        customReview={registration.reviewRegPhoto}
+        onRetry={() => setPhoto(null)}
+        onReview={(_index, data) => proceed({ photo: String(data.photoUrl ?? '') })}
+        onClose={() => setHeld(null)}
+      />
       <View style={styles.area}>
         <Pressable
           style={[styles.frame, !photo && [styles.empty, { width: shownWidth }]]}

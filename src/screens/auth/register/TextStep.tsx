@@ -1,9 +1,10 @@
 // A step with one text input that gets the focus when the step shows; validity is worked out
 // again on every change.
 import { type ReactNode, useState } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 
-import { PRIMARY_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../../ui/colors';
+import { TextField } from '../../../ui/TextField';
+import { FONT_SIZE } from '../../../ui/tokens';
 import type { StepProps } from './routes';
 import { StepFrame } from './StepFrame';
 
@@ -42,12 +43,13 @@ export function TextStep(props: TextStepProps) {
       testID={`register.${props.route.name}`}
     >
       <View style={styles.row}>
-        <TextInput
+        <TextField
+          label={props.inputLabel}
+          containerStyle={styles.field}
           style={styles.input}
           value={text}
           onChangeText={(typed) => setText(props.transform ? props.transform(text, typed) : typed)}
           placeholder={props.placeholder}
-          placeholderTextColor="#9AA5AE"
           maxLength={props.maxLength}
           keyboardType={props.keyboardType ?? 'default'}
           secureTextEntry={props.secure}
@@ -57,7 +59,6 @@ export function TextStep(props: TextStepProps) {
           autoComplete={props.autoComplete}
           returnKeyType="done"
           onSubmitEditing={send}
-          accessibilityLabel={props.inputLabel}
           testID="register.input"
         />
         {props.accessory}
@@ -67,15 +68,7 @@ export function TextStep(props: TextStepProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  input: {
-    flex: 1,
-    fontSize: 22,
-    color: TEXT_COLORS,
-    backgroundColor: WHITE_COLOR,
-    borderBottomWidth: 2,
-    borderBottomColor: PRIMARY_COLORS,
-    paddingVertical: 12,
-    paddingHorizontal: 8,
-  },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  field: { flex: 1 },
+  input: { fontSize: FONT_SIZE.xl },
 });

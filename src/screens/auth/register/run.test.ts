@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { fakePlatform } from '../../../test-utils/fakePlatform';
+import { loggedMessages } from '../../../test-utils/logs';
 import { installFakeService, uninstallFakeService } from '../../../test-utils/fakeService';
 import { RegStepRefused } from './answer';
 import { RegistrationRun } from './run';
@@ -124,5 +125,8 @@ describe('the run', () => {
     expect(analytics.events).toEqual([]);
     analytics.fail = true;
     await expect(run.submitRegStep({ step: 'email', value: 'a@b.co' })).resolves.toBeUndefined();
+    await waitFor(() =>
+      expect(loggedMessages('warn')).toContain('Could not log a registration event'),
+    );
   });
 });

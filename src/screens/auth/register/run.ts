@@ -1,6 +1,7 @@
 // The registration run: the token the service hands out when the wizard opens, and the values
 // sent so far. One run at a time; every start replaces it.
 import { platform } from '../../../platform';
+import { logger } from '../../../platform/logger';
 import type { LocalImage } from '../../../platform/types';
 import {
   deleteRegPendingPhoto,
@@ -62,8 +63,8 @@ export class RegistrationRun {
     const attempt = async (event: () => Promise<void>) => {
       try {
         await event();
-      } catch {
-        // Analytics failures are not the member's concern.
+      } catch (error) {
+        logger.warn('Could not log a registration event', { error, step });
       }
     };
     if (step === 'gender') {
