@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PRIMARY_COLORS } from '../../../ui/colors';
 import type { StepProps } from './routes';
@@ -11,7 +11,9 @@ import { isValidPassword, MAX_LENGTH } from './validity';
 function Eye({ struck }: { struck: boolean }) {
   return (
     <View style={styles.eye}>
-      <Text style={styles.eyeSign}>👁</Text>
+      <View style={styles.lid}>
+        <View style={styles.pupil} />
+      </View>
       {struck ? <View style={styles.strike} /> : null}
     </View>
   );
@@ -49,8 +51,17 @@ export function PasswordStep(props: StepProps<'Password'>) {
 }
 
 const styles = StyleSheet.create({
-  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  eyeSign: { fontSize: 24, color: PRIMARY_COLORS },
+  eye: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
+  lid: {
+    width: 28,
+    height: 16,
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: PRIMARY_COLORS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pupil: { width: 8, height: 8, borderRadius: 4, backgroundColor: PRIMARY_COLORS },
   strike: {
     position: 'absolute',
     width: 30,
