@@ -55,7 +55,8 @@ const STEP_OPTIONS: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: BG_COLOR },
   headerTintColor: PRIMARY_COLORS,
   headerBackButtonDisplayMode: 'minimal',
-  animation: 'slide_from_right',
+  // The new step slides in from the right while the one it covers moves a third to the left.
+  animation: 'ios_from_right',
   contentStyle: { backgroundColor: BG_COLOR },
 };
 
