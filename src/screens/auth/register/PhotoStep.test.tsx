@@ -137,6 +137,26 @@ describe('the photo step', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it('keeps the photo as it is while it uploads, and sends it once', async () => {
+    let answer: (reply: { body: unknown }) => void = () => {};
+    const { service } = await showStep(() => new Promise((resolve) => (answer = resolve)));
+    await pickPhoto();
+    fireEvent.press(continueButton());
+    await waitFor(() =>
+      expect(continueButton().props.accessibilityState).toMatchObject({ busy: true }),
+    );
+    fireEvent.press(continueButton());
+    fireEvent.press(screen.getByRole('button', { name: 'Choose another photo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Rotate' }));
+    expect(fakePlatform().imagePicker.requests).toHaveLength(1);
+    expect(fakePlatform().imageRotation.calls).toHaveLength(0);
+    answer({ body: { result: 'success', message: 'Saved.', data: { msgCode: 1, photoUrl: URL } } });
+    await waitFor(() =>
+      expect(continueButton().props.accessibilityState).toMatchObject({ busy: false }),
+    );
+    expect(service.requests.filter((r) => r.url.endsWith('/upload/registration'))).toHaveLength(1);
+  });
+
   const HELD = {
     result: 'fail',
     message: 'We could not find a face in this photo.',

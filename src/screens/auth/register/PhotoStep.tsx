@@ -100,6 +100,8 @@ export function PhotoStep(props: StepProps<'Photo'>) {
         <Pressable
           style={[styles.frame, !photo && [styles.empty, { width: shownWidth }]]}
           onPress={pick}
+          // The photo being uploaded stays as it is until the reply is in.
+          disabled={submitting}
           accessibilityRole="button"
           accessibilityLabel={photo ? 'Choose another photo' : 'Tap to upload'}
           testID="register.photo.pick"
@@ -125,6 +127,7 @@ export function PhotoStep(props: StepProps<'Photo'>) {
           <Pressable
             style={styles.rotate}
             onPress={rotate}
+            disabled={submitting}
             accessibilityRole="button"
             accessibilityLabel="Rotate"
             testID="register.photo.rotate"
