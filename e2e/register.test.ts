@@ -34,7 +34,10 @@ test.describe('registration', () => {
 
     // Dragged with the mouse past the top of the slider.
     await expect(page.getByText("5' - 7''")).toBeVisible();
-    const slider = await page.getByTestId('register.height.slider').boundingBox();
+    const sliderBar = page.getByTestId('register.height.slider');
+    // Hovering waits until the step has slid into place.
+    await sliderBar.hover();
+    const slider = await sliderBar.boundingBox();
     await page.mouse.move(slider!.x + slider!.width / 2, slider!.y + slider!.height / 2);
     await page.mouse.down();
     await page.mouse.move(slider!.x + slider!.width / 2, slider!.y - 200, { steps: 8 });

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { RootNavigator } from '../../app/RootNavigator';
 import { createGlobalStore } from '../../state/globalStore';
@@ -131,6 +132,36 @@ describe('the registration wizard', () => {
     await openWizard();
     await waitFor(() => expect(service.ofField('signupInit')).toHaveLength(1));
     expect(service.ofField('signupInit')[0].headers['X-Tracking']).toBe(tracking ?? undefined);
+  });
+
+  it('offers no way back from the photo step, not even the back button', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const pressBack = () =>
+      act(() => {
+        [...listeners].reverse().some((listener) => listener());
+      });
+    serve();
+    await openWizard();
+    await throughNickname();
+    await next('Enter a password.');
+    type('secret-pass');
+    await next('When is your birthday?');
+    type('03/15/1990');
+    await next('What is your email?');
+    pressBack();
+    // Elsewhere the back button returns to the step before.
+    await waitFor(() => expect(screen.queryByText('What is your email?')).toBeNull());
+    await next('What is your email?');
+    type('new@plm.test');
+    await next('Upload your photo');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    pressBack();
+    await act(async () => {});
+    expect(screen.getByText('Upload your photo')).toBeTruthy();
   });
 
   it('leaves from its first step and starts a new run when opened again', async () => {

@@ -1,5 +1,6 @@
 // The photo step: pick a photo from the library (a file chooser on the web), turn it if need
 // be, and upload it. The service's check may hold it back, which the photo check dialog answers.
+import { useIsFocused, usePreventRemove } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -28,6 +29,8 @@ export function PhotoStep(props: StepProps<'Photo'>) {
   const [submitting, setSubmitting] = useState(false);
   const [held, setHeld] = useState<PhotoUploadReply | null>(null);
   const { width } = useWindowSize();
+  // No way back from here: the back button and the swipe stay on this step.
+  usePreventRemove(useIsFocused(), () => {});
 
   const pick = async () => {
     try {
