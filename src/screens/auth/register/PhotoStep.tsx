@@ -14,7 +14,7 @@ import { PRIMARY_COLORS, WHITE_COLOR } from '../../../ui/colors';
 import { useWindowSize } from '../../../ui/layout/useWindowSize';
 import { PhotoRetryScreen } from '../../profile/PhotoRetryScreen';
 import { errorMessage } from './errorMessage';
-import { photoStepOutcome } from './photoStep';
+import { photoStepOutcome } from './photoReply';
 import type { StepProps } from './routes';
 import { registration } from './run';
 import { StepFrame } from './StepFrame';

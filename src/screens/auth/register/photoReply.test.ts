@@ -1,4 +1,4 @@
-import { photoStepOutcome, UNREADABLE_REPLY_MESSAGE } from './photoStep';
+import { photoStepOutcome, UNREADABLE_REPLY_MESSAGE } from './photoReply';
 
 describe('the photo step’s reading of the upload reply', () => {
   const url = 'http://x/p.jpg';
