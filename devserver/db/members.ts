@@ -51,6 +51,12 @@ export function memberByEmail(db: Db, email: string): MemberRow | undefined {
     .get(email.trim()) as MemberRow | undefined;
 }
 
+export function memberByNickname(db: Db, nickname: string): MemberRow | undefined {
+  return db
+    .prepare('SELECT * FROM members WHERE nickname = ? COLLATE NOCASE AND deleted_at IS NULL')
+    .get(nickname) as MemberRow | undefined;
+}
+
 export function photosOf(db: Db, memberId: number): PhotoRow[] {
   return db
     .prepare('SELECT * FROM photos WHERE member_id = ? ORDER BY position, id')

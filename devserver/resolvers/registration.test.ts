@@ -107,6 +107,7 @@ describe('registration', () => {
     ['zip', '1234', 'Please enter a five-digit ZIP code.'],
     ['seeking', 'everyone', 'Please choose Men, Women or Both.'],
     ['nickname', 'A', 'Sorry, your nickname must contain 2 to 10 characters.'],
+    ['nickname', 'demodan', 'Sorry, this nickname is already taken. Please choose another.'],
     ['password', 'short', 'Your password must be at least 8 characters.'],
     ['dob', '2015-01-01', 'You must be at least 18 years old to join.'],
     ['dob', '1990-13-01', 'Please enter a real date of birth.'],
@@ -119,6 +120,25 @@ describe('registration', () => {
   ])('step %s refuses %j', async (name, value, message) => {
     const token = await startRegistration();
     expect(await step(token, name, value)).toEqual({ status: 'fail', error_msg: message });
+  });
+
+  test('of two registrations with the same nickname only the first to finish gets it', async () => {
+    const [first, second] = [await startRegistration(), await startRegistration()];
+    const account = (email: string) =>
+      ACCOUNT.map(([name, value]): [string, string] => [
+        name,
+        name === 'nickname' ? 'Twin' : name === 'email' ? email : value,
+      ]);
+    for (const [name, value] of account('twin1@plm.test')) await step(first, name, value);
+    for (const [name, value] of account('twin2@plm.test')) await step(second, name, value);
+    expect(await step(first, 'expectation', '1')).toEqual({ status: 'ok', error_msg: '' });
+    expect(await step(second, 'expectation', '1')).toEqual({
+      status: 'fail',
+      error_msg: 'Sorry, this nickname is already taken. Please choose another.',
+    });
+    // A new nickname lets the second one finish.
+    expect(await step(second, 'nickname', 'Twinny')).toEqual({ status: 'ok', error_msg: '' });
+    expect(await step(second, 'expectation', '1')).toEqual({ status: 'ok', error_msg: '' });
   });
 
   test('the last step needs the account steps first', async () => {

@@ -5,7 +5,7 @@ import { GraphQLError } from 'graphql';
 import { hashPasswordAsync } from '../auth/passwords';
 import { requireRegistration, type DevContext } from '../context';
 import type { Db } from '../db/database';
-import { insertMember, memberByEmail, type MemberRow } from '../db/members';
+import { insertMember, memberByEmail, memberByNickname, type MemberRow } from '../db/members';
 import { insertPhoto } from '../db/photos';
 import {
   completeRegistration,
@@ -25,6 +25,9 @@ export const PLATFORMS = ['android', 'ios', 'web'];
 export const FINAL_STEP = 'expectation';
 const REQUIRED = ['gender', 'zip', 'seeking', 'nickname', 'password', 'dob', 'email'];
 
+export const NICKNAME_TAKEN = 'Sorry, this nickname is already taken. Please choose another.';
+export const EMAIL_TAKEN = 'An account with this email address already exists.';
+
 type Fields = Record<string, string>;
 
 /** Each step checks its value against what the registration holds and answers what to keep. */
@@ -35,14 +38,16 @@ const STEPS: Record<
   gender: (value) => rules.gender(value),
   zip: (value) => rules.zip(value),
   seeking: (value) => rules.seeking(value),
-  nickname: (value) => rules.nickname(value),
+  nickname: (value, _fields, db) => {
+    const nickname = rules.nickname(value);
+    if (memberByNickname(db, nickname)) throw new rules.FieldError(NICKNAME_TAKEN);
+    return nickname;
+  },
   password: (value) => hashPasswordAsync(rules.password(value)),
   dob: (value, _fields, _db, now) => rules.dob(value, now),
   email: (value, _fields, db) => {
     const address = rules.email(value);
-    if (memberByEmail(db, address)) {
-      throw new rules.FieldError('An account with this email address already exists.');
-    }
+    if (memberByEmail(db, address)) throw new rules.FieldError(EMAIL_TAKEN);
     return address;
   },
   height: (value) => String(rules.height(value)),
@@ -145,9 +150,9 @@ export const registrationResolvers = {
       const missing = REQUIRED.filter((step) => next[step] === undefined);
       if (missing.length > 0)
         return answer(`Please complete these steps first: ${missing.join(', ')}.`);
-      if (memberByEmail(db, next.email)) {
-        return answer('An account with this email address already exists.');
-      }
+      // Another registration may have taken the address or the nickname in the meantime.
+      if (memberByEmail(db, next.email)) return answer(EMAIL_TAKEN);
+      if (memberByNickname(db, next.nickname)) return answer(NICKNAME_TAKEN);
       db.transaction(() => {
         saveRegistrationFields(db, registration.id, next);
         createMember(db, registration, next, now);

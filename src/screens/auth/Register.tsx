@@ -1,28 +1,110 @@
-// Registration wizard entry. The wizard's steps are built on top of this screen.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+// The registration wizard: a stack of its own with one screen per step. Opening it starts a
+// new registration run; the first step shows at once, without waiting for the service.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
 
 import type { RootRoutes } from '../../app/routes';
-import { AppText } from '../../ui/AppText';
-import { Button } from '../../ui/Button';
-import { BG_COLOR } from '../../ui/colors';
+import { ANDROID_INSTALL_KEY } from '../../app/storedKeys';
+import { platform } from '../../platform';
+import { BG_COLOR, PRIMARY_COLORS } from '../../ui/colors';
+import { AgeStep } from './register/AgeStep';
+import { BodyStep } from './register/BodyStep';
+import { DoneStep } from './register/DoneStep';
+import { EmailStep } from './register/EmailStep';
+import { EthnicityStep } from './register/EthnicityStep';
+import { ExpectationStep } from './register/ExpectationStep';
+import { GenderStep } from './register/GenderStep';
+import { HeightStep } from './register/HeightStep';
+import { LocationStep } from './register/LocationStep';
+import { NicknameStep } from './register/NicknameStep';
+import { PasswordStep } from './register/PasswordStep';
+import { PhotoStep } from './register/PhotoStep';
+import type { RegRoutes, StepProps } from './register/routes';
+import { registration } from './register/run';
+import { SeekingStep } from './register/SeekingStep';
+import { type RegStepName, stepParams } from './register/steps';
+import { StepBackButton } from './register/StepBackButton';
+
+export const LOAD_ERROR_TEXT = 'Error loading registration';
+
+const Steps = createNativeStackNavigator<RegRoutes>();
+
+const STEP_SCREENS: Record<RegStepName, ComponentType<StepProps>> = {
+  Gender: GenderStep,
+  Location: LocationStep,
+  Seeking: SeekingStep,
+  Nickname: NicknameStep,
+  Password: PasswordStep,
+  Age: AgeStep,
+  Email: EmailStep,
+  Photo: PhotoStep,
+  Height: HeightStep,
+  Body: BodyStep,
+  Ethnicity: EthnicityStep,
+  Expectation: ExpectationStep,
+  Done: DoneStep,
+} as Record<RegStepName, ComponentType<StepProps>>;
+
+const STEP_OPTIONS: NativeStackNavigationOptions = {
+  title: '',
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: BG_COLOR },
+  headerTintColor: PRIMARY_COLORS,
+  headerBackButtonDisplayMode: 'minimal',
+  // The new step slides in from the right while the one it covers moves a third to the left.
+  animation: 'ios_from_right',
+  contentStyle: { backgroundColor: BG_COLOR },
+};
+
+/** The first step's back control leaves the wizard; the photo step has none. */
+function stepOptions(
+  name: RegStepName,
+  leave: () => void,
+): NativeStackNavigationOptions | undefined {
+  if (name === 'Gender') return { headerLeft: () => <StepBackButton onPress={leave} /> };
+  if (name === 'Photo')
+    return { headerBackVisible: false, headerLeft: () => null, gestureEnabled: false };
+  return undefined;
+}
+
+/** Reads the stored install-referral record and starts the run; a failure is only told. */
+export async function openRegistration(): Promise<void> {
+  try {
+    const tracking = await platform.store.getItem(ANDROID_INSTALL_KEY);
+    await registration.startReg(tracking);
+  } catch {
+    platform.dialogs.show(LOAD_ERROR_TEXT);
+  }
+}
 
 type Props = NativeStackScreenProps<RootRoutes, 'Register'>;
 
 export function Register({ navigation }: Props) {
+  useEffect(() => {
+    void openRegistration();
+  }, []);
+
   return (
-    <View style={styles.screen}>
-      <AppText style={styles.title} accessibilityRole="header">
-        Create an Account
-      </AppText>
-      <AppText style={styles.text}>Registration is not available in this build yet.</AppText>
-      <Button title="Back to Login" onPress={() => navigation.goBack()} />
-    </View>
+    <Steps.Navigator
+      screenOptions={({ navigation: steps }) => ({
+        ...STEP_OPTIONS,
+        headerLeft: () => <StepBackButton onPress={() => steps.goBack()} />,
+      })}
+      initialRouteName="Gender"
+    >
+      {(Object.keys(STEP_SCREENS) as RegStepName[]).map((name) => (
+        <Steps.Screen
+          key={name}
+          name={name}
+          component={STEP_SCREENS[name]}
+          initialParams={name === 'Gender' ? stepParams('Gender', {}) : undefined}
+          options={stepOptions(name, () => navigation.goBack())}
+        />
+      ))}
+    </Steps.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: BG_COLOR },
-  title: { fontSize: 24, fontWeight: 'bold', marginBottom: 12, textAlign: 'center' },
-  text: { textAlign: 'center', marginBottom: 24 },
-});

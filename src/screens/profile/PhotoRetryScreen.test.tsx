@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { createGlobalStore } from '../../state/globalStore';
 import { fakePlatform } from '../../test-utils/fakePlatform';
 import { installFakeService, uninstallFakeService } from '../../test-utils/fakeService';
+import { TestProviders } from '../../test-utils/renderView';
 import { PhotoRetryScreen } from './PhotoRetryScreen';
 import type { PhotoUploadReply } from './photoUploadReply';
 
@@ -19,14 +21,16 @@ function show(props: Partial<Parameters<typeof PhotoRetryScreen>[0]> = {}) {
   const onRetry = jest.fn(() => calls.push('retry'));
   const onReview = jest.fn(() => calls.push('review'));
   render(
-    <PhotoRetryScreen
-      visible
-      data={{ result: reply, index: 3 }}
-      onClose={onClose}
-      onRetry={onRetry}
-      onReview={onReview}
-      {...props}
-    />,
+    <TestProviders store={createGlobalStore()}>
+      <PhotoRetryScreen
+        visible
+        data={{ result: reply, index: 3 }}
+        onClose={onClose}
+        onRetry={onRetry}
+        onReview={onReview}
+        {...props}
+      />
+    </TestProviders>,
   );
   return { calls, onClose, onRetry, onReview };
 }
@@ -100,5 +104,12 @@ describe('PhotoRetryScreen', () => {
   it('shows nothing while hidden', () => {
     show({ visible: false });
     expect(screen.queryByText('Failed Photo Check')).toBeNull();
+  });
+
+  it('keeps the back button from closing it', () => {
+    const { onClose } = show();
+    expect(fakePlatform().backButton.press()).toBe(true);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('Failed Photo Check')).toBeTruthy();
   });
 });

@@ -1,9 +1,14 @@
 // "Failed Photo Check": offered when the service's automatic check held a photo back. The
 // member either drops the photo to pick another, or asks for a review by a person. Either way
-// the dialog goes on once the request has finished, whether or not it succeeded.
+// the dialog goes on once the request has finished, whether or not it succeeded. It is drawn
+// in the overlay host, over the dimmed screen.
+//
+//   <PhotoRetryScreen visible={!!held} data={held && { result: held, index: 0 }}
+//     onClose={() => setHeld(null)} onRetry={clearPhoto} onReview={(i, data) => ...} />
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { platform } from '../../platform';
 import {
   deletePendingPhoto,
   type PendingPhoto,
@@ -11,7 +16,9 @@ import {
 } from '../../service/operations/profile';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import { PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { WHITE_COLOR } from '../../ui/colors';
+import { useOverlayLayer } from '../../ui/overlay/OverlayHost';
+import { RADIUS, SPACING } from '../../ui/tokens';
 import type { PhotoReplyData, PhotoUploadReply } from './photoUploadReply';
 
 export interface PhotoRetryData {
@@ -57,18 +64,25 @@ export function PhotoRetryScreen({
 }: Props) {
   const [busy, setBusy] = useState(false);
   const [rise] = useState(() => new Animated.Value(0));
+  const open = visible && data !== null;
   useEffect(() => {
-    if (!visible) return;
+    if (!open) return;
     rise.setValue(0);
-    Animated.timing(rise, {
+    const slide = Animated.timing(rise, {
       toValue: 1,
       duration: 250,
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [visible, rise]);
+    });
+    slide.start();
+    // The two offers are the only ways out: the back button does nothing meanwhile.
+    const back = platform.backButton.addHandler(() => true);
+    return () => {
+      slide.stop();
+      back.remove();
+    };
+  }, [open, rise]);
 
-  if (!visible || !data) return null;
-  const replyData: PhotoReplyData = data.result.data ?? {};
+  const replyData: PhotoReplyData = data?.result.data ?? {};
   const pendingId = replyData.pendingId ?? '';
 
   const closeAndRetry = async () => {
@@ -82,72 +96,64 @@ export function PhotoRetryScreen({
     setBusy(true);
     await settle(customReview ?? reviewPendingPhoto, pendingId);
     setBusy(false);
-    onReview?.(data.index, replyData);
+    onReview?.(data?.index ?? 0, replyData);
     onClose();
   };
 
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
-  return (
-    <View style={styles.backdrop} testID="photoCheck.dialog">
-      <Animated.View
-        style={[styles.card, { transform: [{ translateY }] }]}
-        accessibilityViewIsModal
-        aria-modal
-        role="dialog"
-        aria-label="Failed Photo Check"
-      >
-        <AppText style={styles.title} accessibilityRole="header">
-          Failed Photo Check
-        </AppText>
-        <AppText style={styles.line}>There seems to be an issue with your photo:</AppText>
-        <AppText style={styles.message} testID="photoCheck.message">
-          {data.result.message}
-        </AppText>
-        <Button
-          title="Close and Retry"
-          onPress={closeAndRetry}
-          disabled={busy}
-          testID="photoCheck.retry"
-        />
-        <AppText style={[styles.line, styles.second]}>If you think this is a mistake:</AppText>
-        <Button
-          title="Request Review"
-          variant="outline"
-          onPress={requestReview}
-          disabled={busy}
-          testID="photoCheck.review"
-        />
-      </Animated.View>
-    </View>
+  useOverlayLayer(
+    open ? (
+      <View style={styles.backdrop} testID="photoCheck.dialog">
+        <Animated.View
+          style={[styles.card, { transform: [{ translateY }] }]}
+          accessibilityViewIsModal
+          aria-modal
+          role="dialog"
+          aria-label="Failed Photo Check"
+        >
+          <AppText variant="title" style={styles.title} accessibilityRole="header">
+            Failed Photo Check
+          </AppText>
+          <AppText style={styles.line}>There seems to be an issue with your photo:</AppText>
+          <AppText variant="label" style={styles.message} testID="photoCheck.message">
+            {data.result.message}
+          </AppText>
+          <Button
+            title="Close and Retry"
+            onPress={closeAndRetry}
+            disabled={busy}
+            testID="photoCheck.retry"
+          />
+          <AppText style={[styles.line, styles.second]}>If you think this is a mistake:</AppText>
+          <Button
+            title="Request Review"
+            variant="outline"
+            onPress={requestReview}
+            disabled={busy}
+            testID="photoCheck.review"
+          />
+        </Animated.View>
+      </View>
+    ) : null,
   );
+  return null;
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',
     justifyContent: 'flex-end',
-    zIndex: 10,
   },
   card: {
     backgroundColor: WHITE_COLOR,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 24,
-    paddingBottom: 36,
+    borderTopLeftRadius: RADIUS.xl,
+    borderTopRightRadius: RADIUS.xl,
+    padding: SPACING.lg,
+    paddingBottom: SPACING.xl,
   },
-  title: {
-    fontSize: 22,
-    fontWeight: 'bold',
-    color: PRIMARY_COLORS,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  line: { textAlign: 'center', marginBottom: 8 },
-  second: { marginTop: 16 },
-  message: { textAlign: 'center', fontWeight: '600', marginBottom: 16 },
+  title: { textAlign: 'center', marginBottom: SPACING.md },
+  line: { textAlign: 'center', marginBottom: SPACING.sm },
+  second: { marginTop: SPACING.md },
+  message: { textAlign: 'center', marginBottom: SPACING.md },
 });

@@ -35,7 +35,13 @@ import {
   updateProfileAbout,
   uploadSingleImage,
 } from './profile';
-import { deleteRegPendingPhoto, initReg, sendRegField, uploadImage } from './registration';
+import {
+  deleteRegPendingPhoto,
+  initReg,
+  reviewRegPendingPhoto,
+  sendRegField,
+  uploadImage,
+} from './registration';
 import { getOwnProfile } from './session';
 import {
   deleteMember,
@@ -277,12 +283,20 @@ describe('transports', () => {
 
   test('registration steps carry the registration token; the step answer is its JSON text', async () => {
     const stepAnswer = '{"status":"ok","error_msg":""}';
-    server.reply({ body: { data: { signupStep: stepAnswer } } }, { body: { data: {} } });
+    server.reply(
+      { body: { data: { signupStep: stepAnswer } } },
+      { body: { data: {} } },
+      { body: { data: {} } },
+    );
     await expect(sendRegField('nickname', 'Dan "D"', 'reg-1', 'trk')).resolves.toBe(stepAnswer);
     await expect(deleteRegPendingPhoto({ photoId: 77, token: 'reg-1' })).resolves.toEqual({
       data: {},
     });
-    const [step, deletion] = server.requests;
+    await reviewRegPendingPhoto({ photoId: 'p-9', token: 'reg-1' });
+    const [step, deletion, review] = server.requests;
+    expect(review.header('authorization')).toBe('Bearer reg-1');
+    expect(review.header('x-tracking')).toBeUndefined();
+    expect(sentField(review)).toEqual({ field: 'reviewPendingPhoto', args: { pendingId: 'p-9' } });
     expect(step.header('authorization')).toBe('Bearer reg-1');
     expect(step.header('x-tracking')).toBe('trk');
     expect(sentField(step)).toEqual({

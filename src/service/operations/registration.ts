@@ -9,7 +9,7 @@ import {
 } from '../transports';
 import type { GraphQLAnswer, PhotoUploadReply, RequestBody } from '../types';
 import { requiredFieldOf } from './answer';
-import { deletePendingPhotoRequest } from './profile';
+import { deletePendingPhotoRequest, reviewPendingPhotoRequest } from './profile';
 
 export function initRegRequest(os: string): RequestBody {
   return { query: `{signupInit(os: ${stringLiteral(os)})}` };
@@ -53,6 +53,20 @@ export async function deleteRegPendingPhoto({
   token: string;
 }): Promise<GraphQLAnswer<{ deletePendingPhoto: unknown }>> {
   return customTokenQuery(token, deletePendingPhotoRequest({ photoId }));
+}
+
+/**
+ * Asks for a review of the registration's held photo. No session exists yet during
+ * registration, so the request goes with the registration token.
+ */
+export async function reviewRegPendingPhoto({
+  photoId,
+  token,
+}: {
+  photoId: string | number;
+  token: string;
+}): Promise<GraphQLAnswer<{ reviewPendingPhoto: unknown }>> {
+  return customTokenQuery(token, reviewPendingPhotoRequest({ photoId }));
 }
 
 export function uploadImage(image: PickedImage, token: string): Promise<PhotoUploadReply> {

@@ -1,0 +1,103 @@
+// Preconditions: a fresh browser context (nothing stored) on the local service with its seed,
+// where the nickname DemoDan is taken. The service accepts every photo unless its file name
+// says otherwise ("autocheck_fail" holds it for the photo check).
+import { dialogWith } from './support/app';
+import { expect, test } from './support/fixtures';
+import {
+  choose,
+  closeDialog,
+  continueTo,
+  heading,
+  newMember,
+  pickPhoto,
+  shownPhotoSize,
+  stepInput,
+  throughAccountSteps,
+} from './support/register';
+
+test.describe('registration', () => {
+  test('a new member registers with a photo from disk, turned once, and signs in', async ({
+    page,
+  }) => {
+    const member = newMember();
+    await throughAccountSteps(page, member);
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+    await pickPhoto(page, 'holiday.png', 300, 200);
+    expect(await shownPhotoSize(page)).toEqual([300, 200]);
+    await page.getByRole('button', { name: 'Rotate' }).click();
+    await expect.poll(() => shownPhotoSize(page)).toEqual([200, 300]);
+    const upload = page.waitForRequest('**/upload/registration');
+    await continueTo(page, "What's your height?");
+    expect((await upload).postDataBuffer()?.toString('latin1')).toContain('filename="holiday.jpg"');
+    await closeDialog(page, 'Your photo has been uploaded.');
+
+    // Dragged with the mouse past the top of the slider.
+    await expect(page.getByText("5' - 7''")).toBeVisible();
+    const sliderBar = page.getByTestId('register.height.slider');
+    // Hovering waits until the step has slid into place.
+    await sliderBar.hover();
+    const slider = await sliderBar.boundingBox();
+    await page.mouse.move(slider!.x + slider!.width / 2, slider!.y + slider!.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(slider!.x + slider!.width / 2, slider!.y - 200, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByText("8' - 0''")).toBeVisible();
+
+    await continueTo(page, 'How would you describe your body?');
+    await choose(page, 'Athletic');
+    await continueTo(page, 'What is your ethnicity?');
+    await choose(page, 'Mixed');
+    await continueTo(page, 'What are your expectations');
+    await choose(page, 'Friends first');
+    await continueTo(page, 'Registration Complete');
+    await expect(page.getByText('Press continue below to enter the app.')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Continue', exact: true }).last().click();
+    // The wizard is left for the login form.
+    await expect(page.getByTestId('register.Done')).toHaveCount(0);
+    await expect(page.getByLabel('Email', { exact: true })).toHaveValue(member.email);
+    await expect(page.getByLabel('Password', { exact: true })).toHaveValue(member.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByTestId('home.nickname')).toHaveText(member.nickname);
+  });
+
+  test('a nickname already taken is refused with the service’s words and stays typed', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Join Now' }).click();
+    await choose(page, 'Female');
+    await continueTo(page, "Let's add your ZIP code.");
+    await stepInput(page).fill('11201');
+    await continueTo(page, 'And your preferences?');
+    await choose(page, 'Men');
+    await continueTo(page, 'What is your name?');
+    await stepInput(page).fill('DemoDan');
+    await page.getByRole('button', { name: 'Continue', exact: true }).last().click();
+
+    const refusal =
+      'Error submitting response. Sorry, this nickname is already taken. Please choose another.';
+    await closeDialog(page, refusal);
+    await expect(heading(page, 'What is your name?')).toBeVisible();
+    await expect(stepInput(page)).toHaveValue('DemoDan');
+
+    await stepInput(page).fill('Demodanny');
+    await continueTo(page, 'Enter a password.');
+    // Back on the nickname step, the value typed there is still shown.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(stepInput(page)).toHaveValue('Demodanny');
+  });
+
+  test('a photo held by the photo check goes on after a review is asked for', async ({ page }) => {
+    await throughAccountSteps(page, newMember());
+    await pickPhoto(page, 'autocheck_fail.png', 120, 160);
+    await page.getByRole('button', { name: 'Continue', exact: true }).last().click();
+
+    const check = dialogWith(page, 'Failed Photo Check');
+    await expect(check).toContainText('We could not find a face in this photo.');
+    await check.getByRole('button', { name: 'Request Review' }).click();
+    await expect(heading(page, "What's your height?")).toBeVisible();
+    await expect(check).toBeHidden();
+  });
+});

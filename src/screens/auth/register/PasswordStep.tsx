@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { PRIMARY_COLORS } from '../../../ui/colors';
+import type { StepProps } from './routes';
+import { TextStep } from './TextStep';
+import { useStepSubmit } from './useStepSubmit';
+import { isValidPassword, MAX_LENGTH } from './validity';
+
+/** An eye, struck through while the characters are shown. */
+function Eye({ struck }: { struck: boolean }) {
+  return (
+    <View style={styles.eye}>
+      <View style={styles.lid}>
+        <View style={styles.pupil} />
+      </View>
+      {struck ? <View style={styles.strike} /> : null}
+    </View>
+  );
+}
+
+export function PasswordStep(props: StepProps<'Password'>) {
+  const { submitting, submit } = useStepSubmit(props);
+  const [shown, setShown] = useState(false);
+  return (
+    <TextStep
+      {...props}
+      heading="Enter a password."
+      subheading="Must be at least 8 characters."
+      placeholder="Password"
+      inputLabel="Password"
+      maxLength={MAX_LENGTH.password}
+      secure={!shown}
+      autoComplete="new-password"
+      isValid={isValidPassword}
+      submitting={submitting}
+      onSubmit={(text) => submit('password', text)}
+      accessory={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+          onPress={() => setShown((s) => !s)}
+          hitSlop={8}
+          testID="register.password.toggle"
+        >
+          <Eye struck={shown} />
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
+  lid: {
+    width: 28,
+    height: 16,
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: PRIMARY_COLORS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pupil: { width: 8, height: 8, borderRadius: 4, backgroundColor: PRIMARY_COLORS },
+  strike: {
+    position: 'absolute',
+    width: 30,
+    height: 2,
+    backgroundColor: PRIMARY_COLORS,
+    transform: [{ rotate: '-45deg' }],
+  },
+});

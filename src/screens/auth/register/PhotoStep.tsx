@@ -1,0 +1,171 @@
+// The photo step: pick a photo from the library (a file chooser on the web), turn it if need
+// be, and upload it. The service's check may hold it back, which the photo check dialog answers.
+import { useIsFocused, usePreventRemove } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { platform } from '../../../platform';
+import { logger } from '../../../platform/logger';
+import type { LocalImage } from '../../../platform/types';
+import { errorAlert } from '../../../service/errorAlert';
+import type { PhotoUploadReply } from '../../../service/types';
+import { AppText } from '../../../ui/AppText';
+import { PRIMARY_COLORS, WHITE_COLOR } from '../../../ui/colors';
+import { useWindowSize } from '../../../ui/layout/useWindowSize';
+import { PhotoRetryScreen } from '../../profile/PhotoRetryScreen';
+import { errorMessage } from './errorMessage';
+import { photoStepOutcome } from './photoReply';
+import type { StepProps } from './routes';
+import { registration } from './run';
+import { StepFrame } from './StepFrame';
+import { useStepSubmit } from './useStepSubmit';
+
+export const MAX_PHOTO_WIDTH = 3000;
+const ROTATE_DEGREES = 90;
+
+export function PhotoStep(props: StepProps<'Photo'>) {
+  const { proceed } = useStepSubmit(props);
+  const [photo, setPhoto] = useState<LocalImage | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+  const [held, setHeld] = useState<PhotoUploadReply | null>(null);
+  const { width } = useWindowSize();
+  // No way back from here: the back button and the swipe stay on this step.
+  usePreventRemove(useIsFocused(), () => {});
+
+  const pick = async () => {
+    try {
+      const picked = await platform.imagePicker.pickImage({ maxWidth: MAX_PHOTO_WIDTH });
+      if (picked) setPhoto(picked);
+    } catch (error) {
+      logger.warn('The image library failed', { error });
+    }
+  };
+
+  const rotate = async () => {
+    if (!photo) return;
+    try {
+      setPhoto(await platform.imageRotation.rotate(photo, ROTATE_DEGREES));
+    } catch (error) {
+      logger.warn('Could not rotate the photo', { error });
+    }
+  };
+
+  const upload = async () => {
+    if (!photo || submitting) return;
+    setSubmitting(true);
+    try {
+      const outcome = photoStepOutcome(await registration.submitRegPhoto(photo));
+      switch (outcome.kind) {
+        case 'next':
+          platform.dialogs.show('', outcome.message);
+          proceed({ photo: outcome.photoUrl });
+          break;
+        case 'again':
+          platform.dialogs.show(outcome.title, outcome.message);
+          setPhoto(null);
+          break;
+        case 'check':
+          setHeld(outcome.reply);
+          break;
+        case 'failed':
+          errorAlert({ message: outcome.message });
+          break;
+      }
+    } catch (error) {
+      errorAlert({ message: errorMessage(error), error });
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  const shownWidth = width - 80;
+  const aspect = photo?.width && photo.height ? photo.height / photo.width : 1;
+  return (
+    <StepFrame
+      progress={props.route.params.progress}
+      heading="Upload your photo"
+      subheading="Improve your chances by uploading a photo."
+      valid={photo !== null}
+      submitting={submitting}
+      onContinue={upload}
+      testID="register.Photo"
+    >
+      <PhotoRetryScreen
+        visible={held !== null}
+        data={held ? { result: held, index: 0 } : null}
+        customDel={registration.deleteRegPhoto}
+        customReview={registration.reviewRegPhoto}
+        onRetry={() => setPhoto(null)}
+        onReview={(_index, data) => proceed({ photo: String(data.photoUrl ?? '') })}
+        onClose={() => setHeld(null)}
+      />
+      <View style={styles.area}>
+        <Pressable
+          style={[styles.frame, !photo && [styles.empty, { width: shownWidth }]]}
+          onPress={pick}
+          // The photo being uploaded stays as it is until the reply is in.
+          disabled={submitting}
+          accessibilityRole="button"
+          accessibilityLabel={photo ? 'Choose another photo' : 'Tap to upload'}
+          testID="register.photo.pick"
+        >
+          {photo ? (
+            <Image
+              source={{ uri: photo.uri }}
+              style={{ width: shownWidth, height: shownWidth * aspect }}
+              resizeMode="contain"
+              accessibilityLabel="Your photo"
+              testID="register.photo.preview"
+            />
+          ) : (
+            <View style={styles.placeholder}>
+              <Text style={styles.uploadSign} aria-hidden>
+                ⇪
+              </Text>
+              <AppText style={styles.tapText}>Tap to upload</AppText>
+            </View>
+          )}
+        </Pressable>
+        {photo ? (
+          <Pressable
+            style={styles.rotate}
+            onPress={rotate}
+            disabled={submitting}
+            accessibilityRole="button"
+            accessibilityLabel="Rotate"
+            testID="register.photo.rotate"
+          >
+            <Text style={styles.rotateText}>↻ Rotate</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </StepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignSelf: 'center', maxWidth: '100%' },
+  frame: {
+    borderWidth: 2,
+    borderColor: PRIMARY_COLORS,
+    borderRadius: 16,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: WHITE_COLOR,
+  },
+  empty: { borderStyle: 'dashed', height: 300 },
+  placeholder: { alignItems: 'center' },
+  uploadSign: { fontSize: 56, color: PRIMARY_COLORS },
+  tapText: { fontSize: 18, color: PRIMARY_COLORS, fontWeight: '600', marginTop: 8 },
+  rotate: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    backgroundColor: PRIMARY_COLORS,
+  },
+  rotateText: { color: WHITE_COLOR, fontWeight: '600', fontSize: 15 },
+});

@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LIGHT_PRIMARY_COLOR, PRIMARY_COLORS } from '../../../ui/colors';
+
+/** A thin bar across the top of a step, filled to `progress` percent. */
+export function ProgressBar({ progress }: { progress: number }) {
+  const percent = Math.round(Math.min(100, Math.max(0, progress)));
+  return (
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Registration progress"
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      testID="register.progress"
+    >
+      <View style={[styles.fill, { width: `${percent}%` }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 6, backgroundColor: '#EADCEC', borderRadius: 3, overflow: 'hidden' },
+  fill: { height: '100%', backgroundColor: LIGHT_PRIMARY_COLOR, borderColor: PRIMARY_COLORS },
+});

@@ -1,0 +1,24 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { PRIMARY_COLORS } from '../../../ui/colors';
+
+/** The first step's back control, which leaves the wizard. */
+export function StepBackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={12}
+      style={styles.button}
+      testID="register.back"
+    >
+      <Text style={styles.chevron}>‹</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 8 },
+  chevron: { fontSize: 34, lineHeight: 36, color: PRIMARY_COLORS },
+});

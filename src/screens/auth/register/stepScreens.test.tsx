@@ -1,0 +1,199 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { fakePlatform } from '../../../test-utils/fakePlatform';
+import { installFakeService, uninstallFakeService } from '../../../test-utils/fakeService';
+import { renderStep } from '../../../test-utils/renderStep';
+import { AgeStep } from './AgeStep';
+import { BodyStep } from './BodyStep';
+import { DoneStep } from './DoneStep';
+import { EmailStep } from './EmailStep';
+import { EthnicityStep } from './EthnicityStep';
+import { GenderStep } from './GenderStep';
+import { HeightStep } from './HeightStep';
+import { PasswordStep } from './PasswordStep';
+import { registration } from './run';
+
+afterEach(uninstallFakeService);
+
+async function serve() {
+  const service = installFakeService({
+    signupInit: () => ({ body: { data: { signupInit: 'reg-token' } } }),
+    signupStep: () => ({ body: { data: { signupStep: '{"status":"ok"}' } } }),
+  });
+  await registration.startReg(null);
+  return service;
+}
+
+const continueButton = () => screen.getByRole('button', { name: 'Continue' });
+const sentValue = (service: Awaited<ReturnType<typeof serve>>) =>
+  /value: "([^"]*)"/.exec(service.ofField('signupStep')[0].query)?.[1];
+
+describe('the option steps', () => {
+  it('offers exactly two genders', () => {
+    renderStep(GenderStep as never, 'Gender');
+    expect(screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Male',
+      'Female',
+    ]);
+  });
+
+  it.each([
+    ['M', 'Slim'],
+    ['F', 'Slender'],
+    ['X', 'Slender'],
+    [undefined, 'Slender'],
+  ])('gender %s gets the body types starting with %s', (gender, first) => {
+    renderStep(BodyStep as never, 'Body', { gender });
+    expect(screen.getAllByRole('radio')[0].props.accessibilityLabel).toBe(first);
+  });
+
+  it('sends the chosen option’s code and hands the record on', async () => {
+    const service = await serve();
+    const { push } = renderStep(EthnicityStep as never, 'Ethnicity', { gender: 'M' });
+    expect(continueButton().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByRole('radio', { name: 'Native American' }));
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(push).toHaveBeenCalled());
+    expect(sentValue(service)).toBe('10');
+    expect(push).toHaveBeenCalledWith('Expectation', {
+      next: 'Done',
+      progress: 100,
+      reg: { gender: 'M', ethnicity: '10' },
+    });
+  });
+});
+
+describe('the text steps', () => {
+  it('places the date’s slashes while typing and sends year, month and day', async () => {
+    const service = await serve();
+    renderStep(AgeStep as never, 'Age');
+    const input = screen.getByTestId('register.input');
+    for (const typed of [
+      '0',
+      '03',
+      '03/1',
+      '03/15',
+      '03/15/1',
+      '03/15/19',
+      '03/15/199',
+      '03/15/1990',
+    ]) {
+      fireEvent.changeText(input, typed);
+    }
+    expect(input.props.value).toBe('03/15/1990');
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(service.ofField('signupStep')).toHaveLength(1));
+    expect(sentValue(service)).toBe('1990-03-15');
+  });
+
+  it('keeps Continue disabled for someone under 18', () => {
+    renderStep(AgeStep as never, 'Age');
+    const year = new Date().getFullYear() - 17;
+    fireEvent.changeText(screen.getByTestId('register.input'), `01/01/${year}`);
+    expect(continueButton().props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('shows or hides the password without changing it', () => {
+    renderStep(PasswordStep as never, 'Password');
+    const input = () => screen.getByTestId('register.input');
+    fireEvent.changeText(input(), 'seven77');
+    expect(continueButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(input().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(input().props.secureTextEntry).toBe(false);
+    expect(input().props.value).toBe('seven77');
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(input().props.secureTextEntry).toBe(true);
+  });
+
+  it.each([
+    ['a stored referral', '{"installReferrer":"x"}'],
+    ['none', null],
+  ])('the e-mail step sends %s as tracking', async (_case, tracking) => {
+    if (tracking) fakePlatform().store.values.set('android-install', tracking);
+    const service = await serve();
+    const { push } = renderStep(EmailStep as never, 'Email');
+    fireEvent.changeText(screen.getByTestId('register.input'), 'new@plm.test');
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(push).toHaveBeenCalled());
+    expect(service.ofField('signupStep')[0].headers['X-Tracking']).toBe(tracking ?? undefined);
+  });
+});
+
+describe('the height step', () => {
+  const drag = (dy: number) => {
+    const bar = screen.getByTestId('register.height.slider');
+    const touch = (y: number, previous: number, t: number) => ({
+      nativeEvent: { touches: [{}], changedTouches: [{}], pageY: y, timestamp: t },
+      touchHistory: {
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: 0,
+            startPageY: 400,
+            startTimeStamp: 0,
+            currentPageX: 0,
+            currentPageY: y,
+            currentTimeStamp: t,
+            previousPageX: 0,
+            previousPageY: previous,
+            previousTimeStamp: t - 1,
+          },
+        ],
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: t,
+      },
+    });
+    fireEvent(bar, 'responderGrant', touch(400, 400, 1));
+    fireEvent(bar, 'responderMove', touch(400 + dy, 400, 2));
+    fireEvent(bar, 'responderRelease', touch(400 + dy, 400 + dy, 3));
+  };
+
+  it('sends 67 when the slider was not touched', async () => {
+    const service = await serve();
+    renderStep(HeightStep as never, 'Height');
+    expect(screen.getByText("5' - 7''")).toBeTruthy();
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(service.ofField('signupStep')).toHaveLength(1));
+    expect(sentValue(service)).toBe('67');
+  });
+
+  it('sends the height unrounded after a drag', async () => {
+    const service = await serve();
+    renderStep(HeightStep as never, 'Height');
+    drag(-Dimensions.get('window').height / 2 / 10);
+    // 10 % of the bar up from 39.58 %: 48 + 49.58 × 0.48 inches.
+    expect(screen.getByText("5' - 11''")).toBeTruthy();
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(service.ofField('signupStep')).toHaveLength(1));
+    expect(Number(sentValue(service))).toBeCloseTo(71.8, 10);
+  });
+
+  it("sends 96 and shows 8' - 0'' after a drag past the top", async () => {
+    const service = await serve();
+    renderStep(HeightStep as never, 'Height');
+    drag(-Dimensions.get('window').height);
+    expect(screen.getByText("8' - 0''")).toBeTruthy();
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(service.ofField('signupStep')).toHaveLength(1));
+    expect(sentValue(service)).toBe('96');
+  });
+});
+
+describe('the completion step', () => {
+  it('goes to the login form with the new account’s e-mail and password', () => {
+    const { parentPopTo } = renderStep(DoneStep as never, 'Done', {
+      email: 'new@plm.test',
+      password: 'secret-pass',
+    });
+    expect(screen.getByText('Registration Complete')).toBeTruthy();
+    expect(screen.queryByTestId('register.progress')).toBeNull();
+    fireEvent.press(continueButton());
+    expect(parentPopTo).toHaveBeenCalledWith('Login', {
+      name: 'new@plm.test',
+      pass: 'secret-pass',
+    });
+  });
+});
