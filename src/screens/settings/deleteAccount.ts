@@ -1,0 +1,16 @@
+// "I understand, please delete": the account is deleted and the member signed out, whatever
+// the service answered. A failed call keeps the member signed in and the dialog open.
+import { deleteMember } from '../../service/operations/settings';
+
+export async function deleteAccountThenLogout(
+  logout: () => Promise<void>,
+  remove: () => Promise<unknown> = deleteMember,
+): Promise<boolean> {
+  try {
+    await remove();
+  } catch {
+    return false;
+  }
+  await logout();
+  return true;
+}
