@@ -72,7 +72,7 @@ describe('uploadIntoSlot', () => {
       deletePendingPhoto: jest.fn(async ({ photoId }: { photoId: string | number }) => {
         calls.push(`deletePending ${photoId}`);
       }),
-      uploadSingleImage: jest.fn(async (uri: string, type: string) => {
+      uploadSingleImage: jest.fn(async ({ uri }: { uri: string }, type: string) => {
         calls.push(`upload ${uri} ${type}`);
         if (reply instanceof Error) throw reply;
         return reply;
@@ -80,7 +80,7 @@ describe('uploadIntoSlot', () => {
     };
     const outcome = uploadIntoSlot(
       index,
-      'file:///pic.jpg',
+      { uri: 'file:///pic.jpg' },
       slots,
       (change) => (current = change(current)),
       ops,

@@ -1,6 +1,7 @@
 // The photo screen's nine slots and what an upload does to them. The operations are handed
 // in, so the rules run without a screen.
 import type { PendingPhoto } from '../../service/operations/profile';
+import type { PickedImage } from '../../service/transports';
 import type { PhotoRecord, PhotoType, PhotoUploadReply } from '../../service/types';
 
 export const SLOT_COUNT = 9;
@@ -59,7 +60,7 @@ export class UploadReplyError extends Error {}
 
 export interface UploadOperations {
   deletePendingPhoto(photo: PendingPhoto): Promise<unknown>;
-  uploadSingleImage(uri: string, photoType: PhotoType): Promise<PhotoUploadReply>;
+  uploadSingleImage(image: PickedImage, photoType: PhotoType): Promise<PhotoUploadReply>;
 }
 
 export type UploadOutcome =
@@ -76,7 +77,7 @@ export type SlotUpdate = (change: (slots: PhotoSlot[]) => PhotoSlot[]) => void;
  */
 export async function uploadIntoSlot(
   index: number,
-  uri: string,
+  image: PickedImage,
   current: PhotoSlot[],
   update: SlotUpdate,
   ops: UploadOperations,
@@ -91,7 +92,7 @@ export async function uploadIntoSlot(
     await ops.deletePendingPhoto({ photoId: touched.photoId! });
     apply((s) => withSlot(s, index, FREE_SLOT));
   }
-  const reply = await ops.uploadSingleImage(uri, photoTypeOfSlot(index));
+  const reply = await ops.uploadSingleImage(image, photoTypeOfSlot(index));
   if (!reply || typeof reply !== 'object' || !reply.data) {
     throw new UploadReplyError('The upload answered without data.');
   }
