@@ -23,6 +23,7 @@ import type {
   PushService,
   PlatformServices,
   SplashScreen,
+  StoragePermission,
   Subscription,
   SystemBrowser,
 } from './types';
@@ -275,6 +276,15 @@ export class FakeImageRotation implements ImageRotation {
   }
 }
 
+export class FakeStoragePermission implements StoragePermission {
+  granted = true;
+  requests = 0;
+  async request() {
+    this.requests += 1;
+    return this.granted;
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   store: FakeStore;
   dialogs: FakeDialogs;
@@ -288,6 +298,7 @@ export interface FakePlatform extends PlatformServices {
   push: FakePush;
   imagePicker: FakeImagePicker;
   imageRotation: FakeImageRotation;
+  storagePermission: FakeStoragePermission;
 }
 
 export function createFakePlatform(os: PlatformOS = 'ios'): FakePlatform {
@@ -305,5 +316,6 @@ export function createFakePlatform(os: PlatformOS = 'ios'): FakePlatform {
     push: new FakePush(),
     imagePicker: new FakeImagePicker(),
     imageRotation: new FakeImageRotation(),
+    storagePermission: new FakeStoragePermission(),
   };
 }

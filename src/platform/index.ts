@@ -13,6 +13,7 @@ import { installReferrer } from './installReferrer';
 import { keyboard } from './keyboard';
 import { push } from './push';
 import { splashScreen } from './splashScreen';
+import { storagePermission } from './storagePermission';
 import { store } from './store';
 import type { PlatformOS, PlatformServices } from './types';
 
@@ -30,6 +31,7 @@ export const platform: PlatformServices = {
   push,
   imagePicker,
   imageRotation,
+  storagePermission,
 };
 
 export function installPlatform(services: Partial<PlatformServices>): void {

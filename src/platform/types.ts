@@ -147,6 +147,12 @@ export interface ImageRotation {
   rotate(image: LocalImage, degrees: number): Promise<LocalImage>;
 }
 
+/** Android's run-time storage permission: checked, and asked for when not held. */
+export interface StoragePermission {
+  /** True when the app holds it (always on platforms without the permission). */
+  request(): Promise<boolean>;
+}
+
 export interface PlatformServices {
   os: PlatformOS;
   store: KeyValueStore;
@@ -161,4 +167,5 @@ export interface PlatformServices {
   push: PushService;
   imagePicker: ImagePicker;
   imageRotation: ImageRotation;
+  storagePermission: StoragePermission;
 }

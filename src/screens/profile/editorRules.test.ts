@@ -1,16 +1,14 @@
 import {
   aboutMeCounter,
   canSaveDob,
-  heightHeading,
-  inchesForSliderPosition,
   nicknameProblem,
   NICKNAME_LENGTH_MESSAGE as LENGTH,
   NICKNAME_LETTERS_MESSAGE as LETTERS,
-  sliderPositionForInches,
   splitDob,
   storedHeightInches,
   withoutLineBreaks,
 } from './editorRules';
+import { heightText, inchesAt, positionOf } from '../../ui/height';
 
 describe('nicknameProblem', () => {
   test.each([
@@ -65,8 +63,8 @@ describe('the height', () => {
     (stored, inches, position, heading) => {
       const start = storedHeightInches(stored);
       expect(start).toBe(inches);
-      expect(sliderPositionForInches(start)).toBeCloseTo(position);
-      expect(heightHeading(start)).toBe(heading);
+      expect(positionOf(start)).toBeCloseTo(position);
+      expect(heightText(start)).toBe(heading);
     },
   );
 
@@ -76,11 +74,11 @@ describe('the height', () => {
     [50, 72],
     [45.5, 69.84],
   ])('slider at %d sends %d inches, unrounded', (position, inches) => {
-    expect(inchesForSliderPosition(position)).toBeCloseTo(inches, 10);
+    expect(inchesAt(position)).toBeCloseTo(inches, 10);
   });
 
   it('shows whole feet and inches of a fractional height', () => {
-    expect(heightHeading(69.8)).toBe("5' - 9''");
+    expect(heightText(69.8)).toBe("5' - 9''");
   });
 });
 

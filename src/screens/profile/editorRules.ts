@@ -1,4 +1,5 @@
 // What the full-screen editors check, compose and show, as plain functions.
+import { HEIGHT_SPAN_INCHES, LOWEST_HEIGHT_INCHES } from '../../ui/height';
 
 export const NICKNAME_LENGTH_MESSAGE = 'Sorry, your nickname must contain 2 to 10 characters.';
 export const NICKNAME_LETTERS_MESSAGE = 'Sorry, your nickname can only contain characters.';
@@ -36,8 +37,6 @@ export function canSaveDob(parts: DobParts, stored: string | undefined | null): 
   );
 }
 
-export const MIN_HEIGHT_INCHES = 48;
-export const HEIGHT_SPAN_INCHES = 48;
 /** Where the slider starts when the stored height cannot be read: 5'7'', as in registration. */
 export const FALLBACK_HEIGHT_INCHES = 67;
 
@@ -49,21 +48,8 @@ export function storedHeightInches(stored: unknown): number {
   const match = typeof stored === 'string' ? /^\s*(\d+)'\s*(\d+)/.exec(stored) : null;
   if (!match) return FALLBACK_HEIGHT_INCHES;
   const inches = Number(match[1]) * 12 + Number(match[2]);
-  return Math.min(MIN_HEIGHT_INCHES + HEIGHT_SPAN_INCHES, Math.max(MIN_HEIGHT_INCHES, inches));
-}
-
-export function sliderPositionForInches(inches: number): number {
-  return ((inches - MIN_HEIGHT_INCHES) / HEIGHT_SPAN_INCHES) * 100;
-}
-
-/** The slider's position (0 to 100) as inches, not rounded. */
-export function inchesForSliderPosition(position: number): number {
-  return MIN_HEIGHT_INCHES + (position * HEIGHT_SPAN_INCHES) / 100;
-}
-
-/** 69.8 inches reads "5' - 9''". */
-export function heightHeading(inches: number): string {
-  return `${Math.floor(inches / 12)}' - ${Math.floor(inches % 12)}''`;
+  const highest = LOWEST_HEIGHT_INCHES + HEIGHT_SPAN_INCHES;
+  return Math.min(highest, Math.max(LOWEST_HEIGHT_INCHES, inches));
 }
 
 export const ABOUT_ME_MAX = 500;

@@ -3,7 +3,6 @@ import {
   buildSlots,
   FREE_SLOT,
   type PhotoSlot,
-  replyKind,
   SLOT_COUNT,
   targetSlot,
   uploadIntoSlot,
@@ -42,25 +41,15 @@ describe('buildSlots', () => {
   });
 });
 
-describe('reading a reply', () => {
-  test.each<[PhotoUploadReply, string]>([
-    [{ result: 'success', message: '', data: {} }, 'accepted'],
-    [{ result: 'fail', message: '', data: { err_cat: 'autoapprove' } }, 'accepted'],
-    [{ result: 'fail', message: '', data: { err_cat: 'autocheck_fail' } }, 'held'],
-    [{ result: 'fail', message: '', data: { err_cat: 'refused' } }, 'refused'],
-    [{ result: 'maybe', message: '', data: { err_cat: 'autoapprove' } }, 'refused'],
-  ])('%j is %s', (reply, kind) => {
-    expect(replyKind(reply)).toBe(kind);
-  });
-
+describe('targetSlot', () => {
   test.each([
-    ['msgCode 1: the touched slot, though it holds a photo', [filled(1), filled(2)], 1, 1, 1],
-    ['another code: the first free slot, before the touched one', [filled(1)], 5, 0, 1],
-    ['another code: the first free slot', [filled(1), filled(2)], 1, 2, 2],
-    ['no free slot', Array.from({ length: 9 }, (_, i) => filled(i + 1)), 3, 0, -1],
-  ])('%s', (_name, taken, touched, msgCode, target) => {
+    ['in place: the touched slot, though it holds a photo', [filled(1), filled(2)], 1, true, 1],
+    ['elsewhere: the first free slot, before the touched one', [filled(1)], 5, false, 1],
+    ['elsewhere: the first free slot', [filled(1), filled(2)], 1, false, 2],
+    ['no free slot', Array.from({ length: 9 }, (_, i) => filled(i + 1)), 3, false, -1],
+  ])('%s', (_name, taken, touched, inPlace, target) => {
     const slots = [...taken, ...Array(SLOT_COUNT - taken.length).fill(FREE_SLOT)];
-    expect(targetSlot(slots, touched, msgCode)).toBe(target);
+    expect(targetSlot(slots, touched, inPlace)).toBe(target);
   });
 });
 

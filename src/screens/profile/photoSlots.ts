@@ -3,6 +3,7 @@
 import type { PendingPhoto } from '../../service/operations/profile';
 import type { PickedImage } from '../../service/transports';
 import type { PhotoRecord, PhotoType, PhotoUploadReply } from '../../service/types';
+import { readPhotoUploadReply } from './photoUploadReply';
 
 export const SLOT_COUNT = 9;
 
@@ -38,22 +39,12 @@ export function isHeld(slot: PhotoSlot): boolean {
 const hasPhotoId = (slot: PhotoSlot) => slot.photoId !== undefined && slot.photoId !== null;
 
 /**
- * Where an accepted photo goes: the touched slot when the service says msgCode 1, otherwise
- * the first slot without a photo id; -1 when every slot holds one.
+ * Where an accepted photo goes: the touched slot when the service put it in place (msgCode 1),
+ * otherwise the first slot without a photo id; -1 when every slot holds one.
  */
-export function targetSlot(slots: readonly PhotoSlot[], touched: number, msgCode: unknown): number {
-  if (msgCode === 1) return touched;
+export function targetSlot(slots: readonly PhotoSlot[], touched: number, inPlace: boolean): number {
+  if (inPlace) return touched;
   return slots.findIndex((slot) => !hasPhotoId(slot));
-}
-
-export type ReplyKind = 'accepted' | 'held' | 'refused';
-
-export function replyKind(reply: PhotoUploadReply): ReplyKind {
-  const category = reply.data?.err_cat;
-  if (reply.result === 'success' || (reply.result === 'fail' && category === 'autoapprove')) {
-    return 'accepted';
-  }
-  return category === 'autocheck_fail' ? 'held' : 'refused';
 }
 
 export class UploadReplyError extends Error {}
@@ -93,14 +84,12 @@ export async function uploadIntoSlot(
     apply((s) => withSlot(s, index, FREE_SLOT));
   }
   const reply = await ops.uploadSingleImage(image, photoTypeOfSlot(index));
-  if (!reply || typeof reply !== 'object' || !reply.data) {
-    throw new UploadReplyError('The upload answered without data.');
-  }
-  const kind = replyKind(reply);
-  if (kind === 'held') return { kind, reply };
-  if (kind === 'refused') return { kind, message: reply.message ?? '' };
-  const data = reply.data;
-  const placedAt = targetSlot(slots, index, data.msgCode);
+  const read = readPhotoUploadReply(reply);
+  if (read.kind === 'unreadable') throw new UploadReplyError('The upload answered without data.');
+  if (read.kind === 'held') return { kind: 'held', reply };
+  if (read.kind === 'refused') return { kind: 'refused', message: read.message };
+  const { data } = read;
+  const placedAt = targetSlot(slots, index, read.inPlace);
   if (placedAt >= 0) {
     apply((s) =>
       withSlot(s, placedAt, {
@@ -110,7 +99,7 @@ export async function uploadIntoSlot(
       }),
     );
   }
-  return { kind, message: reply.message ?? '', placedAt };
+  return { kind: 'accepted', message: read.message, placedAt };
 }
 
 /** "Request Review": the held picture shows in the touched slot with its pending id. */
