@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { OwnProfile } from '../../service/types';
 import { selectNavState } from '../../state/navigationSlice';
@@ -109,5 +110,27 @@ describe('ProfileSettings', () => {
     renderProfile({ aboutMe: '', aboutMeStatus: 'pending' });
     expect(await screen.findByText('(Pending Approval)')).toBeTruthy();
     expect(screen.getByText('No Description Found')).toBeTruthy();
+  });
+});
+
+describe('the scroll to the location block', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [{}, 0],
+    [{ scrollTo: 'location' as const }, 1],
+  ])('meta %j scrolls to the end %d time(s)', async (meta, times) => {
+    const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+    const answer = ownProfile();
+    const { service } = renderView('settings', meta, {
+      service: {
+        getProfile: () => ({ body: { data: { getProfile: answer } } }),
+        gl_getSettings: () => ({ body: { data: { gl_getSettings: { zip: answer.zip } } } }),
+      },
+    });
+    await waitFor(() => expect(service.ofField('getProfile')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(scrollToEnd).toHaveBeenCalledTimes(times);
+    if (times) expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
   });
 });

@@ -39,19 +39,25 @@ export function ProfileSettings({ navigator }: SubScreenProps) {
   const logout = useGlobal((s) => s.logout);
   const [sheet, setSheet] = useState<ProfileSheet | null>(null);
   const scroll = useRef<ScrollView>(null);
-  // Scrolling to the Location section waits until the reloaded profile has been laid out.
-  const scrollToEnd = useRef(false);
 
   useEffect(() => {
     const state = store.getState();
-    scrollToEnd.current = selectNavState(state).meta?.scrollTo === 'location';
-    const reload = state.getProfile(true).catch(() => undefined);
+    const toLocation = selectNavState(state).meta?.scrollTo === 'location';
+    let shown = true;
+    let frame: number | null = null;
+    // Scrolling to the Location section waits until the reloaded profile has been laid out.
+    void state
+      .getProfile(true)
+      .catch(() => undefined)
+      .then(() => {
+        if (!shown || !toLocation) return;
+        frame = requestAnimationFrame(() => scroll.current?.scrollToEnd({ animated: true }));
+      });
     if (state.settings === null) void state.getSettings();
-    void reload.then(() => {
-      if (!scrollToEnd.current) return;
-      scrollToEnd.current = false;
-      requestAnimationFrame(() => scroll.current?.scrollToEnd({ animated: true }));
-    });
+    return () => {
+      shown = false;
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
   }, [store]);
 
   const reloadProfile = () => void getProfile(true).catch(() => undefined);

@@ -1,5 +1,6 @@
 // "I understand, please delete": the account is deleted and the member signed out, whatever
 // the service answered. A failed call keeps the member signed in and the dialog open.
+import { logger } from '../../platform/logger';
 import { deleteMember } from '../../service/operations/settings';
 
 export async function deleteAccountThenLogout(
@@ -8,7 +9,8 @@ export async function deleteAccountThenLogout(
 ): Promise<boolean> {
   try {
     await remove();
-  } catch {
+  } catch (error) {
+    logger.warn('Could not delete the account', { error });
     return false;
   }
   await logout();
