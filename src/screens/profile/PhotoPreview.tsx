@@ -7,6 +7,7 @@ import { platform } from '../../platform';
 import type { LocalImage } from '../../platform/types';
 import { logger } from '../../platform/logger';
 import { Button } from '../../ui/Button';
+import { WHITE_COLOR } from '../../ui/colors';
 import { ModalPanel } from '../../ui/ModalPanel';
 
 interface Props {
@@ -30,7 +31,7 @@ export function PhotoPreview({ image, onCancel, onAdd }: Props) {
   };
 
   return (
-    <ModalPanel visible={image !== null} onClose={onCancel}>
+    <ModalPanel visible={image !== null} onClose={onCancel} title="Photo preview">
       <View style={styles.panel} testID="profile.photos.preview">
         {shown ? (
           <Image
@@ -42,18 +43,16 @@ export function PhotoPreview({ image, onCancel, onAdd }: Props) {
           />
         ) : null}
         <View style={styles.buttons}>
-          <Button title="Cancel" variant="outline" onPress={onCancel} style={styles.button} />
-          <Button
-            title="Rotate"
-            variant="outline"
-            onPress={() => void rotate()}
-            style={styles.button}
-          />
-          <Button
-            title="Add this photo"
-            onPress={() => shown && onAdd(shown)}
-            style={styles.button}
-          />
+          <Button title="Add this photo" onPress={() => shown && onAdd(shown)} />
+          <View style={styles.row}>
+            <Button title="Cancel" variant="outline" onPress={onCancel} style={styles.button} />
+            <Button
+              title="Rotate"
+              variant="outline"
+              onPress={() => void rotate()}
+              style={styles.button}
+            />
+          </View>
         </View>
       </View>
     </ModalPanel>
@@ -61,8 +60,14 @@ export function PhotoPreview({ image, onCancel, onAdd }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#000', padding: 16 },
-  image: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: 8, paddingTop: 12 },
-  button: { flex: 1, paddingHorizontal: 6 },
+  panel: { flex: 1, backgroundColor: '#111' },
+  image: { flex: 1, margin: 16 },
+  buttons: {
+    backgroundColor: WHITE_COLOR,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 16,
+  },
+  row: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
 });
