@@ -52,7 +52,10 @@ export function ProfilePhoto({ navigator }: SubScreenProps) {
     platform.storagePermission.request().catch(() => undefined);
   }, []);
 
+  // While an upload or a deletion runs the slots wait: a second one would work on slots that
+  // are about to change.
   const pick = async (index: number) => {
+    if (busy) return;
     try {
       const image = await platform.imagePicker.pickImage({ maxWidth: 3000 });
       if (image?.uri) setPreview({ index, image });
@@ -86,7 +89,8 @@ export function ProfilePhoto({ navigator }: SubScreenProps) {
     }
   };
 
-  const confirmDelete = (index: number) =>
+  const confirmDelete = (index: number) => {
+    if (busy) return;
     platform.dialogs.show(
       'Delete',
       'Are you sure you want to delete this image?',
@@ -96,6 +100,7 @@ export function ProfilePhoto({ navigator }: SubScreenProps) {
       ],
       { cancelable: false },
     );
+  };
 
   const remove = async (index: number) => {
     const slot = slots[index];
