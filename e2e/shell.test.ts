@@ -14,7 +14,7 @@ interface Badges {
 }
 
 const TABS = [
-  { name: 'settings', label: 'Profile', heading: 'Profile', badge: null },
+  { name: 'settings', label: 'Profile', heading: 'My profile info', badge: null },
   { name: 'search', label: 'Search', heading: 'Search', badge: 'getLucky' },
   { name: 'main', label: 'Home', heading: 'Home', badge: null },
   { name: 'contacts', label: 'Contacts', heading: 'Contacts', badge: 'invites' },
@@ -91,7 +91,7 @@ test.describe('the signed-in shell', () => {
     await page.reload();
     await expect(heading(page, 'Search')).toBeVisible();
     await tab(page, 'settings').click();
-    await expect(heading(page, 'Profile')).toBeVisible();
+    await expect(heading(page, 'My profile info')).toBeVisible();
     await page.goBack();
     await expect(heading(page, 'Search')).toBeVisible();
     await expect(page.getByTestId('home.nickname')).toBeVisible();

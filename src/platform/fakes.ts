@@ -24,6 +24,7 @@ import type {
   PushService,
   PlatformServices,
   SplashScreen,
+  StoragePermission,
   Subscription,
   SystemBrowser,
 } from './types';
@@ -280,6 +281,15 @@ export class FakeImageRotation implements ImageRotation {
   }
 }
 
+export class FakeStoragePermission implements StoragePermission {
+  granted = true;
+  requests = 0;
+  async request() {
+    this.requests += 1;
+    return this.granted;
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   store: FakeStore;
   dialogs: FakeDialogs;
@@ -293,6 +303,7 @@ export interface FakePlatform extends PlatformServices {
   push: FakePush;
   imagePicker: FakeImagePicker;
   imageRotation: FakeImageRotation;
+  storagePermission: FakeStoragePermission;
 }
 
 export function createFakePlatform(os: PlatformOS = 'ios'): FakePlatform {
@@ -310,5 +321,6 @@ export function createFakePlatform(os: PlatformOS = 'ios'): FakePlatform {
     push: new FakePush(),
     imagePicker: new FakeImagePicker(),
     imageRotation: new FakeImageRotation(),
+    storagePermission: new FakeStoragePermission(),
   };
 }

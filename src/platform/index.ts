@@ -14,6 +14,7 @@ import { keyboard } from './keyboard';
 import { setLogCrashReporter } from './logger';
 import { push } from './push';
 import { splashScreen } from './splashScreen';
+import { storagePermission } from './storagePermission';
 import { store } from './store';
 import type { PlatformOS, PlatformServices } from './types';
 
@@ -31,6 +32,7 @@ export const platform: PlatformServices = {
   push,
   imagePicker,
   imageRotation,
+  storagePermission,
 };
 
 setLogCrashReporter(() => platform.crashReporter);

@@ -162,6 +162,12 @@ export interface ImageRotation {
   rotate(image: LocalImage, degrees: number): Promise<LocalImage>;
 }
 
+/** Android's run-time storage permission: checked, and asked for when not held. */
+export interface StoragePermission {
+  /** True when the app holds it (always on platforms without the permission). */
+  request(): Promise<boolean>;
+}
+
 export interface PlatformServices {
   os: PlatformOS;
   store: KeyValueStore;
@@ -176,4 +182,5 @@ export interface PlatformServices {
   push: PushService;
   imagePicker: ImagePicker;
   imageRotation: ImageRotation;
+  storagePermission: StoragePermission;
 }

@@ -23,8 +23,9 @@ export function SwitchRow({ label, value, onValueChange, disabled, testID }: Swi
         value={value}
         onValueChange={onValueChange}
         disabled={disabled}
+        // The switch carries its own role; giving its wrapper one too would announce two
+        // switches on the web.
         accessibilityLabel={label}
-        accessibilityRole="switch"
         trackColor={{ true: LIGHT_PRIMARY_COLOR, false: '#c8ced3' }}
         thumbColor={value ? PRIMARY_COLORS : WHITE_COLOR}
         testID={testID}

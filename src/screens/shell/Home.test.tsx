@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 
 import { RootNavigator } from '../../app/RootNavigator';
 import type { Badges } from '../../service/types';
-import { GlobalContextProvider } from '../../state/GlobalContext';
 import { createGlobalStore } from '../../state/globalStore';
 import { selectNavState } from '../../state/navigationSlice';
 import type { NavTarget } from '../../state/navStack';
@@ -11,6 +10,7 @@ import { readExternalTarget } from '../../state/views';
 import { fakePlatform } from '../../test-utils/fakePlatform';
 import { installFakeService, uninstallFakeService } from '../../test-utils/fakeService';
 import { ownProfile } from '../../test-utils/ownProfile';
+import { TestProviders } from '../../test-utils/renderView';
 import { KeyboardAvoidingView } from '../../ui/KeyboardAvoidingView';
 import type { ViewProps } from '../../state/views';
 import { VIEW_SCREENS } from './viewScreens';
@@ -35,9 +35,9 @@ async function renderHome({ badges = null }: { badges?: Partial<Badges> | null }
   });
   const store = createGlobalStore();
   render(
-    <GlobalContextProvider store={store}>
+    <TestProviders store={store}>
       <RootNavigator />
-    </GlobalContextProvider>,
+    </TestProviders>,
   );
   await screen.findByText('DemoDan');
   return { fake, service, store };

@@ -3,6 +3,9 @@
 import type { ComponentType } from 'react';
 
 import type { ViewName, ViewProps } from '../../state/views';
+import { Profile } from '../profile/Profile';
+import { NotificationToggleView } from '../settings/NotificationToggleView';
+import { SettingsView } from '../settings/SettingsView';
 import { placeholderScreen } from './placeholders/PlaceholderView';
 import type { ViewScreenName } from './viewTable';
 
@@ -33,16 +36,12 @@ export const VIEW_SCREENS: { [S in ViewScreenName]: ViewScreens[S] } = {
   SearchView: placeholderScreen('search', 'Search'),
   ContactsView: placeholderScreen('contacts', 'Contacts'),
   MessagesView: placeholderScreen('messages', 'Messages'),
-  Profile: placeholderScreen('settings', 'Profile'),
+  Profile,
   ActivityView: placeholderScreen('activity', 'Activity'),
   QuickMessageView: placeholderScreen('quickNote', 'Quick Note', { goBack: true }),
   ThreadScreen: placeholderScreen('thread', 'Conversation', { goBack: true }),
   ReportUser: placeholderScreen('reportUser', 'Report User', { goBack: true }),
   ProfileViewModal: placeholderScreen('profileView', 'Member Profile', { goBack: true }),
-  SettingsView: placeholderScreen('notificationSettings', 'Notification Settings', {
-    goBack: true,
-  }),
-  NotificationToggleView: placeholderScreen('notificationSettingsToggle', 'Notification Setting', {
-    goBack: true,
-  }),
+  SettingsView,
+  NotificationToggleView,
 };

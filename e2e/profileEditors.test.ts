@@ -1,0 +1,75 @@
+// Preconditions: a fresh browser context on the local service; each journey registers a member
+// of its own (male, born 1990-04-12, ZIP 10001), so edits never reach another journey.
+import type { Page } from '@playwright/test';
+
+import { dialogWith } from './support/app';
+import { expect, test } from './support/fixtures';
+import { registerMember, signInAs } from './support/members';
+
+async function openProfile(page: Page, nickname: string) {
+  await page.getByTestId('tabbar.settings').click();
+  await expect(page.getByTestId('profile.nickname')).toContainText(nickname);
+}
+
+test('the nickname editor refuses an invalid name inline and saves a valid one', async ({
+  page,
+  request,
+}) => {
+  const member = await registerMember(request, 'Walt');
+  await signInAs(page, member);
+  await openProfile(page, 'Walt');
+
+  await page.getByTestId('profile.row.nickname').click();
+  const input = page.getByLabel('Name', { exact: true });
+  await expect(input).toHaveValue('Walt');
+  await input.fill('Walt2');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('profile.editor.error')).toContainText(
+    'Sorry, your nickname can only contain characters.',
+  );
+  await input.fill('W');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('profile.editor.error')).toContainText(
+    'Sorry, your nickname must contain 2 to 10 characters.',
+  );
+
+  await input.fill('Walter');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('profile.nickname')).toContainText('Walter, ');
+  await expect(page.getByTestId('profile.row.nickname')).toContainText('Walter');
+});
+
+test('About Me is saved without its line breaks and awaits approval', async ({ page, request }) => {
+  const member = await registerMember(request, 'Abel');
+  await signInAs(page, member);
+  await openProfile(page, 'Abel');
+  await expect(page.getByTestId('profile.about.text')).toHaveText('No Description Found');
+
+  await page.getByTestId('profile.about').click();
+  await expect(page.getByTestId('profile.editor.about.counter')).toHaveText('Max 500 characters');
+  const input = page.getByLabel('About Me', { exact: true });
+  await input.fill('Coffee first.\nThen hikes.');
+  await expect(page.getByTestId('profile.editor.about.counter')).toHaveText('Max 475 characters');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByTestId('profile.about.text')).toHaveText('Coffee first.Then hikes.');
+  await expect(page.getByTestId('profile.about.pending')).toHaveText('(Pending Approval)');
+});
+
+test('the orientation sheet saves the chosen preference', async ({ page, request }) => {
+  const member = await registerMember(request, 'Otto');
+  await signInAs(page, member);
+  await openProfile(page, 'Otto');
+  await expect(page.getByTestId('profile.row.orientation')).toContainText('Straight');
+
+  await page.getByTestId('profile.row.orientation').click();
+  const sheet = dialogWith(page, 'Your preference');
+  await expect(sheet).toBeVisible();
+  const save = sheet.getByRole('button', { name: 'Save' });
+  await expect(save).toBeDisabled();
+  await sheet.getByText('Bisexual', { exact: true }).click();
+  await save.click();
+
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('profile.row.orientation')).toContainText('Bisexual');
+});

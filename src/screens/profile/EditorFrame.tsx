@@ -1,0 +1,65 @@
+// The frame every full-screen profile editor shares: title bar back to the overview, heading,
+// line, the editor's input, its inline error and the Continue button.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { BG_COLOR, HEADER_TEXT_COLORS } from '../../ui/colors';
+import { Header } from '../../ui/Header';
+import { Footer } from './Footer';
+import { InlineError } from './InlineError';
+import type { ProfileNavigator } from './profileNavigator';
+
+interface Props {
+  navigator: ProfileNavigator;
+  title: string;
+  heading: string;
+  line?: string;
+  error?: string | null;
+  canSubmit: boolean;
+  busy: boolean;
+  onSubmit: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+export function EditorFrame({
+  navigator,
+  title,
+  heading,
+  line,
+  error,
+  canSubmit,
+  busy,
+  onSubmit,
+  testID,
+  children,
+}: Props) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <Header title={title} onLeftPress={navigator.goBack} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppText style={styles.heading} accessibilityRole="header">
+          {heading}
+        </AppText>
+        {line !== undefined && <AppText style={styles.line}>{line}</AppText>}
+        <View style={styles.input}>{children}</View>
+        {error ? <InlineError text={error} /> : null}
+        <Footer
+          onSubmit={onSubmit}
+          isDisabled={!canSubmit}
+          loading={busy}
+          testID={`${testID}.submit`}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BG_COLOR },
+  content: { padding: 24, paddingBottom: 48 },
+  heading: { fontSize: 26, fontWeight: 'bold', color: HEADER_TEXT_COLORS, marginBottom: 6 },
+  line: { fontSize: 15, marginBottom: 10, opacity: 0.8 },
+  input: { marginTop: 16 },
+});

@@ -1,0 +1,77 @@
+// The editors' submit control: a round "Continue" button on the full-screen editors, a wide
+// "Save" on the sheets (`withPopup`); a busy indicator stands in its place while saving.
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
+
+interface Props {
+  onSubmit: () => void;
+  isDisabled: boolean;
+  loading: boolean;
+  withPopup?: boolean;
+  testID?: string;
+}
+
+export function Footer({ onSubmit, isDisabled, loading, withPopup = false, testID }: Props) {
+  if (loading) {
+    return (
+      <View style={styles.place}>
+        <ActivityIndicator size="large" color={PRIMARY_COLORS} accessibilityLabel="Saving" />
+      </View>
+    );
+  }
+  const label = withPopup ? 'Save' : 'Continue';
+  return (
+    <View style={styles.place}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        aria-disabled={isDisabled}
+        accessibilityState={{ disabled: isDisabled }}
+        disabled={isDisabled}
+        onPress={onSubmit}
+        testID={testID}
+        style={[
+          withPopup ? styles.save : styles.round,
+          !withPopup && !isDisabled && styles.wide,
+          isDisabled && styles.disabled,
+        ]}
+      >
+        {withPopup ? (
+          <AppText style={styles.text}>Save</AppText>
+        ) : (
+          <>
+            {!isDisabled && <AppText style={styles.text}>Continue</AppText>}
+            <AppText style={styles.chevron}>›</AppText>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { alignItems: 'center', justifyContent: 'center', minHeight: 64, marginVertical: 16 },
+  round: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: PRIMARY_COLORS,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+  },
+  wide: { width: 180, gap: 10 },
+  save: {
+    alignSelf: 'stretch',
+    marginHorizontal: 24,
+    borderRadius: 26,
+    paddingVertical: 14,
+    backgroundColor: PRIMARY_COLORS,
+    alignItems: 'center',
+  },
+  disabled: { opacity: 0.4 },
+  text: { color: WHITE_COLOR, fontSize: 17, fontWeight: '600' },
+  chevron: { color: WHITE_COLOR, fontSize: 28, lineHeight: 30, fontWeight: '600' },
+});

@@ -1,0 +1,61 @@
+// The overview's top: the profile photo blurred and darkened, with the settings cog and
+// "Preview profile".
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { WHITE_COLOR } from '../../ui/colors';
+import { Touchable } from '../../ui/Touchable';
+import { PROFILE_ICONS } from './icons';
+
+interface Props {
+  photo: string | undefined;
+  onSettings: () => void;
+  onPreview: () => void;
+}
+
+export const PHOTO_HEADER_HEIGHT = 150;
+
+export function PhotoHeader({ photo, onSettings, onPreview }: Props) {
+  return (
+    <View style={styles.header}>
+      {photo ? (
+        <Image source={{ uri: photo }} style={StyleSheet.absoluteFill} blurRadius={14} />
+      ) : null}
+      <View style={[StyleSheet.absoluteFill, styles.darken]} />
+      <View style={styles.bar}>
+        <Touchable
+          onPress={onPreview}
+          accessibilityRole="button"
+          accessibilityLabel="Preview profile"
+          testID="profile.preview"
+        >
+          <AppText style={styles.preview}>Preview profile</AppText>
+        </Touchable>
+        <Touchable
+          onPress={onSettings}
+          accessibilityRole="button"
+          accessibilityLabel="Settings"
+          testID="profile.settings"
+          style={styles.cog}
+        >
+          <Image source={PROFILE_ICONS.cog} style={styles.cogImage} />
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: PHOTO_HEADER_HEIGHT, backgroundColor: '#3b2a45', overflow: 'hidden' },
+  darken: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+  },
+  preview: { color: WHITE_COLOR, fontSize: 15, fontWeight: '600' },
+  cog: { padding: 4 },
+  cogImage: { width: 26, height: 26 },
+});

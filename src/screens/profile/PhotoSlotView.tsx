@@ -1,0 +1,104 @@
+// One photo slot (free: "Tap to Upload"; filled: the photo, its corner mark and, while held
+// for review, "Pending").
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { WHITE_COLOR } from '../../ui/colors';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { Touchable } from '../../ui/Touchable';
+import { PROFILE_ICONS } from './icons';
+import type { PhotoSlot } from './photoSlots';
+
+interface Props {
+  slot: PhotoSlot;
+  index: number;
+  size: number;
+  onPick: () => void;
+  onDelete: () => void;
+}
+
+export function PhotoSlotView({ slot, index, size, onPick, onDelete }: Props) {
+  const main = index === 0;
+  const frame = { width: size, height: size };
+  if (!slot.image) {
+    return (
+      <Touchable
+        onPress={onPick}
+        accessibilityRole="button"
+        accessibilityLabel={`Upload photo ${index + 1}`}
+        style={[styles.slot, styles.free, frame]}
+        testID={`profile.photos.slot.${index}`}
+      >
+        <Image source={PROFILE_ICONS.image} style={styles.freeMark} />
+        <AppText style={styles.freeText}>Tap to Upload</AppText>
+      </Touchable>
+    );
+  }
+  return (
+    <View style={[styles.slot, frame]} testID={`profile.photos.slot.${index}`}>
+      <Touchable
+        onPress={onPick}
+        accessibilityRole="button"
+        accessibilityLabel={`Replace photo ${index + 1}`}
+        style={StyleSheet.absoluteFill}
+      >
+        <RemoteImage uri={slot.image} accessibilityLabel={`Photo ${index + 1}`} style={frame} />
+        {slot.state === 'PENDING' ? (
+          <View style={styles.pending}>
+            <AppText style={styles.pendingText}>Pending</AppText>
+          </View>
+        ) : null}
+      </Touchable>
+      {main ? (
+        <View style={styles.corner}>
+          <Image source={PROFILE_ICONS.refresh} style={styles.cornerImage} />
+        </View>
+      ) : (
+        <Touchable
+          onPress={onDelete}
+          accessibilityRole="button"
+          accessibilityLabel={`Delete photo ${index + 1}`}
+          style={styles.corner}
+          testID={`profile.photos.slot.${index}.delete`}
+        >
+          <Image source={PROFILE_ICONS.trash} style={styles.cornerImage} />
+        </Touchable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#e9edf0' },
+  free: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: '#b8c1c8',
+  },
+  freeMark: { width: 28, height: 28, marginBottom: 6 },
+  freeText: { fontSize: 12, opacity: 0.7 },
+  pending: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 4,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+  },
+  pendingText: { color: WHITE_COLOR, fontSize: 13, fontWeight: '600' },
+  corner: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cornerImage: { width: 16, height: 16 },
+});

@@ -1,0 +1,61 @@
+// One row of the overview's sections: icon and name on the left, the profile's value and the
+// right mark on the right.
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { WHITE_COLOR } from '../../ui/colors';
+import { Touchable } from '../../ui/Touchable';
+import { PROFILE_ICONS } from './icons';
+import type { ProfileInput } from './profileInputs';
+
+interface Props {
+  input: ProfileInput;
+  value: string;
+  onPress: () => void;
+}
+
+export function ProfileInputRow({ input, value, onPress }: Props) {
+  return (
+    <Touchable
+      onPress={onPress}
+      disabled={input.disabled}
+      accessibilityRole="button"
+      accessibilityLabel={`${input.name.trim()}: ${value}`}
+      accessibilityState={{ disabled: input.disabled }}
+      style={styles.row}
+      testID={`profile.row.${input.key}`}
+    >
+      <Image source={PROFILE_ICONS[input.icon]} style={styles.icon} />
+      <View style={styles.texts}>
+        <AppText style={styles.name}>{input.name}</AppText>
+        {input.tagline ? <AppText style={styles.tagline}>{input.tagline}</AppText> : null}
+      </View>
+      <AppText style={styles.value} numberOfLines={1}>
+        {value}
+      </AppText>
+      <Image
+        source={input.rightIcon === 'plus' ? PROFILE_ICONS.plus : PROFILE_ICONS.chevronRight}
+        style={[styles.right, input.disabled && styles.hidden]}
+      />
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: WHITE_COLOR,
+    paddingHorizontal: 16,
+    paddingVertical: 13,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dde3e8',
+  },
+  icon: { width: 22, height: 22, marginRight: 12 },
+  texts: { flexShrink: 0 },
+  name: { fontSize: 16 },
+  tagline: { fontSize: 12, opacity: 0.6 },
+  value: { flex: 1, textAlign: 'right', fontSize: 15, opacity: 0.75, marginHorizontal: 8 },
+  right: { width: 16, height: 16 },
+  hidden: { opacity: 0 },
+});

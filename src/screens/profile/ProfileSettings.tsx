@@ -1,0 +1,227 @@
+// The own profile's overview (sub-screen "Preview"): reloads the profile each time it shows,
+// draws it by sections and hosts the three option sheets.
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { platform } from '../../platform';
+import { notProd } from '../../service/settings';
+import { mainPhoto } from '../../service/mainPhoto';
+import type { MemberSummary } from '../../service/types';
+import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
+import { selectNavState } from '../../state/navigationSlice';
+import { AppText } from '../../ui/AppText';
+import { BG_COLOR, HEADER_TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { Touchable } from '../../ui/Touchable';
+import { Avatar, AvatarInfo } from './Avatar';
+import { PROFILE_ICONS } from './icons';
+import { aboutHeadingSuffix, aboutText, avatarLines, versionLine, zipNotice } from './overviewText';
+import { PhotoHeader } from './PhotoHeader';
+import {
+  INFO_INPUTS,
+  LOCATION_INPUTS,
+  rowAction,
+  rowValue,
+  type ProfileInput,
+  type ProfileSheet,
+} from './profileInputs';
+import { ProfileInputRow } from './ProfileInputRow';
+import type { SubScreenProps } from './profileNavigator';
+import { BodyTypeModal, ExpectationModal, PreferenceModal } from './sheets';
+
+export const LOGOUT_QUESTION = 'Are you sure you want to logout?';
+
+export function ProfileSettings({ navigator }: SubScreenProps) {
+  const store = useGlobalStore();
+  const profile = useGlobal((s) => s.profile);
+  const searchSettings = useGlobal((s) => s.settings);
+  const getProfile = useGlobal((s) => s.getProfile);
+  const navigatePush = useGlobal((s) => s.navigatePush);
+  const logout = useGlobal((s) => s.logout);
+  const [sheet, setSheet] = useState<ProfileSheet | null>(null);
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    const state = store.getState();
+    const toLocation = selectNavState(state).meta?.scrollTo === 'location';
+    let shown = true;
+    let frame: number | null = null;
+    // Scrolling to the Location section waits until the reloaded profile has been laid out.
+    void state
+      .getProfile(true)
+      .catch(() => undefined)
+      .then(() => {
+        if (!shown || !toLocation) return;
+        frame = requestAnimationFrame(() => scroll.current?.scrollToEnd({ animated: true }));
+      });
+    if (state.settings === null) void state.getSettings();
+    return () => {
+      shown = false;
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [store]);
+
+  const reloadProfile = () => void getProfile(true).catch(() => undefined);
+
+  const onRow = (input: ProfileInput, section: 'info' | 'location') => {
+    const action = rowAction(input, section);
+    if (action.kind === 'push') navigator.push(action.routeName);
+    else if (action.kind === 'sheet') setSheet(action.sheet);
+  };
+
+  const askLogout = () =>
+    platform.dialogs.show(
+      'Logout',
+      LOGOUT_QUESTION,
+      [
+        { text: 'Yes, logout now', onPress: () => void logout() },
+        { text: 'Cancel', style: 'cancel' },
+      ],
+      { cancelable: false },
+    );
+
+  const notice = zipNotice(searchSettings, profile);
+  const pendingAbout = aboutHeadingSuffix(profile.aboutMeStatus);
+  const sheetProps = (name: ProfileSheet) => ({
+    data: profile,
+    visible: sheet === name,
+    onClose: () => setSheet((open) => (open === name ? null : open)),
+    onSuccess: reloadProfile,
+  });
+
+  return (
+    <View style={styles.screen} testID="view.settings">
+      <ScrollView ref={scroll} contentContainerStyle={styles.content}>
+        <PhotoHeader
+          photo={profile.photo}
+          onSettings={() =>
+            navigatePush('notificationSettings', { url: profile.settingsUrl ?? '' })
+          }
+          onPreview={() =>
+            navigatePush('profileView', {
+              profile: profile as MemberSummary,
+              allowPending: true,
+            })
+          }
+        />
+        <Avatar
+          photo={mainPhoto(profile, true)}
+          nickname={profile.nickname ?? ''}
+          onPress={() => navigator.push('ProfilePhoto')}
+        />
+        <AvatarInfo lines={avatarLines(profile)} />
+
+        <AppText style={styles.heading} accessibilityRole="header">
+          My profile info
+        </AppText>
+        {INFO_INPUTS.map((input) => (
+          <ProfileInputRow
+            key={input.name}
+            input={input}
+            value={rowValue(profile, input)}
+            onPress={() => onRow(input, 'info')}
+          />
+        ))}
+
+        <AppText style={styles.heading} accessibilityRole="header">
+          Location
+        </AppText>
+        {LOCATION_INPUTS.map((input) => (
+          <ProfileInputRow
+            key={input.name}
+            input={input}
+            value={rowValue(profile, input)}
+            onPress={() => onRow(input, 'location')}
+          />
+        ))}
+        {notice ? (
+          <AppText style={styles.notice} testID="profile.zipNotice">
+            {notice}
+          </AppText>
+        ) : null}
+
+        <Touchable
+          onPress={() => navigator.push('AboutUs')}
+          accessibilityRole="button"
+          accessibilityLabel="About Me"
+          style={styles.aboutHeading}
+          testID="profile.about"
+        >
+          <AppText style={styles.aboutTitle}>About Me</AppText>
+          {pendingAbout ? (
+            <AppText style={styles.pending} testID="profile.about.pending">
+              {pendingAbout}
+            </AppText>
+          ) : null}
+          <View style={styles.grow} />
+          <Image source={PROFILE_ICONS.chevronRight} style={styles.chevron} />
+        </Touchable>
+        <AppText style={styles.aboutText} testID="profile.about.text">
+          {aboutText(profile.aboutMe)}
+        </AppText>
+
+        <Touchable
+          onPress={askLogout}
+          accessibilityRole="button"
+          accessibilityLabel="Logout"
+          style={styles.logout}
+          testID="profile.logout"
+        >
+          <AppText style={styles.logoutText}>Logout</AppText>
+          <Image source={PROFILE_ICONS.signOut} style={styles.logoutIcon} />
+        </Touchable>
+
+        <AppText style={styles.version} testID="profile.version">
+          {versionLine(notProd)}
+        </AppText>
+      </ScrollView>
+
+      <PreferenceModal {...sheetProps('preference')} />
+      <ExpectationModal {...sheetProps('expectation')} />
+      <BodyTypeModal {...sheetProps('body')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BG_COLOR },
+  content: { paddingBottom: 32 },
+  heading: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: HEADER_TEXT_COLORS,
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    paddingBottom: 8,
+  },
+  notice: { fontSize: 12, paddingHorizontal: 16, paddingTop: 8, opacity: 0.8 },
+  aboutHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 22,
+    paddingBottom: 8,
+    gap: 6,
+  },
+  aboutTitle: { fontSize: 18, fontWeight: 'bold', color: HEADER_TEXT_COLORS },
+  pending: { fontSize: 13, opacity: 0.7 },
+  grow: { flex: 1 },
+  chevron: { width: 16, height: 16 },
+  aboutText: {
+    backgroundColor: WHITE_COLOR,
+    marginHorizontal: 16,
+    padding: 14,
+    borderRadius: 10,
+    lineHeight: 21,
+  },
+  logout: {
+    flexDirection: 'row',
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 18,
+  },
+  logoutText: { fontSize: 16, fontWeight: '600' },
+  logoutIcon: { width: 20, height: 20 },
+  version: { textAlign: 'center', fontSize: 12, opacity: 0.6 },
+});

@@ -1,0 +1,78 @@
+// One of the overview's option sheets (orientation, expectation, body type): a single choice,
+// selected from the stored value, saved with Save.
+import { useState } from 'react';
+
+import { platform } from '../../platform';
+import { updateProfile } from '../../service/operations/profile';
+import type { OwnProfile } from '../../service/types';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { ChoiceList } from '../../ui/ChoiceList';
+import { Footer } from './Footer';
+import { canSaveSheet, type SheetSpec } from './sheetOptions';
+
+export interface SheetProps {
+  data: Partial<OwnProfile>;
+  visible: boolean;
+  onClose: () => void;
+  onSuccess: () => void;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function ProfileSheet({
+  spec,
+  data,
+  visible,
+  onClose,
+  onSuccess,
+}: SheetProps & { spec: SheetSpec }) {
+  const stored = spec.stored(data);
+  // A reload that changes the stored value selects it again; until then a choice dismissed
+  // without saving stays selected.
+  const [choice, setChoice] = useState({ stored, selected: stored });
+  const selected = choice.stored === stored ? choice.selected : stored;
+  const select = (value: string) => setChoice({ stored, selected: value });
+  const [busy, setBusy] = useState(false);
+
+  const onSave = async () => {
+    if (selected === null) return;
+    setBusy(true);
+    try {
+      await updateProfile(spec.field, spec.sent(selected));
+    } catch (error) {
+      setBusy(false);
+      platform.dialogs.show('Error', messageOf(error));
+      return;
+    }
+    setBusy(false);
+    onSuccess();
+    onClose();
+  };
+
+  return (
+    <BottomSheet
+      title={spec.title}
+      visible={visible}
+      onClose={onClose}
+      maxHeightRatio={spec.heightShare}
+      testID={`profile.sheet.${spec.field}`}
+    >
+      <ChoiceList
+        label={spec.title}
+        options={spec.options(data)}
+        selected={selected}
+        onSelect={select}
+        testID={`profile.sheet.${spec.field}.options`}
+      />
+      <Footer
+        withPopup
+        onSubmit={() => void onSave()}
+        isDisabled={!canSaveSheet(selected, stored)}
+        loading={busy}
+        testID={`profile.sheet.${spec.field}.save`}
+      />
+    </BottomSheet>
+  );
+}

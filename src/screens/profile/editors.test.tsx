@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { OwnProfile } from '../../service/types';
+import type { Handler } from '../../test-utils/fakeService';
+import { ownProfile } from '../../test-utils/ownProfile';
+import { renderView } from '../../test-utils/renderView';
+
+const refused: Handler = () => ({ body: { errors: [{ message: 'Please try later.' }] } });
+const saved: Handler = () => ({ body: { data: { updateProfile: { nickname: 'x' } } } });
+
+function renderProfile(profile: Partial<OwnProfile> = {}, updateProfile: Handler = saved) {
+  const answer = ownProfile(profile);
+  return renderView(
+    'settings',
+    {},
+    {
+      service: {
+        getProfile: () => ({ body: { data: { getProfile: answer } } }),
+        gl_getSettings: () => ({ body: { data: { gl_getSettings: { zip: answer.zip } } } }),
+        updateProfile,
+      },
+      store: { profile: { ...answer, genderInWords: answer.gender === 'M' ? 'Male' : 'Female' } },
+    },
+  );
+}
+
+async function openRow(name: RegExp) {
+  fireEvent.press(await screen.findByRole('button', { name }));
+}
+
+const sent = (service: ReturnType<typeof renderProfile>['service']) =>
+  service.ofField('updateProfile').map((r) => r.variables?.value ?? r.query);
+
+describe('the nickname editor', () => {
+  it('refuses invalid names inline without sending, and saves a valid one unchanged', async () => {
+    const { service } = renderProfile();
+    await openRow(/^Name:/);
+    const input = screen.getByLabelText('Name');
+    const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+
+    fireEvent.changeText(input, 'Dan1');
+    submit();
+    expect(screen.getByTestId('profile.editor.error')).toHaveTextContent(
+      'Sorry, your nickname can only contain characters. v1.6.8',
+    );
+    fireEvent.changeText(input, 'Abcdefghij1');
+    submit();
+    expect(screen.getByTestId('profile.editor.error')).toHaveTextContent(
+      'Sorry, your nickname must contain 2 to 10 characters. v1.6.8',
+    );
+    expect(service.ofField('updateProfile')).toHaveLength(0);
+
+    fireEvent.changeText(input, 'Frank');
+    submit();
+    await screen.findByText('My profile info');
+    expect(service.ofField('updateProfile')[0].query).toContain(
+      'updateProfile(field: "nickname", value: "Frank")',
+    );
+  });
+
+  it('keeps the typed name and shows the failure inline when the service refuses', async () => {
+    const { fake } = renderProfile({}, refused);
+    await openRow(/^Name:/);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Frank');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Please try later. v1.6.8')).toBeTruthy();
+    expect(screen.getByLabelText('Name').props.value).toBe('Frank');
+    expect(fake.crashReporter.exceptions).toHaveLength(1);
+  });
+
+  it('keeps Continue disabled while the name is the stored one', async () => {
+    renderProfile();
+    await openRow(/^Name:/);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  });
+});
+
+describe('the other editors', () => {
+  it('sends the date of birth as typed, year first', async () => {
+    const { service } = renderProfile({ dob: '1990-06-15' });
+    await openRow(/^Date of Birth:/);
+    expect(screen.getByLabelText('Year').props.value).toBe('1990');
+    fireEvent.changeText(screen.getByLabelText('Day'), '07');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByText('My profile info');
+    expect(service.ofField('updateProfile')[0].query).toContain('value: "1990-06-07"');
+  });
+
+  it('sends the stored height unchanged in inches, and says nothing when that fails', async () => {
+    const { service, fake } = renderProfile({ height: "6'0''" }, refused);
+    await openRow(/^Height:/);
+    expect(screen.getByText("6' - 0''")).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(service.ofField('updateProfile')).toHaveLength(1));
+    expect(service.ofField('updateProfile')[0].query).toContain('value: "72"');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled());
+    expect(screen.queryByTestId('profile.editor.error')).toBeNull();
+    expect(fake.dialogs.shown).toHaveLength(0);
+  });
+
+  it('sends About Me without its line breaks and counts what is left', async () => {
+    const { service } = renderProfile({ aboutMe: '' });
+    fireEvent.press(await screen.findByRole('button', { name: 'About Me' }));
+    expect(screen.getByText('Max 500 characters')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('About Me'), 'One\r\ntwo\nthree');
+    expect(screen.getByText('Max 486 characters')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByText('My profile info');
+    expect(sent(service)).toEqual(['Onetwothree']);
+  });
+});
+
+describe('the sheets', () => {
+  it('selects the stored expectation by its label and sends the chosen code', async () => {
+    const { service } = renderProfile({ expectation: 'Casual dating.' });
+    await openRow(/^Expectations:/);
+    const casual = await screen.findByRole('radio', { name: 'Casual dating' });
+    expect(casual.props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('radio', { name: 'Friends first' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(screen.queryByText('Your expectations')).toBeNull();
+    expect(service.ofField('updateProfile')[0].query).toContain('field: "expectation", value: "3"');
+  });
+
+  it('keeps the sheet open with the choice when saving fails, and says why', async () => {
+    const { fake } = renderProfile({ gender: 'F', body: 'Curvy' }, refused);
+    await openRow(/^Body type:/);
+    fireEvent.press(await screen.findByRole('radio', { name: 'Athletic' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(fake.dialogs.last()?.message).toBe('Please try later.'));
+    expect(screen.getByTestId('profile.sheet.body')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Athletic' }).props.accessibilityState.checked).toBe(
+      true,
+    );
+  });
+
+  it('sends the first letter of the chosen orientation', async () => {
+    const { service } = renderProfile({ orientation: 'Straight' });
+    await openRow(/^I prefer:/);
+    fireEvent.press(await screen.findByRole('radio', { name: 'Bisexual' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(service.ofField('updateProfile')[0].query).toContain('value: "B"');
+  });
+});

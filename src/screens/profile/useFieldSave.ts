@@ -1,0 +1,44 @@
+// Saving one profile field from a full-screen editor: busy while the call runs, then the
+// profile reloaded and the overview shown; a failure stays in the editor as an inline error.
+import { useCallback, useState } from 'react';
+
+import { platform } from '../../platform';
+import { useGlobal } from '../../state/GlobalContext';
+
+interface Options {
+  /** The height editor shows nothing when saving fails. */
+  silent?: boolean;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function useFieldSave(goBack: () => void, { silent = false }: Options = {}) {
+  const getProfile = useGlobal((s) => s.getProfile);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const save = useCallback(
+    async (send: () => Promise<unknown>) => {
+      setBusy(true);
+      try {
+        await send();
+      } catch (failure) {
+        setBusy(false);
+        if (!silent) {
+          platform.crashReporter.captureException(failure);
+          setError(messageOf(failure));
+        }
+        return;
+      }
+      setBusy(false);
+      // A failed reload signs the member out, which replaces this screen.
+      getProfile(true).catch(() => undefined);
+      goBack();
+    },
+    [getProfile, goBack, silent],
+  );
+
+  return { busy, error, setError, save };
+}

@@ -1,0 +1,58 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { GlobalContextProvider } from '../../state/GlobalContext';
+import { createGlobalStore } from '../../state/globalStore';
+import { fakePlatform } from '../../test-utils/fakePlatform';
+import { installFakeService, uninstallFakeService } from '../../test-utils/fakeService';
+import { DeleteScreen } from './DeleteScreen';
+
+afterEach(uninstallFakeService);
+
+function renderDialog(answer: () => { body: unknown } | Error) {
+  const fake = fakePlatform();
+  fake.store.values.set('token', 'tok');
+  const service = installFakeService({ deleteMember: answer });
+  const store = createGlobalStore();
+  store.getState().login('tok');
+  const navigation = { goBack: jest.fn() };
+  render(
+    <GlobalContextProvider store={store}>
+      {/* Only goBack of the route's navigation is used. */}
+      <DeleteScreen navigation={navigation as never} route={{} as never} />
+    </GlobalContextProvider>,
+  );
+  return { fake, service, store, navigation };
+}
+
+describe('DeleteScreen', () => {
+  it('signs the member out even when the service answers false', async () => {
+    const { fake, service, store } = renderDialog(() => ({
+      body: { data: { deleteMember: false } },
+    }));
+    fireEvent.press(screen.getByRole('button', { name: 'I understand, please delete' }));
+    await waitFor(() => expect(store.getState().authenticated).toBe(false));
+    expect(service.ofField('deleteMember')).toHaveLength(1);
+    expect(fake.store.values.has('token')).toBe(false);
+  });
+
+  it('keeps the member signed in and the dialog usable when the call fails', async () => {
+    const { service, store } = renderDialog(() => ({
+      body: { errors: [{ message: 'Try later' }] },
+    }));
+    const confirm = screen.getByRole('button', { name: 'I understand, please delete' });
+    fireEvent.press(confirm);
+    await waitFor(() => expect(confirm).toBeEnabled());
+    expect(store.getState().authenticated).toBe(true);
+    fireEvent.press(confirm);
+    await waitFor(() => expect(service.ofField('deleteMember')).toHaveLength(2));
+  });
+
+  test.each(["On second thought, I'll stay", 'Close'])('"%s" closes the route', (name) => {
+    const { navigation, service } = renderDialog(() => ({
+      body: { data: { deleteMember: true } },
+    }));
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(service.requests).toHaveLength(0);
+  });
+});

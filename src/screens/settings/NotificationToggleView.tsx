@@ -1,0 +1,48 @@
+// One subgroup's switches (view "notificationSettingsToggle"), each saved the moment it is
+// touched.
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { SettingsSubgroup } from '../../service/types';
+import { useGlobal } from '../../state/GlobalContext';
+import type { ViewProps } from '../../state/views';
+import { AppText } from '../../ui/AppText';
+import { BG_COLOR, TEXT_COLORS } from '../../ui/colors';
+import { Header } from '../../ui/Header';
+import { SwitchRow } from '../../ui/SwitchRow';
+import { emailLine, isOn } from './settingSwitches';
+import { useSettingSwitches } from './useSettingSwitches';
+
+export const TOGGLE_HEADING = 'Stay up-to-date by enabling app notification.';
+
+export function NotificationToggleView({ viewmeta }: ViewProps<'notificationSettingsToggle'>) {
+  const subgroup: Partial<SettingsSubgroup> = viewmeta ?? {};
+  const redactedEmail = useGlobal((s) => s.profile.redactedEmail);
+  const { settings, toggle } = useSettingSwitches(subgroup.subsettings ?? []);
+  const closing = emailLine(settings, redactedEmail);
+
+  return (
+    <View style={styles.screen} testID="view.notificationSettingsToggle">
+      <Header title={subgroup.label ?? ''} />
+      <FlatList
+        data={settings}
+        keyExtractor={(setting) => setting.key}
+        ListHeaderComponent={<AppText style={styles.heading}>{TOGGLE_HEADING}</AppText>}
+        renderItem={({ item }) => (
+          <SwitchRow
+            label={item.label}
+            value={isOn(item)}
+            onValueChange={() => void toggle(item)}
+            testID={`settings.switch.${item.key}`}
+          />
+        )}
+        ListFooterComponent={closing ? <AppText style={styles.closing}>{closing}</AppText> : null}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BG_COLOR },
+  heading: { fontSize: 15, color: TEXT_COLORS, padding: 16 },
+  closing: { fontSize: 14, color: TEXT_COLORS, opacity: 0.8, padding: 16 },
+});

@@ -1,0 +1,114 @@
+// The settings menu (view "notificationSettings"): the service's setting groups, then the legal
+// pages and account deletion. Read anew each time it is shown.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+
+import type { RootRoutes } from '../../app/routes';
+import { platform } from '../../platform';
+import { logger } from '../../platform/logger';
+import { getMemberSettings } from '../../service/operations/settings';
+import { useGlobal } from '../../state/GlobalContext';
+import { useServiceCall } from '../../state/useServiceCall';
+import { AppText } from '../../ui/AppText';
+import { BG_COLOR, PRIMARY_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { Header } from '../../ui/Header';
+import { Touchable } from '../../ui/Touchable';
+import { buildSections, type SettingsRow } from './settingsSections';
+
+export function SettingsView() {
+  const navigate = useGlobal((s) => s.navigate);
+  const navigation = useNavigation<NativeStackNavigationProp<RootRoutes>>();
+  const { data } = useServiceCall(getMemberSettings, []);
+  // Until the answer arrives, and after a failure, the menu is empty, fixed sections included.
+  const sections = useMemo(() => (data ? buildSections(data.settings ?? []) : []), [data]);
+
+  const onRow = (row: SettingsRow) => {
+    if (row.kind === 'subgroup') {
+      navigate({ view: 'notificationSettingsToggle', meta: row.subgroup });
+    } else if (row.kind === 'link') {
+      platform.browser
+        .openURL(row.url)
+        .catch((error: unknown) => logger.warn('Could not open a settings link', { error }));
+    } else {
+      navigation.navigate('DeleteAccountModal');
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="view.notificationSettings">
+      <Header title="Settings" />
+      <SectionList
+        sections={sections}
+        keyExtractor={(row, index) => `${row.kind}:${row.label}:${index}`}
+        renderSectionHeader={({ section }) =>
+          section.title === '' ? (
+            <View style={styles.closing} />
+          ) : (
+            <AppText style={styles.heading} accessibilityRole="header">
+              {section.title}
+            </AppText>
+          )
+        }
+        renderItem={({ item }) => <SettingsRowView row={item} onPress={() => onRow(item)} />}
+        stickySectionHeadersEnabled={false}
+        // The menu is short: draw it whole at once.
+        initialNumToRender={40}
+      />
+    </View>
+  );
+}
+
+function SettingsRowView({ row, onPress }: { row: SettingsRow; onPress: () => void }) {
+  if (row.kind === 'subgroup' && row.sType !== 'bool') return null;
+  const role = row.kind === 'link' ? 'link' : 'button';
+  return (
+    <Touchable
+      onPress={onPress}
+      accessibilityRole={role}
+      accessibilityLabel={row.label}
+      style={styles.row}
+      testID={`settings.row.${row.label}`}
+    >
+      <AppText
+        style={[
+          styles.label,
+          row.kind === 'link' && styles.link,
+          row.kind === 'action' && styles.action,
+        ]}
+      >
+        {row.label}
+      </AppText>
+      {row.kind === 'subgroup' && <AppText style={styles.chevron}>›</AppText>}
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BG_COLOR },
+  heading: {
+    fontSize: 13,
+    fontWeight: '600',
+    textTransform: 'uppercase',
+    color: TEXT_COLORS,
+    opacity: 0.7,
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    paddingBottom: 6,
+  },
+  closing: { height: 40 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: WHITE_COLOR,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dde3e8',
+  },
+  label: { flex: 1, fontSize: 16 },
+  link: { color: PRIMARY_COLORS, textDecorationLine: 'underline' },
+  action: { color: PRIMARY_COLORS, fontWeight: '600' },
+  chevron: { fontSize: 22, color: TEXT_COLORS, opacity: 0.5 },
+});
