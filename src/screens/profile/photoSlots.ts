@@ -1,7 +1,6 @@
 // The photo screen's nine slots and what an upload does to them. The operations are handed
 // in, so the rules run without a screen.
-import type { PendingPhoto } from '../../service/operations/profile';
-import type { PickedImage } from '../../service/transports';
+import type { PendingPhoto, PickedImage } from '../../service/operations/profile';
 import type { PhotoRecord, PhotoType, PhotoUploadReply } from '../../service/types';
 import { readPhotoUploadReply } from './photoUploadReply';
 

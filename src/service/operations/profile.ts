@@ -11,6 +11,8 @@ import type {
 } from '../types';
 import { dataOf } from './answer';
 
+export type { PickedImage };
+
 export type UpdateProfileData = { updateProfile: UpdatedProfile | null };
 
 /** Both the field's service name and the value travel as texts, a number as its decimal text. */

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { AppText } from '../../../ui/AppText';
 
 import { PRIMARY_COLORS, WHITE_COLOR } from '../../../ui/colors';
 
@@ -26,7 +27,9 @@ export function ContinueButton({ valid, submitting, onPress }: Props) {
       {submitting ? (
         <ActivityIndicator color={valid ? WHITE_COLOR : PRIMARY_COLORS} />
       ) : (
-        <Text style={[styles.text, valid ? styles.activeText : styles.inactiveText]}>Continue</Text>
+        <AppText style={[styles.text, valid ? styles.activeText : styles.inactiveText]}>
+          Continue
+        </AppText>
       )}
     </Pressable>
   );

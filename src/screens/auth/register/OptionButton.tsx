@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { AppText } from '../../../ui/AppText';
 
 import { PRIMARY_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../../ui/colors';
 
@@ -30,11 +31,11 @@ export function OptionButton({ label, chosen, onPress, sign, style, testID }: Pr
       ]}
     >
       {sign ? (
-        <Text style={[styles.sign, chosen && styles.chosenText]} aria-hidden>
+        <AppText style={[styles.sign, chosen && styles.chosenText]} aria-hidden>
           {sign}
-        </Text>
+        </AppText>
       ) : null}
-      <Text style={[styles.label, chosen && styles.chosenText]}>{label}</Text>
+      <AppText style={[styles.label, chosen && styles.chosenText]}>{label}</AppText>
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@
 // be, and upload it. The service's check may hold it back, which the photo check dialog answers.
 import { useIsFocused, usePreventRemove } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { platform } from '../../../platform';
 import { logger } from '../../../platform/logger';
@@ -119,9 +119,9 @@ export function PhotoStep(props: StepProps<'Photo'>) {
             />
           ) : (
             <View style={styles.placeholder}>
-              <Text style={styles.uploadSign} aria-hidden>
+              <AppText style={styles.uploadSign} aria-hidden>
                 ⇪
-              </Text>
+              </AppText>
               <AppText style={styles.tapText}>Tap to upload</AppText>
             </View>
           )}
@@ -135,7 +135,7 @@ export function PhotoStep(props: StepProps<'Photo'>) {
             accessibilityLabel="Rotate"
             testID="register.photo.rotate"
           >
-            <Text style={styles.rotateText}>↻ Rotate</Text>
+            <AppText style={styles.rotateText}>↻ Rotate</AppText>
           </Pressable>
         ) : null}
       </View>

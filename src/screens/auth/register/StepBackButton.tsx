@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from '../../../ui/AppText';
 
 import { PRIMARY_COLORS } from '../../../ui/colors';
 
@@ -13,7 +14,7 @@ export function StepBackButton({ onPress }: { onPress: () => void }) {
       style={styles.button}
       testID="register.back"
     >
-      <Text style={styles.chevron}>‹</Text>
+      <AppText style={styles.chevron}>‹</AppText>
     </Pressable>
   );
 }
