@@ -45,7 +45,10 @@ export async function seriousViolations(page: Page) {
       rule: v.id,
       impact: v.impact,
       help: v.help,
-      where: v.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+      where: v.nodes.map(
+        (node) =>
+          `${node.target.join(' ')} ${node.html.slice(0, 200)}: ${node.failureSummary ?? ''}`,
+      ),
     }));
 }
 

@@ -16,6 +16,10 @@ import { startup } from './startup';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
+// The browser tab keeps the app's name: the wizard's steps have no title of their own, and
+// React Navigation would otherwise name the page after each route.
+const DOCUMENT_TITLE = { formatter: () => 'plm' };
+
 const SCREEN_OPTIONS = { headerShown: false, animation: 'none' } as const;
 const OVERLAY_OPTIONS = {
   presentation: 'transparentModal',
@@ -58,7 +62,7 @@ export function RootNavigator() {
   );
 
   return (
-    <NavigationContainer>
+    <NavigationContainer documentTitle={DOCUMENT_TITLE}>
       <Stack.Navigator screenOptions={SCREEN_OPTIONS} screenLayout={coverableScreen}>
         {authenticated ? (
           <>

@@ -133,6 +133,10 @@ export function BigSlider({
         max: maximumValue,
         now: Math.round(shown),
       }}
+      // react-native-web reads the aria- names only.
+      aria-valuemin={minimumValue}
+      aria-valuemax={maximumValue}
+      aria-valuenow={Math.round(shown)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}

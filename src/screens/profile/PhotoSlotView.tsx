@@ -25,7 +25,7 @@ export function PhotoSlotView({ slot, index, size, onPick, onDelete }: Props) {
       <Touchable
         onPress={onPick}
         accessibilityRole="button"
-        accessibilityLabel={`Upload photo ${index + 1}`}
+        accessibilityLabel={`Tap to Upload photo ${index + 1}`}
         style={[styles.slot, styles.free, frame]}
         testID={`profile.photos.slot.${index}`}
       >
@@ -39,7 +39,11 @@ export function PhotoSlotView({ slot, index, size, onPick, onDelete }: Props) {
       <Touchable
         onPress={onPick}
         accessibilityRole="button"
-        accessibilityLabel={`Replace photo ${index + 1}`}
+        accessibilityLabel={
+          slot.state === 'PENDING'
+            ? `Replace photo ${index + 1}, Pending`
+            : `Replace photo ${index + 1}`
+        }
         style={StyleSheet.absoluteFill}
       >
         <RemoteImage uri={slot.image} accessibilityLabel={`Photo ${index + 1}`} style={frame} />

@@ -20,7 +20,6 @@ export function ProfileInputRow({ input, value, onPress }: Props) {
       onPress={onPress}
       disabled={input.disabled}
       accessibilityRole="button"
-      accessibilityLabel={`${input.name.trim()}: ${value}`}
       accessibilityState={{ disabled: input.disabled }}
       style={styles.row}
       testID={`profile.row.${input.key}`}

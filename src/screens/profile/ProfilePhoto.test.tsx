@@ -64,7 +64,7 @@ describe('ProfilePhoto', () => {
   it('uploads the rotated picture as an extra photo into the touched slot', async () => {
     const { fake, upload } = renderPhotos(accepted);
     await openPhotos();
-    await pickInto('Upload photo 4', fake);
+    await pickInto('Tap to Upload photo 4', fake);
     expect(fake.imagePicker.requests).toEqual([{ maxWidth: 3000 }]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rotate' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add this photo' })));
@@ -81,7 +81,7 @@ describe('ProfilePhoto', () => {
   it('deletes the held photo of a slot before uploading into it, then sends the main kind for slot 0', async () => {
     const { fake, service, upload } = renderPhotos(accepted);
     await openPhotos();
-    await pickInto('Replace photo 2', fake);
+    await pickInto('Replace photo 2, Pending', fake);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add this photo' })));
     await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
     expect(service.ofField('deletePendingPhoto')[0].query).toContain('pendingId: "7"');
@@ -101,7 +101,7 @@ describe('ProfilePhoto', () => {
     };
     const { fake, service } = renderPhotos(held, [PHOTOS[0]]);
     await openPhotos();
-    await pickInto('Upload photo 6', fake);
+    await pickInto('Tap to Upload photo 6', fake);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add this photo' })));
     expect(await screen.findByText('No face found.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Request Review' })));
@@ -126,7 +126,7 @@ describe('ProfilePhoto', () => {
   ])('reports %s and leaves the slots as they were', async (_name, reply, title, message) => {
     const { fake } = renderPhotos(reply as PhotoUploadReply | Error, [PHOTOS[0]]);
     await openPhotos();
-    await pickInto('Upload photo 3', fake);
+    await pickInto('Tap to Upload photo 3', fake);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add this photo' })));
     await waitFor(() =>
       expect(fake.dialogs.last()).toEqual(expect.objectContaining({ title, message })),
@@ -157,7 +157,9 @@ describe('ProfilePhoto', () => {
     const { fake, upload } = renderPhotos(accepted);
     await openPhotos();
     fake.imagePicker.next = null;
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload photo 3' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Tap to Upload photo 3' })),
+    );
     expect(screen.queryByRole('button', { name: 'Add this photo' })).toBeNull();
     expect(upload).not.toHaveBeenCalled();
   });

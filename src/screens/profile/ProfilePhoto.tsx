@@ -135,7 +135,7 @@ export function ProfilePhoto({ navigator }: SubScreenProps) {
       <Touchable
         onPress={navigator.goBack}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel="Back, My Photos"
         style={styles.back}
         testID="profile.photos.back"
       >

@@ -31,7 +31,7 @@ describe('ProfileSettings', () => {
     await waitFor(() => expect(service.ofField('gl_getSettings')).toHaveLength(1));
     expect(service.ofField('getProfile')).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Name: DemoDan' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Name/ }));
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(service.ofField('getProfile')).toHaveLength(2));
     expect(service.ofField('gl_getSettings')).toHaveLength(1);
@@ -62,10 +62,10 @@ describe('ProfileSettings', () => {
 
   it('does nothing for the Gender row, and opens a sheet for "I prefer"', async () => {
     renderProfile();
-    const gender = await screen.findByRole('button', { name: 'Gender: Male' });
+    const gender = await screen.findByRole('button', { name: /^Gender/ });
     fireEvent.press(gender);
     expect(screen.getByText('My profile info')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'I prefer: Straight' }));
+    fireEvent.press(screen.getByRole('button', { name: /^I prefer/ }));
     expect(await screen.findByText('Your preference')).toBeTruthy();
   });
 

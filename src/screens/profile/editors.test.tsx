@@ -34,7 +34,7 @@ const sent = (service: ReturnType<typeof renderProfile>['service']) =>
 describe('the nickname editor', () => {
   it('refuses invalid names inline without sending, and saves a valid one unchanged', async () => {
     const { service } = renderProfile();
-    await openRow(/^Name:/);
+    await openRow(/^Name/);
     const input = screen.getByLabelText('Name');
     const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 
@@ -60,7 +60,7 @@ describe('the nickname editor', () => {
 
   it('keeps the typed name and shows the failure inline when the service refuses', async () => {
     const { fake } = renderProfile({}, refused);
-    await openRow(/^Name:/);
+    await openRow(/^Name/);
     fireEvent.changeText(screen.getByLabelText('Name'), 'Frank');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByText('Please try later. v1.6.8')).toBeTruthy();
@@ -70,7 +70,7 @@ describe('the nickname editor', () => {
 
   it('keeps Continue disabled while the name is the stored one', async () => {
     renderProfile();
-    await openRow(/^Name:/);
+    await openRow(/^Name/);
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
   });
 });
@@ -78,7 +78,7 @@ describe('the nickname editor', () => {
 describe('the other editors', () => {
   it('sends the date of birth as typed, year first', async () => {
     const { service } = renderProfile({ dob: '1990-06-15' });
-    await openRow(/^Date of Birth:/);
+    await openRow(/^Date of Birth/);
     expect(screen.getByLabelText('Year').props.value).toBe('1990');
     fireEvent.changeText(screen.getByLabelText('Day'), '07');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
@@ -88,7 +88,7 @@ describe('the other editors', () => {
 
   it('sends the stored height unchanged in inches, and says nothing when that fails', async () => {
     const { service, fake } = renderProfile({ height: "6'0''" }, refused);
-    await openRow(/^Height:/);
+    await openRow(/^Height/);
     expect(screen.getByText("6' - 0''")).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(service.ofField('updateProfile')).toHaveLength(1));
@@ -113,7 +113,7 @@ describe('the other editors', () => {
 describe('the sheets', () => {
   it('selects the stored expectation by its label and sends the chosen code', async () => {
     const { service } = renderProfile({ expectation: 'Casual dating.' });
-    await openRow(/^Expectations:/);
+    await openRow(/^Expectations/);
     const casual = await screen.findByRole('radio', { name: 'Casual dating' });
     expect(casual.props.accessibilityState.checked).toBe(true);
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
@@ -125,7 +125,7 @@ describe('the sheets', () => {
 
   it('keeps the sheet open with the choice when saving fails, and says why', async () => {
     const { fake } = renderProfile({ gender: 'F', body: 'Curvy' }, refused);
-    await openRow(/^Body type:/);
+    await openRow(/^Body type/);
     fireEvent.press(await screen.findByRole('radio', { name: 'Athletic' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(fake.dialogs.last()?.message).toBe('Please try later.'));
@@ -137,7 +137,7 @@ describe('the sheets', () => {
 
   it('sends the first letter of the chosen orientation', async () => {
     const { service } = renderProfile({ orientation: 'Straight' });
-    await openRow(/^I prefer:/);
+    await openRow(/^I prefer/);
     fireEvent.press(await screen.findByRole('radio', { name: 'Bisexual' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     expect(service.ofField('updateProfile')[0].query).toContain('value: "B"');
