@@ -1,4 +1,4 @@
-// Fills an empty database with the demo member and a fixed cast of other members.
+// Fills an empty database with the demo member, a fixed cast of other members and a crowd.
 import { hashPasswordAsync } from '../auth/passwords';
 import { DEMO_NICKNAME, MEMBER_PASSWORD, type DemoAccount } from '../config';
 import type { Db } from '../db/database';
@@ -7,6 +7,7 @@ import { seedRowWriter, type SeedMember, type SeedPhoto } from '../db/seedRows';
 import { DAY_MS, MINUTE_MS } from '../domain/time';
 import { ETHNICITY, EXPECTATION, FEMALE_BODY, MALE_BODY } from '../domain/wording';
 import { ABOUT_ME, MEN, PLACES, WOMEN } from './catalogue';
+import { planCrowd } from './crowd';
 import { DEMO_MEMBER_ID, SEED } from './ids';
 import { createPrng, type Prng } from './prng';
 import { seedRelations } from './relations';
@@ -137,6 +138,11 @@ export function planSeed(
     members.push(other.plan);
     photos.push(...other.photos);
   });
+  for (const { member, photos: crowdPhotos } of planCrowd(now)) {
+    if (member.email.toLowerCase() === demo.email.toLowerCase()) continue;
+    members.push({ ...member, password: MEMBER_PASSWORD });
+    photos.push(...crowdPhotos);
+  }
   return { members, photos };
 }
 
@@ -146,7 +152,13 @@ export async function seedDatabase(
   now: Date = new Date(),
 ): Promise<void> {
   const { members, photos } = planSeed(demo, now);
-  const hashes = await Promise.all(members.map((member) => hashPasswordAsync(member.password)));
+  // Members who share the common password share one hash too: hashing each would slow the seed.
+  const shared = hashPasswordAsync(MEMBER_PASSWORD);
+  const hashes = await Promise.all(
+    members.map((member) =>
+      member.password === MEMBER_PASSWORD ? shared : hashPasswordAsync(member.password),
+    ),
+  );
   const write = seedRowWriter(db);
   db.transaction(() => {
     members.forEach(({ password: _password, ...member }, index) =>
