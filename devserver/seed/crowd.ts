@@ -1,6 +1,7 @@
 // A crowd of plain members behind the cast, so that every hot-link list of the demo member runs
 // to several pages and Zav Oziro has decks to deal. Each list's trait is handed out in turn (not
-// by chance), so the lists keep their length whatever the generator draws.
+// by chance), so the lists keep their length whatever the generator draws. The crowd has no
+// passwords: nobody signs in as them, and hashing two hundred passwords would slow every seed.
 import type { PhotoRow } from '../db/members';
 import type { SeedMember, SeedPhoto } from '../db/seedRows';
 import { DAY_MS, MINUTE_MS } from '../domain/time';

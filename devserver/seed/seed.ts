@@ -14,7 +14,8 @@ import { seedRelations } from './relations';
 
 export { DEMO_MEMBER_ID, SEED } from './ids';
 
-type MemberPlan = Omit<SeedMember, 'password_hash'> & { password: string };
+/** A null password: the member cannot sign in (the crowd, which nobody needs to play). */
+type MemberPlan = Omit<SeedMember, 'password_hash'> & { password: string | null };
 type PhotoPlan = SeedPhoto;
 
 function isoDate(year: number, month: number, day: number): string {
@@ -140,7 +141,7 @@ export function planSeed(
   });
   for (const { member, photos: crowdPhotos } of planCrowd(now)) {
     if (member.email.toLowerCase() === demo.email.toLowerCase()) continue;
-    members.push({ ...member, password: MEMBER_PASSWORD });
+    members.push({ ...member, password: null });
     photos.push(...crowdPhotos);
   }
   return { members, photos };
@@ -152,12 +153,8 @@ export async function seedDatabase(
   now: Date = new Date(),
 ): Promise<void> {
   const { members, photos } = planSeed(demo, now);
-  // Members who share the common password share one hash too: hashing each would slow the seed.
-  const shared = hashPasswordAsync(MEMBER_PASSWORD);
   const hashes = await Promise.all(
-    members.map((member) =>
-      member.password === MEMBER_PASSWORD ? shared : hashPasswordAsync(member.password),
-    ),
+    members.map((member) => (member.password === null ? null : hashPasswordAsync(member.password))),
   );
   const write = seedRowWriter(db);
   db.transaction(() => {
