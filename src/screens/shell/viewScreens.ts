@@ -2,6 +2,7 @@
 // show a placeholder that names them.
 import type { ComponentType } from 'react';
 
+import { SearchView } from '../discovery/SearchView';
 import { placeholderScreen } from './placeholders/PlaceholderView';
 import type { ViewProps } from './viewProps';
 import type { ViewScreenName } from './viewTable';
@@ -13,7 +14,7 @@ export const VIEW_SCREENS: Record<ViewScreenName, ComponentType<ViewProps>> = {
       { title: 'Activity', view: 'activity' },
     ],
   }),
-  SearchView: placeholderScreen('search', 'Search'),
+  SearchView,
   ContactsView: placeholderScreen('contacts', 'Contacts'),
   MessagesView: placeholderScreen('messages', 'Messages'),
   Profile: placeholderScreen('settings', 'Profile'),
