@@ -8,6 +8,7 @@ import { DAY_MS, MINUTE_MS } from '../domain/time';
 import { ETHNICITY, EXPECTATION, FEMALE_BODY, MALE_BODY } from '../domain/wording';
 import { ABOUT_ME, MEN, PLACES, WOMEN } from './catalogue';
 import { planCrowd } from './crowd';
+import { planPlayers } from './players';
 import { DEMO_MEMBER_ID, SEED } from './ids';
 import { createPrng, type Prng } from './prng';
 import { seedRelations } from './relations';
@@ -144,6 +145,7 @@ export function planSeed(
     members.push({ ...member, password: null });
     photos.push(...crowdPhotos);
   }
+  members.push(...planPlayers(now).map((player) => ({ ...player, password: MEMBER_PASSWORD })));
   return { members, photos };
 }
 
