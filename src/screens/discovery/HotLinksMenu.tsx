@@ -1,15 +1,15 @@
-// The hot-link menu: one line per list with its icon, its label and a mark, filled for the
-// selected entry and hollow for the others.
+// The hot-link menu's lines: one per list with its icon, its label and a mark, filled for the
+// selected entry and hollow for the others. The search view shows them in a bottom sheet.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { HEADER_TEXT_COLORS, PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { PRIMARY_COLORS } from '../../ui/colors';
 import { MENU_OPTIONS, type MenuIcon, type MenuOption } from './menuOptions';
 
 const ICONS: Record<MenuIcon, string> = {
   suggested: '\u2605',
-  local: '\u2316',
-  recent: '\u231A',
+  local: '\u2691',
+  recent: '\u25F7',
   newbies: '\u2726',
   online: '\u25C9',
   birthdays: '\u2740',
@@ -20,58 +20,36 @@ const ICONS: Record<MenuIcon, string> = {
 interface Props {
   selectedId: string;
   onChoose: (option: MenuOption) => void;
-  onClose: () => void;
 }
 
-export function HotLinksMenu({ selectedId, onChoose, onClose }: Props) {
+export function HotLinksMenu({ selectedId, onChoose }: Props) {
   return (
-    <View style={styles.overlay}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close the menu"
-      />
-      <View style={styles.sheet} testID="search.menu">
-        <AppText style={styles.title} accessibilityRole="header">
-          Hot links
-        </AppText>
-        {MENU_OPTIONS.map((option) => {
-          const selected = option.id === selectedId;
-          return (
-            <Pressable
-              key={option.id}
-              accessibilityRole="radio"
-              accessibilityLabel={option.label}
-              accessibilityState={{ checked: selected }}
-              aria-checked={selected}
-              onPress={() => onChoose(option)}
-              style={({ pressed }) => [styles.line, pressed && styles.pressed]}
-              testID={`search.menu.${option.id}`}
-            >
-              <Text style={styles.icon}>{ICONS[option.icon]}</Text>
-              <AppText style={styles.label}>{option.label}</AppText>
-              <Text style={styles.mark}>{selected ? '\u25CF' : '\u25CB'}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+    <View style={styles.lines}>
+      {MENU_OPTIONS.map((option) => {
+        const selected = option.id === selectedId;
+        return (
+          <Pressable
+            key={option.id}
+            accessibilityRole="radio"
+            accessibilityLabel={option.label}
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
+            onPress={() => onChoose(option)}
+            style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+            testID={`search.menu.${option.id}`}
+          >
+            <Text style={styles.icon}>{ICONS[option.icon]}</Text>
+            <AppText style={styles.label}>{option.label}</AppText>
+            <Text style={styles.mark}>{selected ? '\u25CF' : '\u25CB'}</Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, zIndex: 150, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(32,48,60,0.45)' },
-  sheet: {
-    backgroundColor: WHITE_COLOR,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 24,
-  },
-  title: { fontSize: 18, fontWeight: '700', color: HEADER_TEXT_COLORS, marginBottom: 8 },
+  lines: { paddingHorizontal: 20 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 11, gap: 14 },
   pressed: { opacity: 0.6 },
   icon: { fontSize: 20, width: 26, textAlign: 'center', color: PRIMARY_COLORS },

@@ -1,10 +1,11 @@
 // The ethnicity sub-screen of the discovery settings: one switch per code, changing the
 // working copy only.
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import { BG_COLOR, HEADER_TEXT_COLORS, PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { BG_COLOR, HEADER_TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { SwitchRow } from '../../ui/SwitchRow';
 import { DISCOVERY_ETHNICITIES, isEthnicityOn, toggleEthnicity } from './searchSettingsRules';
 
 interface Props {
@@ -23,16 +24,13 @@ export function SearchEthnicities({ ethnicities, onChange, onDone }: Props) {
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         {DISCOVERY_ETHNICITIES.map(({ code, label }) => (
-          <View key={code} style={styles.row}>
-            <AppText style={styles.label}>{label}</AppText>
-            <Switch
-              value={isEthnicityOn(ethnicities, code)}
-              onValueChange={() => onChange(toggleEthnicity(ethnicities, code))}
-              accessibilityLabel={label}
-              trackColor={{ true: PRIMARY_COLORS, false: '#cfc8d8' }}
-              testID={`searchEthnicities.${code}`}
-            />
-          </View>
+          <SwitchRow
+            key={code}
+            label={label}
+            value={isEthnicityOn(ethnicities, code)}
+            onValueChange={() => onChange(toggleEthnicity(ethnicities, code))}
+            testID={`searchEthnicities.${code}`}
+          />
         ))}
         <Button title="Done" onPress={onDone} style={styles.done} testID="searchEthnicities.done" />
       </ScrollView>
@@ -45,14 +43,5 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingVertical: 14, backgroundColor: WHITE_COLOR },
   title: { fontSize: 20, fontWeight: '700', color: HEADER_TEXT_COLORS },
   content: { padding: 20, paddingBottom: 60 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d8d2e0',
-  },
-  label: { fontSize: 16 },
   done: { marginTop: 24 },
 });

@@ -2,15 +2,7 @@
 // change a working copy only; "Search" saves the whole record and closes, the cross closes
 // without saving. A fresh copy from the service replaces the working copy when it arrives.
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorAlert } from '../../service/errorAlert';
 import type { DiscoverySettings } from '../../service/types';
@@ -26,6 +18,7 @@ import {
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RangeSlider } from '../../ui/sliders/RangeSlider';
 import { StepSlider } from '../../ui/sliders/StepSlider';
+import { TextField } from '../../ui/TextField';
 import { SearchEthnicities } from './SearchEthnicities';
 import {
   AGE_MAX,
@@ -115,15 +108,12 @@ export function SearchOptionsScreen({ closeModal }: Props) {
             onChange={(gender) => edit({ gender })}
           />
 
-          <AppText style={styles.label} nativeID="searchOptions.zipLabel">
-            Location by ZIP code
-          </AppText>
-          <TextInput
+          <TextField
+            label="Location by ZIP code"
             value={working.zip ?? ''}
             onChangeText={(zip) => edit({ zip })}
-            style={styles.input}
             keyboardType="number-pad"
-            accessibilityLabel="Location by ZIP code"
+            containerStyle={styles.field}
             testID="searchOptions.zip"
           />
           {zipDiffers(working.zip, profileZip) && (
@@ -261,16 +251,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, fontWeight: '600', marginTop: 18, marginBottom: 8 },
   value: { fontSize: 16, marginTop: 18, marginBottom: 8, color: PRIMARY_COLORS },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  input: {
-    borderWidth: 1,
-    borderColor: '#cfc8d8',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    backgroundColor: WHITE_COLOR,
-    color: TEXT_COLORS,
-  },
+  field: { marginTop: 18 },
   notice: { marginTop: 8, color: PRIMARY_COLORS, fontSize: 14 },
   segments: {
     flexDirection: 'row',

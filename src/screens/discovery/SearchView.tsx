@@ -1,18 +1,21 @@
 // The search view: members of one hot-link list in a three-column grid that grows page by
 // page, or the Zav Oziro deck; the hot-link menu and the discovery settings open over it.
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { ListedMember } from '../../service/types';
 import { DEFAULT_GET_LUCKY_ID } from '../../state/cachesSlice';
-import { useGlobal } from '../../state/GlobalContext';
+import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { BG_COLOR, HEADER_TEXT_COLORS, PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
+import { MemberList } from '../../ui/MemberList';
+import { MemberTile } from '../../ui/MemberTile';
+import { ModalPanel } from '../../ui/ModalPanel';
 import { PlmSpinner } from '../../ui/PlmSpinner';
-import { HotLinkTile } from './HotLinkTile';
 import { HotLinksMenu } from './HotLinksMenu';
 import { footerKind } from './hotLinksRules';
 import { menuLabel, type MenuOption } from './menuOptions';
@@ -22,6 +25,7 @@ import { ZavOziro } from './ZavOziro';
 
 const COLUMNS = 3;
 const GRID_PADDING = 6;
+const TILE_GAP = 6;
 
 export function SearchView() {
   const grid = useRef<FlatList<ListedMember>>(null);
@@ -29,6 +33,7 @@ export function SearchView() {
     grid.current?.scrollToEnd({ animated: false }),
   );
   const { width } = useWindowSize();
+  const store = useGlobalStore();
 
   const menuId = useGlobal((s) => s.hotlinksMenuId);
   const list = useGlobal((s) => s.hotLinksData);
@@ -64,20 +69,40 @@ export function SearchView() {
     void loader.fetchRelatedMatchData(true);
   }, [view, loader]);
 
+  // One stable handler per kind for all tiles: a new page re-renders none of them.
+  const memberOf = useCallback(
+    (memberId: number) => store.getState().hotLinksData?.find((m) => m.memberId === memberId),
+    [store],
+  );
   const onOpen = useCallback(
-    (profile: ListedMember) => navigatePush('profileView', { profile }),
-    [navigatePush],
+    (memberId: number) => {
+      const profile = memberOf(memberId);
+      if (profile) navigatePush('profileView', { profile });
+    },
+    [memberOf, navigatePush],
   );
   const onMessage = useCallback(
-    (user: ListedMember) => void navigateToMessage({ user }),
-    [navigateToMessage],
+    (memberId: number) => {
+      const user = memberOf(memberId);
+      if (user) navigateToMessage({ user });
+    },
+    [memberOf, navigateToMessage],
   );
-  const tileSize = (width - GRID_PADDING * 2) / COLUMNS;
+  const tileWidth = (width - GRID_PADDING * 2) / COLUMNS - TILE_GAP;
   const renderTile = useCallback(
     ({ item }: { item: ListedMember }) => (
-      <HotLinkTile member={item} size={tileSize} onOpen={onOpen} onMessage={onMessage} />
+      <MemberTile
+        memberId={item.memberId}
+        nickname={item.nickname}
+        photo={item.thumb}
+        subtitle={item.flags?.dist}
+        width={tileWidth}
+        onPress={onOpen}
+        onMessage={onMessage}
+        testIDPrefix="search.tile"
+      />
     ),
-    [tileSize, onOpen, onMessage],
+    [tileWidth, onOpen, onMessage],
   );
 
   let body;
@@ -87,19 +112,22 @@ export function SearchView() {
     body = <PlmSpinner visible message="Loading members" />;
   } else {
     body = (
-      <FlatList
-        ref={grid}
+      <MemberList
+        listRef={grid}
         data={list ?? []}
         keyExtractor={(member) => String(member.memberId)}
         renderItem={renderTile}
         numColumns={COLUMNS}
         contentContainerStyle={styles.grid}
-        initialNumToRender={18}
-        windowSize={5}
-        ListEmptyComponent={<AppText style={styles.empty}>No results</AppText>}
-        ListFooterComponent={
+        emptyText="No results"
+        footer={
           footer === 'none' ? null : footer === 'busy' ? (
-            <PlmSpinnerInline />
+            <ActivityIndicator
+              color={PRIMARY_COLORS}
+              accessibilityLabel="Loading"
+              style={styles.busy}
+              testID="search.loadingMore"
+            />
           ) : (
             <Button
               title="Load More"
@@ -110,6 +138,7 @@ export function SearchView() {
             />
           )
         }
+        listProps={{ initialNumToRender: 18, windowSize: 5 }}
         testID="search.grid"
       />
     );
@@ -122,29 +151,25 @@ export function SearchView() {
           {`Search ${menuLabel(shownMenuId)}`}
         </AppText>
         <HeaderButton label="Search settings" sign={'\u2699'} onPress={openSettings} />
-        <HeaderButton label="Hot links" sign={'\u{1F525}'} onPress={openMenu} />
+        <HeaderButton label="Hot links" sign={'\u2668'} onPress={openMenu} />
       </View>
       <View style={styles.body}>{body}</View>
-      {menuOpen && (
-        <HotLinksMenu
-          selectedId={menuId}
-          onChoose={onPressMenuItem}
-          onClose={() => setMenuOpen(false)}
-        />
-      )}
-      {settingsOpen && (
-        <View style={styles.modal} testID="search.settingsModal">
-          <SearchOptionsScreen closeModal={onPressSearchApply} />
-        </View>
-      )}
-    </View>
-  );
-}
-
-function PlmSpinnerInline() {
-  return (
-    <View style={styles.busy} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <AppText>Loading…</AppText>
+      <BottomSheet
+        title="Hot links"
+        visible={menuOpen}
+        onClose={() => setMenuOpen(false)}
+        testID="search.menu"
+      >
+        <HotLinksMenu selectedId={menuId} onChoose={onPressMenuItem} />
+      </BottomSheet>
+      <ModalPanel
+        visible={settingsOpen}
+        onClose={onPressSearchApply}
+        title="Quick Search"
+        testID="search.settingsModal"
+      >
+        <SearchOptionsScreen closeModal={onPressSearchApply} />
+      </ModalPanel>
     </View>
   );
 }
@@ -186,8 +211,6 @@ const styles = StyleSheet.create({
   headerSign: { fontSize: 24, color: PRIMARY_COLORS },
   body: { flex: 1 },
   grid: { padding: GRID_PADDING, paddingBottom: 110 },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 18 },
   more: { marginHorizontal: 20, marginTop: 12 },
-  busy: { alignItems: 'center', padding: 16 },
-  modal: { ...StyleSheet.absoluteFill, zIndex: 200, backgroundColor: BG_COLOR },
+  busy: { padding: 16 },
 });

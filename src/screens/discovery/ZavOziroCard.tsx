@@ -5,7 +5,6 @@ import { memo, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { ACCENT_COLOR, PRIMARY_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { ScaledImage } from '../../ui/ScaledImage';
 
 export const CHEVRON_BOUNCE_MS = 600;
@@ -53,11 +53,10 @@ export const ZavOziroCard = memo(function ZavOziroCard({
       testID="zav.card"
     >
       <View style={[styles.hero, { width: inner, height: height * 0.65 }]}>
-        <Image
-          source={{ uri: member.photo }}
+        <RemoteImage
+          uri={member.photo}
           style={[styles.heroImage, { width: inner, height: height * 0.65 }]}
           accessibilityLabel={member.nickname}
-          resizeMode="cover"
           testID="zav.card.photo"
         />
         <LinearGradient
@@ -77,7 +76,7 @@ export const ZavOziroCard = memo(function ZavOziroCard({
       <View style={styles.answers}>
         <AnswerButton
           label="Pass"
-          sign={'\u{1F44E}'}
+          sign={'\u261F'}
           onPress={onPass}
           color={TEXT_COLORS}
           testID="zav.pass"

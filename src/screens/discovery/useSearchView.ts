@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { RootRoutes } from '../../app/routes';
 import { platform } from '../../platform';
+import { logger } from '../../platform/logger';
 import { errorAlert } from '../../service/errorAlert';
 import { getHotLinksSearch, getLucky, setChoice } from '../../service/operations/members';
 import { useGlobalStore } from '../../state/GlobalContext';
@@ -16,9 +17,7 @@ import { createSearchViewStore } from './searchViewStore';
 
 export const RESTORED_SCROLL_DELAY_MS = 300;
 
-function log(message: string, context?: Record<string, unknown>) {
-  if (__DEV__) console.warn(message, context);
-}
+const log = (message: string, context?: Record<string, unknown>) => logger.warn(message, context);
 
 /** `scrollToEnd` is asked of the grid 300 ms after a restored list of more than a page shows. */
 export function useSearchView(scrollToEnd: () => void) {
