@@ -23,6 +23,7 @@ import { SearchEthnicities } from './SearchEthnicities';
 import {
   AGE_MAX,
   AGE_MIN,
+  ageRange,
   genderPart,
   rangeAtStop,
   rangeStopIndex,
@@ -160,7 +161,8 @@ export function SearchOptionsScreen({ closeModal }: Props) {
             min={AGE_MIN}
             max={AGE_MAX}
             values={[working.ageMin, working.ageMax]}
-            onChange={([ageMin, ageMax]) => {
+            onChange={(values) => {
+              const { ageMin, ageMax } = ageRange(values);
               if (ageMin !== working.ageMin || ageMax !== working.ageMax) edit({ ageMin, ageMax });
             }}
             width={width - 40}
