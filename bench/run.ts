@@ -1,13 +1,17 @@
 // `npm run bench`: the app's web build against a blank react-native-web page built in the same
-// run: gzipped JavaScript, and the median time until the first screen's text shows.
+// run: gzipped JavaScript, and the median time until the first screen's text shows. Then the
+// discovery figures, with a build aimed at a local service started for them.
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
+import { startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.cjs';
-import { exportWeb } from '../scripts/webExport';
+import { freePort } from '../scripts/freePort';
+import { exportWeb, serviceEnv } from '../scripts/webExport';
+import { discoveryFigures, type DiscoveryFigures } from './discovery';
 import { gzippedJsBytes, median, timeToText, type JsSizes } from './measure';
 import { serveStatic } from './staticServer';
 
@@ -39,6 +43,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
   const chromiumVersion = browser.version();
   const results: Partial<Record<Subject['name'], Result>> = {};
+  let discovery: DiscoveryFigures;
   try {
     for (const subject of SUBJECTS) {
       const outputDir = path.join(workDir, subject.name);
@@ -55,6 +60,7 @@ async function main(): Promise<void> {
         await server.close();
       }
     }
+    discovery = await measureDiscovery(browser, workDir);
   } finally {
     await browser.close();
     await rm(workDir, { recursive: true, force: true });
@@ -67,6 +73,7 @@ async function main(): Promise<void> {
     runs: RUNS,
     app,
     blank,
+    discovery,
     ratios: {
       gzipJsLanding: round(app.gzipJsBytes.landing / blank.gzipJsBytes.landing),
       // The budget compares the whole app with the blank page's start.
@@ -94,7 +101,36 @@ async function main(): Promise<void> {
     },
   });
   console.log(`The landing loads: ${app.gzipJsBytes.landingFiles.join(', ')}`);
+  console.table({
+    'hot-link grid': {
+      members: discovery.gridMembers,
+      'tiles mounted at its end': discovery.tilesMountedAtEnd,
+      'tiles re-rendered by a badge refresh': discovery.tilesRerenderedByBadgeRefresh,
+    },
+  });
+  console.table({
+    'card drag': {
+      frames: discovery.dragFrames,
+      'median frame ms': discovery.dragFrameMedianMs,
+      'worst frame ms': discovery.dragFrameWorstMs,
+    },
+  });
   console.log(`Written to ${path.relative(process.cwd(), path.join(resultsDir, 'latest.json'))}`);
+}
+
+async function measureDiscovery(browser: Browser, workDir: string): Promise<DiscoveryFigures> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const webRoot = path.join(workDir, 'discovery');
+  console.log('Building the app for the discovery figures ...');
+  await exportWeb({ outputDir: webRoot, env: serviceEnv(origin) });
+  const dataDir = path.join(workDir, 'discovery-data');
+  const server = await startDevServer({ port, dataDir, reset: true, webRoot, quiet: true });
+  try {
+    return await discoveryFigures(browser, server.url);
+  } finally {
+    await server.close();
+  }
 }
 
 function round(value: number): number {

@@ -24,11 +24,30 @@ const WINDOWS = [
   { name: 'phone', width: 390, height: 844 },
 ];
 
-/** Every visible control of the page with its box, named for the failure message. */
+/**
+ * Every visible control of the page with its box, named for the failure message. A control
+ * scrolled out of its scrolling container's view is hidden by it, not outside the column.
+ */
 function controls(page: Page): Promise<Control[]> {
   return page.evaluate(() => {
     const selector = 'button, a, input, textarea, [role="button"], [role="link"], [role="tab"]';
+    const clippedAway = (element: HTMLElement) => {
+      const box = element.getBoundingClientRect();
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(up);
+        if ([overflowX, overflowY].every((o) => o === 'visible')) continue;
+        const clip = up.getBoundingClientRect();
+        const outside =
+          box.bottom <= clip.top ||
+          box.top >= clip.bottom ||
+          box.right <= clip.left ||
+          box.left >= clip.right;
+        if (outside) return true;
+      }
+      return false;
+    };
     return [...document.querySelectorAll<HTMLElement>(selector)]
+      .filter((element) => !clippedAway(element))
       .map((element) => {
         const { x, y, width, height } = element.getBoundingClientRect();
         const name = element.getAttribute('aria-label') ?? element.innerText ?? element.tagName;

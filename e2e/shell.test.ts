@@ -15,7 +15,8 @@ interface Badges {
 
 const TABS = [
   { name: 'settings', label: 'Profile', heading: 'My profile info', badge: null },
-  { name: 'search', label: 'Search', heading: 'Search', badge: 'getLucky' },
+  // A first start shows Zav Oziro, which the search view's header names.
+  { name: 'search', label: 'Search', heading: 'Search Zav oziro', badge: 'getLucky' },
   { name: 'main', label: 'Home', heading: 'Home', badge: null },
   { name: 'contacts', label: 'Contacts', heading: 'Contacts', badge: 'invites' },
   { name: 'messages', label: 'Messages', heading: 'Messages', badge: 'messages' },
@@ -34,7 +35,7 @@ async function expectOnlySelected(page: Page, name: string) {
 test.describe('the signed-in shell', () => {
   test('moves through the five tabs, each active in turn', async ({ page }) => {
     await signInAsDemo(page);
-    await expect(heading(page, 'Search')).toBeVisible();
+    await expect(heading(page, 'Search Zav oziro')).toBeVisible();
     await expectOnlySelected(page, 'search');
 
     for (const { name, heading: title } of [...TABS].reverse()) {
@@ -89,12 +90,12 @@ test.describe('the signed-in shell', () => {
 
     // A reload starts the stack afresh but keeps the page's history usable.
     await page.reload();
-    await expect(heading(page, 'Search')).toBeVisible();
+    await expect(heading(page, 'Search Zav oziro')).toBeVisible();
     await tab(page, 'settings').click();
     await expect(heading(page, 'My profile info')).toBeVisible();
     await page.goBack();
-    await expect(heading(page, 'Search')).toBeVisible();
-    await expect(page.getByTestId('home.nickname')).toBeVisible();
+    await expect(heading(page, 'Search Zav oziro')).toBeVisible();
+    await expect(page.getByTestId('view.search')).toBeVisible();
   });
 
   test('an opened notification with a contact-list link opens that list', async ({ page }) => {
@@ -126,6 +127,6 @@ test.describe('the signed-in shell', () => {
     );
     await prompt.getByRole('button', { name: 'Maybe Later' }).click();
     await expect(prompt).toHaveCount(0);
-    await expect(page.getByTestId('home.nickname')).toBeVisible();
+    await expect(page.getByTestId('view.search')).toBeVisible();
   });
 });

@@ -1,6 +1,13 @@
 // Preconditions: a fresh browser context (nothing stored) on the local service, whose seed
 // holds the demo member (PLM_DEMO_EMAIL / PLM_DEMO_PASSWORD, nickname DemoDan).
-import { DEMO_MEMBER, dialogWith, openLoginForm, signInAsDemo, submitLogin } from './support/app';
+import {
+  DEMO_MEMBER,
+  dialogWith,
+  openDashboard,
+  openLoginForm,
+  signInAsDemo,
+  submitLogin,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 test.describe('signing in', () => {
@@ -8,9 +15,11 @@ test.describe('signing in', () => {
     page,
   }) => {
     await signInAsDemo(page);
+    await openDashboard(page);
     await expect(page.getByTestId('home.nickname')).toHaveText(DEMO_MEMBER.nickname);
 
     await page.reload();
+    await openDashboard(page);
     await expect(page.getByTestId('home.nickname')).toHaveText(DEMO_MEMBER.nickname);
     await expect(page.getByRole('button', { name: 'Join Now' })).toHaveCount(0);
   });
@@ -26,7 +35,7 @@ test.describe('signing in', () => {
     await expect(refusal).toBeHidden();
     await expect(page.getByText('Logging in...')).toBeHidden();
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-    await expect(page.getByTestId('home.nickname')).toHaveCount(0);
+    await expect(page.getByTestId('home')).toHaveCount(0);
   });
 });
 

@@ -83,8 +83,11 @@ export interface CastCandidate extends MemberRow {
   pending_main: number;
 }
 
-/** Every member but one, in id order, with whether their main photo is approved or pending. */
-export function castCandidates(db: Db, exceptId: number): CastCandidate[] {
+/**
+ * The members with ids below `beforeId` but `exceptId`, in id order, with whether their main
+ * photo is approved or pending.
+ */
+export function castCandidates(db: Db, exceptId: number, beforeId: number): CastCandidate[] {
   return db
     .prepare(
       `SELECT m.*,
@@ -92,7 +95,7 @@ export function castCandidates(db: Db, exceptId: number): CastCandidate[] {
                  AND p.state = 'APPROVED') AS has_main,
          EXISTS (SELECT 1 FROM photos p WHERE p.member_id = m.id AND p.type = 'MAIN'
                  AND p.state = 'PENDING') AS pending_main
-       FROM members m WHERE m.id <> ? ORDER BY m.id`,
+       FROM members m WHERE m.id <> ? AND m.id < ? ORDER BY m.id`,
     )
-    .all(exceptId) as CastCandidate[];
+    .all(exceptId, beforeId) as CastCandidate[];
 }

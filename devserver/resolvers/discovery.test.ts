@@ -127,7 +127,10 @@ describe('hot links', () => {
     );
     for (const dob of dobs) {
       const next = new Date(now.getFullYear(), Number(dob.slice(5, 7)) - 1, Number(dob.slice(8)));
-      if (next < now) next.setFullYear(now.getFullYear() + 1);
+      // A birthday today counts: compare with the start of the day.
+      if (next < new Date(now.getFullYear(), now.getMonth(), now.getDate())) {
+        next.setFullYear(now.getFullYear() + 1);
+      }
       expect(next.getTime() - now.getTime()).toBeLessThanOrEqual(31 * 86400000);
       expect(ageOn(dob, now)).not.toBeNull();
     }

@@ -13,11 +13,14 @@ beforeAll(() => {
 
 const ids = (items: { memberId: number }[]) => items.map((m) => m.memberId);
 
+// Enough pages to hold every seeded member.
+const PAGES = Array.from({ length: 30 }, (_, i) => i + 1);
+
 /** Every list the member shows up in for the viewer, by name. */
 async function presence(token: string, memberId: number): Promise<string[]> {
   const data = await ok(
     db,
-    `{${[1, 2, 3, 4, 5].map((p) => `p${p}: hotLinksSearch65(which: "suggested", page: ${p}) {profiles {memberId}}`).join(' ')}
+    `{${PAGES.map((p) => `p${p}: hotLinksSearch65(which: "suggested", page: ${p}) {profiles {memberId}}`).join(' ')}
       gl_getMatches(count: 50) {profiles {memberId}}
       kcl_getList(list: ALL, page: 1, pageSize: 100) {profile {memberId}}
       getThreadList(page: -1) {threads {from {memberId}}}
@@ -25,7 +28,7 @@ async function presence(token: string, memberId: number): Promise<string[]> {
     token,
   );
   const lists: Record<string, number[]> = {
-    hotLinks: [1, 2, 3, 4, 5].flatMap((p) => ids(data[`p${p}`].profiles)),
+    hotLinks: PAGES.flatMap((p) => ids(data[`p${p}`].profiles)),
     deck: ids(data.gl_getMatches.profiles ?? []),
     contacts: ids(data.kcl_getList.map((e: { profile: { memberId: number } }) => e.profile)),
     threads: ids(data.getThreadList.threads.map((t: { from: { memberId: number } }) => t.from)),

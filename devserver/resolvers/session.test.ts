@@ -106,7 +106,11 @@ describe('secrets at rest', () => {
   });
 
   test('each member password has its own salt', () => {
-    const rows = db.prepare('SELECT password_hash FROM members').pluck().all() as string[];
+    const rows = db
+      .prepare('SELECT password_hash FROM members WHERE password_hash IS NOT NULL')
+      .pluck()
+      .all() as string[];
+    expect(rows.length).toBeGreaterThan(40);
     const salts = rows.map((hash) => hash.split('$')[4]);
     expect(new Set(salts).size).toBe(rows.length);
     expect(rows.every((hash) => hash.startsWith('scrypt$'))).toBe(true);

@@ -6,7 +6,7 @@ import type { MemberRow } from '../db/members';
 import { castCandidates, type SeedRowWriter } from '../db/seedRows';
 import { DAY_MS, HOUR_MS, MINUTE_MS } from '../domain/time';
 import { CONVERSATION } from './catalogue';
-import { DEMO_MEMBER_ID, SEED } from './ids';
+import { CROWD_FIRST_ID, DEMO_MEMBER_ID, SEED } from './ids';
 import { createPrng } from './prng';
 
 type Role =
@@ -66,7 +66,7 @@ export const ROLES: readonly Role[] = [
  */
 export function castRoles(db: Db): Map<Role, MemberRow> {
   const prng = createPrng(SEED + 1);
-  const members = castCandidates(db, DEMO_MEMBER_ID);
+  const members = castCandidates(db, DEMO_MEMBER_ID, CROWD_FIRST_ID);
   const eligible = members.filter((m) => !m.pending_main);
   const women = prng.shuffle(eligible.filter((m) => m.gender === 'F' && m.has_main));
   const rest = prng.shuffle(eligible.filter((m) => !(m.gender === 'F' && m.has_main)));

@@ -1,4 +1,4 @@
-// Fills an empty database with the demo member and a fixed cast of other members.
+// Fills an empty database with the demo member, a fixed cast of other members and a crowd.
 import { hashPasswordAsync } from '../auth/passwords';
 import { DEMO_NICKNAME, MEMBER_PASSWORD, type DemoAccount } from '../config';
 import type { Db } from '../db/database';
@@ -7,13 +7,16 @@ import { seedRowWriter, type SeedMember, type SeedPhoto } from '../db/seedRows';
 import { DAY_MS, MINUTE_MS } from '../domain/time';
 import { ETHNICITY, EXPECTATION, FEMALE_BODY, MALE_BODY } from '../domain/wording';
 import { ABOUT_ME, MEN, PLACES, WOMEN } from './catalogue';
+import { planCrowd } from './crowd';
+import { planPlayers } from './players';
 import { DEMO_MEMBER_ID, SEED } from './ids';
 import { createPrng, type Prng } from './prng';
 import { seedRelations } from './relations';
 
 export { DEMO_MEMBER_ID, SEED } from './ids';
 
-type MemberPlan = Omit<SeedMember, 'password_hash'> & { password: string };
+/** A null password: the member cannot sign in (the crowd, which nobody needs to play). */
+type MemberPlan = Omit<SeedMember, 'password_hash'> & { password: string | null };
 type PhotoPlan = SeedPhoto;
 
 function isoDate(year: number, month: number, day: number): string {
@@ -137,6 +140,12 @@ export function planSeed(
     members.push(other.plan);
     photos.push(...other.photos);
   });
+  for (const { member, photos: crowdPhotos } of planCrowd(now)) {
+    if (member.email.toLowerCase() === demo.email.toLowerCase()) continue;
+    members.push({ ...member, password: null });
+    photos.push(...crowdPhotos);
+  }
+  members.push(...planPlayers(now).map((player) => ({ ...player, password: MEMBER_PASSWORD })));
   return { members, photos };
 }
 
@@ -146,7 +155,9 @@ export async function seedDatabase(
   now: Date = new Date(),
 ): Promise<void> {
   const { members, photos } = planSeed(demo, now);
-  const hashes = await Promise.all(members.map((member) => hashPasswordAsync(member.password)));
+  const hashes = await Promise.all(
+    members.map((member) => (member.password === null ? null : hashPasswordAsync(member.password))),
+  );
   const write = seedRowWriter(db);
   db.transaction(() => {
     members.forEach(({ password: _password, ...member }, index) =>

@@ -21,8 +21,19 @@ export async function submitLogin(page: Page, email: string, password: string): 
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
-export async function signInAsDemo(page: Page): Promise<void> {
+/** Signs in and waits for the signed-in area, which opens on the search view. */
+export async function signInAs(page: Page, email: string, password: string): Promise<void> {
   await openLoginForm(page);
-  await submitLogin(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
-  await page.getByTestId('home.nickname').filter({ hasText: DEMO_MEMBER.nickname }).waitFor();
+  await submitLogin(page, email, password);
+  await page.getByTestId('view.search').waitFor();
+}
+
+export async function signInAsDemo(page: Page): Promise<void> {
+  await signInAs(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+}
+
+/** The dashboard still shows who is signed in, with the way out. */
+export async function openDashboard(page: Page): Promise<void> {
+  await page.getByTestId('tabbar.main').click();
+  await page.getByTestId('home.nickname').waitFor();
 }

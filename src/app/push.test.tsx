@@ -11,6 +11,11 @@ import { createPushHandlers, linkDeviceToMember, setUpPush } from './push';
 import { RootNavigator } from './RootNavigator';
 import { loggedMessages } from '../test-utils/logs';
 
+// These tests are about the shell; the search view's own loading is tested beside it.
+jest.mock('../screens/discovery/SearchView', () =>
+  jest.requireActual('../test-utils/searchViewStandIn'),
+);
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function recordingService() {

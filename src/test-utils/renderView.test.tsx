@@ -3,6 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { selectNavState } from '../state/navigationSlice';
 import { renderView } from './renderView';
 
+// These tests are about the shell; the search view's own loading is tested beside it.
+jest.mock('../screens/discovery/SearchView', () => jest.requireActual('./searchViewStandIn'));
+
 describe('renderView', () => {
   it('draws the view as Home does, with its meta, over a first entry to go back to', async () => {
     const { store, service } = renderView('profileView', { profile: { memberId: 15 } });

@@ -51,7 +51,10 @@ export function TestProviders({ store, children }: { store: GlobalStore; childre
 export interface RenderViewOptions {
   /** A store of the test's own, or fields laid over the signed-in default. */
   store?: GlobalStore | Partial<GlobalFields>;
-  /** Handlers by the root field a document names; getBadges answers null unless given. */
+  /**
+   * Handlers by the root field a document names; getBadges answers null, and the search view's
+   * loads an empty deck and list, unless given.
+   */
   service?: Record<string, Handler>;
   subview?: string | null;
 }
@@ -82,6 +85,14 @@ export function renderView<V extends ViewName>(
   if (!fake.store.values.has('token')) fake.store.values.set('token', TEST_TOKEN);
   const service = installFakeService({
     getBadges: () => ({ body: { data: { getBadges: null } } }),
+    // The search view, the first entry beneath every other view, loads these when shown.
+    gl_getSettings: () => ({ body: { data: { gl_getSettings: null } } }),
+    gl_getMatches: () => ({
+      body: { data: { gl_getMatches: { action: 'search', profiles: [] } } },
+    }),
+    hotLinksSearch65: () => ({
+      body: { data: { hotLinksSearch65: { maxPage: 1, profiles: [] } } },
+    }),
     ...options.service,
   });
   const store = isStore(options.store) ? options.store : signedInStore(options.store);

@@ -5,11 +5,14 @@
 //   const open = useCallback((memberId: number) => ..., [...]);
 //   <MemberTile memberId={m.memberId} nickname={m.nickname} photo={m.thumb} subtitle={m.flags.dist}
 //     width={tileWidth} onPress={open} testIDPrefix="search.tile" />
+//
+// With onMessage the tile also carries a message button at the photo's lower right corner
+// (its testID `${testIDPrefix}.${memberId}.message`); pass one stable handler for the list.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { WHITE_COLOR } from './colors';
+import { PRIMARY_COLORS, WHITE_COLOR } from './colors';
 import { RemoteImage } from './RemoteImage';
 import { RADIUS, SPACING } from './tokens';
 
@@ -24,6 +27,8 @@ export interface MemberTileProps {
   /** Photo height as a share of the width (default 1: square). */
   aspectRatio?: number;
   onPress: (memberId: number) => void;
+  /** Draws a message button over the photo, which receives the member id. */
+  onMessage?: (memberId: number) => void;
   /** The tile's testID is `${testIDPrefix}.${memberId}`. */
   testIDPrefix?: string;
 }
@@ -37,11 +42,12 @@ function MemberTileView({
   width,
   aspectRatio = 1,
   onPress,
+  onMessage,
   testIDPrefix = 'member',
 }: MemberTileProps) {
   const label = subtitle ? `${nickname}, ${subtitle}` : nickname;
   const hasBadge = badge !== null && badge !== undefined && badge !== '';
-  return (
+  const tile = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -73,7 +79,25 @@ function MemberTileView({
       ) : null}
     </Pressable>
   );
+  if (!onMessage) return tile;
+  return (
+    <View style={{ width }}>
+      {tile}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Message ${nickname}`}
+        onPress={() => onMessage(memberId)}
+        hitSlop={6}
+        style={[styles.message, { top: width * aspectRatio - MESSAGE_SIZE - SPACING.xs }]}
+        testID={`${testIDPrefix}.${memberId}.message`}
+      >
+        <Text style={styles.messageSign}>{'\u2709'}</Text>
+      </Pressable>
+    </View>
+  );
 }
+
+const MESSAGE_SIZE = 30;
 
 export const MemberTile = memo(MemberTileView);
 
@@ -91,4 +115,15 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.55)',
   },
   badgeText: { color: WHITE_COLOR, opacity: 1 },
+  message: {
+    position: 'absolute',
+    right: SPACING.xs,
+    width: MESSAGE_SIZE,
+    height: MESSAGE_SIZE,
+    borderRadius: MESSAGE_SIZE / 2,
+    backgroundColor: PRIMARY_COLORS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  messageSign: { color: WHITE_COLOR, fontSize: 16 },
 });

@@ -87,6 +87,25 @@ describe('MemberList and MemberTile', () => {
     expect(screen.getByRole('image', { name: 'Member 3' })).toBeTruthy();
   });
 
+  it('a tile with onMessage hands its id to the message button, not to the tile', () => {
+    const onPress = jest.fn();
+    const onMessage = jest.fn();
+    render(
+      <MemberTile
+        memberId={7}
+        nickname="Kate"
+        photo={null}
+        width={120}
+        onPress={onPress}
+        onMessage={onMessage}
+        testIDPrefix="grid.tile"
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Message Kate' }));
+    expect(onMessage).toHaveBeenCalledWith(7);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   it('re-renders no tile when unrelated state of the screen changes', () => {
     render(<Grid onPress={jest.fn()} />);
     const renders = jest.mocked(RemoteImage).mock.calls.length;

@@ -11,6 +11,11 @@ import { installFakeService, uninstallFakeService } from '../../test-utils/fakeS
 import { ownProfile } from '../../test-utils/ownProfile';
 import { Login } from './Login';
 
+// These tests are about the shell; the search view's own loading is tested beside it.
+jest.mock('../discovery/SearchView', () =>
+  jest.requireActual('../../test-utils/searchViewStandIn'),
+);
+
 afterEach(uninstallFakeService);
 
 function renderApp() {

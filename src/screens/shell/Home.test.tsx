@@ -16,6 +16,11 @@ import type { ViewProps } from '../../state/views';
 import { VIEW_SCREENS } from './viewScreens';
 import type { ViewScreenName } from './viewTable';
 
+// These tests are about the shell; the search view's own loading is tested beside it.
+jest.mock('../discovery/SearchView', () =>
+  jest.requireActual('../../test-utils/searchViewStandIn'),
+);
+
 // The screens are function components, so each can be spied on as a plain function.
 const SCREENS = VIEW_SCREENS as unknown as Record<ViewScreenName, (props: ViewProps) => ReactNode>;
 

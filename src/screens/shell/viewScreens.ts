@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 
 import type { ViewName, ViewProps } from '../../state/views';
+import { SearchView } from '../discovery/SearchView';
 import { Profile } from '../profile/Profile';
 import { NotificationToggleView } from '../settings/NotificationToggleView';
 import { SettingsView } from '../settings/SettingsView';
@@ -33,7 +34,7 @@ export const VIEW_SCREENS: { [S in ViewScreenName]: ViewScreens[S] } = {
       { title: 'Activity', view: 'activity' },
     ],
   }),
-  SearchView: placeholderScreen('search', 'Search'),
+  SearchView,
   ContactsView: placeholderScreen('contacts', 'Contacts'),
   MessagesView: placeholderScreen('messages', 'Messages'),
   Profile,

@@ -1,0 +1,50 @@
+// The message a Zav Oziro answer brought: heading, text, the settings action for "no_matches",
+// the lower text, and "Close", which leaves for the contact list.
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { Button } from '../../ui/Button';
+import { HEADER_TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { dialogMessageText, offersSettings, type DeckDialog } from './deckDialog';
+
+interface Props {
+  dialog: DeckDialog;
+  onChangeSettings: () => void;
+  onClose: () => void;
+}
+
+export function AppModal({ dialog, onChangeSettings, onClose }: Props) {
+  return (
+    <View style={styles.backdrop} testID="zav.dialog">
+      <View style={styles.box} accessibilityRole="alert">
+        <AppText style={styles.heading} accessibilityRole="header">
+          {dialog.heading ?? ''}
+        </AppText>
+        <AppText style={styles.message} testID="zav.dialog.message">
+          {dialogMessageText(dialog.message)}
+        </AppText>
+        {offersSettings(dialog) && (
+          <Button
+            title="Change Search Settings"
+            onPress={onChangeSettings}
+            testID="zav.dialog.settings"
+          />
+        )}
+        {!!dialog.submessage && (
+          <AppText style={styles.submessage} testID="zav.dialog.submessage">
+            {dialog.submessage}
+          </AppText>
+        )}
+        <Button title="Close" variant="outline" onPress={onClose} testID="zav.dialog.close" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', padding: 20 },
+  box: { backgroundColor: WHITE_COLOR, borderRadius: 16, padding: 20, gap: 10 },
+  heading: { fontSize: 22, fontWeight: '700', color: HEADER_TEXT_COLORS, textAlign: 'center' },
+  message: { fontSize: 16, textAlign: 'center' },
+  submessage: { fontSize: 14, textAlign: 'center', opacity: 0.8 },
+});

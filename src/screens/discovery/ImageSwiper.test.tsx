@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { ImageSwiper, SLOT_COUNT, THROW_MS, type ImageSwiperHandle } from './ImageSwiper';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function renderSwiper() {
+  const ref = createRef<ImageSwiperHandle>();
+  const onSwipe = jest.fn();
+  render(
+    <ImageSwiper
+      ref={ref}
+      onSwipe={onSwipe}
+      renderCard={(slot) => (
+        <Pressable accessibilityRole="button" onPress={() => ref.current?.swipeRight()}>
+          <Text>{`slot ${slot}`}</Text>
+        </Pressable>
+      )}
+    />,
+  );
+  const finishThrow = () => act(() => jest.advanceTimersByTime(THROW_MS + 50));
+  return { ref, onSwipe, finishThrow };
+}
+
+it('a button throws the card and reports the swipe once the throw ends, on the next slot', () => {
+  const { onSwipe, finishThrow } = renderSwiper();
+  fireEvent.press(screen.getByText('slot 1'));
+  fireEvent.press(screen.getByText('slot 1'));
+  expect(onSwipe).not.toHaveBeenCalled();
+  finishThrow();
+  expect(onSwipe.mock.calls).toEqual([['right']]);
+  expect(screen.getByText('slot 2')).toBeTruthy();
+});
+
+it('both directions are reported as thrown', () => {
+  const { ref, onSwipe, finishThrow } = renderSwiper();
+  act(() => ref.current!.swipeLeft());
+  finishThrow();
+  act(() => ref.current!.swipeRight());
+  finishThrow();
+  expect(onSwipe.mock.calls).toEqual([['left'], ['right']]);
+});
+
+it('runs out after its fifty slots', () => {
+  const { ref, onSwipe, finishThrow } = renderSwiper();
+  for (let i = 0; i < SLOT_COUNT; i += 1) {
+    act(() => ref.current!.swipeLeft());
+    finishThrow();
+  }
+  expect(onSwipe).toHaveBeenCalledTimes(SLOT_COUNT);
+  expect(screen.queryByTestId('swiper.card')).toBeNull();
+});

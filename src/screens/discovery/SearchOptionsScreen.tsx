@@ -1,0 +1,284 @@
+// The discovery settings: who to show, where and how far, which ages and ethnicities. Edits
+// change a working copy only; "Search" saves the whole record and closes, the cross closes
+// without saving. A fresh copy from the service replaces the working copy when it arrives.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { errorAlert } from '../../service/errorAlert';
+import type { DiscoverySettings } from '../../service/types';
+import { useGlobal } from '../../state/GlobalContext';
+import { AppText } from '../../ui/AppText';
+import {
+  BG_COLOR,
+  HEADER_TEXT_COLORS,
+  PRIMARY_COLORS,
+  TEXT_COLORS,
+  WHITE_COLOR,
+} from '../../ui/colors';
+import { useWindowSize } from '../../ui/layout/useWindowSize';
+import { RangeSlider } from '../../ui/sliders/RangeSlider';
+import { StepSlider } from '../../ui/sliders/StepSlider';
+import { TextField } from '../../ui/TextField';
+import { SearchEthnicities } from './SearchEthnicities';
+import {
+  AGE_MAX,
+  AGE_MIN,
+  ageRange,
+  genderPart,
+  rangeAtStop,
+  rangeStopIndex,
+  rangeValue,
+  RANGE_STOPS,
+  zipDiffers,
+  type GenderPart,
+} from './searchSettingsRules';
+
+interface Props {
+  closeModal: () => void;
+}
+
+export function SearchOptionsScreen({ closeModal }: Props) {
+  const settings = useGlobal((s) => s.settings);
+  const getSettings = useGlobal((s) => s.getSettings);
+  const setSettings = useGlobal((s) => s.setSettings);
+  const navigate = useGlobal((s) => s.navigate);
+  const profileZip = useGlobal((s) => s.profile.zip);
+  const { width } = useWindowSize();
+
+  const [source, setSource] = useState(settings);
+  const [working, setWorking] = useState<DiscoverySettings | null>(settings && { ...settings });
+  if (settings !== source) {
+    setSource(settings);
+    if (settings) setWorking({ ...settings });
+  }
+  const [saving, setSaving] = useState(false);
+  const [ethnicitiesOpen, setEthnicitiesOpen] = useState(false);
+
+  useEffect(() => {
+    void getSettings();
+  }, [getSettings]);
+
+  const edit = (change: Partial<DiscoverySettings>) =>
+    setWorking((current) => (current ? { ...current, ...change } : current));
+
+  const search = async () => {
+    if (!working || saving) return;
+    setSaving(true);
+    try {
+      await setSettings(working);
+    } catch (error) {
+      errorAlert({ message: error instanceof Error ? error.message : String(error), error });
+      setSaving(false);
+      return;
+    }
+    closeModal();
+  };
+
+  if (ethnicitiesOpen && working) {
+    return (
+      <SearchEthnicities
+        ethnicities={working.ethnicities}
+        onChange={(ethnicities) => edit({ ethnicities })}
+        onDone={() => setEthnicitiesOpen(false)}
+      />
+    );
+  }
+
+  const shownRange = rangeValue(working?.range);
+  return (
+    <View style={styles.screen} testID="searchOptions">
+      <View style={styles.header}>
+        <AppText style={styles.title} accessibilityRole="header">
+          Quick Search
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={closeModal}
+          hitSlop={12}
+          testID="searchOptions.close"
+        >
+          <Text style={styles.cross}>{'\u2715'}</Text>
+        </Pressable>
+      </View>
+      {working && (
+        <ScrollView contentContainerStyle={styles.content}>
+          <AppText style={styles.label}>Show me</AppText>
+          <GenderSwitch
+            value={genderPart(working.gender)}
+            onChange={(gender) => edit({ gender })}
+          />
+
+          <TextField
+            label="Location by ZIP code"
+            value={working.zip ?? ''}
+            onChangeText={(zip) => edit({ zip })}
+            keyboardType="number-pad"
+            containerStyle={styles.field}
+            testID="searchOptions.zip"
+          />
+          {zipDiffers(working.zip, profileZip) && (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                closeModal();
+                navigate({ view: 'settings', meta: { scrollTo: 'location' } });
+              }}
+              testID="searchOptions.zipNotice"
+            >
+              <AppText style={styles.notice}>
+                {`Notice: Zip differs from profile zip ${profileZip ?? ''}.\nTap here to update profile zip.`}
+              </AppText>
+            </Pressable>
+          )}
+
+          <View style={styles.row}>
+            <AppText style={styles.label}>Location range</AppText>
+            <AppText style={styles.value} testID="searchOptions.rangeValue">
+              {String(shownRange)}
+            </AppText>
+          </View>
+          <StepSlider
+            count={RANGE_STOPS.length}
+            position={rangeStopIndex(shownRange)}
+            onChange={(position) => {
+              const stop = rangeAtStop(position);
+              // Nothing is written until the thumb really moves to another stop.
+              if (stop !== shownRange) edit({ range: String(stop) });
+            }}
+            width={width - 40}
+            accessibilityLabel="Location range"
+            testID="searchOptions.range"
+          />
+
+          <View style={styles.row}>
+            <AppText style={styles.label}>Age range</AppText>
+            <AppText style={styles.value} testID="searchOptions.ageValue">
+              {`${working.ageMin} - ${working.ageMax}`}
+            </AppText>
+          </View>
+          <RangeSlider
+            min={AGE_MIN}
+            max={AGE_MAX}
+            values={[working.ageMin, working.ageMax]}
+            onChange={(values) => {
+              const { ageMin, ageMax } = ageRange(values);
+              if (ageMin !== working.ageMin || ageMax !== working.ageMax) edit({ ageMin, ageMax });
+            }}
+            width={width - 40}
+            accessibilityLabel="Age range"
+            testID="searchOptions.age"
+          />
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Ethnicities"
+            onPress={() => setEthnicitiesOpen(true)}
+            style={styles.chevronLine}
+            testID="searchOptions.ethnicities"
+          >
+            <AppText style={styles.label}>Ethnicities</AppText>
+            <Text style={styles.chevron}>{'\u203A'}</Text>
+          </Pressable>
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            aria-disabled={saving}
+            aria-busy={saving}
+            disabled={saving}
+            onPress={() => void search()}
+            style={styles.search}
+            testID="searchOptions.search"
+          >
+            {saving ? (
+              <ActivityIndicator color={WHITE_COLOR} />
+            ) : (
+              <Text style={styles.searchText}>Search</Text>
+            )}
+          </Pressable>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function GenderSwitch({
+  value,
+  onChange,
+}: {
+  value: GenderPart;
+  onChange: (gender: GenderPart) => void;
+}) {
+  const parts: [GenderPart, string][] = [
+    ['M', 'Men'],
+    ['W', 'Women'],
+  ];
+  return (
+    <View style={styles.segments} accessibilityRole="radiogroup" accessibilityLabel="Show me">
+      {parts.map(([part, label]) => {
+        const selected = value === part;
+        return (
+          <Pressable
+            key={part}
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
+            onPress={() => onChange(part)}
+            style={[styles.segment, selected && styles.segmentOn]}
+            testID={`searchOptions.gender.${part}`}
+          >
+            <Text style={[styles.segmentText, selected && styles.segmentTextOn]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BG_COLOR },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    backgroundColor: WHITE_COLOR,
+  },
+  title: { fontSize: 20, fontWeight: '700', color: HEADER_TEXT_COLORS },
+  cross: { fontSize: 22, color: TEXT_COLORS },
+  content: { padding: 20, paddingBottom: 60 },
+  label: { fontSize: 16, fontWeight: '600', marginTop: 18, marginBottom: 8 },
+  value: { fontSize: 16, marginTop: 18, marginBottom: 8, color: PRIMARY_COLORS },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  field: { marginTop: 18 },
+  notice: { marginTop: 8, color: PRIMARY_COLORS, fontSize: 14 },
+  segments: {
+    flexDirection: 'row',
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: PRIMARY_COLORS,
+    overflow: 'hidden',
+  },
+  segment: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  segmentOn: { backgroundColor: PRIMARY_COLORS },
+  segmentText: { fontSize: 16, color: PRIMARY_COLORS, fontWeight: '600' },
+  segmentTextOn: { color: WHITE_COLOR },
+  chevronLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  chevron: { fontSize: 28, color: PRIMARY_COLORS },
+  search: {
+    marginTop: 30,
+    backgroundColor: PRIMARY_COLORS,
+    borderRadius: 26,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  searchText: { color: WHITE_COLOR, fontSize: 17, fontWeight: '600' },
+});

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import type { ListedMember } from '../../service/types';
+import { renderView } from '../../test-utils/renderView';
+
+const member = (memberId: number) =>
+  ({
+    memberId,
+    nickname: `Member${memberId}`,
+    thumb: `https://photos.test/${memberId}.png`,
+    photo: `https://photos.test/${memberId}.png`,
+    flags: { message: 'fullNote', dist: '2 miles away' },
+  }) as ListedMember;
+const members = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => member(from + i));
+
+const page = (profiles: ListedMember[], maxPage: number) => ({
+  body: { data: { hotLinksSearch65: { maxPage, profiles } } },
+});
+const settings = () => ({ body: { data: { gl_getSettings: null } } });
+
+afterEach(() => jest.useRealTimers());
+
+it('shows a cached list of 20 again without a request, scrolls to its end after 300 ms, and offers no "Load More" on page 3 of 3', () => {
+  jest.useFakeTimers();
+  const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+  const { service } = renderView(
+    'search',
+    {},
+    {
+      store: { hotlinksMenuId: '2', hotLinksData: members(20), hotLinksMaxPage: 3 },
+      service: { hotLinksSearch65: () => page([], 3), gl_getSettings: settings },
+    },
+  );
+  expect(screen.getByRole('header', { name: 'Search Recently active' })).toBeTruthy();
+  expect(screen.getByTestId('search.tile.1')).toBeTruthy();
+  expect(screen.queryByText('Load More')).toBeNull();
+  act(() => jest.advanceTimersByTime(299));
+  expect(scrollToEnd).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(scrollToEnd).toHaveBeenCalledWith({ animated: false });
+  expect(service.ofField('hotLinksSearch65')).toHaveLength(0);
+  scrollToEnd.mockRestore();
+});
+
+it('a cached page of exactly nine restores page 1 and does not scroll; an empty next page only moves the page on', async () => {
+  jest.useFakeTimers();
+  const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+  const { service, store } = renderView(
+    'search',
+    {},
+    {
+      store: { hotlinksMenuId: '0', hotLinksData: members(9), hotLinksMaxPage: 3 },
+      service: { hotLinksSearch65: () => page([], 3), gl_getSettings: settings },
+    },
+  );
+  act(() => jest.advanceTimersByTime(1000));
+  expect(scrollToEnd).not.toHaveBeenCalled();
+  scrollToEnd.mockRestore();
+  jest.useRealTimers();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Load More' }));
+  await screen.findByRole('button', { name: 'Load More' });
+  const before = store.getState().hotLinksData;
+  // Page 2 came back empty: the list is as it was, and the next press asks for page 3.
+  fireEvent.press(screen.getByRole('button', { name: 'Load More' }));
+  await act(async () => undefined);
+  expect(service.ofField('hotLinksSearch65').map((r) => /page: (\d+)/.exec(r.query)![1])).toEqual([
+    '2',
+    '3',
+  ]);
+  expect(store.getState().hotLinksData).toBe(before);
+  // Page 3 is the last one the service named.
+  expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+});
+
+it('a first start opens Zav Oziro; an empty "search" deck shows "No results" and no dialog', async () => {
+  jest.useFakeTimers();
+  const { service } = renderView(
+    'search',
+    {},
+    {
+      service: {
+        gl_getMatches: () => ({
+          body: { data: { gl_getMatches: { action: 'search', profiles: [] } } },
+        }),
+        gl_getSettings: settings,
+      },
+    },
+  );
+  expect(await screen.findByText('No results')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Search Zav oziro' })).toBeTruthy();
+  expect(screen.queryByTestId('zav.dialog')).toBeNull();
+  expect(service.ofField('gl_getMatches')).toHaveLength(1);
+  expect(service.ofField('hotLinksSearch65')).toHaveLength(0);
+  // The busy overlay fades out before it goes.
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.queryByTestId('spinner')).toBeNull();
+});

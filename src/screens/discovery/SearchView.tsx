@@ -1,0 +1,216 @@
+// The search view: members of one hot-link list in a three-column grid that grows page by
+// page, or the Zav Oziro deck; the hot-link menu and the discovery settings open over it.
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import type { ListedMember } from '../../service/types';
+import { DEFAULT_GET_LUCKY_ID } from '../../state/cachesSlice';
+import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
+import { AppText } from '../../ui/AppText';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { Button } from '../../ui/Button';
+import { BG_COLOR, HEADER_TEXT_COLORS, PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { useWindowSize } from '../../ui/layout/useWindowSize';
+import { MemberList } from '../../ui/MemberList';
+import { MemberTile } from '../../ui/MemberTile';
+import { ModalPanel } from '../../ui/ModalPanel';
+import { PlmSpinner } from '../../ui/PlmSpinner';
+import { HotLinksMenu } from './HotLinksMenu';
+import { footerKind } from './hotLinksRules';
+import { menuLabel, type MenuOption } from './menuOptions';
+import { SearchOptionsScreen } from './SearchOptionsScreen';
+import { useSearchView } from './useSearchView';
+import { ZavOziro } from './ZavOziro';
+
+const COLUMNS = 3;
+const GRID_PADDING = 6;
+const TILE_GAP = 6;
+
+export function SearchView() {
+  const grid = useRef<FlatList<ListedMember>>(null);
+  const { view, game, loader } = useSearchView(() =>
+    grid.current?.scrollToEnd({ animated: false }),
+  );
+  const { width } = useWindowSize();
+  const store = useGlobalStore();
+
+  const menuId = useGlobal((s) => s.hotlinksMenuId);
+  const list = useGlobal((s) => s.hotLinksData);
+  const maxPage = useGlobal((s) => s.hotLinksMaxPage);
+  const setHotlinksMenuIdState = useGlobal((s) => s.setHotlinksMenuIdState);
+  const navigatePush = useGlobal((s) => s.navigatePush);
+  const navigateToMessage = useGlobal((s) => s.navigateToMessage);
+  const shownMenuId = useStore(view, (s) => s.shownMenuId);
+  const loadingFirst = useStore(view, (s) => s.loadingFirst);
+  const settingsOpen = useStore(view, (s) => s.settingsOpen);
+  const footer = useStore(view, (s) =>
+    footerKind({
+      loadingFirst: s.loadingFirst,
+      loadingNext: s.loadingNext,
+      failed: s.failed,
+      listLength: list?.length ?? 0,
+      maxPage,
+      page: s.page,
+    }),
+  );
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  const openMenu = () => {
+    // The menu marks the entry the header names.
+    setHotlinksMenuIdState(view.getState().shownMenuId);
+    setMenuOpen(true);
+  };
+  const onPressMenuItem = (option: MenuOption) =>
+    void loader.onPressMenuItem(option, () => setMenuOpen(false));
+  const openSettings = useCallback(() => view.setState({ settingsOpen: true }), [view]);
+  const onPressSearchApply = useCallback(() => {
+    view.setState({ settingsOpen: false });
+    void loader.fetchRelatedMatchData(true);
+  }, [view, loader]);
+
+  // One stable handler per kind for all tiles: a new page re-renders none of them.
+  const memberOf = useCallback(
+    (memberId: number) => store.getState().hotLinksData?.find((m) => m.memberId === memberId),
+    [store],
+  );
+  const onOpen = useCallback(
+    (memberId: number) => {
+      const profile = memberOf(memberId);
+      if (profile) navigatePush('profileView', { profile });
+    },
+    [memberOf, navigatePush],
+  );
+  const onMessage = useCallback(
+    (memberId: number) => {
+      const user = memberOf(memberId);
+      if (user) navigateToMessage({ user });
+    },
+    [memberOf, navigateToMessage],
+  );
+  const tileWidth = (width - GRID_PADDING * 2) / COLUMNS - TILE_GAP;
+  const renderTile = useCallback(
+    ({ item }: { item: ListedMember }) => (
+      <MemberTile
+        memberId={item.memberId}
+        nickname={item.nickname}
+        photo={item.thumb}
+        subtitle={item.flags?.dist}
+        width={tileWidth}
+        onPress={onOpen}
+        onMessage={onMessage}
+        testIDPrefix="search.tile"
+      />
+    ),
+    [tileWidth, onOpen, onMessage],
+  );
+
+  let body;
+  if (menuId === DEFAULT_GET_LUCKY_ID) {
+    body = <ZavOziro view={view} game={game} onOpenSettings={openSettings} />;
+  } else if (loadingFirst) {
+    body = <PlmSpinner visible message="Loading members" />;
+  } else {
+    body = (
+      <MemberList
+        listRef={grid}
+        data={list ?? []}
+        keyExtractor={(member) => String(member.memberId)}
+        renderItem={renderTile}
+        numColumns={COLUMNS}
+        contentContainerStyle={styles.grid}
+        emptyText="No results"
+        footer={
+          footer === 'none' ? null : footer === 'busy' ? (
+            <ActivityIndicator
+              color={PRIMARY_COLORS}
+              accessibilityLabel="Loading"
+              style={styles.busy}
+              testID="search.loadingMore"
+            />
+          ) : (
+            <Button
+              title="Load More"
+              variant="outline"
+              onPress={() => void loader.handleFetchMore()}
+              style={styles.more}
+              testID="search.loadMore"
+            />
+          )
+        }
+        listProps={{ initialNumToRender: 18, windowSize: 5 }}
+        testID="search.grid"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="view.search">
+      <View style={styles.header}>
+        <AppText style={styles.title} accessibilityRole="header" testID="search.title">
+          {`Search ${menuLabel(shownMenuId)}`}
+        </AppText>
+        <HeaderButton label="Search settings" sign={'\u2699'} onPress={openSettings} />
+        <HeaderButton label="Hot links" sign={'\u2668'} onPress={openMenu} />
+      </View>
+      <View style={styles.body}>{body}</View>
+      <BottomSheet
+        title="Hot links"
+        visible={menuOpen}
+        onClose={() => setMenuOpen(false)}
+        testID="search.menu"
+      >
+        <HotLinksMenu selectedId={menuId} onChoose={onPressMenuItem} />
+      </BottomSheet>
+      <ModalPanel
+        visible={settingsOpen}
+        onClose={onPressSearchApply}
+        title="Quick Search"
+        testID="search.settingsModal"
+      >
+        <SearchOptionsScreen closeModal={onPressSearchApply} />
+      </ModalPanel>
+    </View>
+  );
+}
+
+function HeaderButton({
+  label,
+  sign,
+  onPress,
+}: {
+  label: string;
+  sign: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.headerButton}
+    >
+      <Text style={styles.headerSign}>{sign}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BG_COLOR },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: WHITE_COLOR,
+    gap: 8,
+  },
+  title: { flex: 1, fontSize: 20, fontWeight: '700', color: HEADER_TEXT_COLORS },
+  headerButton: { padding: 4 },
+  headerSign: { fontSize: 24, color: PRIMARY_COLORS },
+  body: { flex: 1 },
+  grid: { padding: GRID_PADDING, paddingBottom: 110 },
+  more: { marginHorizontal: 20, marginTop: 12 },
+  busy: { padding: 16 },
+});

@@ -1,0 +1,246 @@
+// One Zav Oziro card: the member's main photo with name and age, the answer buttons, the
+// profile answers, every photo, the location and the report link, in a vertical scroll.
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import type { DeckMember } from '../../service/types';
+import { AppText } from '../../ui/AppText';
+import { Button } from '../../ui/Button';
+import { ACCENT_COLOR, PRIMARY_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { useWindowSize } from '../../ui/layout/useWindowSize';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { ScaledImage } from '../../ui/ScaledImage';
+
+export const CHEVRON_BOUNCE_MS = 600;
+const SIDE_SPACE = 40;
+
+interface Props {
+  member: DeckMember;
+  onPass: () => void;
+  onLike: () => void;
+  onMessage: (member: DeckMember) => void;
+  onFlag: (member: DeckMember) => void;
+}
+
+export const ZavOziroCard = memo(function ZavOziroCard({
+  member,
+  onPass,
+  onLike,
+  onMessage,
+  onFlag,
+}: Props) {
+  const { width, height } = useWindowSize();
+  const scroll = useRef<ScrollView>(null);
+  const [photosY, setPhotosY] = useState(0);
+  const photos = member.photos ?? [];
+  const inner = width - SIDE_SPACE;
+
+  return (
+    <ScrollView
+      ref={scroll}
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      testID="zav.card"
+    >
+      <View style={[styles.hero, { width: inner, height: height * 0.65 }]}>
+        <RemoteImage
+          uri={member.photo}
+          style={[styles.heroImage, { width: inner, height: height * 0.65 }]}
+          accessibilityLabel={member.nickname}
+          testID="zav.card.photo"
+        />
+        <LinearGradient
+          colors={['transparent', 'rgba(0,0,0,0.65)']}
+          style={styles.gradient}
+          pointerEvents="none"
+        />
+        <Text style={styles.name} testID="zav.card.name">
+          {`${member.nickname}, ${member.age}`}
+        </Text>
+      </View>
+
+      {photos.length > 1 && (
+        <MorePhotos onPress={() => scroll.current?.scrollTo({ y: photosY, animated: true })} />
+      )}
+
+      <View style={styles.answers}>
+        <AnswerButton
+          label="Pass"
+          sign={'\u261F'}
+          onPress={onPass}
+          color={TEXT_COLORS}
+          testID="zav.pass"
+        />
+        <AnswerButton
+          label="Like"
+          sign={'\u2665'}
+          onPress={onLike}
+          color={ACCENT_COLOR}
+          testID="zav.like"
+        />
+      </View>
+      <Button
+        title="Send Message"
+        variant="outline"
+        onPress={() => onMessage(member)}
+        style={styles.message}
+        testID="zav.message"
+      />
+
+      <InfoLine label="Preference" value={member.orientation} />
+      <InfoLine label="Why I'm Here" value={member.expectation} />
+      <InfoLine label="Height" value={member.height} />
+      <InfoLine label="Body Type" value={member.body} />
+
+      {photos.length > 0 && (
+        <View
+          onLayout={(event: LayoutChangeEvent) => setPhotosY(event.nativeEvent.layout.y)}
+          testID="zav.photos"
+        >
+          <AppText style={styles.heading} accessibilityRole="header">
+            Photos
+          </AppText>
+          {photos.map((photo, index) => (
+            <ScaledImage
+              key={`${index}-${photo.photo}`}
+              uri={photo.photo}
+              width={inner}
+              margin={10}
+              accessibilityLabel={member.nickname}
+            />
+          ))}
+        </View>
+      )}
+
+      <InfoLine label="Location" value={`${member.city}, ${member.state}`} />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Flag Profile"
+        onPress={() => onFlag(member)}
+        style={styles.flag}
+        testID="zav.flag"
+      >
+        <Text style={styles.flagText}>Flag Profile</Text>
+      </Pressable>
+    </ScrollView>
+  );
+});
+
+function MorePhotos({ onPress }: { onPress: () => void }) {
+  const [offset] = useState(() => new Animated.Value(-5));
+  useEffect(() => {
+    const leg = (toValue: number) =>
+      Animated.timing(offset, {
+        toValue,
+        duration: CHEVRON_BOUNCE_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
+    const bounce = Animated.loop(Animated.sequence([leg(5), leg(-5)]));
+    bounce.start();
+    return () => bounce.stop();
+  }, [offset]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="more photos"
+      onPress={onPress}
+      style={styles.more}
+      testID="zav.morePhotos"
+    >
+      <Animated.Text style={[styles.chevron, { transform: [{ translateY: offset }] }]}>
+        {'\u2304'}
+      </Animated.Text>
+      <AppText style={styles.moreText}>more photos</AppText>
+    </Pressable>
+  );
+}
+
+interface AnswerProps {
+  label: string;
+  sign: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function AnswerButton({ label, sign, color, onPress, testID }: AnswerProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.answer, { borderColor: color }, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Text style={[styles.sign, { color }]}>{sign}</Text>
+      <Text style={[styles.answerText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function InfoLine({ label, value }: { label: string; value: string | null | undefined }) {
+  return (
+    <View style={styles.info}>
+      <AppText style={styles.infoLabel}>{label}</AppText>
+      <AppText style={styles.infoValue}>{value ?? ''}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { alignItems: 'center', paddingTop: 10, paddingBottom: 100 },
+  hero: { borderRadius: 16, overflow: 'hidden', backgroundColor: '#e4e0ea' },
+  heroImage: { position: 'absolute', top: 0, left: 0 },
+  gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '40%' },
+  name: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    color: WHITE_COLOR,
+    fontSize: 26,
+    fontWeight: '700',
+  },
+  more: { alignItems: 'center', paddingVertical: 8 },
+  chevron: { fontSize: 28, color: PRIMARY_COLORS, lineHeight: 28 },
+  moreText: { fontSize: 13, color: PRIMARY_COLORS },
+  answers: { flexDirection: 'row', gap: 16, marginTop: 12 },
+  answer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 26,
+    borderRadius: 26,
+    borderWidth: 2,
+    backgroundColor: WHITE_COLOR,
+  },
+  pressed: { opacity: 0.6 },
+  sign: { fontSize: 20 },
+  answerText: { fontSize: 17, fontWeight: '600' },
+  message: { alignSelf: 'stretch', marginHorizontal: 20, marginTop: 12 },
+  info: { alignSelf: 'stretch', marginHorizontal: 20, marginTop: 14 },
+  infoLabel: { fontSize: 13, color: PRIMARY_COLORS, fontWeight: '600' },
+  infoValue: { fontSize: 16, marginTop: 2 },
+  heading: {
+    fontSize: 18,
+    fontWeight: '700',
+    alignSelf: 'flex-start',
+    marginHorizontal: 20,
+    marginTop: 20,
+  },
+  flag: { marginTop: 24, padding: 8 },
+  flagText: { color: PRIMARY_COLORS, textDecorationLine: 'underline', fontSize: 15 },
+});

@@ -1,0 +1,177 @@
+import type { HotLinksQuery } from '../../service/operations/members';
+import type { HotLinksPage, ListedMember } from '../../service/types';
+import { createGlobalStore, type GlobalStore } from '../../state/globalStore';
+import { deferred, settle, type Deferred } from '../../test-utils/deferred';
+import { createHotLinksLoader } from './hotLinksLoader';
+import { MENU_OPTIONS } from './menuOptions';
+import { createSearchViewStore, type SearchViewStore } from './searchViewStore';
+
+const member = (memberId: number) => ({ memberId, nickname: `m${memberId}` }) as ListedMember;
+const members = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => member(from + i));
+
+let global: GlobalStore;
+let view: SearchViewStore;
+let requests: { query: HotLinksQuery; answer: Deferred<HotLinksPage> }[];
+let startDeck: jest.Mock;
+let logEvent: jest.Mock;
+
+function setUp(state: Partial<ReturnType<GlobalStore['getState']>> = {}) {
+  global = createGlobalStore();
+  global.setState(state);
+  const g = global.getState();
+  view = createSearchViewStore({
+    cachedCount: g.hotLinksData?.length ?? 0,
+    menuId: g.hotlinksMenuId,
+  });
+  requests = [];
+  startDeck = jest.fn();
+  logEvent = jest.fn(async () => undefined);
+  return createHotLinksLoader({
+    global: global.getState,
+    view,
+    getHotLinksSearch: (query) => {
+      const answer = deferred<HotLinksPage>();
+      requests.push({ query, answer });
+      return answer.promise;
+    },
+    startDeck,
+    logEvent,
+    log: () => undefined,
+  });
+}
+
+describe('opening a preloaded list', () => {
+  it('sends page 1, clears the preload as soon as it is sent and stores the answer', async () => {
+    const loader = setUp({ hotLinksPreloadOption: 'whos_online', hotlinksMenuId: '0' });
+    const done = loader.fetchInitalData('whos_online');
+    expect(requests.map((r) => r.query)).toEqual([{ type: 'whos_online', page: 1 }]);
+    expect(global.getState().hotLinksPreloadOption).toBeNull();
+    expect(global.getState().hotlinksMenuId).toBe('4');
+    expect(view.getState()).toMatchObject({ loadingFirst: true, shownMenuId: '0' });
+    requests[0].answer.resolve({ maxPage: 4, profiles: members(1, 9) });
+    await done;
+    expect(global.getState()).toMatchObject({ hotLinksMaxPage: 4 });
+    expect(global.getState().hotLinksData).toHaveLength(9);
+    expect(view.getState()).toMatchObject({ loadingFirst: false, shownMenuId: '4', page: 1 });
+  });
+
+  it('keeps "get_lucky" set and starts the deck without a list request', async () => {
+    const loader = setUp({ hotLinksPreloadOption: 'get_lucky', hotlinksMenuId: '0' });
+    await loader.fetchInitalData('get_lucky');
+    expect(startDeck).toHaveBeenCalledTimes(1);
+    expect(requests).toHaveLength(0);
+    expect(global.getState()).toMatchObject({
+      hotLinksPreloadOption: 'get_lucky',
+      hotlinksMenuId: '7',
+    });
+  });
+
+  it('ignores a value that names no menu entry and leaves it set', async () => {
+    const loader = setUp({ hotLinksPreloadOption: 'nearby', hotlinksMenuId: '2' });
+    await loader.fetchInitalData('nearby');
+    expect(requests).toHaveLength(0);
+    expect(startDeck).not.toHaveBeenCalled();
+    expect(global.getState()).toMatchObject({
+      hotLinksPreloadOption: 'nearby',
+      hotlinksMenuId: '2',
+    });
+  });
+
+  it('after a failure names the preloaded list, empties the list and hides the footer', async () => {
+    const loader = setUp({ hotlinksMenuId: '0', hotLinksData: members(1, 3) });
+    const done = loader.fetchInitalData('suggested');
+    requests[0].answer.reject(new Error('down'));
+    await done;
+    expect(global.getState()).toMatchObject({ hotLinksData: null, hotLinksMaxPage: 2 });
+    expect(view.getState()).toMatchObject({ failed: true, shownMenuId: '0', loadingFirst: false });
+  });
+});
+
+describe('loading the selected list', () => {
+  it('shows a cached list again without asking the service', async () => {
+    const loader = setUp({ hotlinksMenuId: '3', hotLinksData: members(1, 20), hotLinksMaxPage: 3 });
+    await loader.fetchRelatedMatchData();
+    expect(requests).toHaveLength(0);
+    expect(view.getState().page).toBe(3);
+  });
+
+  it('loads when nothing is cached, and forced even when something is', async () => {
+    const loader = setUp({ hotlinksMenuId: '3' });
+    const first = loader.fetchRelatedMatchData();
+    requests[0].answer.resolve({ maxPage: 2, profiles: members(1, 9) });
+    await first;
+    const forced = loader.fetchRelatedMatchData(true);
+    requests[1].answer.resolve({ maxPage: 2, profiles: members(50, 9) });
+    await forced;
+    expect(requests.map((r) => r.query)).toEqual([
+      { type: 'newbies', page: 1 },
+      { type: 'newbies', page: 1 },
+    ]);
+    expect(global.getState().hotLinksData![0].memberId).toBe(50);
+  });
+
+  it('starts the deck for entry "7"', async () => {
+    const loader = setUp({ hotlinksMenuId: '7', hotLinksData: members(1, 3) });
+    await loader.fetchRelatedMatchData();
+    expect(startDeck).toHaveBeenCalledTimes(1);
+    expect(requests).toHaveLength(0);
+  });
+
+  it('after a failed list chosen from the menu, the header keeps the list shown before', async () => {
+    const loader = setUp({ hotlinksMenuId: '0', hotLinksData: members(1, 9), hotLinksMaxPage: 3 });
+    const close = jest.fn();
+    const done = loader.onPressMenuItem(MENU_OPTIONS[5], close);
+    expect(close).toHaveBeenCalled();
+    expect(logEvent).toHaveBeenCalledWith('hotlink', { label: 'Birthdays' });
+    expect(global.getState().hotlinksMenuId).toBe('5');
+    requests[0].answer.reject(new Error('down'));
+    await done;
+    expect(view.getState()).toMatchObject({ shownMenuId: '0', failed: true, loadingFirst: false });
+    expect(global.getState().hotLinksData).toBeNull();
+  });
+
+  it('choosing the selected entry again reloads it from page 1 with the failure cleared', async () => {
+    const loader = setUp({ hotlinksMenuId: '1', hotLinksData: members(1, 20), hotLinksMaxPage: 5 });
+    view.setState({ failed: true });
+    const done = loader.onPressMenuItem(MENU_OPTIONS[1], () => undefined);
+    expect(view.getState()).toMatchObject({ page: 1, failed: false, loadingFirst: true });
+    requests[0].answer.resolve({ maxPage: 5, profiles: members(100, 9) });
+    await done;
+    expect(requests[0].query).toEqual({ type: 'local', page: 1 });
+    expect(global.getState().hotLinksData).toHaveLength(9);
+  });
+});
+
+describe('the next page', () => {
+  it('appends the members, and an empty page changes nothing but the page number', async () => {
+    const loader = setUp({ hotlinksMenuId: '0', hotLinksData: members(1, 9), hotLinksMaxPage: 4 });
+    const second = loader.handleFetchMore();
+    expect(view.getState().loadingNext).toBe(true);
+    requests[0].answer.resolve({ maxPage: 4, profiles: members(10, 9) });
+    await second;
+    expect(global.getState().hotLinksData!.map((m) => m.memberId)).toEqual(
+      Array.from({ length: 18 }, (_, i) => i + 1),
+    );
+    const before = global.getState().hotLinksData;
+    const third = loader.handleFetchMore();
+    requests[1].answer.resolve({ maxPage: 9, profiles: [] });
+    await third;
+    expect(requests.map((r) => r.query.page)).toEqual([2, 3]);
+    expect(global.getState().hotLinksData).toBe(before);
+    expect(global.getState().hotLinksMaxPage).toBe(4);
+    expect(view.getState()).toMatchObject({ page: 3, loadingNext: false });
+  });
+
+  it('sends once when pressed twice, and a failure keeps the members', async () => {
+    const loader = setUp({ hotlinksMenuId: '0', hotLinksData: members(1, 9), hotLinksMaxPage: 4 });
+    const first = loader.handleFetchMore();
+    void loader.handleFetchMore();
+    await settle();
+    expect(requests).toHaveLength(1);
+    requests[0].answer.reject(new Error('down'));
+    await first;
+    expect(global.getState().hotLinksData).toHaveLength(9);
+    expect(view.getState()).toMatchObject({ failed: true, loadingNext: false, page: 2 });
+  });
+});

@@ -1,0 +1,79 @@
+// Wires the search view's own store, the hot-link loader and the Zav Oziro game to the app-wide
+// state, the service and the platform, once for each showing of the view.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+
+import type { RootRoutes } from '../../app/routes';
+import { platform } from '../../platform';
+import { logger } from '../../platform/logger';
+import { errorAlert } from '../../service/errorAlert';
+import { getHotLinksSearch, getLucky, setChoice } from '../../service/operations/members';
+import { useGlobalStore } from '../../state/GlobalContext';
+import { createDeckGame } from './deckGame';
+import { createHotLinksLoader } from './hotLinksLoader';
+import { shouldScrollToRestoredList } from './hotLinksRules';
+import { createSearchViewStore } from './searchViewStore';
+
+export const RESTORED_SCROLL_DELAY_MS = 300;
+
+const log = (message: string, context?: Record<string, unknown>) => logger.warn(message, context);
+
+/** `scrollToEnd` is asked of the grid 300 ms after a restored list of more than a page shows. */
+export function useSearchView(scrollToEnd: () => void) {
+  const store = useGlobalStore();
+  const navigation = useNavigation<NativeStackNavigationProp<RootRoutes>>();
+
+  const [parts] = useState(() => {
+    const start = store.getState();
+    const view = createSearchViewStore({
+      cachedCount: start.hotLinksData?.length ?? 0,
+      menuId: start.hotlinksMenuId,
+    });
+    const game = createDeckGame({
+      view,
+      getLucky,
+      setChoice: (memberId, choice) => setChoice(memberId, choice),
+      errorAlert,
+      updateHomeBadges: () => store.getState().updateHomeBadges(),
+      appendKcListData: (member, list) => store.getState().appendKcListData(member, list),
+      showNotificationPrompt: () => store.getState().showNotificationPrompt(),
+      openNotificationPrompt: () => navigation.navigate('TurnOnNotificationsModal'),
+    });
+    const loader = createHotLinksLoader({
+      global: store.getState,
+      view,
+      getHotLinksSearch,
+      startDeck: () => void game.restart(),
+      logEvent: (name, params) => platform.analytics.logEvent(name, params),
+      log,
+    });
+    return { view, game, loader };
+  });
+
+  const scroll = useRef(scrollToEnd);
+  useEffect(() => {
+    scroll.current = scrollToEnd;
+  });
+
+  // On show, in this order: settings, the preloaded or selected list, the own profile, and
+  // the scroll to a restored list.
+  useEffect(() => {
+    const state = store.getState();
+    void state.getSettings();
+    const preload = state.hotLinksPreloadOption;
+    if (preload) void parts.loader.fetchInitalData(preload);
+    else void parts.loader.fetchRelatedMatchData();
+    // A failed load signs the member out; nothing more to do here.
+    state.getProfile().catch(() => undefined);
+    const timer = shouldScrollToRestoredList(state.hotLinksData?.length ?? 0)
+      ? setTimeout(() => scroll.current(), RESTORED_SCROLL_DELAY_MS)
+      : undefined;
+    return () => {
+      clearTimeout(timer);
+      parts.game.dispose();
+    };
+  }, [store, parts]);
+
+  return parts;
+}
