@@ -6,6 +6,7 @@ import { MEMBER_PASSWORD } from '../config';
 import { SESSION_LIFETIME_MS } from '../db/sessions';
 import { DAY_MS } from '../domain/time';
 import { DEVICE_TAKEN_MESSAGE } from '../resolvers/device';
+import { CROWD_FIRST_ID } from '../seed/ids';
 import { startDevServer, type DevServer } from '../server';
 import { DEMO, LOGIN_DOCUMENT, makeTempDir, pngBytes, postGraphql, upload } from '../test/helpers';
 
@@ -78,7 +79,8 @@ describe('privacy settings', () => {
     ).body.data.loginMember as string;
     const online = await list(demo, 'whos_online');
     expect(online.length).toBeGreaterThan(0);
-    const member = online[0];
+    // The crowd behind the cast has no password; one of the cast turns the settings off.
+    const member = online.find((m) => m.memberId < CROWD_FIRST_ID)!;
     const badge = await onlineBadge(demo);
     expect(await distance(demo, member.memberId)).toMatch(/away$/);
     const own = await signIn(`${member.nickname.toLowerCase()}@plm.test`);

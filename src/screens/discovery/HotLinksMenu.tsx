@@ -1,6 +1,6 @@
 // The hot-link menu's lines: one per list with its icon, its label and a mark, filled for the
 // selected entry and hollow for the others. The search view shows them in a bottom sheet.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { PRIMARY_COLORS } from '../../ui/colors';
@@ -38,9 +38,9 @@ export function HotLinksMenu({ selectedId, onChoose }: Props) {
             style={({ pressed }) => [styles.line, pressed && styles.pressed]}
             testID={`search.menu.${option.id}`}
           >
-            <Text style={styles.icon}>{ICONS[option.icon]}</Text>
+            <AppText style={styles.icon}>{ICONS[option.icon]}</AppText>
             <AppText style={styles.label}>{option.label}</AppText>
-            <Text style={styles.mark}>{selected ? '\u25CF' : '\u25CB'}</Text>
+            <AppText style={styles.mark}>{selected ? '\u25CF' : '\u25CB'}</AppText>
           </Pressable>
         );
       })}

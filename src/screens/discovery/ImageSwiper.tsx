@@ -11,7 +11,9 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
 
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 
@@ -176,14 +178,14 @@ function SwipeCard({ handle, width, onThrown, children }: CardProps) {
         style={[styles.label, styles.like, { opacity: likeOpacity }]}
         testID="swiper.like"
       >
-        <Text style={[styles.labelText, styles.likeText]}>LIKE</Text>
+        <AppText style={[styles.labelText, styles.likeText]}>LIKE</AppText>
       </Animated.View>
       <Animated.View
         pointerEvents="none"
         style={[styles.label, styles.nope, { opacity: nopeOpacity }]}
         testID="swiper.nope"
       >
-        <Text style={[styles.labelText, styles.nopeText]}>NOPE</Text>
+        <AppText style={[styles.labelText, styles.nopeText]}>NOPE</AppText>
       </Animated.View>
     </Animated.View>
   );

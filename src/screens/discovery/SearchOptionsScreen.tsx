@@ -2,7 +2,7 @@
 // change a working copy only; "Search" saves the whole record and closes, the cross closes
 // without saving. A fresh copy from the service replaces the working copy when it arrives.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorAlert } from '../../service/errorAlert';
 import type { DiscoverySettings } from '../../service/types';
@@ -98,7 +98,7 @@ export function SearchOptionsScreen({ closeModal }: Props) {
           hitSlop={12}
           testID="searchOptions.close"
         >
-          <Text style={styles.cross}>{'\u2715'}</Text>
+          <AppText style={styles.cross}>{'\u2715'}</AppText>
         </Pressable>
       </View>
       {working && (
@@ -178,7 +178,7 @@ export function SearchOptionsScreen({ closeModal }: Props) {
             testID="searchOptions.ethnicities"
           >
             <AppText style={styles.label}>Ethnicities</AppText>
-            <Text style={styles.chevron}>{'\u203A'}</Text>
+            <AppText style={styles.chevron}>{'\u203A'}</AppText>
           </Pressable>
 
           <Pressable
@@ -194,7 +194,7 @@ export function SearchOptionsScreen({ closeModal }: Props) {
             {saving ? (
               <ActivityIndicator color={WHITE_COLOR} />
             ) : (
-              <Text style={styles.searchText}>Search</Text>
+              <AppText style={styles.searchText}>Search</AppText>
             )}
           </Pressable>
         </ScrollView>
@@ -229,7 +229,9 @@ function GenderSwitch({
             style={[styles.segment, selected && styles.segmentOn]}
             testID={`searchOptions.gender.${part}`}
           >
-            <Text style={[styles.segmentText, selected && styles.segmentTextOn]}>{label}</Text>
+            <AppText style={[styles.segmentText, selected && styles.segmentTextOn]}>
+              {label}
+            </AppText>
           </Pressable>
         );
       })}

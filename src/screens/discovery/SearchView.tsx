@@ -1,7 +1,7 @@
 // The search view: members of one hot-link list in a three-column grid that grows page by
 // page, or the Zav Oziro deck; the hot-link menu and the discovery settings open over it.
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { ListedMember } from '../../service/types';
@@ -191,7 +191,7 @@ function HeaderButton({
       hitSlop={8}
       style={styles.headerButton}
     >
-      <Text style={styles.headerSign}>{sign}</Text>
+      <AppText style={styles.headerSign}>{sign}</AppText>
     </Pressable>
   );
 }

@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -64,9 +63,9 @@ export const ZavOziroCard = memo(function ZavOziroCard({
           style={styles.gradient}
           pointerEvents="none"
         />
-        <Text style={styles.name} testID="zav.card.name">
+        <AppText style={styles.name} testID="zav.card.name">
           {`${member.nickname}, ${member.age}`}
-        </Text>
+        </AppText>
       </View>
 
       {photos.length > 1 && (
@@ -130,7 +129,7 @@ export const ZavOziroCard = memo(function ZavOziroCard({
         style={styles.flag}
         testID="zav.flag"
       >
-        <Text style={styles.flagText}>Flag Profile</Text>
+        <AppText style={styles.flagText}>Flag Profile</AppText>
       </Pressable>
     </ScrollView>
   );
@@ -183,8 +182,8 @@ function AnswerButton({ label, sign, color, onPress, testID }: AnswerProps) {
       style={({ pressed }) => [styles.answer, { borderColor: color }, pressed && styles.pressed]}
       testID={testID}
     >
-      <Text style={[styles.sign, { color }]}>{sign}</Text>
-      <Text style={[styles.answerText, { color }]}>{label}</Text>
+      <AppText style={[styles.sign, { color }]}>{sign}</AppText>
+      <AppText style={[styles.answerText, { color }]}>{label}</AppText>
     </Pressable>
   );
 }
