@@ -38,6 +38,17 @@ export const test = base.extend<Options>({
 /** What axe finds on the page as it is now, serious and critical only, with where it is. */
 export async function seriousViolations(page: Page) {
   if (page.isClosed() || !page.url().startsWith('http')) return [];
+  // Colours are judged on settled screens: wait for a busy overlay that is fading in or out.
+  await page
+    .waitForFunction(
+      () => {
+        const spinner = document.querySelector('[data-testid="spinner"]');
+        return !spinner || getComputedStyle(spinner).opacity === '1';
+      },
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -42,12 +42,17 @@ async function graphql(
   return body.data;
 }
 
-/** Registers a member with a unique address; the nickname is letters only, as the service asks. */
+/**
+ * Registers a member with a unique address and nickname: the given start and a few random
+ * letters (the service takes letters only, at most ten, and refuses a nickname already taken).
+ */
 export async function registerMember(
   request: APIRequestContext,
-  nickname = 'Fresh',
+  nicknameStart = 'Fresh',
 ): Promise<FreshMember> {
   const tag = randomBytes(4).toString('hex');
+  const letters = Array.from(randomBytes(4), (byte) => String.fromCharCode(97 + (byte % 26)));
+  const nickname = `${nicknameStart.slice(0, 6)}${letters.join('')}`;
   const member = { email: `e2e-${tag}@plm.test`, password: 'plm-fresh-1', nickname };
   const init = await graphql(request, 'query($os: String!) {signupInit(os: $os)}', { os: 'web' });
   const token = String(init.signupInit);

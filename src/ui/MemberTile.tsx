@@ -45,12 +45,11 @@ function MemberTileView({
   onMessage,
   testIDPrefix = 'member',
 }: MemberTileProps) {
-  const label = subtitle ? `${nickname}, ${subtitle}` : nickname;
   const hasBadge = badge !== null && badge !== undefined && badge !== '';
   const tile = (
     <Pressable
+      // Named by the texts it shows, as a browser reads them.
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={() => onPress(memberId)}
       style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
       testID={`${testIDPrefix}.${memberId}`}
@@ -58,7 +57,6 @@ function MemberTileView({
       <View>
         <RemoteImage
           uri={photo}
-          accessibilityLabel={nickname}
           style={{ width, height: width * aspectRatio, borderRadius: RADIUS.md }}
         />
         {hasBadge ? (

@@ -38,7 +38,10 @@ export function PlmSpinner({ visible, message = '' }: Props) {
       accessibilityRole="progressbar"
       accessibilityLabel={`${message}...`}
       accessibilityLiveRegion="polite"
-      onStartShouldSetResponder={() => true}
+      // Fading out, it no longer holds the screen: touches and screen readers pass it by.
+      aria-hidden={!visible}
+      pointerEvents={visible ? 'auto' : 'none'}
+      onStartShouldSetResponder={() => visible}
       testID="spinner"
     >
       <View style={styles.box}>

@@ -17,7 +17,8 @@ import { RADIUS } from './tokens';
 
 export interface RemoteImageProps {
   uri: string | null | undefined;
-  accessibilityLabel: string;
+  /** A member photo carries the member's nickname; without a name the picture is decoration. */
+  accessibilityLabel?: string;
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
   /** A packaged picture drawn on the placeholder. */
@@ -47,8 +48,9 @@ export function RemoteImage({
   return (
     <View
       style={[styles.frame, flat]}
-      accessible
-      accessibilityRole="image"
+      // Without a name the picture is decoration: whatever holds it names it.
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

@@ -84,7 +84,7 @@ describe('MemberList and MemberTile', () => {
     render(<Grid onPress={onPress} />);
     fireEvent.press(screen.getByTestId('grid.tile.2'));
     expect(onPress).toHaveBeenCalledWith(2);
-    expect(screen.getByRole('image', { name: 'Member 3' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Member 3/ })).toBeTruthy();
   });
 
   it('a tile with onMessage hands its id to the message button, not to the tile', () => {

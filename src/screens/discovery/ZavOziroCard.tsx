@@ -15,7 +15,7 @@ import {
 import type { DeckMember } from '../../service/types';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import { ACCENT_COLOR, PRIMARY_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { ACCENT_BADGE_COLOR, PRIMARY_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { ScaledImage } from '../../ui/ScaledImage';
@@ -84,7 +84,7 @@ export const ZavOziroCard = memo(function ZavOziroCard({
           label="Like"
           sign={'\u2665'}
           onPress={onLike}
-          color={ACCENT_COLOR}
+          color={ACCENT_BADGE_COLOR}
           testID="zav.like"
         />
       </View>
