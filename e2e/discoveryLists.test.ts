@@ -34,13 +34,13 @@ test.describe('hot-link lists', () => {
     expect(documentOf(lists[1])).toContain('which: "suggested", page: 2');
 
     const first = tiles(page).first();
-    const name = await first.getAttribute('aria-label');
+    const name = await first.textContent();
     await first.click();
     await expect(page.getByTestId('view.profileView')).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Search Suggested' })).toBeVisible();
     await expect(tiles(page)).toHaveCount(18);
-    await expect(tiles(page).first()).toHaveAttribute('aria-label', name!);
+    await expect(tiles(page).first()).toHaveText(name!);
     expect(lists).toHaveLength(2);
   });
 

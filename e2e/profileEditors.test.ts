@@ -17,11 +17,11 @@ test('the nickname editor refuses an invalid name inline and saves a valid one',
 }) => {
   const member = await registerMember(request, 'Walt');
   await signInAs(page, member);
-  await openProfile(page, 'Walt');
+  await openProfile(page, member.nickname);
 
   await page.getByTestId('profile.row.nickname').click();
   const input = page.getByLabel('Name', { exact: true });
-  await expect(input).toHaveValue('Walt');
+  await expect(input).toHaveValue(member.nickname);
   await input.fill('Walt2');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('profile.editor.error')).toContainText(
@@ -42,7 +42,7 @@ test('the nickname editor refuses an invalid name inline and saves a valid one',
 test('About Me is saved without its line breaks and awaits approval', async ({ page, request }) => {
   const member = await registerMember(request, 'Abel');
   await signInAs(page, member);
-  await openProfile(page, 'Abel');
+  await openProfile(page, member.nickname);
   await expect(page.getByTestId('profile.about.text')).toHaveText('No Description Found');
 
   await page.getByTestId('profile.about').click();
@@ -59,7 +59,7 @@ test('About Me is saved without its line breaks and awaits approval', async ({ p
 test('the orientation sheet saves the chosen preference', async ({ page, request }) => {
   const member = await registerMember(request, 'Otto');
   await signInAs(page, member);
-  await openProfile(page, 'Otto');
+  await openProfile(page, member.nickname);
   await expect(page.getByTestId('profile.row.orientation')).toContainText('Straight');
 
   await page.getByTestId('profile.row.orientation').click();

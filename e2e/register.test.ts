@@ -59,7 +59,8 @@ test.describe('registration', () => {
     await expect(page.getByLabel('Email', { exact: true })).toHaveValue(member.email);
     await expect(page.getByLabel('Password', { exact: true })).toHaveValue(member.password);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await expect(page.getByTestId('home.nickname')).toHaveText(member.nickname);
+    await page.getByTestId('tabbar.settings').click();
+    await expect(page.getByTestId('profile.nickname')).toContainText(member.nickname);
   });
 
   test('a nickname already taken is refused with the service’s words and stays typed', async ({
