@@ -26,8 +26,8 @@ export interface CacheFields {
   kcListData: KcListData | null;
   activityMenuId: string;
   activityData: ActivityPage | null;
-  homeActivity: unknown;
-  homeLocals: unknown;
+  homeActivity: ActivityPage | null;
+  homeLocals: ListedMember[] | null;
   homeBadges: Badges | null;
   settings: DiscoverySettings | null;
 }
@@ -43,8 +43,8 @@ export interface CacheOperations {
   appendKcListData(profile: MemberSummary, list: 'SENT' | 'MUTUAL'): void;
   setActivityData(value: ActivityPage | null): void;
   setActivityMenuId(id: string): void;
-  setHomeActivity(value: unknown): void;
-  setHomeLocals(value: unknown): void;
+  setHomeActivity(value: ActivityPage | null): void;
+  setHomeLocals(value: ListedMember[] | null): void;
   setHomeBadges(value: Badges | null): void;
   updateHomeBadges(): Promise<void>;
   clearSavedData(): void;
