@@ -10,6 +10,7 @@ import { DEMO_MEMBER_ID, SEED } from './seed';
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
+const STRANGER_VIEWS = 14;
 
 type Role =
   | 'invitedDemo1'
@@ -17,6 +18,10 @@ type Role =
   | 'invitedDemo3'
   | 'demoInvited1'
   | 'demoInvited2'
+  | 'demoInvited3'
+  | 'demoInvited4'
+  | 'demoInvited5'
+  | 'demoInvited6'
   | 'matchedByThem'
   | 'matchedByDemo1'
   | 'matchedByDemo2'
@@ -60,6 +65,11 @@ export const ROLES: readonly Role[] = [
   'passed2',
   'birthday1',
   'birthday2',
+  // Appended so that the members of the roles above stay the same.
+  'demoInvited3',
+  'demoInvited4',
+  'demoInvited5',
+  'demoInvited6',
 ];
 
 /**
@@ -101,6 +111,11 @@ export function seedRelations(db: Db, now: Date): void {
     [id('invitedDemo3'), demo, 'pending', 3 * DAY, null],
     [demo, id('demoInvited1'), 'pending', 5 * HOUR, null],
     [demo, id('demoInvited2'), 'pending', 2 * DAY, null],
+    // Enough connections for "All Connections" to run past its first page.
+    [demo, id('demoInvited3'), 'pending', 3 * DAY + 2 * HOUR, null],
+    [demo, id('demoInvited4'), 'pending', 4 * DAY, null],
+    [demo, id('demoInvited5'), 'pending', 7 * DAY, null],
+    [demo, id('demoInvited6'), 'pending', 16 * DAY, null],
     [id('matchedByThem'), demo, 'accepted', 9 * DAY, 8 * DAY],
     [demo, id('matchedByDemo1'), 'accepted', 6 * DAY, 3 * HOUR],
     [demo, id('matchedByDemo2'), 'accepted', 12 * DAY, 10 * DAY],
@@ -207,6 +222,12 @@ export function seedRelations(db: Db, now: Date): void {
     ['blockedByDemo', 6 * DAY],
   ];
   views.forEach(([role, ago]) => activity.run(demo, id(role), 'view', at(ago)));
+  // Older views by members the demo member has not met, so that the feed runs to several pages.
+  const met = new Set([...cast.values()].map((member) => member.id));
+  (db.prepare('SELECT id FROM members WHERE id <> ? ORDER BY id').pluck().all(demo) as number[])
+    .filter((other) => !met.has(other))
+    .slice(0, STRANGER_VIEWS)
+    .forEach((other, index) => activity.run(demo, other, 'view', at(11 * DAY + index * 7 * HOUR)));
 
   const choice = db.prepare(
     `INSERT INTO deck_choices (member_id, other_id, choice, created_at) VALUES (?, ?, 'NO', ?)`,
