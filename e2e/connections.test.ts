@@ -1,0 +1,118 @@
+// Preconditions: a fresh browser context on the local service. Each journey signs in as its own
+// seeded member, one no other journey uses, and has other seeded members act through the
+// service first (invite), so the journeys run side by side without touching each other.
+import { expect, test } from './support/fixtures';
+import {
+  countRequests,
+  memberSession,
+  openLaunchLink,
+  sendInviteAs,
+  signInAs,
+} from './support/members';
+import { signInAsDemo } from './support/app';
+
+test.describe('connections', () => {
+  test('incoming invitations show one at a time until none is left', async ({ page, request }) => {
+    const [ryan, tessa, uma] = await Promise.all(
+      ['Ryan', 'Tessa', 'Uma'].map((name) => memberSession(request, name)),
+    );
+    await sendInviteAs(request, uma, ryan);
+    await sendInviteAs(request, tessa, ryan);
+    await signInAs(page, ryan);
+
+    await page.getByTestId('tabbar.contacts').click();
+    // Waiting invitations select the incoming filter; the newest comes first.
+    await expect(page.getByTestId('contacts.header')).toContainText('Incoming Invitations');
+    const cards = page.getByTestId(/^contacts\.incoming\./);
+    await expect(cards).toHaveCount(1);
+    await expect(cards).toContainText('Tessa sent you a kivra call invite.');
+
+    await cards.getByRole('button', { name: 'Accept' }).click();
+    await expect(cards).toHaveCount(1);
+    await expect(cards).toContainText('Uma sent you a kivra call invite.');
+
+    await cards.getByRole('button', { name: 'Decline' }).click();
+    await expect(page.getByText('No Results Found')).toBeVisible();
+    await page.getByRole('button', { name: 'View All Connections' }).click();
+    await expect(page.getByTestId('contacts.header')).toContainText('All Connections');
+    // Accepted is a match; declined is gone.
+    await expect(page.getByTestId(`contacts.card.${tessa.memberId}`)).toBeVisible();
+    await expect(page.getByTestId(`contacts.card.${uma.memberId}`)).toHaveCount(0);
+    await expect(page.getByTestId('tabbar.contacts.badge')).toHaveCount(0);
+  });
+
+  test('a profile open to an invite sends one and then shows it sent', async ({
+    page,
+    request,
+  }) => {
+    const [dylan, hannah] = await Promise.all(
+      ['Dylan', 'Hannah'].map((name) => memberSession(request, name)),
+    );
+    await signInAs(page, dylan);
+    await openLaunchLink(page, `plm://profile/${hannah.memberId}`);
+
+    const invite = page.getByTestId('profileView.invite');
+    await expect(page.getByTestId('profileView.nickname')).toHaveText('Hannah');
+    await expect(invite).toHaveAccessibleName('Send Invite');
+    await invite.click();
+    const sent = page.getByTestId('profileView.sentSheet');
+    await expect(sent).toContainText('Your invite has been sent.');
+    await expect(invite).toHaveAccessibleName('Invite Sent');
+    // The sheet closes by itself after two seconds; the notification prompt may follow.
+    await expect(sent).toHaveCount(0, { timeout: 5_000 });
+    const prompt = page.getByTestId('notificationPrompt');
+    if (await prompt.isVisible()) await prompt.getByRole('button', { name: 'Maybe Later' }).click();
+
+    await invite.click();
+    await expect(page.getByRole('alert')).toContainText('Hannah');
+  });
+
+  test('a member blocked from their profile is gone from the lists', async ({ page, request }) => {
+    const [henry, chloe, caleb] = await Promise.all(
+      ['Henry', 'Chloe', 'Caleb'].map((name) => memberSession(request, name)),
+    );
+    await sendInviteAs(request, chloe, henry);
+    await sendInviteAs(request, caleb, henry);
+    await signInAs(page, henry);
+    await openLaunchLink(page, `plm://profile/${chloe.memberId}`);
+
+    await expect(page.getByTestId('profileView.invite')).toHaveAccessibleName('Accept Invite?');
+    await page.getByRole('button', { name: 'Flag Profile' }).click();
+    await expect(page.getByText('Report Chloe?')).toBeVisible();
+    await page.getByRole('button', { name: 'Block Chloe' }).click();
+    await expect(page.getByText('This user has been blocked.', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('profileView.nickname')).toHaveText('Chloe');
+    await page.getByRole('button', { name: 'Go back' }).click();
+
+    await page.getByTestId('tabbar.contacts').click();
+    const cards = page.getByTestId(/^contacts\.incoming\./);
+    await expect(cards).toContainText('Caleb sent you a kivra call invite.');
+    await page.getByTestId('contacts.filterButton').click();
+    await page.getByRole('button', { name: 'All Connections' }).click();
+    await expect(page.getByTestId(`contacts.card.${caleb.memberId}`)).toBeVisible();
+    await expect(page.getByTestId(`contacts.card.${chloe.memberId}`)).toHaveCount(0);
+  });
+
+  test('coming back to contacts and activity sends no new list requests', async ({ page }) => {
+    await signInAsDemo(page);
+    const contactLoads = countRequests(page, 'kcl_getList');
+    const activityLoads = countRequests(page, 'getActivityList');
+
+    await page.getByTestId('tabbar.contacts').click();
+    await expect(page.getByTestId(/^contacts\.(incoming|card)\./).first()).toBeVisible();
+    await page.getByTestId('tabbar.main').click();
+    await page.getByRole('link', { name: 'View all activity >' }).click();
+    await expect(page.getByTestId(/^activity\.row\./).first()).toBeVisible();
+    const afterFirstVisits = [contactLoads(), activityLoads()];
+    expect(afterFirstVisits[0]).toBe(1);
+
+    await page.getByTestId('tabbar.contacts').click();
+    await expect(page.getByTestId(/^contacts\.(incoming|card)\./).first()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId(/^activity\.row\./).first()).toBeVisible();
+    await page.getByTestId('tabbar.main').click();
+    await expect(page.getByTestId('main.activity')).toBeVisible();
+    expect([contactLoads(), activityLoads()]).toEqual(afterFirstVisits);
+  });
+});

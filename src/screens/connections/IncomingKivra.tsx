@@ -1,0 +1,99 @@
+// A received invitation: the member's photo (opens the profile), Decline and Accept, who sent
+// it, age and place, and a link to the full profile.
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Choice, ContactEntry } from '../../service/types';
+import { useGlobal } from '../../state/GlobalContext';
+import { AppText } from '../../ui/AppText';
+import { ACCENT_COLOR, PRIMARY_COLORS, SUCCESS_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { useWindowSize } from '../../ui/layout/useWindowSize';
+
+interface Props {
+  entry: ContactEntry;
+  /** Answers the invitation; resolves once the answer went through or failed. */
+  onChoose: (entry: ContactEntry, choice: Choice) => Promise<unknown>;
+}
+
+function IncomingKivraCard({ entry, onChoose }: Props) {
+  const { width, height } = useWindowSize();
+  const navigatePush = useGlobal((s) => s.navigatePush);
+  const [answering, setAnswering] = useState(false);
+  const member = entry.profile;
+  const openProfile = () => navigatePush('profileView', { profile: member });
+  // One answer at a time: a double press would answer the next invitation too.
+  const choose = async (choice: Choice) => {
+    if (answering) return;
+    setAnswering(true);
+    try {
+      await onChoose(entry, choice);
+    } finally {
+      setAnswering(false);
+    }
+  };
+  return (
+    <View
+      style={[styles.card, { width: width - 40 }]}
+      testID={`contacts.incoming.${member.memberId}`}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`View ${member.nickname}'s profile`}
+        onPress={openProfile}
+      >
+        <Image
+          source={{ uri: member.photo }}
+          style={[styles.photo, { height: height / 2 - 20 }]}
+          accessibilityLabel={member.nickname}
+        />
+      </Pressable>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Decline"
+          aria-disabled={answering}
+          disabled={answering}
+          onPress={() => void choose('NO')}
+          style={[styles.answer, styles.decline]}
+          testID="contacts.card.decline"
+        >
+          <AppText style={styles.answerText}>👎 Decline</AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Accept"
+          aria-disabled={answering}
+          disabled={answering}
+          onPress={() => void choose('YES')}
+          style={[styles.answer, styles.accept]}
+          testID="contacts.card.accept"
+        >
+          <AppText style={styles.answerText}>👍 Accept</AppText>
+        </Pressable>
+      </View>
+      <AppText style={styles.invite}>
+        <AppText style={styles.nickname}>{member.nickname}</AppText> sent you a kivra call invite.
+      </AppText>
+      <AppText>{`${member.age} years old`}</AppText>
+      <AppText>{`${member.city}, ${member.state}`}</AppText>
+      <Pressable accessibilityRole="link" onPress={openProfile} testID="contacts.card.fullProfile">
+        <AppText style={styles.link}>View Full Profile</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+export const IncomingKivra = memo(IncomingKivraCard);
+
+const styles = StyleSheet.create({
+  card: { margin: 20, alignSelf: 'center', gap: 6 },
+  photo: { width: '100%', borderRadius: 12, backgroundColor: '#ddd' },
+  buttons: { flexDirection: 'row', gap: 12, marginVertical: 8 },
+  answer: { flex: 1, borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
+  decline: { backgroundColor: ACCENT_COLOR },
+  accept: { backgroundColor: SUCCESS_COLORS },
+  answerText: { color: WHITE_COLOR, fontWeight: '600', fontSize: 16 },
+  invite: { fontSize: 16 },
+  nickname: { fontWeight: 'bold' },
+  link: { color: PRIMARY_COLORS, fontWeight: '600', paddingVertical: 6 },
+});
