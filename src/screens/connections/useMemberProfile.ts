@@ -1,5 +1,6 @@
 // Loads the member a profile view shows, always afresh: on show with the busy indicator, and
 // again silently after each invitation action so the invitation state is the service's.
+// Its user remounts it for another member (a key), so loading starts true once per member.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getMemberProfile } from '../../service/operations/members';
@@ -13,29 +14,31 @@ export function useMemberProfile(memberId: number) {
   // Two overlapping loads end with the answer to the later one.
   const latest = useRef(0);
 
-  const getUserData = useCallback(async () => {
+  const request = useCallback(() => {
     const call = ++latest.current;
-    try {
-      const answer = await getMemberProfile(memberId);
-      if (!mounted.current || call !== latest.current) return;
-      setMember(answer);
-      setNotFound(false);
-    } catch {
-      if (!mounted.current || call !== latest.current) return;
-      setNotFound(true);
-    } finally {
-      if (mounted.current && call === latest.current) setLoading(false);
-    }
+    const current = () => mounted.current && call === latest.current;
+    return getMemberProfile(memberId).then(
+      (answer) => {
+        if (!current()) return;
+        setMember(answer);
+        setNotFound(false);
+        setLoading(false);
+      },
+      () => {
+        if (!current()) return;
+        setNotFound(true);
+        setLoading(false);
+      },
+    );
   }, [memberId]);
 
   useEffect(() => {
     mounted.current = true;
-    setLoading(true);
-    void getUserData();
+    void request();
     return () => {
       mounted.current = false;
     };
-  }, [getUserData]);
+  }, [request]);
 
-  return { loading, member, notFound, reload: getUserData };
+  return { loading, member, notFound, reload: request };
 }
