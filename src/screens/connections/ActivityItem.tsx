@@ -9,12 +9,12 @@ import { AppText } from '../../ui/AppText';
 import { PRIMARY_COLORS, TEXT_COLORS } from '../../ui/colors';
 import { activityKind, type ActivityButton, type ActivityMark } from './activityFilters';
 
-const MARKS: Record<ActivityMark, string> = { message: '✉', view: '👁', lock: '🔒' };
+const MARKS: Record<ActivityMark, string> = { message: '✉', view: '◉', lock: '⊘' };
 const BUTTONS: Record<ActivityButton, { glyph: string; label: string }> = {
   reply: { glyph: '↩', label: 'Reply' },
   message: { glyph: '✉', label: 'Message' },
-  view: { glyph: '👁', label: 'Viewed' },
-  lock: { glyph: '🔒', label: 'Blocked' },
+  view: { glyph: '◉', label: 'Viewed' },
+  lock: { glyph: '⊘', label: 'Blocked' },
 };
 const THUMB_SIZE = 64;
 

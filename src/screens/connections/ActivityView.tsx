@@ -17,9 +17,9 @@ const FILTER_GLYPHS: Record<string, string> = {
   '0': '⚡',
   '1': '↩',
   '2': '✉',
-  '3': '👁',
+  '3': '◉',
   '4': '♥',
-  '5': '🔒',
+  '5': '⊘',
 };
 
 const keyOf = (entry: ActivityEntry) => String(entry.activityId);

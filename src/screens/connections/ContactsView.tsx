@@ -19,7 +19,7 @@ import { answerInvitation, KCL_FAILED_TEXT } from './invitations';
 import { KivraListItem } from './KivraListItem';
 import { useContactList } from './useContactList';
 
-const FILTER_GLYPHS: Record<string, string> = { '0': '👥', '1': '♥', '2': '★', '3': '✉' };
+const FILTER_GLYPHS: Record<string, string> = { '0': '☰', '1': '♥', '2': '★', '3': '✉' };
 const CHOICES: FilterChoice[] = KC_FILTERS.map((f) => ({
   id: f.id,
   label: f.label,
@@ -32,6 +32,7 @@ export function ContactsView({ subview }: ViewProps) {
   const list = useContactList();
   const [sheetOpen, setSheetOpen] = useState(false);
   const { reload } = list;
+  const incomingOnly = list.filter.id === INCOMING_FILTER_ID;
 
   const onChoose = useCallback(
     (entry: ContactEntry, choice: Choice) =>
@@ -53,11 +54,11 @@ export function ContactsView({ subview }: ViewProps) {
   const renderItem = useCallback(
     ({ item }: { item: ContactEntry }) =>
       item.list === 'INCOMING' ? (
-        <IncomingKivra entry={item} onChoose={onChoose} />
+        <IncomingKivra entry={item} onChoose={onChoose} compact={!incomingOnly} />
       ) : (
         <KivraListItem entry={item} subview={subview} />
       ),
-    [onChoose, subview],
+    [onChoose, subview, incomingOnly],
   );
 
   const selectFilter = (id: string) => {
@@ -65,10 +66,9 @@ export function ContactsView({ subview }: ViewProps) {
     list.selectFilter(id);
   };
 
-  const incoming = list.filter.id === INCOMING_FILTER_ID;
   const showList = !list.loading && list.entries.length > 0;
   let footer = null;
-  if (!incoming && list.more) {
+  if (!incomingOnly && list.more) {
     footer = list.loadingMore ? (
       <ActivityIndicator color={PRIMARY_COLORS} style={styles.footer} />
     ) : (
@@ -116,7 +116,7 @@ export function ContactsView({ subview }: ViewProps) {
       ) : (
         <View style={styles.empty} testID="contacts.empty">
           {!list.loading && <AppText style={styles.emptyText}>No Results Found</AppText>}
-          {!list.loading && incoming && (
+          {!list.loading && incomingOnly && (
             <Button
               title="View All Connections"
               onPress={() => selectFilter(ALL_FILTER_ID)}

@@ -13,13 +13,17 @@ interface Props {
   entry: ContactEntry;
   /** Answers the invitation; resolves once the answer went through or failed. */
   onChoose: (entry: ContactEntry, choice: Choice) => Promise<unknown>;
+  /** Drawn a column wide, beside other cards, where the list mixes kinds. */
+  compact?: boolean;
 }
 
-function IncomingKivraCard({ entry, onChoose }: Props) {
+function IncomingKivraCard({ entry, onChoose, compact = false }: Props) {
   const { width, height } = useWindowSize();
   const navigatePush = useGlobal((s) => s.navigatePush);
   const [answering, setAnswering] = useState(false);
   const member = entry.profile;
+  const cardWidth = compact ? width * 0.42 : width - 40;
+  const photoHeight = compact ? height * 0.32 : height / 2 - 20;
   const openProfile = () => navigatePush('profileView', { profile: member });
   // One answer at a time: a double press would answer the next invitation too.
   const choose = async (choice: Choice) => {
@@ -33,7 +37,7 @@ function IncomingKivraCard({ entry, onChoose }: Props) {
   };
   return (
     <View
-      style={[styles.card, { width: width - 40 }]}
+      style={[styles.card, compact && styles.compact, { width: cardWidth }]}
       testID={`contacts.incoming.${member.memberId}`}
     >
       <Pressable
@@ -43,11 +47,11 @@ function IncomingKivraCard({ entry, onChoose }: Props) {
       >
         <Image
           source={{ uri: member.photo }}
-          style={[styles.photo, { height: height / 2 - 20 }]}
+          style={[styles.photo, { height: photoHeight }]}
           accessibilityLabel={member.nickname}
         />
       </Pressable>
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, compact && styles.compactButtons]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Decline"
@@ -57,7 +61,7 @@ function IncomingKivraCard({ entry, onChoose }: Props) {
           style={[styles.answer, styles.decline]}
           testID="contacts.card.decline"
         >
-          <AppText style={styles.answerText}>👎 Decline</AppText>
+          <AppText style={styles.answerText}>✕ Decline</AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -68,7 +72,7 @@ function IncomingKivraCard({ entry, onChoose }: Props) {
           style={[styles.answer, styles.accept]}
           testID="contacts.card.accept"
         >
-          <AppText style={styles.answerText}>👍 Accept</AppText>
+          <AppText style={styles.answerText}>✓ Accept</AppText>
         </Pressable>
       </View>
       <AppText style={styles.invite}>
@@ -87,6 +91,8 @@ export const IncomingKivra = memo(IncomingKivraCard);
 
 const styles = StyleSheet.create({
   card: { margin: 20, alignSelf: 'center', gap: 6 },
+  compact: { margin: 6, alignSelf: 'flex-start' },
+  compactButtons: { flexDirection: 'column', gap: 6 },
   photo: { width: '100%', borderRadius: 12, backgroundColor: '#ddd' },
   buttons: { flexDirection: 'row', gap: 12, marginVertical: 8 },
   answer: { flex: 1, borderRadius: 24, paddingVertical: 12, alignItems: 'center' },

@@ -290,7 +290,7 @@ function MemberProfileView({ memberId }: { memberId: number }) {
               style={styles.round}
               testID="profileView.acceptSheet.no"
             >
-              <AppText style={styles.roundGlyph}>👎</AppText>
+              <AppText style={styles.roundGlyph}>✕</AppText>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -301,7 +301,7 @@ function MemberProfileView({ memberId }: { memberId: number }) {
               style={styles.round}
               testID="profileView.acceptSheet.yes"
             >
-              <AppText style={styles.roundGlyph}>❤️</AppText>
+              <AppText style={styles.roundGlyph}>♥</AppText>
             </Pressable>
           </View>
         </View>

@@ -2,26 +2,26 @@
 // show a placeholder that names them.
 import type { ComponentType } from 'react';
 
+import { ActivityView } from '../connections/ActivityView';
+import { ContactsView } from '../connections/ContactsView';
+import { ProfileViewModal } from '../connections/ProfileViewModal';
+import { ReportUser } from '../connections/ReportUser';
+import { Main } from './Main';
 import { placeholderScreen } from './placeholders/PlaceholderView';
 import type { ViewProps } from './viewProps';
 import type { ViewScreenName } from './viewTable';
 
 export const VIEW_SCREENS: Record<ViewScreenName, ComponentType<ViewProps>> = {
-  Main: placeholderScreen('main', 'Home', {
-    links: [
-      { title: 'Messages', view: 'messages' },
-      { title: 'Activity', view: 'activity' },
-    ],
-  }),
+  Main,
   SearchView: placeholderScreen('search', 'Search'),
-  ContactsView: placeholderScreen('contacts', 'Contacts'),
+  ContactsView,
   MessagesView: placeholderScreen('messages', 'Messages'),
   Profile: placeholderScreen('settings', 'Profile'),
-  ActivityView: placeholderScreen('activity', 'Activity'),
+  ActivityView,
   QuickMessageView: placeholderScreen('quickNote', 'Quick Note', { goBack: true }),
   ThreadScreen: placeholderScreen('thread', 'Conversation', { goBack: true }),
-  ReportUser: placeholderScreen('reportUser', 'Report User', { goBack: true }),
-  ProfileViewModal: placeholderScreen('profileView', 'Member Profile', { goBack: true }),
+  ReportUser,
+  ProfileViewModal,
   SettingsView: placeholderScreen('notificationSettings', 'Notification Settings', {
     goBack: true,
   }),
