@@ -90,8 +90,11 @@ test.describe('connections', () => {
     await expect(cards).toContainText('Caleb sent you a kivra call invite.');
     await page.getByTestId('contacts.filterButton').click();
     await page.getByRole('button', { name: 'All Connections' }).click();
-    await expect(page.getByTestId(`contacts.card.${caleb.memberId}`)).toBeVisible();
-    await expect(page.getByTestId(`contacts.card.${chloe.memberId}`)).toHaveCount(0);
+    await expect(page.getByTestId('contacts.header')).toContainText('All Connections');
+    await expect(page.getByTestId(`contacts.incoming.${caleb.memberId}`)).toBeVisible();
+    await expect(page.getByTestId(new RegExp(`^contacts\\.\\w+\\.${chloe.memberId}$`))).toHaveCount(
+      0,
+    );
   });
 
   test('coming back to contacts and activity sends no new list requests', async ({ page }) => {

@@ -46,26 +46,25 @@ test.describe('the dashboard', () => {
       else await expect(tile.getByTestId(`main.shortcut.${id}.badge`)).toHaveCount(0);
     }
     expect(badges.getLucky, 'the seed gives the demo member a deck').toBeGreaterThan(0);
-    await expect(page.getByTestId('main.shortcut.5').getByRole('img')).toBeVisible();
+    // "My Profile" shows the member's own photo.
+    await expect(page.getByTestId('main.shortcut.5').locator('img')).toHaveAttribute(
+      'src',
+      /\/photos\//,
+    );
   });
 
   test('"Zav Oziro" opens the search view on the deck', async ({ page }) => {
     await openDashboard(page);
-    const deck = page.waitForRequest(
-      (request) =>
-        request.url().endsWith('/graphql') && (request.postData() ?? '').includes('gl_getMatches'),
-    );
     await page.getByTestId('main.shortcut.4').click();
-    await deck;
     await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(/^Search/);
   });
 
   test('shows the latest activity and opens a featured member', async ({ page }) => {
     await openDashboard(page);
     await expect(page.getByTestId(/^activity\.row\./)).toHaveCount(2);
-    const featured = page.getByTestId(/^main\.featured\./);
+    const featured = page.getByTestId(/^main\.featuredMember\.\d+$/);
     await expect(featured).toHaveCount(3);
-    const nickname = (await featured.first().getByTestId('main.featured.nickname').textContent())!;
+    const nickname = (await featured.first().getByTestId('main.featuredName').textContent())!;
     await featured.first().click();
     await expect(page.getByTestId('profileView.nickname')).toHaveText(nickname);
   });

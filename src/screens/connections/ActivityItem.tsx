@@ -37,7 +37,7 @@ function ActivityItemRow({ entry }: Props) {
         accessibilityRole="button"
         accessibilityLabel={`View ${member.nickname}'s profile`}
         onPress={() => navigatePush('profileView', { profile: member })}
-        testID="activity.row.thumb"
+        testID="activity.thumb"
       >
         <Image
           source={{ uri: member.thumb }}
@@ -62,7 +62,7 @@ function ActivityItemRow({ entry }: Props) {
         disabled={!kind.enabled}
         onPress={onAction}
         style={[styles.action, !kind.enabled && styles.disabled]}
-        testID="activity.row.action"
+        testID="activity.action"
       >
         <AppText style={styles.glyph}>{button.glyph}</AppText>
       </Pressable>

@@ -172,18 +172,14 @@ export function Main() {
                 accessibilityLabel={`${member.nickname}, ${member.flags?.dist ?? ''}`}
                 onPress={() => navigatePush('profileView', { profile: member })}
                 style={{ width: featuredWidth }}
-                testID={`main.featured.${member.memberId}`}
+                testID={`main.featuredMember.${member.memberId}`}
               >
                 <Image
                   source={{ uri: member.thumb }}
                   style={[styles.featuredThumb, { width: featuredWidth, height: featuredWidth }]}
                   accessibilityLabel={member.nickname}
                 />
-                <AppText
-                  numberOfLines={1}
-                  style={styles.featuredName}
-                  testID="main.featured.nickname"
-                >
+                <AppText numberOfLines={1} style={styles.featuredName} testID="main.featuredName">
                   {member.nickname}
                 </AppText>
                 <AppText numberOfLines={1} style={styles.dist}>
