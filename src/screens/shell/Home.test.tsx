@@ -8,11 +8,12 @@ import { GlobalContextProvider } from '../../state/GlobalContext';
 import { createGlobalStore } from '../../state/globalStore';
 import { selectNavState } from '../../state/navigationSlice';
 import type { NavTarget } from '../../state/navStack';
+import { readExternalTarget } from '../../state/views';
 import { fakePlatform } from '../../test-utils/fakePlatform';
 import { installFakeService, uninstallFakeService } from '../../test-utils/fakeService';
 import { ownProfile } from '../../test-utils/ownProfile';
 import { KeyboardAvoidingView } from '../../ui/KeyboardAvoidingView';
-import type { ViewProps } from './viewProps';
+import type { ViewProps } from '../../state/views';
 import { VIEW_SCREENS } from './viewScreens';
 import type { ViewScreenName } from './viewTable';
 
@@ -45,7 +46,9 @@ async function renderHome({ badges = null }: { badges?: Partial<Badges> | null }
 }
 
 const go = (store: ReturnType<typeof createGlobalStore>, target: NavTarget) =>
-  act(() => store.getState().navigate(target));
+  act(() =>
+    store.getState().navigate(readExternalTarget(target.view, target.subview, target.meta)!),
+  );
 
 function selectedTabs(): string[] {
   return screen
