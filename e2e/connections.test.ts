@@ -52,7 +52,7 @@ test.describe('connections', () => {
     await openLaunchLink(page, `plm://profile/${hannah.memberId}`);
 
     const invite = page.getByTestId('profileView.invite');
-    await expect(page.getByTestId('profileView.nickname')).toHaveText('Hannah');
+    await expect(page.getByTestId('profileView.header')).toContainText('Hannah');
     await expect(invite).toHaveAccessibleName('Send Invite');
     await invite.click();
     const sent = page.getByTestId('profileView.sentSheet');
@@ -82,8 +82,8 @@ test.describe('connections', () => {
     await page.getByRole('button', { name: 'Block Chloe' }).click();
     await expect(page.getByText('This user has been blocked.', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(page.getByTestId('profileView.nickname')).toHaveText('Chloe');
-    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect(page.getByTestId('profileView.header')).toContainText('Chloe');
+    await page.getByTestId('profileView.header.back').click();
 
     await page.getByTestId('tabbar.contacts').click();
     const cards = page.getByTestId(/^contacts\.incoming\./);

@@ -66,6 +66,6 @@ test.describe('the dashboard', () => {
     await expect(featured).toHaveCount(3);
     const nickname = (await featured.first().getByTestId('main.featuredName').textContent())!;
     await featured.first().click();
-    await expect(page.getByTestId('profileView.nickname')).toHaveText(nickname);
+    await expect(page.getByTestId('profileView.header')).toContainText(nickname);
   });
 });

@@ -1,12 +1,14 @@
 // One activity entry: the member's picture (opens the profile), a kind mark with the nickname,
 // the description with its date, the distance, and the action button of its kind.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ActivityEntry } from '../../service/types';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { PRIMARY_COLORS, TEXT_COLORS } from '../../ui/colors';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { Touchable } from '../../ui/Touchable';
 import { activityKind, type ActivityButton, type ActivityMark } from './activityFilters';
 
 const MARKS: Record<ActivityMark, string> = { message: '✉', view: '◉', lock: '⊘' };
@@ -33,18 +35,13 @@ function ActivityItemRow({ entry }: Props) {
   };
   return (
     <View style={styles.row} testID={`activity.row.${entry.activityId}`}>
-      <Pressable
-        accessibilityRole="button"
+      <Touchable
         accessibilityLabel={`View ${member.nickname}'s profile`}
         onPress={() => navigatePush('profileView', { profile: member })}
         testID="activity.thumb"
       >
-        <Image
-          source={{ uri: member.thumb }}
-          style={styles.thumb}
-          accessibilityLabel={member.nickname}
-        />
-      </Pressable>
+        <RemoteImage uri={member.thumb} style={styles.thumb} accessibilityLabel={member.nickname} />
+      </Touchable>
       <View style={styles.text}>
         <AppText style={styles.nickname} numberOfLines={1}>
           <AppText accessibilityLabel={`${kind.mark} mark`}>{MARKS[kind.mark]} </AppText>
@@ -55,17 +52,15 @@ function ActivityItemRow({ entry }: Props) {
         </AppText>
         {!!member.flags?.dist && <AppText style={styles.dist}>{member.flags.dist}</AppText>}
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <Touchable
         accessibilityLabel={button.label}
-        aria-disabled={!kind.enabled}
         disabled={!kind.enabled}
         onPress={onAction}
         style={[styles.action, !kind.enabled && styles.disabled]}
         testID="activity.action"
       >
         <AppText style={styles.glyph}>{button.glyph}</AppText>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
@@ -74,7 +69,7 @@ export const ActivityItem = memo(ActivityItemRow);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
-  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 8, backgroundColor: '#ddd' },
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 8 },
   text: { flex: 1, gap: 2 },
   nickname: { fontWeight: '600', fontSize: 16 },
   date: { fontWeight: 'bold' },

@@ -1,16 +1,20 @@
 // What other members did that concerns the member, under six filters with their counts,
 // page by page; kept for the session.
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ActivityEntry } from '../../service/types';
 import { AppText } from '../../ui/AppText';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
-import { BG_COLOR, HEADER_TEXT_COLORS, PRIMARY_COLORS } from '../../ui/colors';
+import { PRIMARY_COLORS } from '../../ui/colors';
+import { MemberList } from '../../ui/MemberList';
+import { Screen } from '../../ui/Screen';
+import { SPACING } from '../../ui/tokens';
 import { ACTIVITY_FILTER_TABLE, countOf } from './activityFilters';
 import { ActivityItem } from './ActivityItem';
 import { FilterChoices } from './FilterChoices';
-import { FilterSheet } from './FilterSheet';
+import { ListHeader } from './ListHeader';
 import { useActivityFeed } from './useActivityFeed';
 
 const FILTER_GLYPHS: Record<string, string> = {
@@ -59,63 +63,50 @@ export function ActivityView() {
   }
 
   return (
-    <View style={styles.screen} testID="activity">
-      <View style={styles.header} testID="activity.header">
-        <AppText style={styles.title} accessibilityRole="header">
-          Activity <AppText style={styles.subtitle}>{feed.filter.label}</AppText>
-        </AppText>
-        <Button
-          title="Filter"
-          variant="outline"
-          onPress={() => setSheetOpen(true)}
-          style={styles.filterButton}
-          testID="activity.filterButton"
-        />
-      </View>
-      {feed.loading && (
-        <ActivityIndicator size="large" color={PRIMARY_COLORS} style={styles.busy} />
-      )}
+    <Screen testID="activity">
+      <ListHeader
+        title="Activity"
+        filterLabel={feed.filter.label}
+        onFilter={() => setSheetOpen(true)}
+        testID="activity"
+      />
       {showList ? (
-        <FlatList
+        <MemberList
           data={feed.data!.list}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          ListFooterComponent={footer}
+          footer={footer}
           contentContainerStyle={styles.list}
           testID="activity.list"
         />
       ) : (
         <View style={styles.empty} testID="activity.empty">
-          {!feed.loading && <AppText style={styles.emptyText}>No Results Found</AppText>}
+          {feed.loading ? (
+            <ActivityIndicator size="large" color={PRIMARY_COLORS} accessibilityLabel="Loading" />
+          ) : (
+            <AppText variant="subtitle">No Results Found</AppText>
+          )}
         </View>
       )}
-      <FilterSheet title="Show" visible={sheetOpen} onClose={() => setSheetOpen(false)}>
+      <BottomSheet
+        title="Show"
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        testID="activity.filterSheet"
+      >
         <FilterChoices
           choices={choices}
           selected={feed.filter.id}
           onSelect={selectFilter}
           testID="activity.filter"
         />
-      </FilterSheet>
-    </View>
+      </BottomSheet>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BG_COLOR },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  title: { fontSize: 24, fontWeight: 'bold', color: HEADER_TEXT_COLORS, flexShrink: 1 },
-  subtitle: { fontSize: 15, fontWeight: 'normal' },
-  filterButton: { paddingHorizontal: 16, paddingVertical: 8, marginVertical: 0 },
-  busy: { marginTop: 40 },
-  list: { paddingHorizontal: 16 },
-  footer: { marginHorizontal: 40, marginVertical: 16 },
-  empty: { alignItems: 'center', padding: 32 },
-  emptyText: { fontSize: 17 },
+  list: { paddingHorizontal: SPACING.lg },
+  footer: { marginHorizontal: SPACING.xxl, marginVertical: SPACING.lg },
+  empty: { alignItems: 'center', padding: SPACING.xxl },
 });

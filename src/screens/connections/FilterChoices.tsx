@@ -1,9 +1,10 @@
 // The rows of a filter sheet: each filter's picture and label, an optional count pill, and a
 // marked dot on the selected one.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { Touchable } from '../../ui/Touchable';
 
 export interface FilterChoice {
   id: string;
@@ -26,9 +27,8 @@ export function FilterChoices({ choices, selected, onSelect, testID }: Props) {
       {choices.map((choice) => {
         const checked = choice.id === selected;
         return (
-          <Pressable
+          <Touchable
             key={choice.id}
-            accessibilityRole="button"
             accessibilityLabel={choice.label}
             accessibilityState={{ selected: checked }}
             aria-selected={checked}
@@ -49,7 +49,7 @@ export function FilterChoices({ choices, selected, onSelect, testID }: Props) {
               </View>
             )}
             <View style={[styles.dot, checked && styles.dotOn]} />
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>

@@ -1,13 +1,15 @@
 // A received invitation: the member's photo (opens the profile), Decline and Accept, who sent
 // it, age and place, and a link to the full profile.
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Choice, ContactEntry } from '../../service/types';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { ACCENT_COLOR, PRIMARY_COLORS, SUCCESS_COLORS, WHITE_COLOR } from '../../ui/colors';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { Touchable } from '../../ui/Touchable';
 
 interface Props {
   entry: ContactEntry;
@@ -40,49 +42,41 @@ function IncomingKivraCard({ entry, onChoose, compact = false }: Props) {
       style={[styles.card, compact && styles.compact, { width: cardWidth }]}
       testID={`contacts.incoming.${member.memberId}`}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`View ${member.nickname}'s profile`}
-        onPress={openProfile}
-      >
-        <Image
-          source={{ uri: member.photo }}
+      <Touchable accessibilityLabel={`View ${member.nickname}'s profile`} onPress={openProfile}>
+        <RemoteImage
+          uri={member.photo}
           style={[styles.photo, { height: photoHeight }]}
           accessibilityLabel={member.nickname}
         />
-      </Pressable>
+      </Touchable>
       <View style={[styles.buttons, compact && styles.compactButtons]}>
-        <Pressable
-          accessibilityRole="button"
+        <Touchable
           accessibilityLabel="Decline"
-          aria-disabled={answering}
           disabled={answering}
           onPress={() => void choose('NO')}
           style={[styles.answer, styles.decline]}
           testID="contacts.card.decline"
         >
           <AppText style={styles.answerText}>✕ Decline</AppText>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+        </Touchable>
+        <Touchable
           accessibilityLabel="Accept"
-          aria-disabled={answering}
           disabled={answering}
           onPress={() => void choose('YES')}
           style={[styles.answer, styles.accept]}
           testID="contacts.card.accept"
         >
           <AppText style={styles.answerText}>✓ Accept</AppText>
-        </Pressable>
+        </Touchable>
       </View>
       <AppText style={styles.invite}>
         <AppText style={styles.nickname}>{member.nickname}</AppText> sent you a kivra call invite.
       </AppText>
       <AppText>{`${member.age} years old`}</AppText>
       <AppText>{`${member.city}, ${member.state}`}</AppText>
-      <Pressable accessibilityRole="link" onPress={openProfile} testID="contacts.card.fullProfile">
+      <Touchable accessibilityRole="link" onPress={openProfile} testID="contacts.card.fullProfile">
         <AppText style={styles.link}>View Full Profile</AppText>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
@@ -93,7 +87,7 @@ const styles = StyleSheet.create({
   card: { margin: 20, alignSelf: 'center', gap: 6 },
   compact: { margin: 6, alignSelf: 'flex-start' },
   compactButtons: { flexDirection: 'column', gap: 6 },
-  photo: { width: '100%', borderRadius: 12, backgroundColor: '#ddd' },
+  photo: { width: '100%', borderRadius: 12 },
   buttons: { flexDirection: 'row', gap: 12, marginVertical: 8 },
   answer: { flex: 1, borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
   decline: { backgroundColor: ACCENT_COLOR },

@@ -1,13 +1,15 @@
 // A sent or mutual connection: the member's picture with a kind mark, city and nickname, and
 // a message button that is always active but highlighted only where the member can be written to.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ContactEntry } from '../../service/types';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { Touchable } from '../../ui/Touchable';
 
 interface Props {
   entry: ContactEntry;
@@ -30,16 +32,15 @@ function KivraListItemCard({ entry, subview }: Props) {
   const mark = MARKS[entry.list];
   const back = () => navigate({ view: 'contacts', subview });
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Touchable
       accessibilityLabel={`${member.nickname}, ${member.city}`}
       onPress={() => navigatePush('profileView', { profile: member })}
       style={[styles.card, { width: width * 0.42 }]}
       testID={`contacts.card.${member.memberId}`}
     >
       <View>
-        <Image
-          source={{ uri: member.thumb }}
+        <RemoteImage
+          uri={member.thumb}
           style={[styles.thumb, { height: height * 0.32 }]}
           accessibilityLabel={member.nickname}
         />
@@ -58,17 +59,16 @@ function KivraListItemCard({ entry, subview }: Props) {
             {member.nickname}
           </AppText>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <Touchable
           accessibilityLabel={`Message ${member.nickname}`}
           onPress={() => navigateToMessage({ user: member, back })}
           style={[styles.message, !writable && styles.greyed]}
           testID="contacts.card.message"
         >
           <AppText style={[styles.messageGlyph, !writable && styles.greyedGlyph]}>✉</AppText>
-        </Pressable>
+        </Touchable>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -76,7 +76,7 @@ export const KivraListItem = memo(KivraListItemCard);
 
 const styles = StyleSheet.create({
   card: { margin: 6, backgroundColor: WHITE_COLOR, borderRadius: 10, overflow: 'hidden' },
-  thumb: { width: '100%', backgroundColor: '#ddd' },
+  thumb: { width: '100%', borderRadius: 0 },
   mark: {
     position: 'absolute',
     top: 6,

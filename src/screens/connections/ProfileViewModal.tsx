@@ -1,29 +1,29 @@
 // Another member's full profile, loaded afresh on every show, where an invitation is sent or
 // accepted. The invitation button follows the state the service reports.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { platform } from '../../platform';
 import { errorAlert } from '../../service/errorAlert';
 import { sendInvite } from '../../service/operations/connections';
 import { setChoice } from '../../service/operations/members';
-import type { MemberProfile, MemberSummary } from '../../service/types';
+import type { MemberProfile } from '../../service/types';
 import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
-import {
-  ACCENT_COLOR,
-  BG_COLOR,
-  HEADER_TEXT_COLORS,
-  PRIMARY_COLORS,
-  WHITE_COLOR,
-} from '../../ui/colors';
+import { ACCENT_COLOR, HEADER_TEXT_COLORS, PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { Header } from '../../ui/Header';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
+import { useCloseOnBack } from '../../ui/overlay/useCloseOnBack';
+import { useOverlayLayer } from '../../ui/overlay/OverlayHost';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { Screen } from '../../ui/Screen';
+import { Touchable } from '../../ui/Touchable';
 import { TOP_ALERT } from '../../ui/toastConfig';
 import { TurnOnNotificationsScreen } from '../settings/TurnOnNotificationsScreen';
-import type { ViewProps } from '../shell/viewProps';
-import { FilterSheet } from './FilterSheet';
+import type { ViewProps } from '../../state/views';
 import { answerInvitation, MATCH_FAILED_TEXT, sendInvitation } from './invitations';
 import { inviteButton, type InviteLook } from './inviteState';
 import { ScaledPhoto } from './ScaledPhoto';
@@ -39,9 +39,10 @@ const LOOKS: Record<InviteLook, { color: string; background: string }> = {
   matched: { color: '#5a4500', background: '#FFD400' },
 };
 
-function memberIdOf(meta: Record<string, unknown>): number {
-  const profile = meta.profile as MemberSummary | undefined;
-  return typeof profile?.memberId === 'number' ? profile.memberId : 0;
+/** A notification link may hand over a record without a usable id; the load then fails. */
+function memberIdOf(meta: ViewProps<'profileView'>['viewmeta']): number {
+  const id = meta?.profile?.memberId;
+  return typeof id === 'number' ? id : 0;
 }
 
 function Field({ caption, value }: { caption: string; value?: string | number | null }) {
@@ -54,14 +55,13 @@ function Field({ caption, value }: { caption: string; value?: string | number | 
 }
 
 /** Drawn afresh for each member, so nothing of one member's view carries over to the next. */
-export function ProfileViewModal({ viewmeta }: ViewProps) {
+export function ProfileViewModal({ viewmeta }: ViewProps<'profileView'>) {
   const memberId = memberIdOf(viewmeta);
   return <MemberProfileView key={memberId} memberId={memberId} />;
 }
 
 function MemberProfileView({ memberId }: { memberId: number }) {
   const store = useGlobalStore();
-  const navigateGoBack = useGlobal((s) => s.navigateGoBack);
   const navigate = useGlobal((s) => s.navigate);
   const navigatePush = useGlobal((s) => s.navigatePush);
   const navigateToMessage = useGlobal((s) => s.navigateToMessage);
@@ -75,6 +75,13 @@ function MemberProfileView({ memberId }: { memberId: number }) {
   const scroll = useRef<ScrollView>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+
+  const closePrompt = () => setPromptOpen(false);
+  useCloseOnBack(promptOpen, closePrompt);
+  // The prompt draws its own dimmed backdrop and sheet, over the whole screen.
+  useOverlayLayer(
+    promptOpen ? <TurnOnNotificationsScreen onClose={closePrompt} onTurnOn={closePrompt} /> : null,
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -97,7 +104,11 @@ function MemberProfileView({ memberId }: { memberId: number }) {
       <View style={styles.center} testID="profileView.notFound">
         <AppText style={styles.sorry}>Sorry, this profile is no longer available</AppText>
         <AppText>Don&apos;t worry, there is plenty more out there for you.</AppText>
-        <Button title="Find members" onPress={() => navigate({ view: 'search' })} />
+        <Button
+          title="Find members"
+          onPress={() => navigate({ view: 'search' })}
+          testID="profileView.findMembers"
+        />
       </View>
     );
   }
@@ -175,42 +186,23 @@ function MemberProfileView({ memberId }: { memberId: number }) {
   };
 
   return (
-    <View style={styles.screen} testID="profileView">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={navigateGoBack}
-          style={styles.back}
-          testID="profileView.back"
-        >
-          <AppText style={styles.backGlyph}>‹</AppText>
-        </Pressable>
-        <AppText
-          style={styles.nickname}
-          numberOfLines={1}
-          accessibilityRole="header"
-          testID="profileView.nickname"
-        >
-          {shown.nickname}
-        </AppText>
-      </View>
+    <Screen testID="profileView">
+      <Header title={shown.nickname} testID="profileView.header" />
       <ScrollView ref={scroll} contentContainerStyle={styles.content}>
         <View>
-          <Image
-            source={{ uri: shown.photo }}
+          <RemoteImage
+            uri={shown.photo}
             style={[styles.mainPhoto, { height: height * 0.65, width: innerWidth }]}
             accessibilityLabel={shown.nickname}
           />
-          <Pressable
-            accessibilityRole="button"
+          <Touchable
             accessibilityLabel={`1 of ${Math.max(photoCount, 1)} photos`}
             onPress={toPhotos}
             style={styles.counter}
             testID="profileView.photoCounter"
           >
             <AppText style={styles.counterText}>{`1 of ${Math.max(photoCount, 1)}`}</AppText>
-          </Pressable>
+          </Touchable>
         </View>
         <View style={styles.actions}>
           <Button
@@ -219,8 +211,7 @@ function MemberProfileView({ memberId }: { memberId: number }) {
             style={styles.action}
             testID="profileView.message"
           />
-          <Pressable
-            accessibilityRole="button"
+          <Touchable
             accessibilityLabel={button.label}
             aria-disabled={!button.enabled}
             disabled={!button.enabled}
@@ -231,7 +222,7 @@ function MemberProfileView({ memberId }: { memberId: number }) {
             <AppText style={[styles.inviteText, { color: look.color }]}>
               {button.filled ? '★' : '☆'} {button.label}
             </AppText>
-          </Pressable>
+          </Touchable>
         </View>
         <Field caption="Preference" value={shown.orientation} />
         <Field caption="Why I'm Here" value={shown.expectation} />
@@ -264,69 +255,61 @@ function MemberProfileView({ memberId }: { memberId: number }) {
           testID="profileView.flag"
         />
       </ScrollView>
-      <FilterSheet title="" visible={sentOpen} onClose={() => setSentOpen(false)}>
-        <View style={styles.sheet} testID="profileView.sentSheet">
-          <Image
-            source={{ uri: shown.photo }}
+      <BottomSheet
+        visible={sentOpen}
+        onClose={() => setSentOpen(false)}
+        testID="profileView.sentSheet"
+      >
+        <View style={styles.sheet}>
+          <RemoteImage
+            uri={shown.photo}
             style={styles.sheetPhoto}
             accessibilityLabel={shown.nickname}
           />
           <AppText style={styles.sheetText}>Your invite has been sent.</AppText>
         </View>
-      </FilterSheet>
-      <FilterSheet title="" visible={acceptOpen} onClose={() => setAcceptOpen(false)}>
-        <View style={styles.sheet} testID="profileView.acceptSheet">
-          <Image
-            source={{ uri: shown.photo }}
+      </BottomSheet>
+      <BottomSheet
+        visible={acceptOpen}
+        onClose={() => setAcceptOpen(false)}
+        testID="profileView.acceptSheet"
+      >
+        <View style={styles.sheet}>
+          <RemoteImage
+            uri={shown.photo}
             style={styles.sheetPhoto}
             accessibilityLabel={shown.nickname}
           />
           <AppText style={styles.sheetText}>{`Accept invite from ${shown.nickname}`}</AppText>
           <View style={styles.sheetButtons}>
-            <Pressable
-              accessibilityRole="button"
+            <Touchable
               accessibilityLabel="Not now"
               onPress={() => setAcceptOpen(false)}
               style={styles.round}
               testID="profileView.acceptSheet.no"
             >
               <AppText style={styles.roundGlyph}>✕</AppText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
+            </Touchable>
+            <Touchable
               accessibilityLabel="Accept invite"
-              aria-disabled={busy}
               disabled={busy}
               onPress={() => void accept()}
               style={styles.round}
               testID="profileView.acceptSheet.yes"
             >
-              <AppText style={styles.roundGlyph}>♥</AppText>
-            </Pressable>
+              <AppText style={[styles.roundGlyph, styles.heart]}>♥</AppText>
+            </Touchable>
           </View>
         </View>
-      </FilterSheet>
-      {promptOpen && (
-        <View style={StyleSheet.absoluteFill}>
-          <TurnOnNotificationsScreen
-            onClose={() => setPromptOpen(false)}
-            onTurnOn={() => setPromptOpen(false)}
-          />
-        </View>
-      )}
-    </View>
+      </BottomSheet>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BG_COLOR },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   sorry: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: HEADER_TEXT_COLORS },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { fontSize: 32, color: PRIMARY_COLORS },
-  nickname: { flex: 1, fontSize: 22, fontWeight: 'bold', color: HEADER_TEXT_COLORS },
-  content: { paddingHorizontal: 20, paddingBottom: 32 },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
   mainPhoto: { borderRadius: 12, backgroundColor: '#ddd' },
   counter: {
     position: 'absolute',
@@ -360,4 +343,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   roundGlyph: { fontSize: 28 },
+  heart: { color: ACCENT_COLOR },
 });

@@ -1,23 +1,20 @@
 // Blocks a member, and on request reports them too: the view "reportUser" shows the form.
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorAlert } from '../../service/errorAlert';
 import { blockMember, reportMember } from '../../service/operations/moderation';
 import type { MemberSummary, ReportReason } from '../../service/types';
+import type { ViewProps } from '../../state/views';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import { BG_COLOR, HEADER_TEXT_COLORS, PRIMARY_COLORS, SUCCESS_COLORS } from '../../ui/colors';
-import type { ViewProps } from '../shell/viewProps';
+import { ChoiceList } from '../../ui/ChoiceList';
+import { PRIMARY_COLORS, SUCCESS_COLORS } from '../../ui/colors';
+import { Screen } from '../../ui/Screen';
+import { SwitchRow } from '../../ui/SwitchRow';
+import { TextField } from '../../ui/TextField';
+import { SPACING } from '../../ui/tokens';
 import {
   BLOCK_FAILED_TEXT,
   mainButtonLabel,
@@ -29,8 +26,8 @@ import {
   successText,
 } from './reportForm';
 
-export function ReportUser({ viewmeta }: ViewProps) {
-  const profile = (viewmeta.profile ?? { memberId: 0 }) as MemberSummary;
+export function ReportUser({ viewmeta }: ViewProps<'reportUser'>) {
+  const profile: MemberSummary = viewmeta?.profile ?? { memberId: 0 };
   return <ReportModal profile={profile} source={reportSource(viewmeta.source)} />;
 }
 
@@ -100,52 +97,30 @@ export function ReportModal({ profile, source }: Props) {
   }
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="reportUser">
-      <View style={styles.switchRow}>
-        <AppText style={styles.question} nativeID="reportUser.switchLabel">
-          {`Report ${nickname}?`}
-        </AppText>
-        <Switch
-          value={reportOn}
-          onValueChange={setReportOn}
-          accessibilityLabel={`Report ${nickname}?`}
-          trackColor={{ true: PRIMARY_COLORS }}
-          testID="reportUser.switch"
-        />
-      </View>
+    <Screen preset="scroll" contentContainerStyle={styles.content} testID="reportUser">
+      <SwitchRow
+        label={`Report ${nickname}?`}
+        value={reportOn}
+        onValueChange={setReportOn}
+        testID="reportUser.switch"
+      />
       {reportOn ? (
         <View style={styles.report}>
-          <AppText style={styles.caption}>Please provide an accurate, detailed report:</AppText>
-          <TextInput
+          <TextField
+            label="Please provide an accurate, detailed report:"
             value={text}
             onChangeText={setText}
             multiline
-            accessibilityLabel="Report"
             style={styles.input}
             testID="reportUser.text"
           />
-          <View accessibilityRole="radiogroup">
-            {REPORT_REASONS_TABLE.map((item) => {
-              const checked = reason === item.value;
-              return (
-                <Pressable
-                  key={item.value}
-                  accessibilityRole="radio"
-                  accessibilityLabel={item.label}
-                  accessibilityState={{ checked }}
-                  aria-checked={checked}
-                  onPress={() => setReason(item.value)}
-                  style={styles.reason}
-                  testID={`reportUser.reason.${item.value}`}
-                >
-                  <View style={[styles.box, checked && styles.boxOn]}>
-                    {checked && <AppText style={styles.check}>✓</AppText>}
-                  </View>
-                  <AppText>{item.label}</AppText>
-                </Pressable>
-              );
-            })}
-          </View>
+          <ChoiceList
+            label="Reason"
+            options={REPORT_REASONS_TABLE}
+            selected={reason}
+            onSelect={setReason}
+            testID="reportUser.reason"
+          />
         </View>
       ) : (
         <AppText style={styles.explain}>
@@ -153,46 +128,36 @@ export function ReportModal({ profile, source }: Props) {
           Otherwise, just click the block button below.
         </AppText>
       )}
-      <Button
-        title={mainButtonLabel(reportOn, nickname)}
-        onPress={() => void onReportClick()}
-        testID="reportUser.submit"
-      />
-      <Button title="Cancel" variant="outline" onPress={navigateRest} testID="reportUser.cancel" />
-    </ScrollView>
+      <View style={styles.buttons}>
+        <Button
+          title={mainButtonLabel(reportOn, nickname)}
+          onPress={() => void onReportClick()}
+          testID="reportUser.submit"
+        />
+        <Button
+          title="Cancel"
+          variant="outline"
+          onPress={navigateRest}
+          testID="reportUser.cancel"
+        />
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BG_COLOR },
-  content: { padding: 20, gap: 12 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  success: { fontSize: 26, fontWeight: 'bold', color: SUCCESS_COLORS },
-  successText: { fontSize: 16, textAlign: 'center' },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  question: { fontSize: 20, fontWeight: 'bold', color: HEADER_TEXT_COLORS, flexShrink: 1 },
-  explain: { fontSize: 15, lineHeight: 21 },
-  report: { gap: 10 },
-  caption: { fontWeight: '600' },
-  input: {
-    minHeight: 110,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 8,
-    padding: 10,
-    textAlignVertical: 'top',
-    backgroundColor: '#fff',
-  },
-  reason: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  box: {
-    width: 22,
-    height: 22,
-    borderWidth: 2,
-    borderColor: PRIMARY_COLORS,
-    borderRadius: 4,
+  content: { paddingVertical: SPACING.lg, gap: SPACING.md },
+  center: {
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    padding: SPACING.xl,
+    gap: SPACING.lg,
   },
-  boxOn: { backgroundColor: PRIMARY_COLORS },
-  check: { color: '#fff', fontSize: 14, lineHeight: 16 },
+  success: { fontSize: 26, fontWeight: 'bold', color: SUCCESS_COLORS },
+  successText: { fontSize: 16, textAlign: 'center' },
+  explain: { paddingHorizontal: SPACING.lg, lineHeight: 21 },
+  report: { gap: SPACING.sm, paddingHorizontal: SPACING.lg },
+  input: { minHeight: 110, textAlignVertical: 'top' },
+  buttons: { paddingHorizontal: SPACING.lg },
 });

@@ -28,55 +28,41 @@ export function kcFilter(id: string): KcFilter {
   return KC_FILTERS.find((filter) => filter.id === id) ?? KC_FILTERS[0];
 }
 
-export interface KcLoadOptions {
-  more?: boolean;
-  reset?: boolean;
+export interface KcPage {
+  items: ContactEntry[];
+  /** Whether a further page may follow: false on a short or null answer. */
+  more: boolean;
 }
 
-export interface KcPageRequest {
-  list: KclList;
-  page: number;
-  pageSize: number;
+/** The page "Load More" asks for: the whole pages held so far, plus one. */
+export function kcNextPage(cachedCount: number, filter: KcFilter): number {
+  return Math.floor(cachedCount / filter.pageSize) + 1;
 }
 
-function slot(data: KcListData, filter: KcFilter): ContactEntry[] {
-  return data[Number(filter.id) as 0 | 1 | 2 | 3];
+export function kcPageOf(answer: ContactEntry[] | null, filter: KcFilter): KcPage {
+  return { items: answer ?? [], more: answer !== null && answer.length >= filter.pageSize };
 }
 
-/**
- * The page to ask for, or null when the cached list is shown as it is (a plain load of a
- * list that holds entries already).
- */
-export function kcPageRequest(
+/** The cache with one filter's list and flag replaced; the other filters stay as they are. */
+export function withKcSlot(
   data: KcListData,
   filter: KcFilter,
-  { more = false, reset = false }: KcLoadOptions,
-): KcPageRequest | null {
-  const cached = slot(data, filter);
-  if (!more && !reset && cached.length > 0) return null;
-  const page = reset ? 1 : Math.floor(cached.length / filter.pageSize) + 1;
-  return { list: filter.list, page, pageSize: filter.pageSize };
-}
-
-/** The cache after an answer: appended (or replaced on reset); a short or null answer ends paging. */
-export function withKcAnswer(
-  data: KcListData,
-  filter: KcFilter,
-  answer: ContactEntry[] | null,
-  reset: boolean,
+  items: ContactEntry[],
+  more: boolean,
 ): KcListData {
   const index = Number(filter.id) as 0 | 1 | 2 | 3;
   const next = [...data] as KcListData;
-  const flags = data[4].map((flag) => ({ ...flag }));
-  if (answer) {
-    next[index] = reset ? [...answer] : [...data[index], ...answer];
-    flags[index] = { more: answer.length >= filter.pageSize };
-  } else {
-    if (reset) next[index] = [];
-    flags[index] = { more: false };
-  }
-  next[4] = flags;
+  next[index] = items;
+  next[4] = data[4].map((flag, i) => (i === index ? { more } : { ...flag }));
   return next;
+}
+
+export function kcSlot(data: KcListData, filter: KcFilter): ContactEntry[] {
+  return data[Number(filter.id) as 0 | 1 | 2 | 3];
+}
+
+export function kcMore(data: KcListData, filter: KcFilter): boolean {
+  return data[4][Number(filter.id)]?.more ?? false;
 }
 
 /** The filter to show when the view opens: waiting invitations come first. */

@@ -1,98 +1,65 @@
-// The contact list's loads with their busy flags: the on-show load, filter changes, "Load
-// More", pull-to-refresh and the reload after an answered invitation. A load already under
-// way for the same filter and kind is not sent again.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The selected contact-list filter loaded through the session cache: an empty list loads
+// page 1 when shown, "Load More" the next page, a refresh page 1 again. On show, waiting
+// invitations select the incoming filter first.
+import { useEffect, useState } from 'react';
 
+import { logger } from '../../platform/logger';
 import { errorAlert } from '../../service/errorAlert';
 import { getKcl } from '../../service/operations/connections';
+import type { ContactEntry } from '../../service/types';
 import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import { emptyKcListData } from '../../state/kcListData';
-import { filterOnShow, kcFilter, type KcFilter, type KcLoadOptions } from './contactFilters';
-import { fetchKcList, KC_LOAD_ERROR, type KcListDeps } from './fetchKcList';
+import { usePagedList } from '../../state/usePagedList';
+import {
+  filterOnShow,
+  kcFilter,
+  kcMore,
+  kcNextPage,
+  kcPageOf,
+  kcSlot,
+  withKcSlot,
+} from './contactFilters';
+
+export const KC_LOAD_ERROR = 'Error loading Kivra Call List.';
 
 export function useContactList() {
   const store = useGlobalStore();
-  const menuId = useGlobal((s) => s.kcListMenuId);
   const data = useGlobal((s) => s.kcListData) ?? emptyKcListData();
-  const [loading, setLoading] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  const inFlight = useRef(new Set<string>());
-
-  const deps = useRef<KcListDeps>({
-    readData: () => store.getState().kcListData,
-    storeData: (next) => store.getState().setKcListData(next),
-    getKcl,
-    onError: (error) => errorAlert({ message: KC_LOAD_ERROR, error }),
-  }).current;
-
-  const load = useCallback(
-    async (filter: KcFilter, options: KcLoadOptions = {}) => {
-      const key = `${filter.id}:${options.more ? 'more' : options.reset ? 'reset' : 'load'}`;
-      if (inFlight.current.has(key)) return;
-      inFlight.current.add(key);
-      const setFlag = options.more ? setLoadingMore : setLoading;
-      setFlag(true);
-      try {
-        await fetchKcList(deps, filter, options);
-      } finally {
-        inFlight.current.delete(key);
-        if (mounted.current) setFlag(false);
-      }
-    },
-    [deps],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
+  // Decided once, as the view opens, so the first load already asks for the filter shown.
+  const [shownOnOpen] = useState(() => {
     const state = store.getState();
-    const shown = filterOnShow(state.homeBadges, state.kcListMenuId);
-    if (shown !== state.kcListMenuId) state.setKcListMenuIdState(shown);
-    void load(kcFilter(shown));
-    return () => {
-      mounted.current = false;
-    };
-  }, [store, load]);
+    return filterOnShow(state.homeBadges, state.kcListMenuId);
+  });
+  const [chosen, setChosen] = useState<string | null>(null);
+  const id = chosen ?? shownOnOpen;
 
-  const selectFilter = useCallback(
-    (id: string) => {
-      store.getState().setKcListMenuIdState(id);
-      void load(kcFilter(id));
+  // The selection outlives the view.
+  useEffect(() => {
+    if (store.getState().kcListMenuId !== id) store.getState().setKcListMenuIdState(id);
+  }, [store, id]);
+
+  const filter = kcFilter(id);
+  const cached = kcSlot(data, filter);
+  const list = usePagedList<ContactEntry>({
+    key: filter.id,
+    // An empty list has not been loaded yet this session.
+    items: cached.length > 0 ? cached : null,
+    more: kcMore(data, filter),
+    nextPage: kcNextPage(cached.length, filter),
+    load: async (page) => kcPageOf(await getKcl(filter.list, page, filter.pageSize), filter),
+    save: (items, more) => {
+      const current = store.getState().kcListData ?? emptyKcListData();
+      store.getState().setKcListData(withKcSlot(current, filter, items, more));
     },
-    [store, load],
-  );
+    onError: (error) => {
+      logger.warn('Could not load the contact list', { error, list: filter.list });
+      errorAlert({ message: KC_LOAD_ERROR, error });
+    },
+  });
 
-  const loadMore = useCallback(
-    () => void load(kcFilter(store.getState().kcListMenuId), { more: true }),
-    [store, load],
-  );
-
-  const reload = useCallback(
-    () => load(kcFilter(store.getState().kcListMenuId), { reset: true }),
-    [store, load],
-  );
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [reload]);
-
-  const filter = kcFilter(menuId);
   return {
     filter,
-    entries: data[Number(filter.id) as 0 | 1 | 2 | 3],
-    more: data[4][Number(filter.id)]?.more ?? false,
-    loading,
-    loadingMore,
-    refreshing,
-    selectFilter,
-    loadMore,
-    reload,
-    refresh,
+    ...list,
+    selectFilter: setChosen,
   };
 }

@@ -1,14 +1,7 @@
 // The dashboard: the logo, six shortcut tiles with their badges, the latest activity and
 // featured members. It draws from the app-wide caches and fills them (useDashboardLoads).
 import { useEffect } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import logo from '../../assets/landing/logo.png';
 import tabChat from '../../assets/icons/tab-chat.png';
@@ -16,19 +9,17 @@ import tabContacts from '../../assets/icons/tab-contacts.png';
 import tabHome from '../../assets/icons/tab-home.png';
 import tabPuzzle from '../../assets/icons/tab-puzzle.png';
 import recentlyActive from '../../assets/icons/recently-active.png';
+import { logger } from '../../platform/logger';
 import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import {
-  ACCENT_COLOR,
-  BG_COLOR,
-  HEADER_TEXT_COLORS,
-  PRIMARY_COLORS,
-  WHITE_COLOR,
-} from '../../ui/colors';
+import { ACCENT_COLOR, HEADER_TEXT_COLORS, PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { Screen } from '../../ui/Screen';
+import { Touchable } from '../../ui/Touchable';
 import { ActivityItem } from '../connections/ActivityItem';
-import { badgeCount, SHORTCUTS, type Shortcut } from './dashboardShortcuts';
+import { badgeCount, SHORTCUTS, shortcutTarget, type Shortcut } from './dashboardShortcuts';
 import { useDashboardLoads } from './useDashboardLoads';
 
 const PICTURES: Record<string, ImageSourcePropType> = {
@@ -49,11 +40,10 @@ function ShortcutTile({ shortcut, width }: { shortcut: Shortcut; width: number }
     const state = store.getState();
     // The search view reads the option when it opens, so it is set first.
     if (shortcut.subview) state.setHotLinksPreloadOption(shortcut.subview);
-    state.navigate({ view: shortcut.path });
+    state.navigate(shortcutTarget(shortcut));
   };
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Touchable
       accessibilityLabel={count ? `${shortcut.label}, ${count} new` : shortcut.label}
       onPress={onPress}
       style={[styles.tile, { width }]}
@@ -61,12 +51,7 @@ function ShortcutTile({ shortcut, width }: { shortcut: Shortcut; width: number }
     >
       <View>
         {shortcut.type === 'photo' ? (
-          <Image
-            source={photo ? { uri: photo } : tabHome}
-            style={styles.ownPhoto}
-            accessibilityRole="image"
-            accessibilityLabel="Your photo"
-          />
+          <RemoteImage uri={photo} style={styles.ownPhoto} accessibilityLabel="Your photo" />
         ) : (
           <Image
             source={PICTURES[shortcut.id]}
@@ -83,7 +68,7 @@ function ShortcutTile({ shortcut, width }: { shortcut: Shortcut; width: number }
       <AppText style={styles.tileLabel} numberOfLines={1}>
         {shortcut.label}
       </AppText>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -97,7 +82,9 @@ export function Main() {
   const navigate = useGlobal((s) => s.navigate);
   const navigatePush = useGlobal((s) => s.navigatePush);
 
-  useDashboardLoads((what, error) => console.warn(`Could not load the dashboard's ${what}`, error));
+  useDashboardLoads((what, error) =>
+    logger.warn(`Could not load the dashboard's ${what}`, { error }),
+  );
   useEffect(() => {
     // A failed load signs the member out; nothing to show here.
     getProfile().catch(() => undefined);
@@ -111,7 +98,7 @@ export function Main() {
   const featuredWidth = width / 3 - 20;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="main">
+    <Screen preset="scroll" contentContainerStyle={styles.content} testID="main">
       <Image
         source={logo}
         style={styles.logo}
@@ -129,14 +116,14 @@ export function Main() {
           <View style={styles.heading}>
             <AppText style={styles.headingText}>Activity</AppText>
             {activity.list.length > 0 && (
-              <Pressable
+              <Touchable
                 accessibilityRole="link"
                 accessibilityLabel="View all activity >"
                 onPress={() => navigate({ view: 'activity' })}
                 testID="main.activity.all"
               >
                 <AppText style={styles.link}>View all activity &gt;</AppText>
-              </Pressable>
+              </Touchable>
             )}
           </View>
           {activity.list.length > 0 ? (
@@ -155,27 +142,26 @@ export function Main() {
         <View style={styles.block} testID="main.featuredBlock">
           <View style={styles.heading}>
             <AppText style={styles.headingText}>Featured Kivra</AppText>
-            <Pressable
+            <Touchable
               accessibilityRole="link"
               accessibilityLabel="Find More >"
               onPress={findKivra}
               testID="main.featured.more"
             >
               <AppText style={styles.link}>Find More &gt;</AppText>
-            </Pressable>
+            </Touchable>
           </View>
           <View style={styles.featured}>
             {locals.map((member) => (
-              <Pressable
+              <Touchable
                 key={member.memberId}
-                accessibilityRole="button"
                 accessibilityLabel={`${member.nickname}, ${member.flags?.dist ?? ''}`}
                 onPress={() => navigatePush('profileView', { profile: member })}
                 style={{ width: featuredWidth }}
                 testID={`main.featuredMember.${member.memberId}`}
               >
-                <Image
-                  source={{ uri: member.thumb }}
+                <RemoteImage
+                  uri={member.thumb}
                   style={[styles.featuredThumb, { width: featuredWidth, height: featuredWidth }]}
                   accessibilityLabel={member.nickname}
                 />
@@ -185,17 +171,16 @@ export function Main() {
                 <AppText numberOfLines={1} style={styles.dist}>
                   {member.flags?.dist}
                 </AppText>
-              </Pressable>
+              </Touchable>
             ))}
           </View>
         </View>
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BG_COLOR },
   content: { padding: 16, paddingBottom: 32 },
   logo: { height: 56, width: '60%', alignSelf: 'center', marginBottom: 12 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'center' },
@@ -207,7 +192,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   icon: { width: 36, height: 36 },
-  ownPhoto: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#ddd' },
+  ownPhoto: { width: 40, height: 40, borderRadius: 20 },
   badge: {
     position: 'absolute',
     top: -6,
@@ -228,7 +213,7 @@ const styles = StyleSheet.create({
   link: { color: PRIMARY_COLORS, fontWeight: '600' },
   noActivity: { alignItems: 'center', gap: 8, paddingVertical: 12 },
   featured: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  featuredThumb: { borderRadius: 10, backgroundColor: '#ddd' },
+  featuredThumb: { borderRadius: 10 },
   featuredName: { fontWeight: '600', marginTop: 4 },
   dist: { fontSize: 12, opacity: 0.7 },
 });

@@ -1,5 +1,6 @@
 // The dashboard's shortcut tiles and the loads each visit starts.
 import type { ActivityPage, Badges, HotLinksPage, ListedMember } from '../../service/types';
+import type { TypedTarget } from '../../state/views';
 
 export type ShortcutView = 'messages' | 'search' | 'contacts' | 'settings';
 
@@ -56,6 +57,18 @@ export const SHORTCUTS: readonly Shortcut[] = [
   },
   { id: '5', label: 'My Profile', path: 'settings', subview: null, badgeKey: null, type: 'photo' },
 ];
+
+const TARGETS: Record<ShortcutView, TypedTarget> = {
+  messages: { view: 'messages' },
+  search: { view: 'search' },
+  contacts: { view: 'contacts' },
+  settings: { view: 'settings' },
+};
+
+/** Where a tile leads: its view, with no subview and no meta. */
+export function shortcutTarget(shortcut: Shortcut): TypedTarget {
+  return TARGETS[shortcut.path];
+}
 
 /** The count a tile's badge shows, or null for no badge. */
 export function badgeCount(badges: Badges | null, shortcut: Shortcut): number | null {
