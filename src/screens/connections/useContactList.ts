@@ -31,6 +31,8 @@ export function useContactList() {
     return filterOnShow(state.homeBadges, state.kcListMenuId);
   });
   const [chosen, setChosen] = useState<string | null>(null);
+  // Filters loaded while the view is open: an empty answer is then shown, not asked again.
+  const [loadedHere, setLoadedHere] = useState<ReadonlySet<string>>(() => new Set());
   const id = chosen ?? shownOnOpen;
 
   // The selection outlives the view.
@@ -42,12 +44,13 @@ export function useContactList() {
   const cached = kcSlot(data, filter);
   const list = usePagedList<ContactEntry>({
     key: filter.id,
-    // An empty list has not been loaded yet this session.
-    items: cached.length > 0 ? cached : null,
+    // An empty list has not been loaded yet this session (or came back empty last time).
+    items: cached.length > 0 || loadedHere.has(filter.id) ? cached : null,
     more: kcMore(data, filter),
     nextPage: kcNextPage(cached.length, filter),
     load: async (page) => kcPageOf(await getKcl(filter.list, page, filter.pageSize), filter),
     save: (items, more) => {
+      setLoadedHere((held) => (held.has(filter.id) ? held : new Set(held).add(filter.id)));
       const current = store.getState().kcListData ?? emptyKcListData();
       store.getState().setKcListData(withKcSlot(current, filter, items, more));
     },
