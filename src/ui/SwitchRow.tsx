@@ -1,7 +1,7 @@
 // A row with a label and a switch; the label is the switch's accessible name.
 //
 //   <SwitchRow label="New messages" value={on} onValueChange={save} testID="settings.push-message" />
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { LIGHT_PRIMARY_COLOR, PRIMARY_COLORS, WHITE_COLOR } from './colors';
@@ -24,7 +24,9 @@ export function SwitchRow({ label, value, onValueChange, disabled, testID }: Swi
         onValueChange={onValueChange}
         disabled={disabled}
         accessibilityLabel={label}
-        accessibilityRole="switch"
+        // On the web the switch's own checkbox is the switch; a role on its frame would add a
+        // second focus stop that Space does not toggle.
+        accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
         trackColor={{ true: LIGHT_PRIMARY_COLOR, false: '#c8ced3' }}
         thumbColor={value ? PRIMARY_COLORS : WHITE_COLOR}
         testID={testID}
