@@ -91,7 +91,12 @@ export function ReportModal({ profile, source }: Props) {
           ✓ Success
         </AppText>
         <AppText style={styles.successText}>{successText(reportOn)}</AppText>
-        <Button title="Close" onPress={navigateGoBack} testID="reportUser.close" />
+        <Button
+          title="Close"
+          onPress={navigateGoBack}
+          style={styles.close}
+          testID="reportUser.close"
+        />
       </View>
     );
   }
@@ -160,4 +165,5 @@ const styles = StyleSheet.create({
   report: { gap: SPACING.sm, paddingHorizontal: SPACING.lg },
   input: { minHeight: 110, textAlignVertical: 'top' },
   buttons: { paddingHorizontal: SPACING.lg },
+  close: { alignSelf: 'stretch' },
 });
