@@ -72,8 +72,10 @@ export function ContactsView({ subview }: ViewProps<'contacts'>) {
     list.selectFilter(id);
   };
 
-  const firstLoad = list.loading && list.items.length === 0;
+  // A reload (a refresh, an answered invitation) replaces the list with the busy indicator,
+  // so an answered invitation cannot be answered again while the next one is on its way.
   const loadingMore = list.loading && list.items.length > 0 && !list.refreshing;
+  const busy = list.loading && !loadingMore;
   let footer = null;
   if (!incomingOnly && list.more) {
     footer = loadingMore ? (
@@ -97,7 +99,7 @@ export function ContactsView({ subview }: ViewProps<'contacts'>) {
         onFilter={() => setSheetOpen(true)}
         testID="contacts"
       />
-      {list.items.length > 0 ? (
+      {list.items.length > 0 && !busy ? (
         <MemberList
           data={list.items}
           keyExtractor={contactKey}
@@ -116,7 +118,7 @@ export function ContactsView({ subview }: ViewProps<'contacts'>) {
         />
       ) : (
         <View style={styles.empty} testID="contacts.empty">
-          {firstLoad ? (
+          {busy ? (
             <ActivityIndicator size="large" color={PRIMARY_COLORS} accessibilityLabel="Loading" />
           ) : (
             <>
