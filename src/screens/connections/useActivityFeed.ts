@@ -1,5 +1,7 @@
 // The activity feed's loads with their busy flags. The feed is loaded once per session: on
 // show while the cache is empty, and again whenever the cache is emptied while shown.
+// Not on usePagedList: the one cache holds whichever filter was loaded last, and a chosen
+// filter is always loaded afresh, so the list's identity is not its filter.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorAlert } from '../../service/errorAlert';
