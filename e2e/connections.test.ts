@@ -3,13 +3,13 @@
 // service first (invite), so the journeys run side by side without touching each other.
 import { expect, test } from './support/fixtures';
 import {
-  countRequests,
+  loggedOperations,
   memberSession,
   openLaunchLink,
   sendInviteAs,
   signInAs,
+  viewProfileAs,
 } from './support/members';
-import { signInAsDemo } from './support/app';
 
 test.describe('connections', () => {
   test('incoming invitations show one at a time until none is left', async ({ page, request }) => {
@@ -97,25 +97,36 @@ test.describe('connections', () => {
     );
   });
 
-  test('coming back to contacts and activity sends no new list requests', async ({ page }) => {
-    await signInAsDemo(page);
-    const contactLoads = countRequests(page, 'kcl_getList');
-    const activityLoads = countRequests(page, 'getActivityList');
+  test('coming back to contacts and activity sends no new list requests', async ({
+    page,
+    request,
+  }) => {
+    const [grace, jack, ethan] = await Promise.all(
+      ['Grace', 'Jack', 'Ethan'].map((name) => memberSession(request, name)),
+    );
+    await sendInviteAs(request, jack, grace);
+    await sendInviteAs(request, ethan, grace);
+    await viewProfileAs(request, jack, grace);
+    await signInAs(page, grace);
+    const lists = async () => {
+      await page.waitForLoadState('networkidle');
+      const logged = await loggedOperations(request, grace);
+      return [logged.kcl_GetList ?? 0, logged.getActivityList ?? 0];
+    };
 
     await page.getByTestId('tabbar.contacts').click();
-    await expect(page.getByTestId(/^contacts\.(incoming|card)\./).first()).toBeVisible();
-    await page.getByTestId('tabbar.main').click();
-    await page.getByRole('link', { name: 'View all activity >' }).click();
-    await expect(page.getByTestId(/^activity\.row\./).first()).toBeVisible();
-    const afterFirstVisits = [contactLoads(), activityLoads()];
-    expect(afterFirstVisits[0]).toBe(1);
+    await expect(page.getByTestId(/^contacts\.incoming\.\d+$/)).toHaveCount(1);
+    await openLaunchLink(page, 'plm://activity');
+    await expect(page.getByTestId(/^activity\.row\./)).toContainText(['Jack']);
+    const firstVisits = await lists();
+    expect(firstVisits).toEqual([1, 1]);
 
     await page.getByTestId('tabbar.contacts').click();
-    await expect(page.getByTestId(/^contacts\.(incoming|card)\./).first()).toBeVisible();
+    await expect(page.getByTestId(/^contacts\.incoming\.\d+$/)).toHaveCount(1);
     await page.goBack();
-    await expect(page.getByTestId(/^activity\.row\./).first()).toBeVisible();
-    await page.getByTestId('tabbar.main').click();
-    await expect(page.getByTestId('main.activity')).toBeVisible();
-    expect([contactLoads(), activityLoads()]).toEqual(afterFirstVisits);
+    await expect(page.getByTestId(/^activity\.row\./)).toContainText(['Jack']);
+    await page.getByTestId('tabbar.contacts').click();
+    await expect(page.getByTestId('contacts.header')).toContainText('Incoming Invitations');
+    expect(await lists()).toEqual(firstVisits);
   });
 });

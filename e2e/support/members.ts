@@ -59,6 +59,15 @@ export async function sendInviteAs(
   await graphql(request, `mutation {kcl_sendInvite(mid: ${to.memberId})}`, from.token);
 }
 
+/** Opens the other member's profile at the service, which tells them of the view. */
+export async function viewProfileAs(
+  request: APIRequestContext,
+  viewer: SeededMember,
+  member: SeededMember,
+): Promise<void> {
+  await graphql(request, `{getProfile(mid: ${member.memberId}) {memberId}}`, viewer.token);
+}
+
 /** Signs the member in in the browser, as a member would. */
 export async function signInAs(page: Page, member: SeededMember): Promise<void> {
   await openLoginForm(page);
@@ -75,12 +84,22 @@ export async function openLaunchLink(page: Page, launchURL: string): Promise<voi
   }, launchURL);
 }
 
-/** Counts the app's GraphQL requests whose document names the field, from now on. */
-export function countRequests(page: Page, field: string): () => number {
-  let count = 0;
-  const pattern = new RegExp(`\\b${field}\\b`);
-  page.on('request', (request) => {
-    if (request.url().endsWith('/graphql') && pattern.test(request.postData() ?? '')) count += 1;
-  });
-  return () => count;
+interface LoggedRequest {
+  operation: string | null;
+  memberId: number | null;
+}
+
+/** How many requests of each operation the member has sent, from the service's request log. */
+export async function loggedOperations(
+  request: APIRequestContext,
+  member: SeededMember,
+): Promise<Record<string, number>> {
+  const response = await request.get('/__devserver/log');
+  const entries = (await response.json()) as LoggedRequest[];
+  const counts: Record<string, number> = {};
+  for (const entry of entries) {
+    if (entry.memberId !== member.memberId || entry.operation === null) continue;
+    counts[entry.operation] = (counts[entry.operation] ?? 0) + 1;
+  }
+  return counts;
 }
