@@ -93,4 +93,49 @@ describe('ActivityView', () => {
       }),
     );
   });
+
+  it('reply and message buttons go to the conversation rules; a view button does nothing', async () => {
+    const refusing = listedMember(32, {
+      flags: { message: 'no', messageReason: 'Ivy only talks to matches.' } as never,
+    });
+    const { fake, store } = renderView(
+      'activity',
+      {},
+      {
+        store: {
+          activityData: activityPage(1, 1, [
+            { buttonIcon: 'activity_message', profile: refusing },
+            { buttonIcon: 'activity_view' },
+          ]),
+        },
+      },
+    );
+    const before = store.getState().navStack;
+    fireEvent.press(await screen.findByRole('button', { name: 'Viewed' }));
+    expect(fake.dialogs.shown).toEqual([]);
+    expect(store.getState().navStack).toBe(before);
+    fireEvent.press(screen.getByRole('button', { name: 'Message' }));
+    expect(fake.dialogs.last()).toMatchObject({
+      title: 'Error',
+      message: 'Ivy only talks to matches.',
+    });
+  });
+
+  it('loads again when the held feed is emptied while shown', async () => {
+    const { service, store } = renderView(
+      'activity',
+      {},
+      {
+        store: { activityData: activityPage(1, 1, [{ desc: 'Viewed your profile' }]) },
+        service: {
+          getActivityList: () =>
+            answer('getActivityList', activityPage(1, 1, [{ desc: 'Sent you a message' }])),
+        },
+      },
+    );
+    expect(await screen.findByText(/Viewed your profile/)).toBeTruthy();
+    act(() => store.getState().setActivityData(null));
+    expect(await screen.findByText(/Sent you a message/)).toBeTruthy();
+    expect(service.ofField('getActivityList')).toHaveLength(1);
+  });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ContactEntry } from '../../service/types';
 import { emptyKcListData } from '../../state/kcListData';
+import { selectNavState } from '../../state/navigationSlice';
 import { answer, contactEntry } from '../../test-utils/members';
 import type { ServiceRequest } from '../../test-utils/fakeService';
 import { renderView } from '../../test-utils/renderView';
@@ -72,6 +73,7 @@ describe('ContactsView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'View All Connections' }));
     expect(store.getState().kcListMenuId).toBe('0');
     expect(await screen.findByText('Member3')).toBeTruthy();
+    await act(async () => undefined);
   });
 
   it('shows a cached list at once and asks for the next page by the entries held', async () => {
@@ -137,5 +139,33 @@ describe('ContactsView', () => {
       ),
     );
     expect(screen.getByText('Member11')).toBeTruthy();
+    await act(async () => undefined);
+  });
+
+  it("a card's message button opens a quick note whose way back is this view", async () => {
+    const kclData = emptyKcListData();
+    kclData[1] = [
+      {
+        list: 'MUTUAL',
+        profile: {
+          ...contactEntry('MUTUAL', 21).profile,
+          flags: { ...contactEntry('MUTUAL', 21).profile.flags, message: 'quickNote' },
+        },
+      },
+    ];
+    const { store } = renderView(
+      'contacts',
+      {},
+      {
+        subview: 'ALL',
+        store: { kcListData: kclData, kcListMenuId: '1' },
+      },
+    );
+    fireEvent.press(await screen.findByTestId('contacts.card.message'));
+    const top = selectNavState(store.getState());
+    expect(top).toMatchObject({ view: 'quickNote', withoutHistory: true });
+    act(() => (top.meta as { back: () => void }).back());
+    expect(selectNavState(store.getState())).toMatchObject({ view: 'contacts', subview: 'ALL' });
+    await act(async () => undefined);
   });
 });
