@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 
 import { RootNavigator } from '../../app/RootNavigator';
 import type { Badges } from '../../service/types';
-import { resetPromptSnoozeForTests } from '../../state/cachesSlice';
 import { GlobalContextProvider } from '../../state/GlobalContext';
 import { createGlobalStore } from '../../state/globalStore';
 import { selectNavState } from '../../state/navigationSlice';
@@ -47,7 +46,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   uninstallFakeService();
-  resetPromptSnoozeForTests();
   jest.useRealTimers();
 });
 
