@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ActivityEntry } from '../../service/types';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
-import { PRIMARY_COLORS, TEXT_COLORS } from '../../ui/colors';
+import { PRIMARY_COLORS, SECONDARY_TEXT_COLOR } from '../../ui/colors';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Touchable } from '../../ui/Touchable';
 import { activityKind, type ActivityButton, type ActivityMark } from './activityFilters';
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   text: { flex: 1, gap: 2 },
   nickname: { fontWeight: '600', fontSize: 16 },
   date: { fontWeight: 'bold' },
-  dist: { color: TEXT_COLORS, opacity: 0.7, fontSize: 13 },
+  dist: { color: SECONDARY_TEXT_COLOR, fontSize: 13 },
   action: {
     width: 44,
     height: 44,

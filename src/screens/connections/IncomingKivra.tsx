@@ -6,7 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import type { Choice, ContactEntry } from '../../service/types';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
-import { ACCENT_COLOR, PRIMARY_COLORS, SUCCESS_COLORS, WHITE_COLOR } from '../../ui/colors';
+import {
+  ACCENT_BADGE_COLOR,
+  PRIMARY_COLORS,
+  SUCCESS_DARK_COLOR,
+  WHITE_COLOR,
+} from '../../ui/colors';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Touchable } from '../../ui/Touchable';
@@ -90,8 +95,8 @@ const styles = StyleSheet.create({
   photo: { width: '100%', borderRadius: 12 },
   buttons: { flexDirection: 'row', gap: 12, marginVertical: 8 },
   answer: { flex: 1, borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
-  decline: { backgroundColor: ACCENT_COLOR },
-  accept: { backgroundColor: SUCCESS_COLORS },
+  decline: { backgroundColor: ACCENT_BADGE_COLOR },
+  accept: { backgroundColor: SUCCESS_DARK_COLOR },
   answerText: { color: WHITE_COLOR, fontWeight: '600', fontSize: 16 },
   invite: { fontSize: 16 },
   nickname: { fontWeight: 'bold' },

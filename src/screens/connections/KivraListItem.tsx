@@ -6,7 +6,13 @@ import { StyleSheet, View } from 'react-native';
 import type { ContactEntry } from '../../service/types';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
-import { PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
+import {
+  GREYED_COLOR,
+  GREYED_TEXT_COLOR,
+  PRIMARY_COLORS,
+  SECONDARY_TEXT_COLOR,
+  WHITE_COLOR,
+} from '../../ui/colors';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Touchable } from '../../ui/Touchable';
@@ -31,34 +37,39 @@ function KivraListItemCard({ entry, subview }: Props) {
   const writable = member.flags?.message === 'quickNote' || member.flags?.message === 'fullNote';
   const mark = MARKS[entry.list];
   const back = () => navigate({ view: 'contacts', subview });
+  const openProfile = () => navigatePush('profileView', { profile: member });
+  // The picture and the names open the profile; the message button stands beside them, not
+  // inside, so neither control holds the other.
   return (
-    <Touchable
-      accessibilityLabel={`${member.nickname}, ${member.city}`}
-      onPress={() => navigatePush('profileView', { profile: member })}
+    <View
       style={[styles.card, { width: width * 0.42 }]}
       testID={`contacts.card.${member.memberId}`}
     >
-      <View>
+      <Touchable
+        accessibilityLabel={`${member.nickname}, ${mark?.label ?? ''}`}
+        onPress={openProfile}
+        testID="contacts.card.photo"
+      >
         <RemoteImage
           uri={member.thumb}
           style={[styles.thumb, { height: height * 0.32 }]}
           accessibilityLabel={member.nickname}
         />
         {mark && (
-          <View style={styles.mark} accessibilityLabel={mark.label}>
+          <View style={styles.mark}>
             <AppText style={styles.markGlyph}>{mark.glyph}</AppText>
           </View>
         )}
-      </View>
+      </Touchable>
       <View style={styles.footer}>
-        <View style={styles.names}>
+        <Touchable onPress={openProfile} style={styles.names} testID="contacts.card.names">
           <AppText numberOfLines={1} style={styles.city}>
             {member.city}
           </AppText>
           <AppText numberOfLines={1} style={styles.nickname}>
             {member.nickname}
           </AppText>
-        </View>
+        </Touchable>
         <Touchable
           accessibilityLabel={`Message ${member.nickname}`}
           onPress={() => navigateToMessage({ user: member, back })}
@@ -68,7 +79,7 @@ function KivraListItemCard({ entry, subview }: Props) {
           <AppText style={[styles.messageGlyph, !writable && styles.greyedGlyph]}>✉</AppText>
         </Touchable>
       </View>
-    </Touchable>
+    </View>
   );
 }
 
@@ -91,7 +102,7 @@ const styles = StyleSheet.create({
   markGlyph: { color: PRIMARY_COLORS, fontSize: 16 },
   footer: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   names: { flex: 1 },
-  city: { fontSize: 12, opacity: 0.7 },
+  city: { fontSize: 12, color: SECONDARY_TEXT_COLOR },
   nickname: { fontWeight: '600' },
   message: {
     width: 36,
@@ -101,7 +112,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  greyed: { backgroundColor: '#ccc' },
+  greyed: { backgroundColor: GREYED_COLOR },
   messageGlyph: { color: WHITE_COLOR, fontSize: 16 },
-  greyedGlyph: { color: '#777' },
+  greyedGlyph: { color: GREYED_TEXT_COLOR },
 });

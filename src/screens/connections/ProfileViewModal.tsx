@@ -13,7 +13,17 @@ import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
-import { ACCENT_COLOR, HEADER_TEXT_COLORS, PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
+import {
+  ACCENT_BADGE_COLOR,
+  AMBER_COLOR,
+  AMBER_TEXT_COLOR,
+  GREYED_COLOR,
+  GREYED_TEXT_COLOR,
+  HEADER_TEXT_COLORS,
+  PRIMARY_COLORS,
+  SECONDARY_TEXT_COLOR,
+  WHITE_COLOR,
+} from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { useCloseOnBack } from '../../ui/overlay/useCloseOnBack';
@@ -33,9 +43,9 @@ export const SENT_SHEET_MS = 2000;
 const PHOTO_GAP = 10;
 
 const LOOKS: Record<InviteLook, { color: string; background: string }> = {
-  accent: { color: WHITE_COLOR, background: ACCENT_COLOR },
-  greyed: { color: '#666', background: '#ddd' },
-  amber: { color: WHITE_COLOR, background: '#F5A623' },
+  accent: { color: WHITE_COLOR, background: ACCENT_BADGE_COLOR },
+  greyed: { color: GREYED_TEXT_COLOR, background: GREYED_COLOR },
+  amber: { color: AMBER_TEXT_COLOR, background: AMBER_COLOR },
   matched: { color: '#5a4500', background: '#FFD400' },
 };
 
@@ -326,7 +336,7 @@ const styles = StyleSheet.create({
   invite: { borderRadius: 26, paddingVertical: 14, alignItems: 'center', marginVertical: 6 },
   inviteText: { fontSize: 17, fontWeight: '600' },
   field: { marginVertical: 6 },
-  caption: { fontSize: 13, opacity: 0.6, marginBottom: 2 },
+  caption: { fontSize: 13, color: SECONDARY_TEXT_COLOR, marginBottom: 2 },
   value: { fontSize: 16 },
   photos: { gap: PHOTO_GAP, marginVertical: 6 },
   sheet: { alignItems: 'center', gap: 12, paddingBottom: 12 },
@@ -343,5 +353,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   roundGlyph: { fontSize: 28 },
-  heart: { color: ACCENT_COLOR },
+  heart: { color: ACCENT_BADGE_COLOR },
 });

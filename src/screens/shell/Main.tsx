@@ -13,7 +13,13 @@ import { logger } from '../../platform/logger';
 import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import { ACCENT_COLOR, HEADER_TEXT_COLORS, PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
+import {
+  ACCENT_BADGE_COLOR,
+  HEADER_TEXT_COLORS,
+  PRIMARY_COLORS,
+  SECONDARY_TEXT_COLOR,
+  WHITE_COLOR,
+} from '../../ui/colors';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Screen } from '../../ui/Screen';
@@ -44,7 +50,6 @@ function ShortcutTile({ shortcut, width }: { shortcut: Shortcut; width: number }
   };
   return (
     <Touchable
-      accessibilityLabel={count ? `${shortcut.label}, ${count} new` : shortcut.label}
       onPress={onPress}
       style={[styles.tile, { width }]}
       testID={`main.shortcut.${shortcut.id}`}
@@ -59,15 +64,18 @@ function ShortcutTile({ shortcut, width }: { shortcut: Shortcut; width: number }
             accessibilityIgnoresInvertColors
           />
         )}
-        {count !== null && (
-          <View style={styles.badge} testID={`main.shortcut.${shortcut.id}.badge`}>
-            <AppText style={styles.badgeText}>{count}</AppText>
-          </View>
-        )}
       </View>
       <AppText style={styles.tileLabel} numberOfLines={1}>
         {shortcut.label}
       </AppText>
+      {count !== null && (
+        <View
+          style={[styles.badge, { left: width / 2 + 6 }]}
+          testID={`main.shortcut.${shortcut.id}.badge`}
+        >
+          <AppText style={styles.badgeText}>{count}</AppText>
+        </View>
+      )}
     </Touchable>
   );
 }
@@ -155,16 +163,17 @@ export function Main() {
             {locals.map((member) => (
               <Touchable
                 key={member.memberId}
-                accessibilityLabel={`${member.nickname}, ${member.flags?.dist ?? ''}`}
                 onPress={() => navigatePush('profileView', { profile: member })}
                 style={{ width: featuredWidth }}
                 testID={`main.featuredMember.${member.memberId}`}
               >
-                <RemoteImage
-                  uri={member.thumb}
-                  style={[styles.featuredThumb, { width: featuredWidth, height: featuredWidth }]}
-                  accessibilityLabel={member.nickname}
-                />
+                <View aria-hidden importantForAccessibility="no-hide-descendants">
+                  <RemoteImage
+                    uri={member.thumb}
+                    style={[styles.featuredThumb, { width: featuredWidth, height: featuredWidth }]}
+                    accessibilityLabel={member.nickname}
+                  />
+                </View>
                 <AppText numberOfLines={1} style={styles.featuredName} testID="main.featuredName">
                   {member.nickname}
                 </AppText>
@@ -195,12 +204,11 @@ const styles = StyleSheet.create({
   ownPhoto: { width: 40, height: 40, borderRadius: 20 },
   badge: {
     position: 'absolute',
-    top: -6,
-    right: -12,
+    top: 8,
     minWidth: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: ACCENT_COLOR,
+    backgroundColor: ACCENT_BADGE_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
@@ -215,5 +223,5 @@ const styles = StyleSheet.create({
   featured: { flexDirection: 'row', gap: 10, marginTop: 10 },
   featuredThumb: { borderRadius: 10 },
   featuredName: { fontWeight: '600', marginTop: 4 },
-  dist: { fontSize: 12, opacity: 0.7 },
+  dist: { fontSize: 12, color: SECONDARY_TEXT_COLOR },
 });
