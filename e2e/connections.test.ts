@@ -89,7 +89,7 @@ test.describe('connections', () => {
     const cards = page.getByTestId(/^contacts\.incoming\./);
     await expect(cards).toContainText('Caleb sent you a kivra call invite.');
     await page.getByTestId('contacts.filterButton').click();
-    await page.getByRole('button', { name: 'All Connections' }).click();
+    await page.getByRole('radio', { name: 'All Connections' }).click();
     await expect(page.getByTestId('contacts.header')).toContainText('All Connections');
     await expect(page.getByTestId(`contacts.incoming.${caleb.memberId}`)).toBeVisible();
     await expect(page.getByTestId(new RegExp(`^contacts\\.\\w+\\.${chloe.memberId}$`))).toHaveCount(

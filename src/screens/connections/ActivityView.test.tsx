@@ -35,7 +35,7 @@ describe('ActivityView', () => {
     // The pills show the counts of the latest answer; 0 for a filter without entries.
     expect(sheet.getByTestId('activity.filter.3.count')).toHaveTextContent('7');
     expect(sheet.getByTestId('activity.filter.1.count')).toHaveTextContent('0');
-    fireEvent.press(sheet.getByRole('button', { name: 'Views' }));
+    fireEvent.press(sheet.getByTestId('activity.filter.3'));
     expect(await screen.findByText(/Viewed your profile/)).toBeTruthy();
     expect(screen.queryByText(/Sent you a message/)).toBeNull();
     expect(store.getState().activityMenuId).toBe('3');

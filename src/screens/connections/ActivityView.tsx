@@ -95,6 +95,7 @@ export function ActivityView() {
         testID="activity.filterSheet"
       >
         <FilterChoices
+          label="Filters"
           choices={choices}
           selected={feed.filter.id}
           onSelect={selectFilter}

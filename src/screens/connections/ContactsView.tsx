@@ -141,6 +141,7 @@ export function ContactsView({ subview }: ViewProps<'contacts'>) {
         testID="contacts.filterSheet"
       >
         <FilterChoices
+          label="Filters"
           choices={CHOICES}
           selected={list.filter.id}
           onSelect={selectFilter}

@@ -15,28 +15,37 @@ export interface FilterChoice {
 }
 
 interface Props {
+  /** The group's accessible name. */
+  label: string;
   choices: readonly FilterChoice[];
   selected: string;
   onSelect: (id: string) => void;
   testID: string;
 }
 
-export function FilterChoices({ choices, selected, onSelect, testID }: Props) {
+export function FilterChoices({ label, choices, selected, onSelect, testID }: Props) {
   return (
-    <View testID={testID} accessibilityRole="radiogroup">
+    <View testID={testID} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {choices.map((choice) => {
         const checked = choice.id === selected;
         return (
           <Touchable
             key={choice.id}
-            accessibilityLabel={choice.label}
-            accessibilityState={{ selected: checked }}
-            aria-selected={checked}
+            // Named by its label and count as drawn; the picture and the dot are decoration.
+            accessibilityRole="radio"
+            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onSelect(choice.id)}
             style={styles.row}
             testID={`${testID}.${choice.id}`}
           >
-            <AppText style={styles.glyph}>{choice.glyph}</AppText>
+            <AppText
+              style={styles.glyph}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              {choice.glyph}
+            </AppText>
             <AppText style={styles.label}>{choice.label}</AppText>
             {choice.count !== undefined && (
               <View

@@ -268,6 +268,7 @@ function MemberProfileView({ memberId }: { memberId: number }) {
       <BottomSheet
         visible={sentOpen}
         onClose={() => setSentOpen(false)}
+        accessibilityLabel="Invite sent"
         testID="profileView.sentSheet"
       >
         <View style={styles.sheet}>
@@ -282,6 +283,7 @@ function MemberProfileView({ memberId }: { memberId: number }) {
       <BottomSheet
         visible={acceptOpen}
         onClose={() => setAcceptOpen(false)}
+        accessibilityLabel={`Accept invite from ${shown.nickname}`}
         testID="profileView.acceptSheet"
       >
         <View style={styles.sheet}>
