@@ -66,7 +66,13 @@ export function FilterChoices({ label, choices, selected, onSelect, testID }: Pr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    gap: 12,
+  },
   glyph: { width: 28, fontSize: 20, textAlign: 'center' },
   label: { flex: 1, fontSize: 16 },
   pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2, backgroundColor: '#ddd' },
