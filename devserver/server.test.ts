@@ -3,6 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { startDevServer, type DevServer } from './server';
+import { DEMO_MEMBER_ID } from './seed/ids';
 import {
   DEMO,
   LOGIN_DOCUMENT,
@@ -127,12 +128,22 @@ describe('request log', () => {
         variables: { credential: DEMO.email, password: '***' },
         status: 200,
         path: '/graphql',
+        memberId: null,
       },
       expect.objectContaining({ operation: 'getDoc', variables: {}, status: 200 }),
       expect.objectContaining({ operation: null, status: 401, path: '/upload/photo' }),
     ]);
     expect(JSON.stringify(log)).not.toContain('typed-secret');
     expect(server.requestLog()).toEqual(log);
+  });
+
+  test('names the signed-in member who sent each request, and no one for a stranger', async () => {
+    const token = await signIn();
+    await postGraphql(server.url, '{getBadges {invites}}', { token });
+    await postGraphql(server.url, '{getBadges {invites}}', { token: 'not-a-session' });
+    const [mine, stranger] = server.requestLog().slice(-2);
+    expect(mine).toMatchObject({ operation: 'getBadges', memberId: DEMO_MEMBER_ID });
+    expect(stranger).toMatchObject({ operation: 'getBadges', memberId: null });
   });
 
   test('keeps no password, token or message text, whatever the variables are called', async () => {

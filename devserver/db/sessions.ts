@@ -51,6 +51,14 @@ export function mintReferralToken(db: Db, memberId: number, now: Date): string {
   return token;
 }
 
+/** The member a session token belongs to, without marking it used (for the request log). */
+export function sessionMemberId(db: Db, token: string): number | null {
+  const row = db
+    .prepare('SELECT member_id FROM sessions WHERE token_hash = ?')
+    .get(hashToken(token)) as { member_id: number } | undefined;
+  return row?.member_id ?? null;
+}
+
 /** Marks the token used in the same statement that checks it, so it signs in only once. */
 export function redeemReferralToken(db: Db, token: string, now: Date): number | null {
   const at = now.toISOString();

@@ -3,8 +3,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { createYoga } from 'graphql-yoga';
 
-import { buildContext } from '../context';
+import { bearerToken, buildContext } from '../context';
 import type { Db } from '../db/database';
+import { sessionMemberId } from '../db/sessions';
 import { buildExecutableSchema } from '../resolvers';
 import { readBody, requestHeaders } from './body';
 import { documentProblem } from './documentLimits';
@@ -41,12 +42,15 @@ export function createGraphqlHandler(
     const body = req.method === 'POST' ? await readBody(req) : undefined;
     const params = body ? paramsOf(body.toString('utf8')) : Object.fromEntries(url.searchParams);
     const summary = summariseGraphqlRequest(params);
+    const token = bearerToken(req.headers.authorization);
+    const memberId = token ? sessionMemberId(db, token) : null;
     res.once('finish', () =>
       log.add({
         time: new Date().toISOString(),
         ...summary,
         status: res.statusCode,
         path: url.pathname,
+        memberId,
       }),
     );
     const problem = documentProblem(params.query);

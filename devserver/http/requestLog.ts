@@ -6,6 +6,8 @@ export interface RequestLogEntry {
   variables: Record<string, unknown>;
   status: number;
   path: string;
+  /** The signed-in member who sent it, so a test can count its own member's requests. */
+  memberId: number | null;
 }
 
 export const MASK = '***';
@@ -46,8 +48,17 @@ export class RequestLog {
 
   constructor(private readonly limit = 1000) {}
 
-  add(entry: Omit<RequestLogEntry, 'variables'> & { variables?: Record<string, unknown> }): void {
-    this.items.push({ ...entry, variables: maskVariables(entry.variables ?? {}) });
+  add(
+    entry: Omit<RequestLogEntry, 'variables' | 'memberId'> & {
+      variables?: Record<string, unknown>;
+      memberId?: number | null;
+    },
+  ): void {
+    this.items.push({
+      ...entry,
+      variables: maskVariables(entry.variables ?? {}),
+      memberId: entry.memberId ?? null,
+    });
     if (this.items.length > this.limit) this.items.splice(0, this.items.length - this.limit);
   }
 

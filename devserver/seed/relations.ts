@@ -9,12 +9,18 @@ import { CONVERSATION } from './catalogue';
 import { CROWD_FIRST_ID, DEMO_MEMBER_ID, SEED } from './ids';
 import { createPrng } from './prng';
 
+const STRANGER_VIEWS = 14;
+
 type Role =
   | 'invitedDemo1'
   | 'invitedDemo2'
   | 'invitedDemo3'
   | 'demoInvited1'
   | 'demoInvited2'
+  | 'demoInvited3'
+  | 'demoInvited4'
+  | 'demoInvited5'
+  | 'demoInvited6'
   | 'matchedByThem'
   | 'matchedByDemo1'
   | 'matchedByDemo2'
@@ -58,6 +64,11 @@ export const ROLES: readonly Role[] = [
   'passed2',
   'birthday1',
   'birthday2',
+  // Appended so that the members of the roles above stay the same.
+  'demoInvited3',
+  'demoInvited4',
+  'demoInvited5',
+  'demoInvited6',
 ];
 
 /**
@@ -86,6 +97,11 @@ export function seedRelations(db: Db, write: SeedRowWriter, now: Date): void {
     [id('invitedDemo3'), demo, 'pending', 3 * DAY_MS, null],
     [demo, id('demoInvited1'), 'pending', 5 * HOUR_MS, null],
     [demo, id('demoInvited2'), 'pending', 2 * DAY_MS, null],
+    // Enough connections for "All Connections" to run past its first page.
+    [demo, id('demoInvited3'), 'pending', 3 * DAY_MS + 2 * HOUR_MS, null],
+    [demo, id('demoInvited4'), 'pending', 4 * DAY_MS, null],
+    [demo, id('demoInvited5'), 'pending', 7 * DAY_MS, null],
+    [demo, id('demoInvited6'), 'pending', 16 * DAY_MS, null],
     [id('matchedByThem'), demo, 'accepted', 9 * DAY_MS, 8 * DAY_MS],
     [demo, id('matchedByDemo1'), 'accepted', 6 * DAY_MS, 3 * HOUR_MS],
     [demo, id('matchedByDemo2'), 'accepted', 12 * DAY_MS, 10 * DAY_MS],
@@ -179,6 +195,14 @@ export function seedRelations(db: Db, write: SeedRowWriter, now: Date): void {
     ['blockedByDemo', 6 * DAY_MS],
   ];
   views.forEach(([role, ago]) => write.activity(demo, id(role), 'view', at(ago)));
+  // Older views by members the demo member has not met, so that the feed runs to several pages.
+  const met = new Set([...cast.values()].map((member) => member.id));
+  castCandidates(db, demo)
+    .filter((member) => !met.has(member.id))
+    .slice(0, STRANGER_VIEWS)
+    .forEach((member, index) =>
+      write.activity(demo, member.id, 'view', at(11 * DAY_MS + index * 7 * HOUR_MS)),
+    );
 
   write.deckNo(demo, id('passed1'), at(DAY_MS));
   write.deckNo(demo, id('passed2'), at(DAY_MS));

@@ -115,6 +115,25 @@ describe('relations', () => {
       for (const count of Object.values(counts.data!.getActivityList.counts)) {
         expect(count).toBeGreaterThan(0);
       }
+      // Lists long enough to page through: the feed and its views, and all connections.
+      const pages = async (filter: string) =>
+        (
+          await run(db, `{getActivityList(page: 1, filter: ${filter}) {pageCount}}`, {
+            token,
+            now: () => NOW,
+          })
+        ).data!.getActivityList.pageCount;
+      expect(await pages('ALL')).toBeGreaterThanOrEqual(3);
+      expect(await pages('VIEWS')).toBeGreaterThanOrEqual(2);
+      const listed = async (list: string) =>
+        (
+          await run(db, `{kcl_getList(list: ${list}, page: 1, pageSize: 100) {list}}`, {
+            token,
+            now: () => NOW,
+          })
+        ).data!.kcl_getList.length;
+      expect(await listed('ALL')).toBeGreaterThan(10);
+      expect(await listed('INCOMING')).toBeGreaterThanOrEqual(3);
     } finally {
       db.close();
       temp.remove();

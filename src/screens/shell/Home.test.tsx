@@ -13,6 +13,7 @@ import { ownProfile } from '../../test-utils/ownProfile';
 import { TestProviders } from '../../test-utils/renderView';
 import { KeyboardAvoidingView } from '../../ui/KeyboardAvoidingView';
 import type { ViewProps } from '../../state/views';
+import { placeholderScreen } from './placeholders/PlaceholderView';
 import { VIEW_SCREENS } from './viewScreens';
 import type { ViewScreenName } from './viewTable';
 
@@ -23,6 +24,29 @@ jest.mock('../discovery/SearchView', () =>
 
 // The screens are function components, so each can be spied on as a plain function.
 const SCREENS = VIEW_SCREENS as unknown as Record<ViewScreenName, (props: ViewProps) => ReactNode>;
+
+// The switcher is tested with stand-ins that name their view; the screens have tests of their own.
+const STAND_INS: [ViewScreenName, unknown][] = [
+  [
+    'Main',
+    placeholderScreen('main', 'Home', {
+      links: [
+        { title: 'Messages', view: 'messages' },
+        { title: 'Activity', view: 'activity' },
+      ],
+    }),
+  ],
+  ['ContactsView', placeholderScreen('contacts', 'Contacts')],
+  ['ActivityView', placeholderScreen('activity', 'Activity')],
+  ['ReportUser', placeholderScreen('reportUser', 'Report User', { goBack: true })],
+  ['ProfileViewModal', placeholderScreen('profileView', 'Member Profile', { goBack: true })],
+];
+
+beforeEach(() => {
+  for (const [name, standIn] of STAND_INS) {
+    jest.spyOn(SCREENS, name).mockImplementation(standIn as (props: ViewProps) => ReactNode);
+  }
+});
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -3,10 +3,15 @@
 import type { ComponentType } from 'react';
 
 import type { ViewName, ViewProps } from '../../state/views';
+import { ActivityView } from '../connections/ActivityView';
+import { ContactsView } from '../connections/ContactsView';
+import { ProfileViewModal } from '../connections/ProfileViewModal';
+import { ReportUser } from '../connections/ReportUser';
 import { SearchView } from '../discovery/SearchView';
 import { Profile } from '../profile/Profile';
 import { NotificationToggleView } from '../settings/NotificationToggleView';
 import { SettingsView } from '../settings/SettingsView';
+import { Main } from './Main';
 import { placeholderScreen } from './placeholders/PlaceholderView';
 import type { ViewScreenName } from './viewTable';
 
@@ -28,21 +33,16 @@ export interface ViewScreens {
 }
 
 export const VIEW_SCREENS: { [S in ViewScreenName]: ViewScreens[S] } = {
-  Main: placeholderScreen('main', 'Home', {
-    links: [
-      { title: 'Messages', view: 'messages' },
-      { title: 'Activity', view: 'activity' },
-    ],
-  }),
+  Main,
   SearchView,
-  ContactsView: placeholderScreen('contacts', 'Contacts'),
+  ContactsView,
   MessagesView: placeholderScreen('messages', 'Messages'),
   Profile,
-  ActivityView: placeholderScreen('activity', 'Activity'),
+  ActivityView,
   QuickMessageView: placeholderScreen('quickNote', 'Quick Note', { goBack: true }),
   ThreadScreen: placeholderScreen('thread', 'Conversation', { goBack: true }),
-  ReportUser: placeholderScreen('reportUser', 'Report User', { goBack: true }),
-  ProfileViewModal: placeholderScreen('profileView', 'Member Profile', { goBack: true }),
+  ReportUser,
+  ProfileViewModal,
   SettingsView,
   NotificationToggleView,
 };

@@ -1,0 +1,71 @@
+// Preconditions: a fresh browser context on the local service; the demo member signs in and
+// opens the dashboard from the tab bar. The demo member's seed gives counts on most shortcuts;
+// the test reads them from the service's answer.
+import type { Page } from '@playwright/test';
+
+import { signInAsDemo } from './support/app';
+import { expect, test } from './support/fixtures';
+
+interface Badges {
+  messages: number;
+  invites: number;
+  getLucky: number;
+  whosOnline: number;
+}
+
+const SHORTCUTS: { id: string; label: string; badge: keyof Badges | null }[] = [
+  { id: '0', label: 'Messages', badge: 'messages' },
+  { id: '1', label: "Who's Online", badge: 'whosOnline' },
+  { id: '2', label: 'Kivra Calls', badge: 'invites' },
+  { id: '3', label: 'Find Kivra', badge: null },
+  { id: '4', label: 'Zav Oziro', badge: 'getLucky' },
+  { id: '5', label: 'My Profile', badge: null },
+];
+
+async function openDashboard(page: Page): Promise<Badges> {
+  await signInAsDemo(page);
+  const answer = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/graphql') &&
+      (response.request().postData() ?? '').includes('getBadges'),
+  );
+  await page.getByTestId('tabbar.main').click();
+  const { data } = (await (await answer).json()) as { data: { getBadges: Badges } };
+  return data.getBadges;
+}
+
+test.describe('the dashboard', () => {
+  test("shows the service's counts on its shortcuts", async ({ page }) => {
+    const badges = await openDashboard(page);
+    for (const { id, label, badge } of SHORTCUTS) {
+      const tile = page.getByTestId(`main.shortcut.${id}`);
+      await expect(tile).toContainText(label);
+      const count = badge ? badges[badge] : 0;
+      if (count > 0)
+        await expect(tile.getByTestId(`main.shortcut.${id}.badge`)).toHaveText(`${count}`);
+      else await expect(tile.getByTestId(`main.shortcut.${id}.badge`)).toHaveCount(0);
+    }
+    expect(badges.getLucky, 'the seed gives the demo member a deck').toBeGreaterThan(0);
+    // "My Profile" shows the member's own photo.
+    await expect(page.getByTestId('main.shortcut.5').locator('img')).toHaveAttribute(
+      'src',
+      /\/photos\//,
+    );
+  });
+
+  test('"Zav Oziro" opens the search view on the deck', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByTestId('main.shortcut.4').click();
+    await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(/^Search/);
+  });
+
+  test('shows the latest activity and opens a featured member', async ({ page }) => {
+    await openDashboard(page);
+    await expect(page.getByTestId(/^activity\.row\./)).toHaveCount(2);
+    const featured = page.getByTestId(/^main\.featuredMember\.\d+$/);
+    await expect(featured).toHaveCount(3);
+    const nickname = (await featured.first().getByTestId('main.featuredName').textContent())!;
+    await featured.first().click();
+    await expect(page.getByTestId('profileView.header')).toContainText(nickname);
+  });
+});

@@ -1,0 +1,105 @@
+// Seeded members other than the demo member, reached through the service directly, so that a
+// journey can set up what other members do (invite, view) without driving a second browser.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { MEMBER_PASSWORD } from '../../devserver/config';
+import { submitLogin, openLoginForm } from './app';
+
+export interface SeededMember {
+  nickname: string;
+  email: string;
+  token: string;
+  memberId: number;
+}
+
+async function graphql<T>(
+  request: APIRequestContext,
+  query: string,
+  token?: string,
+  variables?: Record<string, unknown>,
+): Promise<T> {
+  const response = await request.post('/graphql', {
+    data: { query, variables },
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
+  if (!response.ok() || body.errors?.length || !body.data) {
+    throw new Error(`${query}: ${JSON.stringify(body.errors ?? response.status())}`);
+  }
+  return body.data;
+}
+
+/** Signs a seeded member in at the service; every seeded member shares one password. */
+export async function memberSession(
+  request: APIRequestContext,
+  nickname: string,
+): Promise<SeededMember> {
+  const email = `${nickname.toLowerCase()}@plm.test`;
+  const { loginMember: token } = await graphql<{ loginMember: string | null }>(
+    request,
+    'query DoLogin($credential: String, $password: String) ' +
+      '{loginMember(credential: $credential, password: $password)}',
+    undefined,
+    { credential: email, password: MEMBER_PASSWORD },
+  );
+  if (!token) throw new Error(`${email} could not sign in`);
+  const { getProfile } = await graphql<{ getProfile: { memberId: number } }>(
+    request,
+    '{getProfile {memberId}}',
+    token,
+  );
+  return { nickname, email, token, memberId: getProfile.memberId };
+}
+
+export async function sendInviteAs(
+  request: APIRequestContext,
+  from: SeededMember,
+  to: SeededMember,
+): Promise<void> {
+  await graphql(request, `mutation {kcl_sendInvite(mid: ${to.memberId})}`, from.token);
+}
+
+/** Opens the other member's profile at the service, which tells them of the view. */
+export async function viewProfileAs(
+  request: APIRequestContext,
+  viewer: SeededMember,
+  member: SeededMember,
+): Promise<void> {
+  await graphql(request, `{getProfile(mid: ${member.memberId}) {memberId}}`, viewer.token);
+}
+
+/** Signs the member in in the browser, as a member would. */
+export async function signInAs(page: Page, member: SeededMember): Promise<void> {
+  await openLoginForm(page);
+  await submitLogin(page, member.email, MEMBER_PASSWORD);
+  await page.getByTestId('home.nickname').filter({ hasText: member.nickname }).waitFor();
+}
+
+/** Opens a launch link as an opened notification would (the web build's push test hook). */
+export async function openLaunchLink(page: Page, launchURL: string): Promise<void> {
+  await page.evaluate((url) => {
+    const hook = (globalThis as { __plmPush?: { open(n: unknown): void } }).__plmPush;
+    if (!hook) throw new Error('the push test hook is not installed');
+    hook.open({ launchURL: url });
+  }, launchURL);
+}
+
+interface LoggedRequest {
+  operation: string | null;
+  memberId: number | null;
+}
+
+/** How many requests of each operation the member has sent, from the service's request log. */
+export async function loggedOperations(
+  request: APIRequestContext,
+  member: SeededMember,
+): Promise<Record<string, number>> {
+  const response = await request.get('/__devserver/log');
+  const entries = (await response.json()) as LoggedRequest[];
+  const counts: Record<string, number> = {};
+  for (const entry of entries) {
+    if (entry.memberId !== member.memberId || entry.operation === null) continue;
+    counts[entry.operation] = (counts[entry.operation] ?? 0) + 1;
+  }
+  return counts;
+}

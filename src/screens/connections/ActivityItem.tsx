@@ -1,0 +1,88 @@
+// One activity entry: the member's picture (opens the profile), a kind mark with the nickname,
+// the description with its date, the distance, and the action button of its kind.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ActivityEntry } from '../../service/types';
+import { useGlobal } from '../../state/GlobalContext';
+import { AppText } from '../../ui/AppText';
+import { PRIMARY_COLORS, SECONDARY_TEXT_COLOR } from '../../ui/colors';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { Touchable } from '../../ui/Touchable';
+import { activityKind, type ActivityButton, type ActivityMark } from './activityFilters';
+
+const MARKS: Record<ActivityMark, string> = { message: '✉', view: '◉', lock: '⊘' };
+const BUTTONS: Record<ActivityButton, { glyph: string; label: string }> = {
+  reply: { glyph: '↩', label: 'Reply' },
+  message: { glyph: '✉', label: 'Message' },
+  view: { glyph: '◉', label: 'Viewed' },
+  lock: { glyph: '⊘', label: 'Blocked' },
+};
+const THUMB_SIZE = 64;
+
+interface Props {
+  entry: ActivityEntry;
+}
+
+function ActivityItemRow({ entry }: Props) {
+  const navigatePush = useGlobal((s) => s.navigatePush);
+  const navigateToMessage = useGlobal((s) => s.navigateToMessage);
+  const kind = activityKind(entry.buttonIcon);
+  const button = BUTTONS[kind.button];
+  const member = entry.profile;
+  const onAction = () => {
+    if (kind.opensMessage) navigateToMessage({ user: member });
+  };
+  return (
+    <View style={styles.row} testID={`activity.row.${entry.activityId}`}>
+      <Touchable
+        accessibilityLabel={`View ${member.nickname}'s profile`}
+        onPress={() => navigatePush('profileView', { profile: member })}
+        testID="activity.thumb"
+      >
+        <RemoteImage uri={member.thumb} style={styles.thumb} accessibilityLabel={member.nickname} />
+      </Touchable>
+      <View style={styles.text}>
+        <AppText style={styles.nickname} numberOfLines={1}>
+          <AppText accessibilityLabel={`${kind.mark} mark`}>{MARKS[kind.mark]} </AppText>
+          {member.nickname}
+        </AppText>
+        <AppText>
+          {entry.desc} <AppText style={styles.date}>{entry.date}</AppText>
+        </AppText>
+        {!!member.flags?.dist && <AppText style={styles.dist}>{member.flags.dist}</AppText>}
+      </View>
+      <Touchable
+        accessibilityLabel={button.label}
+        disabled={!kind.enabled}
+        onPress={onAction}
+        style={[styles.action, !kind.enabled && styles.disabled]}
+        testID="activity.action"
+      >
+        <AppText style={styles.glyph}>{button.glyph}</AppText>
+      </Touchable>
+    </View>
+  );
+}
+
+export const ActivityItem = memo(ActivityItemRow);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 8 },
+  text: { flex: 1, gap: 2 },
+  nickname: { fontWeight: '600', fontSize: 16 },
+  date: { fontWeight: 'bold' },
+  dist: { color: SECONDARY_TEXT_COLOR, fontSize: 13 },
+  action: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: PRIMARY_COLORS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.4 },
+  glyph: { fontSize: 18, color: PRIMARY_COLORS },
+});

@@ -1,0 +1,113 @@
+// What other members did that concerns the member, under six filters with their counts,
+// page by page; kept for the session.
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { ActivityEntry } from '../../service/types';
+import { AppText } from '../../ui/AppText';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { Button } from '../../ui/Button';
+import { PRIMARY_COLORS } from '../../ui/colors';
+import { MemberList } from '../../ui/MemberList';
+import { Screen } from '../../ui/Screen';
+import { SPACING } from '../../ui/tokens';
+import { ACTIVITY_FILTER_TABLE, countOf } from './activityFilters';
+import { ActivityItem } from './ActivityItem';
+import { FilterChoices } from './FilterChoices';
+import { ListHeader } from './ListHeader';
+import { useActivityFeed } from './useActivityFeed';
+
+const FILTER_GLYPHS: Record<string, string> = {
+  '0': '⚡',
+  '1': '↩',
+  '2': '✉',
+  '3': '◉',
+  '4': '♥',
+  '5': '⊘',
+};
+
+const keyOf = (entry: ActivityEntry) => String(entry.activityId);
+
+export function ActivityView() {
+  const feed = useActivityFeed();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const renderItem = useCallback(
+    ({ item }: { item: ActivityEntry }) => <ActivityItem entry={item} />,
+    [],
+  );
+  const choices = ACTIVITY_FILTER_TABLE.map((entry) => ({
+    id: entry.id,
+    label: entry.label,
+    glyph: FILTER_GLYPHS[entry.id],
+    count: feed.data ? countOf(feed.data, entry) : undefined,
+  }));
+  const selectFilter = (id: string) => {
+    setSheetOpen(false);
+    feed.selectFilter(id);
+  };
+
+  const showList = !feed.loading && feed.data !== null && feed.data.list.length > 0;
+  let footer = null;
+  if (feed.hasMore) {
+    footer = feed.loadingMore ? (
+      <ActivityIndicator color={PRIMARY_COLORS} style={styles.footer} />
+    ) : (
+      <Button
+        title="Load More"
+        variant="outline"
+        onPress={feed.loadMore}
+        style={styles.footer}
+        testID="activity.loadMore"
+      />
+    );
+  }
+
+  return (
+    <Screen testID="activity">
+      <ListHeader
+        title="Activity"
+        filterLabel={feed.filter.label}
+        onFilter={() => setSheetOpen(true)}
+        testID="activity"
+      />
+      {showList ? (
+        <MemberList
+          data={feed.data!.list}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          footer={footer}
+          contentContainerStyle={styles.list}
+          testID="activity.list"
+        />
+      ) : (
+        <View style={styles.empty} testID="activity.empty">
+          {feed.loading ? (
+            <ActivityIndicator size="large" color={PRIMARY_COLORS} accessibilityLabel="Loading" />
+          ) : (
+            <AppText variant="subtitle">No Results Found</AppText>
+          )}
+        </View>
+      )}
+      <BottomSheet
+        title="Show"
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        testID="activity.filterSheet"
+      >
+        <FilterChoices
+          label="Filters"
+          choices={choices}
+          selected={feed.filter.id}
+          onSelect={selectFilter}
+          testID="activity.filter"
+        />
+      </BottomSheet>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: SPACING.lg },
+  footer: { marginHorizontal: SPACING.xxl, marginVertical: SPACING.lg },
+  empty: { alignItems: 'center', padding: SPACING.xxl },
+});

@@ -1,0 +1,171 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ContactEntry } from '../../service/types';
+import { emptyKcListData } from '../../state/kcListData';
+import { selectNavState } from '../../state/navigationSlice';
+import { answer, contactEntry } from '../../test-utils/members';
+import type { ServiceRequest } from '../../test-utils/fakeService';
+import { renderView } from '../../test-utils/renderView';
+
+const pageOf = (request: ServiceRequest) => {
+  const [, list, page, size] = /list: (\w+), page: (\d+), pageSize: (\d+)/.exec(request.query)!;
+  return `${list} ${page}/${size}`;
+};
+
+const badges = (invites: number) =>
+  answer('getBadges', { messages: 0, invites, getLucky: 0, whosOnline: 0 });
+
+describe('ContactsView', () => {
+  it('answers incoming invitations one at a time until none is left', async () => {
+    const waiting = [contactEntry('INCOMING', 11), contactEntry('INCOMING', 12)];
+    const kclData = emptyKcListData();
+    kclData[0] = [contactEntry('SENT', 3)];
+    kclData[1] = [contactEntry('MUTUAL', 4)];
+    const { service, store, fake } = renderView(
+      'contacts',
+      {},
+      {
+        subview: 'ALL',
+        store: {
+          kcListData: kclData,
+          homeBadges: { messages: 0, invites: 2, getLucky: 0, whosOnline: 0 },
+        },
+        service: {
+          kcl_getList: () => answer('kcl_getList', waiting.slice(0, 1)),
+          kcl_setChoice: () => {
+            waiting.shift();
+            return answer('kcl_setChoice', true);
+          },
+          getBadges: () => badges(waiting.length),
+        },
+      },
+    );
+
+    expect(await screen.findByText('Member11')).toBeTruthy();
+    expect(store.getState().kcListMenuId).toBe('3');
+    expect(screen.getByText('Incoming Invitations')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    expect(await screen.findByText('Member12')).toBeTruthy();
+    expect(screen.queryByText('Member11')).toBeNull();
+    // The accepted member heads the loaded lists of all and mutual connections.
+    const lists = store.getState().kcListData!;
+    expect([lists[0][0], lists[1][0]].map((e) => `${e.list}-${e.profile.memberId}`)).toEqual([
+      'MUTUAL-11',
+      'MUTUAL-11',
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
+    expect(await screen.findByText('No Results Found')).toBeTruthy();
+    expect(service.ofField('kcl_setChoice').map((r) => r.query)).toEqual([
+      'mutation {kcl_setChoice(mid: 11, choice: YES)}',
+      'mutation {kcl_setChoice(mid: 12, choice: NO)}',
+    ]);
+    expect(service.ofField('kcl_getList').map(pageOf)).toEqual([
+      'INCOMING 1/1',
+      'INCOMING 1/1',
+      'INCOMING 1/1',
+    ]);
+    await waitFor(() => expect(store.getState().homeBadges?.invites).toBe(0));
+    expect(fake.dialogs.shown).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'View All Connections' }));
+    expect(store.getState().kcListMenuId).toBe('0');
+    expect(await screen.findByText('Member3')).toBeTruthy();
+    await act(async () => undefined);
+  });
+
+  it('shows a cached list at once and asks for the next page by the entries held', async () => {
+    const kclData = emptyKcListData();
+    kclData[2] = Array.from({ length: 23 }, (_, i) => contactEntry('SENT', 100 + i));
+    let release: (value: ContactEntry[]) => void = () => undefined;
+    const { service, store } = renderView(
+      'contacts',
+      {},
+      {
+        store: { kcListData: kclData, kcListMenuId: '2' },
+        service: {
+          kcl_getList: () =>
+            new Promise((resolve) => {
+              release = (entries) => resolve(answer('kcl_getList', entries));
+            }),
+        },
+      },
+    );
+    expect(await screen.findByText('Member100')).toBeTruthy();
+    expect(service.ofField('kcl_getList')).toEqual([]);
+
+    const more = screen.getByRole('button', { name: 'Load More' });
+    fireEvent.press(more);
+    fireEvent.press(more);
+    await waitFor(() => expect(service.ofField('kcl_getList')).toHaveLength(1));
+    expect(service.ofField('kcl_getList').map(pageOf)).toEqual(['SENT 3/10']);
+    await act(async () =>
+      release(Array.from({ length: 9 }, (_, i) => contactEntry('SENT', 200 + i))),
+    );
+    expect(store.getState().kcListData![2]).toHaveLength(32);
+    expect(store.getState().kcListData![4][2]).toEqual({ more: false });
+    expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+  });
+
+  test.each([
+    ['a failed load', 'kcl_getList', 'Error loading Kivra Call List.'],
+    [
+      'a failed answer',
+      'kcl_setChoice',
+      'Problem contacting the matchmaking server. (Error Code: KCL-01)',
+    ],
+  ])('%s is reported and the invitation stays', async (_name, failing, text) => {
+    const kclData = emptyKcListData();
+    kclData[3] = [contactEntry('INCOMING', 11)];
+    const failure = { body: { errors: [{ message: 'down' }] } };
+    const { fake } = renderView(
+      'contacts',
+      {},
+      {
+        store: { kcListData: kclData, kcListMenuId: '3' },
+        service: {
+          kcl_getList: () => failure,
+          kcl_setChoice: () =>
+            failing === 'kcl_setChoice' ? failure : answer('kcl_setChoice', true),
+        },
+      },
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
+    await waitFor(() =>
+      expect(fake.dialogs.shown.map((d) => `${d.title} ${d.message ?? ''}`).join('|')).toContain(
+        text,
+      ),
+    );
+    expect(screen.getByText('Member11')).toBeTruthy();
+    await act(async () => undefined);
+  });
+
+  it("a card's message button opens a quick note whose way back is this view", async () => {
+    const kclData = emptyKcListData();
+    kclData[1] = [
+      {
+        list: 'MUTUAL',
+        profile: {
+          ...contactEntry('MUTUAL', 21).profile,
+          flags: { ...contactEntry('MUTUAL', 21).profile.flags, message: 'quickNote' },
+        },
+      },
+    ];
+    const { store } = renderView(
+      'contacts',
+      {},
+      {
+        subview: 'ALL',
+        store: { kcListData: kclData, kcListMenuId: '1' },
+      },
+    );
+    fireEvent.press(await screen.findByTestId('contacts.card.message'));
+    const top = selectNavState(store.getState());
+    expect(top).toMatchObject({ view: 'quickNote', withoutHistory: true });
+    act(() => (top.meta as { back: () => void }).back());
+    expect(selectNavState(store.getState())).toMatchObject({ view: 'contacts', subview: 'ALL' });
+    await act(async () => undefined);
+  });
+});

@@ -1,0 +1,159 @@
+// The member's connections under four filters, cached for the session; incoming invitations
+// are answered here one at a time.
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { platform } from '../../platform';
+import { setChoice } from '../../service/operations/members';
+import type { Choice, ContactEntry } from '../../service/types';
+import { useGlobalStore } from '../../state/GlobalContext';
+import type { ViewProps } from '../../state/views';
+import { AppText } from '../../ui/AppText';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { Button } from '../../ui/Button';
+import { PRIMARY_COLORS } from '../../ui/colors';
+import { MemberList } from '../../ui/MemberList';
+import { Screen } from '../../ui/Screen';
+import { SPACING } from '../../ui/tokens';
+import { ALL_FILTER_ID, contactKey, INCOMING_FILTER_ID, KC_FILTERS } from './contactFilters';
+import { FilterChoices, type FilterChoice } from './FilterChoices';
+import { IncomingKivra } from './IncomingKivra';
+import { answerInvitation, KCL_FAILED_TEXT } from './invitations';
+import { KivraListItem } from './KivraListItem';
+import { ListHeader } from './ListHeader';
+import { useContactList } from './useContactList';
+
+const FILTER_GLYPHS: Record<string, string> = { '0': '☰', '1': '♥', '2': '★', '3': '✉' };
+const CHOICES: FilterChoice[] = KC_FILTERS.map((f) => ({
+  id: f.id,
+  label: f.label,
+  glyph: FILTER_GLYPHS[f.id],
+}));
+/** Cards drawn at once; the rest as they scroll into view. */
+const FIRST_BATCH = 12;
+
+export function ContactsView({ subview }: ViewProps<'contacts'>) {
+  const store = useGlobalStore();
+  const list = useContactList();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const { refresh } = list;
+  const incomingOnly = list.filter.id === INCOMING_FILTER_ID;
+
+  const onChoose = useCallback(
+    (entry: ContactEntry, choice: Choice) =>
+      answerInvitation(
+        {
+          setChoice,
+          // Page 1 again: the incoming filter moves on to the next invitation.
+          reload: refresh,
+          updateHomeBadges: () => store.getState().updateHomeBadges(),
+          appendKcListData: (member, kind) => store.getState().appendKcListData(member, kind),
+          alert: (text) => platform.dialogs.show(text),
+        },
+        entry.profile,
+        choice,
+        KCL_FAILED_TEXT,
+      ),
+    [store, refresh],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: ContactEntry }) =>
+      item.list === 'INCOMING' ? (
+        <IncomingKivra entry={item} onChoose={onChoose} compact={!incomingOnly} />
+      ) : (
+        <KivraListItem entry={item} subview={subview} />
+      ),
+    [onChoose, subview, incomingOnly],
+  );
+
+  const selectFilter = (id: string) => {
+    setSheetOpen(false);
+    list.selectFilter(id);
+  };
+
+  // A reload (a refresh, an answered invitation) replaces the list with the busy indicator,
+  // so an answered invitation cannot be answered again while the next one is on its way.
+  const loadingMore = list.loading && list.items.length > 0 && !list.refreshing;
+  const busy = list.loading && !loadingMore;
+  let footer = null;
+  if (!incomingOnly && list.more) {
+    footer = loadingMore ? (
+      <ActivityIndicator color={PRIMARY_COLORS} style={styles.footer} />
+    ) : (
+      <Button
+        title="Load More"
+        variant="outline"
+        onPress={() => void list.loadMore()}
+        style={styles.footer}
+        testID="contacts.loadMore"
+      />
+    );
+  }
+
+  return (
+    <Screen testID="contacts">
+      <ListHeader
+        title="KC List"
+        filterLabel={list.filter.label}
+        onFilter={() => setSheetOpen(true)}
+        testID="contacts"
+      />
+      {list.items.length > 0 && !busy ? (
+        <MemberList
+          data={list.items}
+          keyExtractor={contactKey}
+          renderItem={renderItem}
+          numColumns={2}
+          columnWrapperStyle={styles.columns}
+          footer={footer}
+          refreshing={list.refreshing}
+          onRefresh={() => void list.refresh()}
+          listProps={{
+            initialNumToRender: FIRST_BATCH,
+            windowSize: 5,
+            removeClippedSubviews: true,
+          }}
+          testID="contacts.list"
+        />
+      ) : (
+        <View style={styles.empty} testID="contacts.empty">
+          {busy ? (
+            <ActivityIndicator size="large" color={PRIMARY_COLORS} accessibilityLabel="Loading" />
+          ) : (
+            <>
+              <AppText variant="subtitle">No Results Found</AppText>
+              {incomingOnly && (
+                <Button
+                  title="View All Connections"
+                  onPress={() => selectFilter(ALL_FILTER_ID)}
+                  testID="contacts.viewAll"
+                />
+              )}
+            </>
+          )}
+        </View>
+      )}
+      <BottomSheet
+        title="Show"
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        testID="contacts.filterSheet"
+      >
+        <FilterChoices
+          label="Filters"
+          choices={CHOICES}
+          selected={list.filter.id}
+          onSelect={selectFilter}
+          testID="contacts.filter"
+        />
+      </BottomSheet>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { justifyContent: 'center' },
+  footer: { marginHorizontal: SPACING.xxl, marginVertical: SPACING.lg },
+  empty: { alignItems: 'center', padding: SPACING.xxl, gap: SPACING.md },
+});

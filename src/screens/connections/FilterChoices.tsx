@@ -1,0 +1,84 @@
+// The rows of a filter sheet: each filter's picture and label, an optional count pill, and a
+// marked dot on the selected one.
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { Touchable } from '../../ui/Touchable';
+
+export interface FilterChoice {
+  id: string;
+  label: string;
+  glyph: string;
+  /** A count pill, when given; highlighted when not 0. */
+  count?: number;
+}
+
+interface Props {
+  /** The group's accessible name. */
+  label: string;
+  choices: readonly FilterChoice[];
+  selected: string;
+  onSelect: (id: string) => void;
+  testID: string;
+}
+
+export function FilterChoices({ label, choices, selected, onSelect, testID }: Props) {
+  return (
+    <View testID={testID} accessibilityRole="radiogroup" accessibilityLabel={label}>
+      {choices.map((choice) => {
+        const checked = choice.id === selected;
+        return (
+          <Touchable
+            key={choice.id}
+            // Named by its label and count as drawn; the picture and the dot are decoration.
+            accessibilityRole="radio"
+            accessibilityState={{ checked }}
+            aria-checked={checked}
+            onPress={() => onSelect(choice.id)}
+            style={styles.row}
+            testID={`${testID}.${choice.id}`}
+          >
+            <AppText
+              style={styles.glyph}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              {choice.glyph}
+            </AppText>
+            <AppText style={styles.label}>{choice.label}</AppText>
+            {choice.count !== undefined && (
+              <View
+                style={[styles.pill, choice.count > 0 && styles.pillOn]}
+                testID={`${testID}.${choice.id}.count`}
+              >
+                <AppText style={[styles.pillText, choice.count > 0 && styles.pillTextOn]}>
+                  {choice.count}
+                </AppText>
+              </View>
+            )}
+            <View style={[styles.dot, checked && styles.dotOn]} />
+          </Touchable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    gap: 12,
+  },
+  glyph: { width: 28, fontSize: 20, textAlign: 'center' },
+  label: { flex: 1, fontSize: 16 },
+  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2, backgroundColor: '#ddd' },
+  pillOn: { backgroundColor: PRIMARY_COLORS },
+  pillText: { fontSize: 13, color: '#666' },
+  pillTextOn: { color: WHITE_COLOR },
+  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: PRIMARY_COLORS },
+  dotOn: { backgroundColor: PRIMARY_COLORS },
+});

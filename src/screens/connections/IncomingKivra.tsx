@@ -1,0 +1,104 @@
+// A received invitation: the member's photo (opens the profile), Decline and Accept, who sent
+// it, age and place, and a link to the full profile.
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Choice, ContactEntry } from '../../service/types';
+import { useGlobal } from '../../state/GlobalContext';
+import { AppText } from '../../ui/AppText';
+import {
+  ACCENT_BADGE_COLOR,
+  PRIMARY_COLORS,
+  SUCCESS_DARK_COLOR,
+  WHITE_COLOR,
+} from '../../ui/colors';
+import { useWindowSize } from '../../ui/layout/useWindowSize';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { Touchable } from '../../ui/Touchable';
+
+interface Props {
+  entry: ContactEntry;
+  /** Answers the invitation; resolves once the answer went through or failed. */
+  onChoose: (entry: ContactEntry, choice: Choice) => Promise<unknown>;
+  /** Drawn a column wide, beside other cards, where the list mixes kinds. */
+  compact?: boolean;
+}
+
+function IncomingKivraCard({ entry, onChoose, compact = false }: Props) {
+  const { width, height } = useWindowSize();
+  const navigatePush = useGlobal((s) => s.navigatePush);
+  const [answering, setAnswering] = useState(false);
+  const member = entry.profile;
+  const cardWidth = compact ? width * 0.42 : width - 40;
+  const photoHeight = compact ? height * 0.32 : height / 2 - 20;
+  const openProfile = () => navigatePush('profileView', { profile: member });
+  // One answer at a time: a double press would answer the next invitation too.
+  const choose = async (choice: Choice) => {
+    if (answering) return;
+    setAnswering(true);
+    try {
+      await onChoose(entry, choice);
+    } finally {
+      setAnswering(false);
+    }
+  };
+  return (
+    <View
+      style={[styles.card, compact && styles.compact, { width: cardWidth }]}
+      testID={`contacts.incoming.${member.memberId}`}
+    >
+      <Touchable accessibilityLabel={`View ${member.nickname}'s profile`} onPress={openProfile}>
+        <RemoteImage
+          uri={member.photo}
+          style={[styles.photo, { height: photoHeight }]}
+          accessibilityLabel={member.nickname}
+        />
+      </Touchable>
+      <View style={[styles.buttons, compact && styles.compactButtons]}>
+        <Touchable
+          accessibilityLabel="Decline"
+          disabled={answering}
+          onPress={() => void choose('NO')}
+          style={[styles.answer, styles.decline]}
+          testID="contacts.card.decline"
+        >
+          <AppText style={styles.answerText}>✕ Decline</AppText>
+        </Touchable>
+        <Touchable
+          accessibilityLabel="Accept"
+          disabled={answering}
+          onPress={() => void choose('YES')}
+          style={[styles.answer, styles.accept]}
+          testID="contacts.card.accept"
+        >
+          <AppText style={styles.answerText}>✓ Accept</AppText>
+        </Touchable>
+      </View>
+      <AppText style={styles.invite}>
+        <AppText style={styles.nickname}>{member.nickname}</AppText> sent you a kivra call invite.
+      </AppText>
+      <AppText>{`${member.age} years old`}</AppText>
+      <AppText>{`${member.city}, ${member.state}`}</AppText>
+      <Touchable accessibilityRole="link" onPress={openProfile} testID="contacts.card.fullProfile">
+        <AppText style={styles.link}>View Full Profile</AppText>
+      </Touchable>
+    </View>
+  );
+}
+
+export const IncomingKivra = memo(IncomingKivraCard);
+
+const styles = StyleSheet.create({
+  card: { margin: 20, alignSelf: 'center', gap: 6 },
+  compact: { margin: 6, alignSelf: 'flex-start' },
+  compactButtons: { flexDirection: 'column', gap: 6 },
+  photo: { width: '100%', borderRadius: 12 },
+  buttons: { flexDirection: 'row', gap: 12, marginVertical: 8 },
+  answer: { flex: 1, borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
+  decline: { backgroundColor: ACCENT_BADGE_COLOR },
+  accept: { backgroundColor: SUCCESS_DARK_COLOR },
+  answerText: { color: WHITE_COLOR, fontWeight: '600', fontSize: 16 },
+  invite: { fontSize: 16 },
+  nickname: { fontWeight: 'bold' },
+  link: { color: PRIMARY_COLORS, fontWeight: '600', paddingVertical: 6 },
+});

@@ -1,0 +1,118 @@
+// A sent or mutual connection: the member's picture with a kind mark, city and nickname, and
+// a message button that is always active but highlighted only where the member can be written to.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ContactEntry } from '../../service/types';
+import { useGlobal } from '../../state/GlobalContext';
+import { AppText } from '../../ui/AppText';
+import {
+  GREYED_COLOR,
+  GREYED_TEXT_COLOR,
+  PRIMARY_COLORS,
+  SECONDARY_TEXT_COLOR,
+  WHITE_COLOR,
+} from '../../ui/colors';
+import { useWindowSize } from '../../ui/layout/useWindowSize';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { Touchable } from '../../ui/Touchable';
+
+interface Props {
+  entry: ContactEntry;
+  /** The contact view's own subview, for the way back from a quick note. */
+  subview: string | null;
+}
+
+const MARKS: Record<string, { glyph: string; label: string }> = {
+  MUTUAL: { glyph: '♥', label: 'Matched' },
+  SENT: { glyph: '★', label: 'Invite sent' },
+};
+
+function KivraListItemCard({ entry, subview }: Props) {
+  const { width, height } = useWindowSize();
+  const navigatePush = useGlobal((s) => s.navigatePush);
+  const navigate = useGlobal((s) => s.navigate);
+  const navigateToMessage = useGlobal((s) => s.navigateToMessage);
+  const member = entry.profile;
+  const writable = member.flags?.message === 'quickNote' || member.flags?.message === 'fullNote';
+  const mark = MARKS[entry.list];
+  const back = () => navigate({ view: 'contacts', subview });
+  const openProfile = () => navigatePush('profileView', { profile: member });
+  // The picture and the names open the profile; the message button stands beside them, not
+  // inside, so neither control holds the other.
+  return (
+    <View
+      style={[styles.card, { width: width * 0.42 }]}
+      testID={`contacts.card.${member.memberId}`}
+    >
+      <Touchable
+        accessibilityLabel={`${member.nickname}, ${mark?.label ?? ''}`}
+        onPress={openProfile}
+        testID="contacts.card.photo"
+      >
+        <RemoteImage
+          uri={member.thumb}
+          style={[styles.thumb, { height: height * 0.32 }]}
+          accessibilityLabel={member.nickname}
+        />
+        {mark && (
+          <View style={styles.mark}>
+            <AppText style={styles.markGlyph}>{mark.glyph}</AppText>
+          </View>
+        )}
+      </Touchable>
+      <View style={styles.footer}>
+        <Touchable onPress={openProfile} style={styles.names} testID="contacts.card.names">
+          <AppText numberOfLines={1} style={styles.city}>
+            {member.city}
+          </AppText>
+          <AppText numberOfLines={1} style={styles.nickname}>
+            {member.nickname}
+          </AppText>
+        </Touchable>
+        <Touchable
+          accessibilityLabel={`Message ${member.nickname}`}
+          onPress={() => navigateToMessage({ user: member, back })}
+          style={[styles.message, !writable && styles.greyed]}
+          testID="contacts.card.message"
+        >
+          <AppText style={[styles.messageGlyph, !writable && styles.greyedGlyph]}>✉</AppText>
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
+export const KivraListItem = memo(KivraListItemCard);
+
+const styles = StyleSheet.create({
+  card: { margin: 6, backgroundColor: WHITE_COLOR, borderRadius: 10, overflow: 'hidden' },
+  thumb: { width: '100%', borderRadius: 0 },
+  mark: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: WHITE_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markGlyph: { color: PRIMARY_COLORS, fontSize: 16 },
+  footer: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  names: { flex: 1 },
+  city: { fontSize: 12, color: SECONDARY_TEXT_COLOR },
+  nickname: { fontWeight: '600' },
+  message: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: PRIMARY_COLORS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  greyed: { backgroundColor: GREYED_COLOR },
+  messageGlyph: { color: WHITE_COLOR, fontSize: 16 },
+  greyedGlyph: { color: GREYED_TEXT_COLOR },
+});

@@ -1,0 +1,55 @@
+// The title row of the contact list and the activity feed: the title, the selected filter's
+// label in a smaller type, and the button that opens the filter sheet.
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { RADIUS, SPACING } from '../../ui/tokens';
+import { Touchable } from '../../ui/Touchable';
+
+interface Props {
+  title: string;
+  filterLabel: string;
+  onFilter: () => void;
+  /** The row is `${testID}.header`, the button `${testID}.filterButton`. */
+  testID: string;
+}
+
+export function ListHeader({ title, filterLabel, onFilter, testID }: Props) {
+  return (
+    <View style={styles.row} testID={`${testID}.header`}>
+      <AppText variant="title" accessibilityRole="header" style={styles.title}>
+        {title} <AppText style={styles.label}>{filterLabel}</AppText>
+      </AppText>
+      <Touchable
+        onPress={onFilter}
+        accessibilityLabel="Filter"
+        style={styles.button}
+        testID={`${testID}.filterButton`}
+      >
+        <AppText style={styles.buttonText}>☰ Filter</AppText>
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.md,
+    backgroundColor: WHITE_COLOR,
+  },
+  title: { flexShrink: 1 },
+  label: { fontWeight: 'normal' },
+  button: {
+    borderWidth: 2,
+    borderColor: PRIMARY_COLORS,
+    borderRadius: RADIUS.pill,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.xs,
+  },
+  buttonText: { color: PRIMARY_COLORS, fontWeight: '600' },
+});

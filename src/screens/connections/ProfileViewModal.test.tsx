@@ -1,0 +1,132 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ContactEntry, MemberFlags } from '../../service/types';
+import { emptyKcListData } from '../../state/kcListData';
+import { selectNavState } from '../../state/navigationSlice';
+import { answer, contactEntry, memberProfile } from '../../test-utils/members';
+import { renderView } from '../../test-utils/renderView';
+
+const FAILURE = { body: { errors: [{ message: 'You cannot send Member7 an invite.' }] } };
+
+/** A profile view of member 7 whose invitation state moves to `after` once the action succeeds. */
+function openProfile(
+  before: Partial<MemberFlags>,
+  after: Partial<MemberFlags>,
+  fail: { sendInvite?: boolean; kcl_setChoice?: boolean } = {},
+) {
+  let flags = before;
+  const kcListData = emptyKcListData();
+  kcListData[0] = [contactEntry('SENT', 3)];
+  kcListData[1] = [contactEntry('MUTUAL', 4)];
+  kcListData[2] = [contactEntry('SENT', 3)];
+  return renderView(
+    'profileView',
+    { profile: { memberId: 7 } },
+    {
+      store: { kcListData },
+      service: {
+        getProfile: () => answer('getProfile', memberProfile(7, flags)),
+        kcl_sendInvite: () => {
+          if (fail.sendInvite) return FAILURE;
+          flags = after;
+          return answer('kcl_sendInvite', true);
+        },
+        kcl_setChoice: () => {
+          if (fail.kcl_setChoice) return FAILURE;
+          flags = after;
+          return answer('kcl_setChoice', true);
+        },
+      },
+    },
+  );
+}
+
+const heads = (store: ReturnType<typeof openProfile>['store']) =>
+  store
+    .getState()
+    .kcListData!.slice(0, 3)
+    .map((slot) => (slot as ContactEntry[])[0])
+    .map((head) => `${head.list}-${head.profile.memberId}`);
+
+describe('ProfileViewModal', () => {
+  it('loads the member from an id alone; without photos the counter reads "1 of 1"', async () => {
+    openProfile({ invite: 'denied' }, {});
+    expect(screen.getByText('Loading member')).toBeTruthy();
+    expect(await screen.findByText('Member7')).toBeTruthy();
+    expect(screen.getByText('1 of 1')).toBeTruthy();
+    expect(screen.queryByText('Photos')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Invite Sent' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Send message' })).toBeTruthy();
+  });
+
+  it('sends an invite: the sheet, the reloaded state, the cached lists, then the prompt', async () => {
+    const { store, service } = openProfile({ invite: 'inviteOk' }, { invite: 'sent' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Send Invite' }));
+    expect(await screen.findByText('Your invite has been sent.')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Invite Sent' })).toBeTruthy();
+    expect(service.ofField('kcl_sendInvite').map((r) => r.query)).toEqual([
+      'mutation {kcl_sendInvite(mid: 7)}',
+    ]);
+    expect(heads(store)).toEqual(['SENT-7', 'MUTUAL-4', 'SENT-7']);
+
+    // Two seconds on, the sheet gives way to the notification prompt (no permission yet).
+    expect(await screen.findByText('Get Turned On', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByText('Your invite has been sent.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
+    await waitFor(() => expect(screen.queryByText('Get Turned On')).toBeNull());
+  });
+
+  it("reports a refused invite with the service's message and keeps the state", async () => {
+    const { fake, store } = openProfile({ invite: 'inviteOk' }, {}, { sendInvite: true });
+    const before = store.getState().kcListData;
+    fireEvent.press(await screen.findByRole('button', { name: 'Send Invite' }));
+    await waitFor(() => expect(fake.dialogs.shown).toHaveLength(1));
+    expect(fake.dialogs.last()?.message).toMatch(/^You cannot send Member7 an invite\. /);
+    expect(screen.getByRole('button', { name: 'Send Invite' })).toBeTruthy();
+    expect(store.getState().kcListData).toBe(before);
+  });
+
+  it('accepts from the sheet; thumbs-down only closes it', async () => {
+    const { store, service } = openProfile({ invite: 'pending' }, { invite: 'mutual' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Accept Invite?' }));
+    expect(screen.getByText('Accept invite from Member7')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+    await waitFor(() => expect(screen.queryByText('Accept invite from Member7')).toBeNull());
+    expect(service.ofField('kcl_setChoice')).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Accept Invite?' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Accept invite' }));
+    expect(await screen.findByRole('button', { name: 'Matched' })).toBeTruthy();
+    expect(screen.queryByText('Accept invite from Member7')).toBeNull();
+    expect(service.ofField('kcl_setChoice').map((r) => r.query)).toEqual([
+      'mutation {kcl_setChoice(mid: 7, choice: YES)}',
+    ]);
+    // The incoming count drops: the badges are asked again.
+    await waitFor(() => expect(service.ofField('getBadges')).toHaveLength(1));
+    expect(heads(store)).toEqual(['MUTUAL-7', 'MUTUAL-7', 'SENT-3']);
+  });
+
+  it('keeps the accept sheet open when the answer fails (MATCH-03)', async () => {
+    const { fake } = openProfile({ invite: 'pending' }, {}, { kcl_setChoice: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'Accept Invite?' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Accept invite' }));
+    await waitFor(() =>
+      expect(fake.dialogs.last()?.title).toBe(
+        'Problem contacting the matchmaking server. (Error Code: MATCH-03)',
+      ),
+    );
+    expect(screen.getByText('Accept invite from Member7')).toBeTruthy();
+  });
+
+  it('offers other members when the profile cannot be loaded', async () => {
+    const { store } = renderView(
+      'profileView',
+      { profile: { memberId: 9 } },
+      { service: { getProfile: () => FAILURE } },
+    );
+    expect(await screen.findByText('Sorry, this profile is no longer available')).toBeTruthy();
+    expect(screen.getByText("Don't worry, there is plenty more out there for you.")).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Find members' }));
+    expect(selectNavState(store.getState()).view).toBe('search');
+  });
+});

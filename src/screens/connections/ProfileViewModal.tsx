@@ -1,0 +1,359 @@
+// Another member's full profile, loaded afresh on every show, where an invitation is sent or
+// accepted. The invitation button follows the state the service reports.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { platform } from '../../platform';
+import { errorAlert } from '../../service/errorAlert';
+import { sendInvite } from '../../service/operations/connections';
+import { setChoice } from '../../service/operations/members';
+import type { MemberProfile } from '../../service/types';
+import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
+import { AppText } from '../../ui/AppText';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { Button } from '../../ui/Button';
+import {
+  ACCENT_BADGE_COLOR,
+  AMBER_COLOR,
+  AMBER_TEXT_COLOR,
+  GREYED_COLOR,
+  GREYED_TEXT_COLOR,
+  HEADER_TEXT_COLORS,
+  PRIMARY_COLORS,
+  SECONDARY_TEXT_COLOR,
+  WHITE_COLOR,
+} from '../../ui/colors';
+import { Header } from '../../ui/Header';
+import { useWindowSize } from '../../ui/layout/useWindowSize';
+import { useCloseOnBack } from '../../ui/overlay/useCloseOnBack';
+import { useOverlayLayer } from '../../ui/overlay/OverlayHost';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { Screen } from '../../ui/Screen';
+import { Touchable } from '../../ui/Touchable';
+import { TOP_ALERT } from '../../ui/toastConfig';
+import { TurnOnNotificationsScreen } from '../settings/TurnOnNotificationsScreen';
+import type { ViewProps } from '../../state/views';
+import { answerInvitation, MATCH_FAILED_TEXT, sendInvitation } from './invitations';
+import { inviteButton, type InviteLook } from './inviteState';
+import { ScaledPhoto } from './ScaledPhoto';
+import { useMemberProfile } from './useMemberProfile';
+
+export const SENT_SHEET_MS = 2000;
+const PHOTO_GAP = 10;
+
+const LOOKS: Record<InviteLook, { color: string; background: string }> = {
+  accent: { color: WHITE_COLOR, background: ACCENT_BADGE_COLOR },
+  greyed: { color: GREYED_TEXT_COLOR, background: GREYED_COLOR },
+  amber: { color: AMBER_TEXT_COLOR, background: AMBER_COLOR },
+  matched: { color: '#5a4500', background: '#FFD400' },
+};
+
+/** A notification link may hand over a record without a usable id; the load then fails. */
+function memberIdOf(meta: ViewProps<'profileView'>['viewmeta']): number {
+  const id = meta?.profile?.memberId;
+  return typeof id === 'number' ? id : 0;
+}
+
+function Field({ caption, value }: { caption: string; value?: string | number | null }) {
+  return (
+    <View style={styles.field}>
+      <AppText style={styles.caption}>{caption}</AppText>
+      <AppText style={styles.value}>{value ?? ''}</AppText>
+    </View>
+  );
+}
+
+/** Drawn afresh for each member, so nothing of one member's view carries over to the next. */
+export function ProfileViewModal({ viewmeta }: ViewProps<'profileView'>) {
+  const memberId = memberIdOf(viewmeta);
+  return <MemberProfileView key={memberId} memberId={memberId} />;
+}
+
+function MemberProfileView({ memberId }: { memberId: number }) {
+  const store = useGlobalStore();
+  const navigate = useGlobal((s) => s.navigate);
+  const navigatePush = useGlobal((s) => s.navigatePush);
+  const navigateToMessage = useGlobal((s) => s.navigateToMessage);
+  const { width, height } = useWindowSize();
+  const { loading, member, notFound, reload } = useMemberProfile(memberId);
+  const [acceptOpen, setAcceptOpen] = useState(false);
+  const [sentOpen, setSentOpen] = useState(false);
+  const [promptOpen, setPromptOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const photosY = useRef<number | null>(null);
+  const scroll = useRef<ScrollView>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+
+  const closePrompt = () => setPromptOpen(false);
+  useCloseOnBack(promptOpen, closePrompt);
+  // The prompt draws its own dimmed backdrop and sheet, over the whole screen.
+  useOverlayLayer(
+    promptOpen ? <TurnOnNotificationsScreen onClose={closePrompt} onTurnOn={closePrompt} /> : null,
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  if (loading) {
+    return (
+      <View style={styles.center} testID="profileView.loading">
+        <ActivityIndicator size="large" color={PRIMARY_COLORS} />
+        <AppText>Loading member</AppText>
+      </View>
+    );
+  }
+  if (notFound || !member) {
+    return (
+      <View style={styles.center} testID="profileView.notFound">
+        <AppText style={styles.sorry}>Sorry, this profile is no longer available</AppText>
+        <AppText>Don&apos;t worry, there is plenty more out there for you.</AppText>
+        <Button
+          title="Find members"
+          onPress={() => navigate({ view: 'search' })}
+          testID="profileView.findMembers"
+        />
+      </View>
+    );
+  }
+  if (!Array.isArray(member.photos)) return null;
+
+  const shown: MemberProfile = member;
+  const button = inviteButton(shown.flags?.invite);
+  const look = LOOKS[button.look];
+  const innerWidth = width - 40;
+
+  const afterSent = () => {
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (!mounted.current) return;
+      setSentOpen(false);
+      void store
+        .getState()
+        .showNotificationPrompt()
+        .then((show) => mounted.current && show && setPromptOpen(true))
+        .catch(() => undefined);
+    }, SENT_SHEET_MS);
+  };
+
+  const onPressInvite = async () => {
+    if (button.touch === 'send') {
+      if (busy) return;
+      setBusy(true);
+      const sent = await sendInvitation(
+        {
+          sendInvite,
+          reload,
+          appendKcListData: (m, list) => store.getState().appendKcListData(m, list),
+          onError: (message, error) => errorAlert({ message, error }),
+        },
+        shown,
+      );
+      if (mounted.current) setBusy(false);
+      if (sent && mounted.current) {
+        setSentOpen(true);
+        afterSent();
+      }
+    } else if (button.touch === 'accept') {
+      setAcceptOpen(true);
+    } else if (button.touch === 'reason') {
+      Toast.show({ type: TOP_ALERT, text1: shown.flags?.inviteReason ?? '', position: 'top' });
+    }
+  };
+
+  const accept = async () => {
+    if (busy) return;
+    setBusy(true);
+    const done = await answerInvitation(
+      {
+        setChoice,
+        reload: () => {
+          if (mounted.current) setAcceptOpen(false);
+          return reload();
+        },
+        updateHomeBadges: () => store.getState().updateHomeBadges(),
+        appendKcListData: (m, list) => store.getState().appendKcListData(m, list),
+        alert: (text) => platform.dialogs.show(text),
+      },
+      shown,
+      'YES',
+      MATCH_FAILED_TEXT,
+    );
+    if (mounted.current) setBusy(false);
+    return done;
+  };
+
+  const photoCount = shown.photos.length;
+  const toPhotos = () => {
+    if (photosY.current === null || photoCount === 0) return;
+    scroll.current?.scrollTo({ y: photosY.current, animated: true });
+  };
+
+  return (
+    <Screen testID="profileView">
+      <Header title={shown.nickname} testID="profileView.header" />
+      <ScrollView ref={scroll} contentContainerStyle={styles.content}>
+        <View>
+          <RemoteImage
+            uri={shown.photo}
+            style={[styles.mainPhoto, { height: height * 0.65, width: innerWidth }]}
+            accessibilityLabel={shown.nickname}
+          />
+          <Touchable
+            accessibilityLabel={`1 of ${Math.max(photoCount, 1)} photos`}
+            onPress={toPhotos}
+            style={styles.counter}
+            testID="profileView.photoCounter"
+          >
+            <AppText style={styles.counterText}>{`1 of ${Math.max(photoCount, 1)}`}</AppText>
+          </Touchable>
+        </View>
+        <View style={styles.actions}>
+          <Button
+            title="Send message"
+            onPress={() => navigateToMessage({ user: shown })}
+            style={styles.action}
+            testID="profileView.message"
+          />
+          <Touchable
+            accessibilityLabel={button.label}
+            aria-disabled={!button.enabled}
+            disabled={!button.enabled}
+            onPress={() => void onPressInvite()}
+            style={[styles.action, styles.invite, { backgroundColor: look.background }]}
+            testID="profileView.invite"
+          >
+            <AppText style={[styles.inviteText, { color: look.color }]}>
+              {button.filled ? '★' : '☆'} {button.label}
+            </AppText>
+          </Touchable>
+        </View>
+        <Field caption="Preference" value={shown.orientation} />
+        <Field caption="Why I'm Here" value={shown.expectation} />
+        <Field caption="Height" value={shown.height} />
+        <Field caption="Body Type" value={shown.body} />
+        {photoCount > 0 && (
+          <View
+            onLayout={(event) => (photosY.current = event.nativeEvent.layout.y)}
+            style={styles.photos}
+            testID="profileView.photos"
+          >
+            <AppText style={styles.caption}>Photos</AppText>
+            {shown.photos.map((photo, index) => (
+              <ScaledPhoto
+                key={photo.photoId ?? `${photo.photo}-${index}`}
+                uri={photo.photo}
+                width={innerWidth}
+                accessibilityLabel={`${shown.nickname}, photo ${index + 1}`}
+              />
+            ))}
+          </View>
+        )}
+        <Field caption="Age" value={shown.age} />
+        <Field caption="Location" value={`${shown.city}, ${shown.state}`} />
+        <Field caption="About" value={shown.aboutMe} />
+        <Button
+          title="Flag Profile"
+          variant="outline"
+          onPress={() => navigatePush('reportUser', { profile: shown, source: 'PROFILE' })}
+          testID="profileView.flag"
+        />
+      </ScrollView>
+      <BottomSheet
+        visible={sentOpen}
+        onClose={() => setSentOpen(false)}
+        accessibilityLabel="Invite sent"
+        testID="profileView.sentSheet"
+      >
+        <View style={styles.sheet}>
+          <RemoteImage
+            uri={shown.photo}
+            style={styles.sheetPhoto}
+            accessibilityLabel={shown.nickname}
+          />
+          <AppText style={styles.sheetText}>Your invite has been sent.</AppText>
+        </View>
+      </BottomSheet>
+      <BottomSheet
+        visible={acceptOpen}
+        onClose={() => setAcceptOpen(false)}
+        accessibilityLabel={`Accept invite from ${shown.nickname}`}
+        testID="profileView.acceptSheet"
+      >
+        <View style={styles.sheet}>
+          <RemoteImage
+            uri={shown.photo}
+            style={styles.sheetPhoto}
+            accessibilityLabel={shown.nickname}
+          />
+          <AppText style={styles.sheetText}>{`Accept invite from ${shown.nickname}`}</AppText>
+          <View style={styles.sheetButtons}>
+            <Touchable
+              accessibilityLabel="Not now"
+              onPress={() => setAcceptOpen(false)}
+              style={styles.round}
+              testID="profileView.acceptSheet.no"
+            >
+              <AppText style={styles.roundGlyph}>✕</AppText>
+            </Touchable>
+            <Touchable
+              accessibilityLabel="Accept invite"
+              disabled={busy}
+              onPress={() => void accept()}
+              style={styles.round}
+              testID="profileView.acceptSheet.yes"
+            >
+              <AppText style={[styles.roundGlyph, styles.heart]}>♥</AppText>
+            </Touchable>
+          </View>
+        </View>
+      </BottomSheet>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  sorry: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: HEADER_TEXT_COLORS },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
+  mainPhoto: { borderRadius: 12, backgroundColor: '#ddd' },
+  counter: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  counterText: { color: WHITE_COLOR, fontSize: 13 },
+  actions: { flexDirection: 'row', gap: 10, marginVertical: 12 },
+  action: { flex: 1 },
+  invite: { borderRadius: 26, paddingVertical: 14, alignItems: 'center', marginVertical: 6 },
+  inviteText: { fontSize: 17, fontWeight: '600' },
+  field: { marginVertical: 6 },
+  caption: { fontSize: 13, color: SECONDARY_TEXT_COLOR, marginBottom: 2 },
+  value: { fontSize: 16 },
+  photos: { gap: PHOTO_GAP, marginVertical: 6 },
+  sheet: { alignItems: 'center', gap: 12, paddingBottom: 12 },
+  sheetPhoto: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#ddd' },
+  sheetText: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  sheetButtons: { flexDirection: 'row', gap: 40 },
+  round: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundGlyph: { fontSize: 28 },
+  heart: { color: ACCENT_BADGE_COLOR },
+});

@@ -1,0 +1,94 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { selectNavState } from '../../state/navigationSlice';
+import { answer } from '../../test-utils/members';
+import { renderView } from '../../test-utils/renderView';
+
+const ANN = { memberId: 5, nickname: 'Ann' };
+
+function openForm(source: 'PROFILE' | 'MESSAGE', failing = false) {
+  const reply = (field: string) => () =>
+    failing ? { body: { errors: [{ message: 'down' }] } } : answer(field, true);
+  return renderView(
+    'reportUser',
+    { profile: ANN, source },
+    { service: { blockMember: reply('blockMember'), reportMember: reply('reportMember') } },
+  );
+}
+
+describe('ReportUser', () => {
+  it('blocks with the source and an empty note; "Close" goes back', async () => {
+    const { service, store } = openForm('MESSAGE');
+    expect(
+      screen.getByText(
+        'To also report this member for violating the Terms of Service, flip the switch above. Otherwise, just click the block button below.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Block Ann' }));
+    expect(await screen.findByText('This user has been blocked.')).toBeTruthy();
+    expect(service.requests.map((r) => r.query)).toEqual([
+      'mutation {blockMember(mid: 5, source: MESSAGE, reasonNote: "")}',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(selectNavState(store.getState()).view).toBe('search');
+  });
+
+  it('reports with the chosen reason and the text escaped as typed', async () => {
+    const { service } = openForm('PROFILE');
+    fireEvent(screen.getByRole('switch', { name: 'Report Ann?' }), 'valueChange', true);
+    fireEvent.changeText(
+      screen.getByLabelText('Please provide an accurate, detailed report:'),
+      'She wrote "buy now" \\ twice',
+    );
+    fireEvent.press(screen.getByRole('radio', { name: 'Spam message' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Block & Report Ann' }));
+    expect(
+      await screen.findByText('This user has been blocked, and your report has been received.'),
+    ).toBeTruthy();
+    expect(service.requests.map((r) => r.query)).toEqual([
+      'mutation {reportMember(mid: 5, source: PROFILE, reasonCat: SPAM_MESSSGE, ' +
+        'reasonNote: "She wrote \\"buy now\\" \\\\ twice")}',
+    ]);
+  });
+
+  test.each([
+    ['a text but no reason', 'Spam everywhere', null],
+    ['a reason but no text', '', 'Other'],
+  ])('with %s reminds, sends nothing and keeps what was entered', async (_name, text, reason) => {
+    const { service, fake } = openForm('PROFILE');
+    fireEvent(screen.getByRole('switch', { name: 'Report Ann?' }), 'valueChange', true);
+    const field = screen.getByLabelText('Please provide an accurate, detailed report:');
+    fireEvent.changeText(field, text);
+    if (reason) fireEvent.press(screen.getByRole('radio', { name: reason }));
+    fireEvent.press(screen.getByRole('button', { name: 'Block & Report Ann' }));
+    expect(fake.dialogs.last()?.message).toMatch(
+      /^Please fill out the report field, and select a reason for your report\. /,
+    );
+    expect(service.requests).toEqual([]);
+    // Off and on again: the text and the reason are still there.
+    fireEvent(screen.getByRole('switch', { name: 'Report Ann?' }), 'valueChange', false);
+    expect(screen.getByRole('button', { name: 'Block Ann' })).toBeTruthy();
+    fireEvent(screen.getByRole('switch', { name: 'Report Ann?' }), 'valueChange', true);
+    expect(screen.getByLabelText('Please provide an accurate, detailed report:').props.value).toBe(
+      text,
+    );
+    if (reason) expect(screen.getByRole('radio', { name: reason })).toBeChecked();
+  });
+
+  it('keeps the form when the block fails (BM-01)', async () => {
+    const { fake } = openForm('PROFILE', true);
+    fireEvent.press(screen.getByRole('button', { name: 'Block Ann' }));
+    await waitFor(() =>
+      expect(fake.dialogs.last()?.message).toMatch(
+        /^Something went wrong while blocking this member\. \(Error Code: BM-01\) /,
+      ),
+    );
+    expect(screen.getByRole('button', { name: 'Block Ann' })).toBeTruthy();
+  });
+
+  it('"Cancel" drops the history and lands on the search view', () => {
+    const { store } = openForm('PROFILE');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(store.getState().navStack.map((e) => e.view)).toEqual(['search']);
+  });
+});

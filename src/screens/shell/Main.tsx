@@ -1,0 +1,227 @@
+// The dashboard: the logo, six shortcut tiles with their badges, the latest activity and
+// featured members. It draws from the app-wide caches and fills them (useDashboardLoads).
+import { useEffect } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import logo from '../../assets/landing/logo.png';
+import tabChat from '../../assets/icons/tab-chat.png';
+import tabContacts from '../../assets/icons/tab-contacts.png';
+import tabHome from '../../assets/icons/tab-home.png';
+import tabPuzzle from '../../assets/icons/tab-puzzle.png';
+import recentlyActive from '../../assets/icons/recently-active.png';
+import { logger } from '../../platform/logger';
+import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
+import { AppText } from '../../ui/AppText';
+import { Button } from '../../ui/Button';
+import {
+  ACCENT_BADGE_COLOR,
+  HEADER_TEXT_COLORS,
+  PRIMARY_COLORS,
+  SECONDARY_TEXT_COLOR,
+  WHITE_COLOR,
+} from '../../ui/colors';
+import { useWindowSize } from '../../ui/layout/useWindowSize';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { Screen } from '../../ui/Screen';
+import { Touchable } from '../../ui/Touchable';
+import { ActivityItem } from '../connections/ActivityItem';
+import { badgeCount, SHORTCUTS, shortcutTarget, type Shortcut } from './dashboardShortcuts';
+import { useDashboardLoads } from './useDashboardLoads';
+
+const PICTURES: Record<string, ImageSourcePropType> = {
+  '0': tabChat,
+  '1': recentlyActive,
+  '2': tabContacts,
+  '3': tabHome,
+  '4': tabPuzzle,
+};
+const PREVIEW_COUNT = 2;
+
+function ShortcutTile({ shortcut, width }: { shortcut: Shortcut; width: number }) {
+  const store = useGlobalStore();
+  const badges = useGlobal((s) => s.homeBadges);
+  const photo = useGlobal((s) => s.profile.photo);
+  const count = badgeCount(badges, shortcut);
+  const onPress = () => {
+    const state = store.getState();
+    // The search view reads the option when it opens, so it is set first.
+    if (shortcut.subview) state.setHotLinksPreloadOption(shortcut.subview);
+    state.navigate(shortcutTarget(shortcut));
+  };
+  return (
+    <Touchable
+      onPress={onPress}
+      style={[styles.tile, { width }]}
+      testID={`main.shortcut.${shortcut.id}`}
+    >
+      <View>
+        {shortcut.type === 'photo' ? (
+          <RemoteImage uri={photo} style={styles.ownPhoto} accessibilityLabel="Your photo" />
+        ) : (
+          <Image
+            source={PICTURES[shortcut.id]}
+            style={styles.icon}
+            accessibilityIgnoresInvertColors
+          />
+        )}
+      </View>
+      <AppText style={styles.tileLabel} numberOfLines={1}>
+        {shortcut.label}
+      </AppText>
+      {count !== null && (
+        <View
+          style={[styles.badge, { left: width / 2 + 6 }]}
+          testID={`main.shortcut.${shortcut.id}.badge`}
+        >
+          <AppText style={styles.badgeText}>{count}</AppText>
+        </View>
+      )}
+    </Touchable>
+  );
+}
+
+export function Main() {
+  const store = useGlobalStore();
+  const { width } = useWindowSize();
+  const activity = useGlobal((s) => s.homeActivity);
+  const locals = useGlobal((s) => s.homeLocals);
+  const profile = useGlobal((s) => s.profile);
+  const getProfile = useGlobal((s) => s.getProfile);
+  const navigate = useGlobal((s) => s.navigate);
+  const navigatePush = useGlobal((s) => s.navigatePush);
+
+  useDashboardLoads((what, error) =>
+    logger.warn(`Could not load the dashboard's ${what}`, { error }),
+  );
+  useEffect(() => {
+    // A failed load signs the member out; nothing to show here.
+    getProfile().catch(() => undefined);
+  }, [getProfile, profile]);
+
+  const findKivra = () => {
+    store.getState().setHotLinksPreloadOption('suggested');
+    navigate({ view: 'search' });
+  };
+  const tileWidth = (width - 48) / 3;
+  const featuredWidth = width / 3 - 20;
+
+  return (
+    <Screen preset="scroll" contentContainerStyle={styles.content} testID="main">
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="header"
+        accessibilityLabel="Home"
+      />
+      <View style={styles.tiles}>
+        {SHORTCUTS.map((shortcut) => (
+          <ShortcutTile key={shortcut.id} shortcut={shortcut} width={tileWidth} />
+        ))}
+      </View>
+      {activity && (
+        <View style={styles.block} testID="main.activity">
+          <View style={styles.heading}>
+            <AppText style={styles.headingText}>Activity</AppText>
+            {activity.list.length > 0 && (
+              <Touchable
+                accessibilityRole="link"
+                accessibilityLabel="View all activity >"
+                onPress={() => navigate({ view: 'activity' })}
+                testID="main.activity.all"
+              >
+                <AppText style={styles.link}>View all activity &gt;</AppText>
+              </Touchable>
+            )}
+          </View>
+          {activity.list.length > 0 ? (
+            activity.list
+              .slice(0, PREVIEW_COUNT)
+              .map((entry) => <ActivityItem key={String(entry.activityId)} entry={entry} />)
+          ) : (
+            <View style={styles.noActivity}>
+              <AppText>You don’t have any activity yet. Get to work!</AppText>
+              <Button title="Find kivra" onPress={findKivra} testID="main.activity.find" />
+            </View>
+          )}
+        </View>
+      )}
+      {locals && (
+        <View style={styles.block} testID="main.featuredBlock">
+          <View style={styles.heading}>
+            <AppText style={styles.headingText}>Featured Kivra</AppText>
+            <Touchable
+              accessibilityRole="link"
+              accessibilityLabel="Find More >"
+              onPress={findKivra}
+              testID="main.featured.more"
+            >
+              <AppText style={styles.link}>Find More &gt;</AppText>
+            </Touchable>
+          </View>
+          <View style={styles.featured}>
+            {locals.map((member) => (
+              <Touchable
+                key={member.memberId}
+                onPress={() => navigatePush('profileView', { profile: member })}
+                style={{ width: featuredWidth }}
+                testID={`main.featuredMember.${member.memberId}`}
+              >
+                <View aria-hidden importantForAccessibility="no-hide-descendants">
+                  <RemoteImage
+                    uri={member.thumb}
+                    style={[styles.featuredThumb, { width: featuredWidth, height: featuredWidth }]}
+                    accessibilityLabel={member.nickname}
+                  />
+                </View>
+                <AppText numberOfLines={1} style={styles.featuredName} testID="main.featuredName">
+                  {member.nickname}
+                </AppText>
+                <AppText numberOfLines={1} style={styles.dist}>
+                  {member.flags?.dist}
+                </AppText>
+              </Touchable>
+            ))}
+          </View>
+        </View>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32 },
+  logo: { height: 56, width: '60%', alignSelf: 'center', marginBottom: 12 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'center' },
+  tile: {
+    backgroundColor: WHITE_COLOR,
+    borderRadius: 12,
+    alignItems: 'center',
+    paddingVertical: 14,
+    gap: 6,
+  },
+  icon: { width: 36, height: 36 },
+  ownPhoto: { width: 40, height: 40, borderRadius: 20 },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: ACCENT_BADGE_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  badgeText: { color: WHITE_COLOR, fontSize: 12, fontWeight: 'bold' },
+  tileLabel: { fontSize: 13, fontWeight: '600' },
+  block: { marginTop: 20 },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  headingText: { fontSize: 20, fontWeight: 'bold', color: HEADER_TEXT_COLORS },
+  link: { color: PRIMARY_COLORS, fontWeight: '600' },
+  noActivity: { alignItems: 'center', gap: 8, paddingVertical: 12 },
+  featured: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  featuredThumb: { borderRadius: 10 },
+  featuredName: { fontWeight: '600', marginTop: 4 },
+  dist: { fontSize: 12, color: SECONDARY_TEXT_COLOR },
+});

@@ -1,0 +1,35 @@
+// The dashboard's loads on each show: the badges every time, the activity preview and the
+// featured members only while their caches are empty. Each load stands alone: one failing
+// leaves the others, and its own cache, as they were.
+import { useEffect } from 'react';
+
+import { getActivityList, getBadges } from '../../service/operations/activity';
+import { getHotLinksSearch } from '../../service/operations/members';
+import { useGlobalStore } from '../../state/GlobalContext';
+import { dashboardLoads, featuredMembers } from './dashboardShortcuts';
+
+export function useDashboardLoads(onMinorFailure: (what: string, error: unknown) => void): void {
+  const store = useGlobalStore();
+  useEffect(() => {
+    const state = store.getState();
+    const loads = dashboardLoads(state);
+    getBadges()
+      .then((badges) => badges && store.getState().setHomeBadges(badges))
+      .catch((error: unknown) => onMinorFailure('badges', error));
+    if (loads.activity) {
+      getActivityList({ type: 'ALL', page: 1 })
+        .then((page) => store.getState().setHomeActivity(page))
+        .catch((error: unknown) => onMinorFailure('activity preview', error));
+    }
+    if (loads.featured) {
+      getHotLinksSearch({ type: 'suggested', page: 1 })
+        .then((page) => {
+          const members = featuredMembers(page);
+          if (members) store.getState().setHomeLocals(members);
+        })
+        .catch((error: unknown) => onMinorFailure('featured members', error));
+    }
+    // Once per show: the view is created anew on every navigation to it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+}
