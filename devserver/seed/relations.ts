@@ -197,7 +197,7 @@ export function seedRelations(db: Db, write: SeedRowWriter, now: Date): void {
   views.forEach(([role, ago]) => write.activity(demo, id(role), 'view', at(ago)));
   // Older views by members the demo member has not met, so that the feed runs to several pages.
   const met = new Set([...cast.values()].map((member) => member.id));
-  castCandidates(db, demo)
+  castCandidates(db, demo, CROWD_FIRST_ID)
     .filter((member) => !met.has(member.id))
     .slice(0, STRANGER_VIEWS)
     .forEach((member, index) =>

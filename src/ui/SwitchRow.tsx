@@ -1,7 +1,7 @@
 // A row with a label and a switch; the label is the switch's accessible name.
 //
 //   <SwitchRow label="New messages" value={on} onValueChange={save} testID="settings.push-message" />
-import { Platform, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { LIGHT_PRIMARY_COLOR, PRIMARY_COLORS, WHITE_COLOR } from './colors';

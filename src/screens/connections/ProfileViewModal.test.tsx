@@ -6,6 +6,11 @@ import { selectNavState } from '../../state/navigationSlice';
 import { answer, contactEntry, memberProfile } from '../../test-utils/members';
 import { renderView } from '../../test-utils/renderView';
 
+// Leaving for the search view would load a deck; these tests only check that it is shown.
+jest.mock('../discovery/SearchView', () =>
+  jest.requireActual('../../test-utils/searchViewStandIn'),
+);
+
 const FAILURE = { body: { errors: [{ message: 'You cannot send Member7 an invite.' }] } };
 
 /** A profile view of member 7 whose invitation state moves to `after` once the action succeeds. */

@@ -4,6 +4,11 @@ import { selectNavState } from '../../state/navigationSlice';
 import { answer } from '../../test-utils/members';
 import { renderView } from '../../test-utils/renderView';
 
+// Leaving for the search view would load a deck; these tests only check that it is shown.
+jest.mock('../discovery/SearchView', () =>
+  jest.requireActual('../../test-utils/searchViewStandIn'),
+);
+
 const ANN = { memberId: 5, nickname: 'Ann' };
 
 function openForm(source: 'PROFILE' | 'MESSAGE', failing = false) {

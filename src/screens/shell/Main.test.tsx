@@ -4,6 +4,11 @@ import { selectNavState } from '../../state/navigationSlice';
 import { activityPage, answer, listedMember, memberProfile } from '../../test-utils/members';
 import { renderView } from '../../test-utils/renderView';
 
+// Leaving for the search view would load a deck; these tests only check that it is shown.
+jest.mock('../discovery/SearchView', () =>
+  jest.requireActual('../../test-utils/searchViewStandIn'),
+);
+
 const BADGES = { messages: 3, invites: 0, getLucky: 12, whosOnline: 1 };
 
 function openDashboard(entries = 5, featured = 5) {
