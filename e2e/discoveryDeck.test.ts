@@ -156,7 +156,6 @@ test.describe('Zav Oziro', () => {
     await expect(dialog).toBeVisible();
 
     await dialog.getByRole('button', { name: 'Close', exact: true }).click();
-    await expect(page.getByTestId('view.contacts')).toBeVisible();
-    await expect(page.getByTestId('view.contacts.subview')).toHaveText('Subview: ALL');
+    await expect(page.getByRole('heading', { name: /^KC List/ })).toContainText('All Connections');
   });
 });

@@ -36,7 +36,7 @@ test.describe('hot-link lists', () => {
     const first = tiles(page).first();
     const name = await first.textContent();
     await first.click();
-    await expect(page.getByTestId('view.profileView')).toBeVisible();
+    await expect(page.getByTestId('profileView')).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Search Suggested' })).toBeVisible();
     await expect(tiles(page)).toHaveCount(18);

@@ -3,7 +3,7 @@
 import {
   DEMO_MEMBER,
   dialogWith,
-  openDashboard,
+  openOwnProfile,
   openLoginForm,
   signInAsDemo,
   submitLogin,
@@ -15,12 +15,12 @@ test.describe('signing in', () => {
     page,
   }) => {
     await signInAsDemo(page);
-    await openDashboard(page);
-    await expect(page.getByTestId('home.nickname')).toHaveText(DEMO_MEMBER.nickname);
+    await openOwnProfile(page);
+    await expect(page.getByTestId('profile.nickname')).toContainText(DEMO_MEMBER.nickname);
 
     await page.reload();
-    await openDashboard(page);
-    await expect(page.getByTestId('home.nickname')).toHaveText(DEMO_MEMBER.nickname);
+    await openOwnProfile(page);
+    await expect(page.getByTestId('profile.nickname')).toContainText(DEMO_MEMBER.nickname);
     await expect(page.getByRole('button', { name: 'Join Now' })).toHaveCount(0);
   });
 

@@ -32,8 +32,14 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await signInAs(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
 }
 
-/** The dashboard still shows who is signed in, with the way out. */
+/** Opens the dashboard from the tab bar. */
 export async function openDashboard(page: Page): Promise<void> {
   await page.getByTestId('tabbar.main').click();
-  await page.getByTestId('home.nickname').waitFor();
+  await page.getByTestId('main').waitFor();
+}
+
+/** Opens the own profile from the tab bar, which names the member signed in. */
+export async function openOwnProfile(page: Page): Promise<void> {
+  await page.getByTestId('tabbar.settings').click();
+  await page.getByTestId('profile.nickname').waitFor();
 }

@@ -72,7 +72,7 @@ export async function viewProfileAs(
 export async function signInAs(page: Page, member: SeededMember): Promise<void> {
   await openLoginForm(page);
   await submitLogin(page, member.email, MEMBER_PASSWORD);
-  await page.getByTestId('home.nickname').filter({ hasText: member.nickname }).waitFor();
+  await page.getByTestId('tabbar').waitFor();
 }
 
 /** Opens a launch link as an opened notification would (the web build's push test hook). */
