@@ -56,3 +56,82 @@ export function photosOf(db: Db, memberId: number): PhotoRow[] {
     .prepare('SELECT * FROM photos WHERE member_id = ? ORDER BY position, id')
     .all(memberId) as PhotoRow[];
 }
+
+export type NewMember = Pick<
+  MemberRow,
+  | 'email'
+  | 'nickname'
+  | 'gender'
+  | 'seeking'
+  | 'dob'
+  | 'zip'
+  | 'city'
+  | 'state'
+  | 'latitude'
+  | 'longitude'
+  | 'height_inches'
+  | 'body'
+  | 'ethnicity'
+  | 'orientation'
+  | 'expectation'
+> & { password_hash: string };
+
+export function insertMember(db: Db, member: NewMember, now: Date): number {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO members (email, password_hash, nickname, gender, seeking, dob, zip, city, state,
+           latitude, longitude, height_inches, body, ethnicity, orientation, expectation,
+           created_at, last_active_at)
+         VALUES (@email, @password_hash, @nickname, @gender, @seeking, @dob, @zip, @city, @state,
+           @latitude, @longitude, @height_inches, @body, @ethnicity, @orientation, @expectation,
+           @at, @at)`,
+      )
+      .run({ ...member, at: now.toISOString() }).lastInsertRowid,
+  );
+}
+
+export type MemberChanges = Partial<Omit<MemberRow, 'id'>>;
+
+/** The columns a member may change; column names never come from a request. */
+const EDITABLE_COLUMNS = new Set([
+  'nickname',
+  'dob',
+  'height_inches',
+  'zip',
+  'city',
+  'state',
+  'latitude',
+  'longitude',
+  'orientation',
+  'seeking',
+  'expectation',
+  'body',
+  'ethnicity',
+  'about_me',
+  'about_me_status',
+]);
+
+export function updateMember(db: Db, memberId: number, changes: MemberChanges): void {
+  const columns = Object.keys(changes).filter((column) => EDITABLE_COLUMNS.has(column));
+  if (columns.length === 0) return;
+  db.prepare(
+    `UPDATE members SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`,
+  ).run({ ...changes, id: memberId });
+}
+
+/**
+ * Closes the account: the address is freed so that it can register again, and the row stays
+ * for the others' history; its sessions, referral tokens and devices go.
+ */
+export function deleteMemberAccount(db: Db, memberId: number, now: Date): void {
+  db.transaction(() => {
+    db.prepare(
+      `UPDATE members SET deleted_at = ?, password_hash = NULL,
+         email = 'deleted-' || id || '@members.invalid' WHERE id = ?`,
+    ).run(now.toISOString(), memberId);
+    db.prepare('DELETE FROM sessions WHERE member_id = ?').run(memberId);
+    db.prepare('DELETE FROM referral_tokens WHERE member_id = ?').run(memberId);
+    db.prepare('DELETE FROM devices WHERE member_id = ?').run(memberId);
+  })();
+}

@@ -17,6 +17,21 @@ export function photoCount(db: Db, memberId: number): number {
     .get(memberId) as number;
 }
 
+/** A reusable check, for filtering many members at once. */
+export function approvedMainPhotoCheck(db: Db): (memberId: number) => boolean {
+  const statement = db
+    .prepare(
+      "SELECT 1 FROM photos WHERE member_id = ? AND type = 'MAIN' AND state = 'APPROVED' LIMIT 1",
+    )
+    .pluck();
+  return (memberId) => statement.get(memberId) !== undefined;
+}
+
+/** The owner asked for a review: the photo no longer waits for their decision. */
+export function releasePhoto(db: Db, photoId: number): void {
+  db.prepare('UPDATE photos SET held = 0 WHERE id = ?').run(photoId);
+}
+
 export function deletePhotoRow(db: Db, photoId: number): void {
   db.prepare('DELETE FROM photos WHERE id = ?').run(photoId);
 }

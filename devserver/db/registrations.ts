@@ -1,8 +1,9 @@
 // Registrations in progress: a token (kept as its hash), the accepted step values and a photo.
 import { hashToken, newToken } from '../auth/tokens';
+import { DAY_MS } from '../domain/time';
 import type { Db } from './database';
 
-export const REGISTRATION_LIFETIME_MS = 24 * 60 * 60 * 1000;
+export const REGISTRATION_LIFETIME_MS = DAY_MS;
 
 export interface RegistrationRow {
   id: number;
@@ -98,4 +99,13 @@ export function replaceRegistrationPhoto(
       .lastInsertRowid,
   );
   return { id, replaced };
+}
+
+export function deleteRegistrationPhoto(db: Db, photoId: number): void {
+  db.prepare('DELETE FROM registration_photos WHERE id = ?').run(photoId);
+}
+
+/** The owner asked for a review: the photo no longer waits for their decision. */
+export function releaseRegistrationPhoto(db: Db, photoId: number): void {
+  db.prepare('UPDATE registration_photos SET held = 0 WHERE id = ?').run(photoId);
 }

@@ -1,9 +1,10 @@
 // Sessions and single-use referral login tokens. Only SHA-256 hashes of tokens are stored.
 import { hashToken, newToken } from '../auth/tokens';
+import { DAY_MS } from '../domain/time';
 import type { Db } from './database';
 import { memberById, type MemberRow } from './members';
 
-export const REFERRAL_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
+export const REFERRAL_TOKEN_LIFETIME_MS = DAY_MS;
 
 export function createSession(db: Db, memberId: number, now: Date): string {
   const token = newToken();

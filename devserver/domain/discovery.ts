@@ -1,15 +1,16 @@
 // Which members the viewer is offered: the hot-link lists and the Zav Oziro deck, both within
 // the viewer's discovery settings and never with a member blocked either way.
 import type { Db } from '../db/database';
+import { deckExcludedIds, discoveryPool } from '../db/discovery';
 import type { MemberRow } from '../db/members';
 import { DISCOVERY_ETHNICITY, type DiscoverySettings } from './discoverySettings';
 import { milesBetween } from './flags';
 import { placeForZip } from './places';
+import { DAY_MS, MINUTE_MS } from './time';
 import { ageOn } from './wording';
 
 export const HOT_LINKS_PAGE_SIZE = 9;
-export const ONLINE_WINDOW_MS = 15 * 60 * 1000;
-const DAY = 24 * 60 * 60 * 1000;
+export const ONLINE_WINDOW_MS = 15 * MINUTE_MS;
 
 export const HOT_LINK_LISTS = [
   'suggested',
@@ -34,15 +35,7 @@ export function candidates(
   settings: DiscoverySettings,
   now: Date,
 ): Candidate[] {
-  const rows = db
-    .prepare(
-      `SELECT m.* FROM members m
-       WHERE m.deleted_at IS NULL AND m.id <> @me AND m.gender = @gender
-         AND NOT EXISTS (SELECT 1 FROM blocks b WHERE (b.blocker_id = @me AND b.blocked_id = m.id)
-                           OR (b.blocker_id = m.id AND b.blocked_id = @me))
-       ORDER BY m.id`,
-    )
-    .all({ me: viewer.id, gender: settings.gender === 'W' ? 'F' : 'M' }) as MemberRow[];
+  const rows = discoveryPool(db, viewer.id, settings.gender === 'W' ? 'F' : 'M');
   const centre = placeForZip(settings.zip);
   const ethnicities = settings.ethnicities
     ? new Set(settings.ethnicities.split(',').map((code) => DISCOVERY_ETHNICITY[code]))
@@ -64,7 +57,7 @@ export function daysToBirthday(dob: string, now: Date): number {
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   let next = new Date(now.getFullYear(), month - 1, day);
   if (next < today) next = new Date(now.getFullYear() + 1, month - 1, day);
-  return Math.round((next.getTime() - today.getTime()) / DAY);
+  return Math.round((next.getTime() - today.getTime()) / DAY_MS);
 }
 
 const time = (iso: string) => new Date(iso).getTime();
@@ -88,11 +81,11 @@ export function hotLinkMembers(
       return all.filter((c) => c.miles <= 50);
     case 'recent':
       return all
-        .filter((c) => nowMs - time(c.member.last_active_at) <= 7 * DAY)
+        .filter((c) => nowMs - time(c.member.last_active_at) <= 7 * DAY_MS)
         .sort((a, b) => time(b.member.last_active_at) - time(a.member.last_active_at));
     case 'newbies':
       return all
-        .filter((c) => nowMs - time(c.member.created_at) <= 30 * DAY)
+        .filter((c) => nowMs - time(c.member.created_at) <= 30 * DAY_MS)
         .sort((a, b) => time(b.member.created_at) - time(a.member.created_at));
     case 'whos_online':
       return all.filter((c) => nowMs - time(c.member.last_active_at) <= ONLINE_WINDOW_MS);
@@ -114,15 +107,6 @@ export function hotLinkMembers(
  * except an invitation waiting for the viewer's answer: a YES to that member makes a match.
  */
 export function deckMembers(db: Db, viewer: MemberRow, all: Candidate[]): Candidate[] {
-  const excluded = new Set(
-    db
-      .prepare(
-        `SELECT other_id FROM deck_choices WHERE member_id = @me
-         UNION SELECT to_id FROM invitations WHERE from_id = @me
-         UNION SELECT from_id FROM invitations WHERE to_id = @me AND status <> 'pending'`,
-      )
-      .pluck()
-      .all({ me: viewer.id }) as number[],
-  );
+  const excluded = new Set(deckExcludedIds(db, viewer.id));
   return all.filter((c) => !excluded.has(c.member.id));
 }

@@ -4,6 +4,7 @@ import { GraphQLError } from 'graphql';
 
 import type { Db } from '../db/database';
 import type { MemberRow } from '../db/members';
+import { discoverySettingsRow, saveDiscoverySettingsRow } from '../db/settings';
 import { ZIP_PATTERN } from './places';
 
 export interface DiscoverySettings {
@@ -34,17 +35,6 @@ export const DISCOVERY_ETHNICITY: Record<string, string> = {
   '512': '5',
 };
 
-interface SettingsRow {
-  gender: 'M' | 'W';
-  age_min: number;
-  age_max: number;
-  zip: string;
-  range_miles: number;
-  ethnicities: string;
-  body_types: string | null;
-  ok_to_send: number | null;
-}
-
 export function defaultSettings(member: MemberRow): DiscoverySettings {
   const gender =
     member.seeking === 'men'
@@ -67,8 +57,7 @@ export function defaultSettings(member: MemberRow): DiscoverySettings {
 }
 
 export function loadSettings(db: Db, member: MemberRow): DiscoverySettings {
-  const row = db.prepare('SELECT * FROM discovery_settings WHERE member_id = ?').get(member.id) as
-    SettingsRow | undefined;
+  const row = discoverySettingsRow(db, member.id);
   if (!row) return defaultSettings(member);
   return {
     gender: row.gender,
@@ -83,18 +72,15 @@ export function loadSettings(db: Db, member: MemberRow): DiscoverySettings {
 }
 
 export function storeSettings(db: Db, memberId: number, s: DiscoverySettings): void {
-  db.prepare(
-    `INSERT INTO discovery_settings
-       (member_id, gender, age_min, age_max, zip, range_miles, ethnicities, body_types, ok_to_send)
-     VALUES (@memberId, @gender, @ageMin, @ageMax, @zip, @range, @ethnicities, @bodyTypes, @okToSend)
-     ON CONFLICT (member_id) DO UPDATE SET gender = excluded.gender, age_min = excluded.age_min,
-       age_max = excluded.age_max, zip = excluded.zip, range_miles = excluded.range_miles,
-       ethnicities = excluded.ethnicities, body_types = excluded.body_types,
-       ok_to_send = excluded.ok_to_send`,
-  ).run({
-    memberId,
-    ...s,
-    okToSend: s.okToSend === null ? null : s.okToSend ? 1 : 0,
+  saveDiscoverySettingsRow(db, memberId, {
+    gender: s.gender,
+    age_min: s.ageMin,
+    age_max: s.ageMax,
+    zip: s.zip,
+    range_miles: s.range,
+    ethnicities: s.ethnicities,
+    body_types: s.bodyTypes,
+    ok_to_send: s.okToSend === null ? null : s.okToSend ? 1 : 0,
   });
 }
 

@@ -1,5 +1,6 @@
 // The member settings the service keeps: fixed definitions, a stored value per member.
 import type { Db } from '../db/database';
+import { memberSettingValues } from '../db/settings';
 
 export interface SettingDefinition {
   group: string;
@@ -60,15 +61,8 @@ export function definitionOf(key: string): SettingDefinition | undefined {
   return SETTING_DEFINITIONS.find((definition) => definition.key === key);
 }
 
-export function storedValues(db: Db, memberId: number): Map<string, string> {
-  const rows = db
-    .prepare('SELECT key, value FROM member_settings WHERE member_id = ?')
-    .all(memberId) as { key: string; value: string }[];
-  return new Map(rows.map((row) => [row.key, row.value]));
-}
-
 export function settingGroups(db: Db, memberId: number) {
-  const stored = storedValues(db, memberId);
+  const stored = memberSettingValues(db, memberId);
   const groups: { groupName: string; settings: object[] }[] = [];
   for (const definition of SETTING_DEFINITIONS) {
     let group = groups.find((g) => g.groupName === definition.group);
@@ -82,16 +76,4 @@ export function settingGroups(db: Db, memberId: number) {
     });
   }
   return groups;
-}
-
-export function storeValues(
-  db: Db,
-  memberId: number,
-  values: readonly { key: string; value: string }[],
-): void {
-  const upsert = db.prepare(
-    `INSERT INTO member_settings (member_id, key, value) VALUES (?, ?, ?)
-     ON CONFLICT (member_id, key) DO UPDATE SET value = excluded.value`,
-  );
-  db.transaction(() => values.forEach(({ key, value }) => upsert.run(memberId, key, value)))();
 }

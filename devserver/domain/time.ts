@@ -1,4 +1,10 @@
-// How the service writes times: the message date text and the activity feed's worded dates.
+// Time spans in milliseconds, and how the service writes times: the message date text and the
+// activity feed's worded dates.
+
+export const SECOND_MS = 1000;
+export const MINUTE_MS = 60 * SECOND_MS;
+export const HOUR_MS = 60 * MINUTE_MS;
+export const DAY_MS = 24 * HOUR_MS;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -14,12 +20,12 @@ export function rawDate(iso: string): string {
 }
 
 export function agoText(iso: string, now: Date): string {
-  const seconds = Math.max(0, Math.floor((now.getTime() - new Date(iso).getTime()) / 1000));
+  const ms = Math.max(0, now.getTime() - new Date(iso).getTime());
   const plural = (n: number, unit: string) => `${n} ${unit}${n === 1 ? '' : 's'} ago`;
-  if (seconds < 60) return 'just now';
-  if (seconds < 3600) return plural(Math.floor(seconds / 60), 'minute');
-  if (seconds < 86400) return plural(Math.floor(seconds / 3600), 'hour');
-  const days = Math.floor(seconds / 86400);
+  if (ms < MINUTE_MS) return 'just now';
+  if (ms < HOUR_MS) return plural(Math.floor(ms / MINUTE_MS), 'minute');
+  if (ms < DAY_MS) return plural(Math.floor(ms / HOUR_MS), 'hour');
+  const days = Math.floor(ms / DAY_MS);
   if (days === 1) return 'yesterday';
   if (days < 7) return plural(days, 'day');
   const d = new Date(iso);

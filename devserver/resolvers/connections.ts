@@ -2,8 +2,8 @@
 import { GraphQLError } from 'graphql';
 
 import { requireViewer, type DevContext } from '../context';
+import { connectionRows, type ConnectionRow } from '../db/connections';
 import type { Db } from '../db/database';
-import type { MemberRow } from '../db/members';
 import { answerInvite, sendInvite } from '../domain/invitations';
 import { memberView } from '../domain/memberView';
 import { checkPage, otherMember, pageOf } from './shared';
@@ -11,32 +11,10 @@ import { checkPage, otherMember, pageOf } from './shared';
 export type KclList = 'ALL' | 'MUTUAL' | 'SENT' | 'INCOMING';
 export const MAX_PAGE_SIZE = 100;
 
-interface ConnectionRow extends MemberRow {
-  list: Exclude<KclList, 'ALL'>;
-}
-
 /** The viewer's connections of one kind (or all three), newest change first. */
 export function connections(db: Db, viewerId: number, list: KclList): ConnectionRow[] {
   const kinds = list === 'ALL' ? ['MUTUAL', 'SENT', 'INCOMING'] : [list];
-  return (
-    db
-      .prepare(
-        `WITH c AS (
-           SELECT CASE WHEN i.status = 'accepted' THEN 'MUTUAL'
-                       WHEN i.from_id = @me THEN 'SENT' ELSE 'INCOMING' END AS list,
-                  CASE WHEN i.from_id = @me THEN i.to_id ELSE i.from_id END AS other_id,
-                  COALESCE(i.answered_at, i.created_at) AS changed_at, i.id AS invitation_id
-           FROM invitations i
-           WHERE (i.from_id = @me OR i.to_id = @me) AND i.status <> 'declined'
-         )
-         SELECT m.*, c.list FROM c JOIN members m ON m.id = c.other_id AND m.deleted_at IS NULL
-         WHERE NOT EXISTS (SELECT 1 FROM blocks b
-                           WHERE (b.blocker_id = @me AND b.blocked_id = m.id)
-                              OR (b.blocker_id = m.id AND b.blocked_id = @me))
-         ORDER BY c.changed_at DESC, c.invitation_id DESC`,
-      )
-      .all({ me: viewerId }) as ConnectionRow[]
-  ).filter((row) => kinds.includes(row.list));
+  return connectionRows(db, viewerId).filter((row) => kinds.includes(row.list));
 }
 
 export const connectionResolvers = {

@@ -2,6 +2,7 @@
 import { GraphQLError } from 'graphql';
 
 import { requireViewer, type DevContext } from '../context';
+import { recordDevice } from '../db/devices';
 
 const SERVICES = ['onesignal'];
 const STATUSES = ['SUBSCRIBED', 'UNSUBSCRIBED'];
@@ -24,14 +25,11 @@ export const deviceResolvers = {
       if (args.userId === '' || args.userId.length > MAX_ID_LENGTH) {
         throw new GraphQLError('The device id is missing or too long.');
       }
-      // A device belongs to whoever signed in on it last.
-      context.db
-        .prepare(
-          `INSERT INTO devices (service, user_id, member_id, status, updated_at) VALUES (?, ?, ?, ?, ?)
-           ON CONFLICT (service, user_id) DO UPDATE SET member_id = excluded.member_id,
-             status = excluded.status, updated_at = excluded.updated_at`,
-        )
-        .run(args.service, args.userId, viewer.id, args.status, context.now().toISOString());
+      recordDevice(
+        context.db,
+        { service: args.service, userId: args.userId, memberId: viewer.id, status: args.status },
+        context.now(),
+      );
       return true;
     },
   },

@@ -2,8 +2,9 @@
 import { GraphQLError } from 'graphql';
 
 import { requireViewer, type DevContext } from '../context';
-import type { Db } from '../db/database';
+import { recordDeckChoice } from '../db/discovery';
 import type { MemberRow } from '../db/members';
+import { approvedMainPhotoCheck } from '../db/photos';
 import {
   candidates,
   deckMembers,
@@ -28,15 +29,6 @@ export const NO_MATCHES = {
   profiles: [],
 };
 
-function hasMainPhoto(db: Db) {
-  const statement = db
-    .prepare(
-      "SELECT 1 FROM photos WHERE member_id = ? AND type = 'MAIN' AND state = 'APPROVED' LIMIT 1",
-    )
-    .pluck();
-  return (memberId: number) => statement.get(memberId) !== undefined;
-}
-
 export function deckFor(context: DevContext, viewer: MemberRow) {
   const now = context.now();
   return deckMembers(
@@ -54,7 +46,7 @@ export function hotLinkList(context: DevContext, viewer: MemberRow, list: HotLin
     candidates(db, viewer, loadSettings(db, viewer), now),
     viewer,
     now,
-    hasMainPhoto(db),
+    approvedMainPhotoCheck(db),
   );
 }
 
@@ -104,13 +96,7 @@ export const discoveryResolvers = {
       if (member.id === viewer.id) throw new GraphQLError('You cannot answer your own card.');
       const now = context.now();
       context.db.transaction(() => {
-        context.db
-          .prepare(
-            `INSERT INTO deck_choices (member_id, other_id, choice, created_at) VALUES (?, ?, ?, ?)
-             ON CONFLICT (member_id, other_id) DO UPDATE SET choice = excluded.choice,
-               created_at = excluded.created_at`,
-          )
-          .run(viewer.id, member.id, args.choice, now.toISOString());
+        recordDeckChoice(context.db, viewer.id, member.id, args.choice, now);
         if (args.choice === 'YES') sendInvite(context.db, viewer, member, now);
       })();
       return true;

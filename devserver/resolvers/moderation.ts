@@ -4,6 +4,7 @@ import { GraphQLError } from 'graphql';
 import { requireViewer, type DevContext } from '../context';
 import { addBlock } from '../db/invitations';
 import { memberById } from '../db/members';
+import { insertReport } from '../db/reports';
 import { MEMBER_GONE_MESSAGE } from './shared';
 
 type Source = 'PROFILE' | 'MESSAGE';
@@ -44,12 +45,17 @@ export const moderationResolvers = {
       if (text.trim() === '') throw new GraphQLError('Please tell us what happened.');
       const now = context.now();
       context.db.transaction(() => {
-        context.db
-          .prepare(
-            `INSERT INTO reports (reporter_id, reported_id, source, reason_cat, reason_note, created_at)
-             VALUES (?, ?, ?, ?, ?, ?)`,
-          )
-          .run(viewer.id, member.id, args.source, args.reasonCat, text, now.toISOString());
+        insertReport(
+          context.db,
+          {
+            reporterId: viewer.id,
+            reportedId: member.id,
+            source: args.source,
+            reasonCat: args.reasonCat,
+            note: text,
+          },
+          now,
+        );
         addBlock(context.db, viewer.id, member.id, args.source, text, now);
       })();
       return true;

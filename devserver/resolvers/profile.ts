@@ -5,15 +5,18 @@ import path from 'node:path';
 import { GraphQLError } from 'graphql';
 
 import { requireViewer, type DevContext } from '../context';
-import type { Db } from '../db/database';
-import { memberById, type MemberRow } from '../db/members';
-import { deletePhotoRow, photoOf } from '../db/photos';
-import { registrationPhotoById } from '../db/registrations';
+import { memberById, updateMember, type MemberChanges, type MemberRow } from '../db/members';
+import { deletePhotoRow, photoOf, releasePhoto } from '../db/photos';
+import {
+  deleteRegistrationPhoto,
+  registrationPhotoById,
+  releaseRegistrationPhoto,
+} from '../db/registrations';
 import * as rules from '../domain/fieldRules';
 import { memberView } from '../domain/memberView';
 import { placeForZip } from '../domain/places';
 
-type Changes = Partial<Omit<MemberRow, 'id'>>;
+type Changes = MemberChanges;
 
 /** Each editable field as the column changes it makes; column names never come from a request. */
 const FIELDS: Record<string, (value: string, member: MemberRow, now: Date) => Changes> = {
@@ -37,32 +40,6 @@ const FIELDS: Record<string, (value: string, member: MemberRow, now: Date) => Ch
     return { about_me: text, about_me_status: text === '' ? 'approved' : 'pending' };
   },
 };
-
-const COLUMNS = new Set([
-  'nickname',
-  'dob',
-  'height_inches',
-  'zip',
-  'city',
-  'state',
-  'latitude',
-  'longitude',
-  'orientation',
-  'seeking',
-  'expectation',
-  'body',
-  'ethnicity',
-  'about_me',
-  'about_me_status',
-]);
-
-export function applyChanges(db: Db, memberId: number, changes: Changes): void {
-  const columns = Object.keys(changes).filter((column) => COLUMNS.has(column));
-  if (columns.length === 0) return;
-  db.prepare(
-    `UPDATE members SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`,
-  ).run({ ...changes, id: memberId });
-}
 
 export function removePhotoFile(context: DevContext, file: string): void {
   if (!context.photosDir) return;
@@ -95,7 +72,7 @@ export const profileResolvers = {
         if (error instanceof rules.FieldError) throw new GraphQLError(error.message);
         throw error;
       }
-      applyChanges(context.db, viewer.id, changes);
+      updateMember(context.db, viewer.id, changes);
       const updated = memberById(context.db, viewer.id)!;
       return memberView(context, updated, updated);
     },
@@ -115,7 +92,7 @@ export const profileResolvers = {
       if (!context.viewer && context.registration) {
         const held = registrationPhotoById(context.db, context.registration.id, id);
         if (!held || held.state !== 'PENDING') throw new GraphQLError(PHOTO_GONE);
-        context.db.prepare('DELETE FROM registration_photos WHERE id = ?').run(held.id);
+        deleteRegistrationPhoto(context.db, held.id);
         removePhotoFile(context, held.file);
         return true;
       }
@@ -131,13 +108,13 @@ export const profileResolvers = {
       if (!context.viewer && context.registration) {
         const held = registrationPhotoById(context.db, context.registration.id, id);
         if (!held || held.state !== 'PENDING') throw new GraphQLError(PHOTO_GONE);
-        context.db.prepare('UPDATE registration_photos SET held = 0 WHERE id = ?').run(held.id);
+        releaseRegistrationPhoto(context.db, held.id);
         return true;
       }
       const viewer = requireViewer(context);
       const photo = photoOf(context.db, viewer.id, id);
       if (!photo || photo.state !== 'PENDING') throw new GraphQLError(PHOTO_GONE);
-      context.db.prepare('UPDATE photos SET held = 0 WHERE id = ?').run(photo.id);
+      releasePhoto(context.db, photo.id);
       return true;
     },
   },

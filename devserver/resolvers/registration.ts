@@ -5,11 +5,12 @@ import { GraphQLError } from 'graphql';
 import { hashPassword } from '../auth/passwords';
 import { requireRegistration, type DevContext } from '../context';
 import type { Db } from '../db/database';
-import { memberByEmail, type MemberRow } from '../db/members';
+import { insertMember, memberByEmail, type MemberRow } from '../db/members';
 import { insertPhoto } from '../db/photos';
 import {
   completeRegistration,
   createRegistration,
+  deleteRegistrationPhoto,
   registrationFields,
   registrationPhoto,
   saveRegistrationFields,
@@ -60,31 +61,23 @@ function orientationOf(gender: string, seeking: string): NonNullable<MemberRow['
 
 function createMember(db: Db, registration: RegistrationRow, fields: Fields, now: Date): number {
   const place = placeForZip(fields.zip);
-  const at = now.toISOString();
-  const id = Number(
-    db
-      .prepare(
-        `INSERT INTO members (email, password_hash, nickname, gender, seeking, dob, zip, city, state,
-           latitude, longitude, height_inches, body, ethnicity, orientation, expectation,
-           created_at, last_active_at)
-         VALUES (@email, @password, @nickname, @gender, @seeking, @dob, @zip, @city, @state,
-           @latitude, @longitude, @height, @body, @ethnicity, @orientation, @expectation, @at, @at)`,
-      )
-      .run({
-        ...place,
-        email: fields.email,
-        password: fields.password,
-        nickname: fields.nickname,
-        gender: fields.gender,
-        seeking: fields.seeking,
-        dob: fields.dob,
-        height: fields.height === undefined ? null : Number(fields.height),
-        body: fields.body ?? null,
-        ethnicity: fields.ethnicity ?? null,
-        orientation: orientationOf(fields.gender, fields.seeking),
-        expectation: fields.expectation,
-        at,
-      }).lastInsertRowid,
+  const id = insertMember(
+    db,
+    {
+      ...place,
+      email: fields.email,
+      password_hash: fields.password,
+      nickname: fields.nickname,
+      gender: fields.gender as MemberRow['gender'],
+      seeking: fields.seeking as MemberRow['seeking'],
+      dob: fields.dob,
+      height_inches: fields.height === undefined ? null : Number(fields.height),
+      body: fields.body ?? null,
+      ethnicity: fields.ethnicity ?? null,
+      orientation: orientationOf(fields.gender, fields.seeking),
+      expectation: fields.expectation,
+    },
+    now,
   );
   const photo = registrationPhoto(db, registration.id);
   if (photo) {
@@ -96,7 +89,7 @@ function createMember(db: Db, registration: RegistrationRow, fields: Fields, now
       held: photo.held === 1,
       now,
     });
-    db.prepare('DELETE FROM registration_photos WHERE id = ?').run(photo.id);
+    deleteRegistrationPhoto(db, photo.id);
   }
   completeRegistration(db, registration.id, id);
   return id;

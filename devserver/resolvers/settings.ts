@@ -2,22 +2,9 @@
 import { GraphQLError } from 'graphql';
 
 import { requireViewer, type DevContext } from '../context';
-import { BOOL_VALUES, definitionOf, settingGroups, storeValues } from '../domain/memberSettings';
-
-export function deleteAccount(context: DevContext, memberId: number): void {
-  const { db } = context;
-  const at = context.now().toISOString();
-  db.transaction(() => {
-    // The address is freed so that it can register again; the row stays for the others' history.
-    db.prepare(
-      `UPDATE members SET deleted_at = ?, password_hash = NULL,
-         email = 'deleted-' || id || '@members.invalid' WHERE id = ?`,
-    ).run(at, memberId);
-    db.prepare('DELETE FROM sessions WHERE member_id = ?').run(memberId);
-    db.prepare('DELETE FROM referral_tokens WHERE member_id = ?').run(memberId);
-    db.prepare('DELETE FROM devices WHERE member_id = ?').run(memberId);
-  })();
-}
+import { deleteMemberAccount } from '../db/members';
+import { saveMemberSettingValues } from '../db/settings';
+import { BOOL_VALUES, definitionOf, settingGroups } from '../domain/memberSettings';
 
 export const settingsResolvers = {
   Query: {
@@ -41,11 +28,11 @@ export const settingsResolvers = {
           throw new GraphQLError(`The setting "${key}" is true or false.`);
         }
       }
-      storeValues(context.db, viewer.id, entries);
+      saveMemberSettingValues(context.db, viewer.id, entries);
       return true;
     },
     deleteMember: (_: unknown, _args: unknown, context: DevContext) => {
-      deleteAccount(context, requireViewer(context).id);
+      deleteMemberAccount(context.db, requireViewer(context).id, context.now());
       return true;
     },
   },

@@ -3,13 +3,11 @@
 // around the demo member so that every list and flag has something to show.
 import type { Db } from '../db/database';
 import type { MemberRow } from '../db/members';
+import { castCandidates, type SeedRowWriter } from '../db/seedRows';
+import { DAY_MS, HOUR_MS, MINUTE_MS } from '../domain/time';
 import { CONVERSATION } from './catalogue';
+import { DEMO_MEMBER_ID, SEED } from './ids';
 import { createPrng } from './prng';
-import { DEMO_MEMBER_ID, SEED } from './seed';
-
-const MINUTE = 60 * 1000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
 
 type Role =
   | 'invitedDemo1'
@@ -68,16 +66,7 @@ export const ROLES: readonly Role[] = [
  */
 export function castRoles(db: Db): Map<Role, MemberRow> {
   const prng = createPrng(SEED + 1);
-  const members = db
-    .prepare(
-      `SELECT m.*,
-         EXISTS (SELECT 1 FROM photos p WHERE p.member_id = m.id AND p.type = 'MAIN'
-                 AND p.state = 'APPROVED') AS has_main,
-         EXISTS (SELECT 1 FROM photos p WHERE p.member_id = m.id AND p.type = 'MAIN'
-                 AND p.state = 'PENDING') AS pending_main
-       FROM members m WHERE m.id <> ? ORDER BY m.id`,
-    )
-    .all(DEMO_MEMBER_ID) as (MemberRow & { has_main: number; pending_main: number })[];
+  const members = castCandidates(db, DEMO_MEMBER_ID);
   const eligible = members.filter((m) => !m.pending_main);
   const women = prng.shuffle(eligible.filter((m) => m.gender === 'F' && m.has_main));
   const rest = prng.shuffle(eligible.filter((m) => !(m.gender === 'F' && m.has_main)));
@@ -85,44 +74,35 @@ export function castRoles(db: Db): Map<Role, MemberRow> {
   return new Map(ROLES.map((role, index) => [role, order[index]]));
 }
 
-export function seedRelations(db: Db, now: Date): void {
+export function seedRelations(db: Db, write: SeedRowWriter, now: Date): void {
   const cast = castRoles(db);
   const id = (role: Role) => cast.get(role)!.id;
   const at = (ago: number) => new Date(now.getTime() - ago).toISOString();
   const demo = DEMO_MEMBER_ID;
 
-  const invite = db.prepare(
-    `INSERT INTO invitations (from_id, to_id, status, created_at, answered_at)
-     VALUES (?, ?, ?, ?, ?)`,
-  );
   const invitations: [number, number, string, number, number | null][] = [
-    [id('invitedDemo1'), demo, 'pending', 2 * HOUR, null],
-    [id('invitedDemo2'), demo, 'pending', 1 * DAY, null],
-    [id('invitedDemo3'), demo, 'pending', 3 * DAY, null],
-    [demo, id('demoInvited1'), 'pending', 5 * HOUR, null],
-    [demo, id('demoInvited2'), 'pending', 2 * DAY, null],
-    [id('matchedByThem'), demo, 'accepted', 9 * DAY, 8 * DAY],
-    [demo, id('matchedByDemo1'), 'accepted', 6 * DAY, 3 * HOUR],
-    [demo, id('matchedByDemo2'), 'accepted', 12 * DAY, 10 * DAY],
-    [id('declinedByDemo'), demo, 'declined', 20 * DAY, 19 * DAY],
-    [demo, id('declinedDemo'), 'declined', 15 * DAY, 14 * DAY],
+    [id('invitedDemo1'), demo, 'pending', 2 * HOUR_MS, null],
+    [id('invitedDemo2'), demo, 'pending', 1 * DAY_MS, null],
+    [id('invitedDemo3'), demo, 'pending', 3 * DAY_MS, null],
+    [demo, id('demoInvited1'), 'pending', 5 * HOUR_MS, null],
+    [demo, id('demoInvited2'), 'pending', 2 * DAY_MS, null],
+    [id('matchedByThem'), demo, 'accepted', 9 * DAY_MS, 8 * DAY_MS],
+    [demo, id('matchedByDemo1'), 'accepted', 6 * DAY_MS, 3 * HOUR_MS],
+    [demo, id('matchedByDemo2'), 'accepted', 12 * DAY_MS, 10 * DAY_MS],
+    [id('declinedByDemo'), demo, 'declined', 20 * DAY_MS, 19 * DAY_MS],
+    [demo, id('declinedDemo'), 'declined', 15 * DAY_MS, 14 * DAY_MS],
   ];
   invitations.forEach(([from, to, status, created, answered]) =>
-    invite.run(from, to, status, at(created), answered === null ? null : at(answered)),
+    write.invitation(from, to, status, at(created), answered === null ? null : at(answered)),
   );
 
-  const block = db.prepare(
-    `INSERT INTO blocks (blocker_id, blocked_id, source, reason_note, created_at)
-     VALUES (?, ?, ?, '', ?)`,
-  );
-  block.run(demo, id('blockedByDemo'), 'MESSAGE', at(4 * DAY));
-  block.run(id('blockedDemo'), demo, 'PROFILE', at(5 * DAY));
+  write.block(demo, id('blockedByDemo'), 'MESSAGE', at(4 * DAY_MS));
+  write.block(id('blockedDemo'), demo, 'PROFILE', at(5 * DAY_MS));
 
-  const policy = db.prepare('UPDATE members SET message_policy = ? WHERE id = ?');
-  policy.run('quick', id('quickOnly'));
-  policy.run('quick', id('quickButWrote'));
-  policy.run('mutual', id('matchesOnly'));
-  policy.run('mutual', id('viewer2'));
+  write.messagePolicy(id('quickOnly'), 'quick');
+  write.messagePolicy(id('quickButWrote'), 'quick');
+  write.messagePolicy(id('matchesOnly'), 'mutual');
+  write.messagePolicy(id('viewer2'), 'mutual');
 
   // Conversations: [member, [sender is the member?, minutes ago, read?][]]
   const threads: [Role, [boolean, number, boolean][]][] = [
@@ -155,28 +135,20 @@ export function seedRelations(db: Db, now: Date): void {
     ],
     ['blockedByDemo', [[true, 6 * 24 * 60, true]]],
   ];
-  const thread = db.prepare(
-    'INSERT INTO threads (key, member_a, member_b, created_at) VALUES (?, ?, ?, ?)',
-  );
-  const message = db.prepare(
-    `INSERT INTO messages (thread_id, from_id, to_id, body, sent_at, read_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  const activity = db.prepare(
-    `INSERT INTO activities (member_id, other_id, kind, created_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (member_id, other_id, kind) DO UPDATE SET created_at = excluded.created_at`,
-  );
   let line = 0;
   const converse = (a: number, b: number, lines: [boolean, number, boolean][]) => {
     const [low, high] = [Math.min(a, b), Math.max(a, b)];
     const first = Math.max(...lines.map(([, ago]) => ago));
-    const threadId = Number(
-      thread.run(`th-${low}-${high}`, low, high, at(first * MINUTE + MINUTE)).lastInsertRowid,
+    const threadId = write.thread(
+      `th-${low}-${high}`,
+      low,
+      high,
+      at(first * MINUTE_MS + MINUTE_MS),
     );
     for (const [fromOther, ago, read] of lines) {
       const [from, to] = fromOther ? [b, a] : [a, b];
-      const sent = at(ago * MINUTE);
-      message.run(
+      const sent = at(ago * MINUTE_MS);
+      write.message(
         threadId,
         from,
         to,
@@ -185,7 +157,7 @@ export function seedRelations(db: Db, now: Date): void {
         read ? sent : null,
       );
       line += 1;
-      activity.run(to, from, 'message', sent);
+      write.activity(to, from, 'message', sent);
     }
   };
   threads.forEach(([role, lines]) => converse(demo, id(role), lines));
@@ -195,27 +167,23 @@ export function seedRelations(db: Db, now: Date): void {
     [false, 200, false],
   ]);
 
-  activity.run(demo, id('matchedByDemo1'), 'accepted', at(3 * HOUR));
-  activity.run(demo, id('matchedByDemo2'), 'accepted', at(10 * DAY));
+  write.activity(demo, id('matchedByDemo1'), 'accepted', at(3 * HOUR_MS));
+  write.activity(demo, id('matchedByDemo2'), 'accepted', at(10 * DAY_MS));
   const views: [Role, number][] = [
-    ['viewer1', 20 * MINUTE],
-    ['viewer2', 7 * HOUR],
-    ['invitedDemo1', 2 * HOUR + 5 * MINUTE],
-    ['demoInvited1', 30 * HOUR],
-    ['quickOnly', 4 * DAY],
-    ['birthday1', 9 * DAY],
-    ['blockedByDemo', 6 * DAY],
+    ['viewer1', 20 * MINUTE_MS],
+    ['viewer2', 7 * HOUR_MS],
+    ['invitedDemo1', 2 * HOUR_MS + 5 * MINUTE_MS],
+    ['demoInvited1', 30 * HOUR_MS],
+    ['quickOnly', 4 * DAY_MS],
+    ['birthday1', 9 * DAY_MS],
+    ['blockedByDemo', 6 * DAY_MS],
   ];
-  views.forEach(([role, ago]) => activity.run(demo, id(role), 'view', at(ago)));
+  views.forEach(([role, ago]) => write.activity(demo, id(role), 'view', at(ago)));
 
-  const choice = db.prepare(
-    `INSERT INTO deck_choices (member_id, other_id, choice, created_at) VALUES (?, ?, 'NO', ?)`,
-  );
-  choice.run(demo, id('passed1'), at(DAY));
-  choice.run(demo, id('passed2'), at(DAY));
+  write.deckNo(demo, id('passed1'), at(DAY_MS));
+  write.deckNo(demo, id('passed2'), at(DAY_MS));
 
   // Birthdays coming up, for the birthday list; the birth year stays.
-  const birthday = db.prepare('UPDATE members SET dob = ? WHERE id = ?');
   (
     [
       ['birthday1', 3],
@@ -223,9 +191,9 @@ export function seedRelations(db: Db, now: Date): void {
     ] as [Role, number][]
   ).forEach(([role, days]) => {
     const member = cast.get(role)!;
-    const date = new Date(now.getTime() + days * DAY);
+    const date = new Date(now.getTime() + days * DAY_MS);
     const mmdd = `${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
     // 29 February does not exist in most birth years.
-    birthday.run(`${member.dob.slice(0, 4)}-${mmdd === '02-29' ? '03-01' : mmdd}`, member.id);
+    write.dob(member.id, `${member.dob.slice(0, 4)}-${mmdd === '02-29' ? '03-01' : mmdd}`);
   });
 }

@@ -2,22 +2,19 @@
 import { hashPasswordAsync } from '../auth/passwords';
 import { DEMO_NICKNAME, MEMBER_PASSWORD, type DemoAccount } from '../config';
 import type { Db } from '../db/database';
-import type { MemberRow, PhotoRow } from '../db/members';
+import type { PhotoRow } from '../db/members';
+import { seedRowWriter, type SeedMember, type SeedPhoto } from '../db/seedRows';
+import { DAY_MS, MINUTE_MS } from '../domain/time';
 import { ETHNICITY, EXPECTATION, FEMALE_BODY, MALE_BODY } from '../domain/wording';
 import { ABOUT_ME, MEN, PLACES, WOMEN } from './catalogue';
+import { DEMO_MEMBER_ID, SEED } from './ids';
 import { createPrng, type Prng } from './prng';
 import { seedRelations } from './relations';
 
-export const SEED = 20240601;
-export const DEMO_MEMBER_ID = 100001;
+export { DEMO_MEMBER_ID, SEED } from './ids';
 
-type MemberPlan = Omit<MemberRow, 'password_hash' | 'deleted_at' | 'message_policy'> & {
-  password: string;
-};
-type PhotoPlan = Omit<PhotoRow, 'id' | 'held'>;
-
-const MINUTE = 60 * 1000;
-const DAY = 24 * 60 * MINUTE;
+type MemberPlan = Omit<SeedMember, 'password_hash'> & { password: string };
+type PhotoPlan = SeedPhoto;
 
 function isoDate(year: number, month: number, day: number): string {
   return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
@@ -39,7 +36,7 @@ function photoPlans(
     type: photo.type,
     state: photo.state,
     position,
-    created_at: ago(now, (position + 1) * DAY),
+    created_at: ago(now, (position + 1) * DAY_MS),
   }));
 }
 
@@ -60,7 +57,7 @@ function demoPlan(demo: DemoAccount, now: Date): MemberPlan {
     expectation: '3',
     about_me: 'Coffee first, then adventures. Ask me about my sourdough.',
     about_me_status: 'approved',
-    created_at: ago(now, 200 * DAY),
+    created_at: ago(now, 200 * DAY_MS),
     last_active_at: now.toISOString(),
   };
 }
@@ -88,8 +85,14 @@ function otherPlan(prng: Prng, id: number, nickname: string, gender: 'M' | 'F', 
     expectation: prng.pick(Object.keys(EXPECTATION)),
     about_me: about,
     about_me_status: about && prng.chance(0.1) ? 'pending' : 'approved',
-    created_at: ago(now, prng.chance(0.2) ? prng.int(0, 6 * DAY) : prng.int(7 * DAY, 400 * DAY)),
-    last_active_at: ago(now, prng.chance(0.25) ? prng.int(0, 10 * MINUTE) : prng.int(0, 14 * DAY)),
+    created_at: ago(
+      now,
+      prng.chance(0.2) ? prng.int(0, 6 * DAY_MS) : prng.int(7 * DAY_MS, 400 * DAY_MS),
+    ),
+    last_active_at: ago(
+      now,
+      prng.chance(0.25) ? prng.int(0, 10 * MINUTE_MS) : prng.int(0, 14 * DAY_MS),
+    ),
   };
   const roll = prng.next();
   const layout: { type: PhotoRow['type']; state: PhotoRow['state'] }[] =
@@ -144,23 +147,12 @@ export async function seedDatabase(
 ): Promise<void> {
   const { members, photos } = planSeed(demo, now);
   const hashes = await Promise.all(members.map((member) => hashPasswordAsync(member.password)));
-  const insertMember = db.prepare(
-    `INSERT INTO members (id, email, password_hash, nickname, gender, seeking, dob, zip, city, state,
-       latitude, longitude, height_inches, body, ethnicity, orientation, expectation, about_me,
-       about_me_status, created_at, last_active_at)
-     VALUES (@id, @email, @password_hash, @nickname, @gender, @seeking, @dob, @zip, @city, @state,
-       @latitude, @longitude, @height_inches, @body, @ethnicity, @orientation, @expectation,
-       @about_me, @about_me_status, @created_at, @last_active_at)`,
-  );
-  const insertPhoto = db.prepare(
-    `INSERT INTO photos (member_id, file, thumb_file, type, state, position, created_at)
-     VALUES (@member_id, @file, @thumb_file, @type, @state, @position, @created_at)`,
-  );
+  const write = seedRowWriter(db);
   db.transaction(() => {
     members.forEach(({ password: _password, ...member }, index) =>
-      insertMember.run({ ...member, password_hash: hashes[index] }),
+      write.member({ ...member, password_hash: hashes[index] }),
     );
-    photos.forEach((photo) => insertPhoto.run(photo));
-    seedRelations(db, now);
+    photos.forEach((photo) => write.photo(photo));
+    seedRelations(db, write, now);
   })();
 }
