@@ -74,6 +74,41 @@ export function castRoles(db: Db): Map<Role, MemberRow> {
   return new Map(ROLES.map((role, index) => [role, order[index]]));
 }
 
+/** Enough older threads for three pages of ten, with the role threads. */
+const PEN_PAL_THREADS = 16;
+/** Members with an open invitation, who write too when there are too few strangers. */
+const PEN_PAL_ROLES: readonly Role[] = [
+  'invitedDemo1',
+  'invitedDemo2',
+  'demoInvited1',
+  'demoInvited2',
+  'birthday1',
+  'birthday2',
+];
+
+/** [sender is the member?, minutes ago, read?] lines, from a start some days back. */
+const PEN_PAL_PATTERNS: ((start: number) => [boolean, number, boolean][])[] = [
+  // The member wrote last and the demo member has not read it: unread, "Your Turn".
+  (start) => [
+    [false, start, true],
+    [true, start - 30, false],
+  ],
+  // The demo member wrote last and it was read: "Read".
+  (start) => [
+    [true, start, true],
+    [false, start - 60, true],
+  ],
+  // The member wrote last and it was read: "Your Turn" without "NEW".
+  (start) => [
+    [false, start, true],
+    [true, start - 10, true],
+    [false, start - 20, true],
+    [true, start - 45, true],
+  ],
+  // The demo member wrote last, not read yet: no label.
+  (start) => [[false, start, false]],
+];
+
 export function seedRelations(db: Db, write: SeedRowWriter, now: Date): void {
   const cast = castRoles(db);
   const id = (role: Role) => cast.get(role)!.id;
@@ -161,6 +196,14 @@ export function seedRelations(db: Db, write: SeedRowWriter, now: Date): void {
     }
   };
   threads.forEach(([role, lines]) => converse(demo, id(role), lines));
+  // Older conversations with members who have no role, enough for the thread list to page.
+  const roleIds = new Set([...cast.values()].map((m) => m.id));
+  const strangers = castCandidates(db, demo).filter((m) => !roleIds.has(m.id) && !m.pending_main);
+  const pen = [...strangers, ...PEN_PAL_ROLES.map((role) => cast.get(role)!)];
+  pen.slice(0, PEN_PAL_THREADS).forEach((member, index) => {
+    const start = (index + 2) * 24 * 60;
+    converse(demo, member.id, PEN_PAL_PATTERNS[index % PEN_PAL_PATTERNS.length](start));
+  });
   // A conversation the demo member is not part of.
   converse(id('viewer1'), id('viewer2'), [
     [true, 300, true],
