@@ -131,8 +131,7 @@ describe('the list state', () => {
   it('a further page shows all loaded threads again while a filter stands', () => {
     const filtered = run({ type: 'pageAnswered', answer: first }, { type: 'filter', text: 'mar' });
     expect(nicknames(filtered.shown)).toEqual(['Marianne']);
-    const next = [{ type: 'loadMore' }, { type: 'loadStarted' }] as ThreadListAction[];
-    const more = [...next, { type: 'pageAnswered', answer: second }] as ThreadListAction[];
+    const more = [{ type: 'loadMore' }, { type: 'pageAnswered', answer: second }] as const;
     const after = more.reduce(threadListReducer, filtered);
     expect(after).toMatchObject({ page: 2, lastPage: true, loading: false });
     expect(nicknames(after.shown)).toEqual(['Marianne', 'Rosa', 'Amara']);
@@ -149,11 +148,19 @@ describe('the list state', () => {
     expect(state).toMatchObject({ lastPage: false, loadedOnce: true });
   });
 
+  it('"Load More" pressed twice while a page loads asks for one page', () => {
+    const state = run(
+      { type: 'pageAnswered', answer: first },
+      { type: 'loadMore' },
+      { type: 'loadMore' },
+    );
+    expect(state).toMatchObject({ page: 2, loading: true });
+  });
+
   it('a failed load keeps the list and the page number', () => {
     const state = run(
       { type: 'pageAnswered', answer: first },
       { type: 'loadMore' },
-      { type: 'loadStarted' },
       { type: 'loadFailed' },
     );
     expect(state).toMatchObject({ page: 2, loading: false, loadedOnce: true });

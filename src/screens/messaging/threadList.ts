@@ -90,7 +90,6 @@ export const INITIAL_THREAD_LIST: ThreadListState = {
 };
 
 export type ThreadListAction =
-  | { type: 'loadStarted' }
   | { type: 'pageAnswered'; answer: ThreadListPage | null }
   /** The routing step's answer replaces the threads. */
   | { type: 'routeAnswered'; answer: ThreadListPage | null }
@@ -108,8 +107,6 @@ export function threadListReducer(
   action: ThreadListAction,
 ): ThreadListState {
   switch (action.type) {
-    case 'loadStarted':
-      return { ...state, loading: true };
     case 'pageAnswered': {
       const pages = appendThreadPage(state, action.answer);
       const next = withThreads(state, pages.threads);
@@ -124,7 +121,8 @@ export function threadListReducer(
     case 'loadFailed':
       return { ...state, loading: false };
     case 'loadMore':
-      return { ...state, page: state.page + 1 };
+      // One page at a time: a second press while a page loads asks for nothing.
+      return state.loading ? state : { ...state, page: state.page + 1, loading: true };
     case 'filter':
       return { ...state, shown: filterThreads(state.threads, action.text) };
   }

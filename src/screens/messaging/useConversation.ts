@@ -1,7 +1,7 @@
 // The conversation's state: loading the thread, and sending with nothing typed ever lost.
 // A message being sent is held apart from the loaded ones, so a reload cannot drop one that
 // the service does not hold yet; one that failed waits for the member to send it again.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { platform } from '../../platform';
 import { errorAlert } from '../../service/errorAlert';
@@ -172,10 +172,14 @@ export function useConversation(meta: ThreadMeta): Conversation {
     [transmit],
   );
 
-  const failedIds = new Set(outgoing.filter((m) => m.state === 'failed').map((m) => m.entry.id));
+  const failedIds = useMemo(
+    () => new Set(outgoing.filter((m) => m.state === 'failed').map((m) => m.entry.id)),
+    [outgoing],
+  );
+  const entries = useMemo(() => shownEntries(loaded, outgoing), [loaded, outgoing]);
   return {
     recipient,
-    entries: shownEntries(loaded, outgoing),
+    entries,
     loading,
     failedIds,
     send,

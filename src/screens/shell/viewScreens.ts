@@ -2,6 +2,9 @@
 // show a placeholder that names them.
 import type { ComponentType } from 'react';
 
+import { MessagesView } from '../messaging/MessagesView';
+import { QuickMessageView } from '../messaging/QuickMessageView';
+import { ThreadScreen } from '../messaging/ThreadScreen';
 import { placeholderScreen } from './placeholders/PlaceholderView';
 import type { ViewProps } from './viewProps';
 import type { ViewScreenName } from './viewTable';
@@ -15,11 +18,11 @@ export const VIEW_SCREENS: Record<ViewScreenName, ComponentType<ViewProps>> = {
   }),
   SearchView: placeholderScreen('search', 'Search'),
   ContactsView: placeholderScreen('contacts', 'Contacts'),
-  MessagesView: placeholderScreen('messages', 'Messages'),
+  MessagesView,
   Profile: placeholderScreen('settings', 'Profile'),
   ActivityView: placeholderScreen('activity', 'Activity'),
-  QuickMessageView: placeholderScreen('quickNote', 'Quick Note', { goBack: true }),
-  ThreadScreen: placeholderScreen('thread', 'Conversation', { goBack: true }),
+  QuickMessageView,
+  ThreadScreen,
   ReportUser: placeholderScreen('reportUser', 'Report User', { goBack: true }),
   ProfileViewModal: placeholderScreen('profileView', 'Member Profile', { goBack: true }),
   SettingsView: placeholderScreen('notificationSettings', 'Notification Settings', {
