@@ -39,6 +39,8 @@ module.exports = defineConfig([
             { name: 'expo-splash-screen', message: 'Use src/platform.' },
             { name: 'react-native-play-install-referrer', message: 'Use src/platform.' },
             { name: 'react-native-onesignal', message: 'Use the push service of src/platform.' },
+            { name: 'expo-image-picker', message: 'Use the image picker of src/platform.' },
+            { name: 'expo-image-manipulator', message: 'Use the image rotation of src/platform.' },
           ],
           patterns: [
             { group: ['@react-native-firebase/*'], message: 'Use the analytics of src/platform.' },

@@ -1,5 +1,6 @@
 // The root layout: a light status-bar strip, then the safe area holding the app-wide state,
-// the root navigator, the toast host and the dialog host.
+// the root navigator, the toast host and the dialog host, all inside the phone column (on
+// the web build, a phone-width column; on native, the window).
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +11,7 @@ import { platform } from '../platform';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { GlobalContextProvider } from '../state/GlobalContext';
 import type { GlobalStore } from '../state/globalStore';
+import { PhoneColumn } from '../ui/layout/PhoneColumn';
 import { toastConfig } from '../ui/toastConfig';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
@@ -24,18 +26,20 @@ export function App({ store }: { store?: GlobalStore }) {
 
   return (
     <SafeAreaProvider>
-      <View style={styles.statusStrip}>
-        <StatusBar style="dark" />
-      </View>
-      <SafeAreaView style={styles.safeArea} edges={['top', 'bottom', 'left', 'right']}>
-        <ErrorBoundary>
-          <GlobalContextProvider store={store}>
-            <RootNavigator />
-          </GlobalContextProvider>
-        </ErrorBoundary>
-        <Toast config={toastConfig} topOffset={0} />
-        <DialogHost />
-      </SafeAreaView>
+      <PhoneColumn>
+        <View style={styles.statusStrip}>
+          <StatusBar style="dark" />
+        </View>
+        <SafeAreaView style={styles.safeArea} edges={['top', 'bottom', 'left', 'right']}>
+          <ErrorBoundary>
+            <GlobalContextProvider store={store}>
+              <RootNavigator />
+            </GlobalContextProvider>
+          </ErrorBoundary>
+          <Toast config={toastConfig} topOffset={0} />
+          <DialogHost />
+        </SafeAreaView>
+      </PhoneColumn>
     </SafeAreaProvider>
   );
 }

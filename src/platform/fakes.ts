@@ -8,10 +8,14 @@ import type {
   DialogButton,
   DialogOptions,
   Dialogs,
+  ImagePicker,
+  ImagePickOptions,
+  ImageRotation,
   InstallReferrer,
   InstallReferrerRecord,
   KeyboardEvents,
   KeyValueStore,
+  LocalImage,
   OpenedNotification,
   PlatformOS,
   PushDeviceState,
@@ -242,6 +246,35 @@ export class FakePush implements PushService {
   }
 }
 
+export class FakeImagePicker implements ImagePicker {
+  /** What the next pick answers: a picture, or null for a cancel. */
+  next: LocalImage | null = null;
+  fail = false;
+  requests: ImagePickOptions[] = [];
+  async pickImage(options: ImagePickOptions) {
+    this.requests.push(options);
+    if (this.fail) throw new Error('image library unavailable');
+    return this.next;
+  }
+}
+
+const TURN = /#turned=(\d+)$/;
+
+/** Rotated copies carry their total turn in the URI: "<uri>#turned=<degrees>". */
+export class FakeImageRotation implements ImageRotation {
+  fail = false;
+  calls: { uri: string; degrees: number }[] = [];
+  async rotate(image: LocalImage, degrees: number) {
+    this.calls.push({ uri: image.uri, degrees });
+    if (this.fail) throw new Error('rotation failed');
+    const turned = (FakeImageRotation.turnOf(image.uri) + degrees) % 360;
+    return { ...image, uri: `${image.uri.replace(TURN, '')}#turned=${turned}` };
+  }
+  static turnOf(uri: string): number {
+    return Number(TURN.exec(uri)?.[1] ?? 0);
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   store: FakeStore;
   dialogs: FakeDialogs;
@@ -253,6 +286,8 @@ export interface FakePlatform extends PlatformServices {
   keyboard: FakeKeyboard;
   backButton: FakeBackButton;
   push: FakePush;
+  imagePicker: FakeImagePicker;
+  imageRotation: FakeImageRotation;
 }
 
 export function createFakePlatform(os: PlatformOS = 'ios'): FakePlatform {
@@ -268,5 +303,7 @@ export function createFakePlatform(os: PlatformOS = 'ios'): FakePlatform {
     keyboard: new FakeKeyboard(),
     backButton: new FakeBackButton(),
     push: new FakePush(),
+    imagePicker: new FakeImagePicker(),
+    imageRotation: new FakeImageRotation(),
   };
 }

@@ -7,6 +7,8 @@ import { backButton } from './backButton';
 import { browser } from './browser';
 import { crashReporter } from './crashReporter';
 import { dialogs } from './dialogs';
+import { imagePicker } from './imagePicker';
+import { imageRotation } from './imageRotation';
 import { installReferrer } from './installReferrer';
 import { keyboard } from './keyboard';
 import { push } from './push';
@@ -26,6 +28,8 @@ export const platform: PlatformServices = {
   keyboard,
   backButton,
   push,
+  imagePicker,
+  imageRotation,
 };
 
 export function installPlatform(services: Partial<PlatformServices>): void {

@@ -115,6 +115,38 @@ export interface PushService {
   requestPermission(): Promise<boolean>;
 }
 
+/**
+ * A picture on the device: a local URI (a blob: URI on the web) with what is known of it.
+ * On the web `file` holds the picture itself, which uploads read instead of the URI.
+ */
+export interface LocalImage {
+  uri: string;
+  width?: number;
+  height?: number;
+  fileName?: string | null;
+  mimeType?: string | null;
+  file?: Blob | null;
+  exif?: Record<string, unknown> | null;
+}
+
+export interface ImagePickOptions {
+  /** Wider pictures are scaled down to this width. */
+  maxWidth: number;
+}
+
+/**
+ * The image library: one photo (photos only, full quality, with its extra data). Resolves
+ * with the picked picture, or null when the member cancels.
+ */
+export interface ImagePicker {
+  pickImage(options: ImagePickOptions): Promise<LocalImage | null>;
+}
+
+/** Turns a picture clockwise by a number of degrees into a new copy. */
+export interface ImageRotation {
+  rotate(image: LocalImage, degrees: number): Promise<LocalImage>;
+}
+
 export interface PlatformServices {
   os: PlatformOS;
   store: KeyValueStore;
@@ -127,4 +159,6 @@ export interface PlatformServices {
   keyboard: KeyboardEvents;
   backButton: BackButton;
   push: PushService;
+  imagePicker: ImagePicker;
+  imageRotation: ImageRotation;
 }

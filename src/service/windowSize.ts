@@ -1,7 +1,16 @@
-// The window's size at start, in whole units.
+// The window's size in whole units; on the web build, the app's column (see
+// ui/layout/columnSize.ts). `width` and `height` hold it at start; `getWindowSize()` reads it
+// now, and screens that must follow a resize read `useWindowSize()` instead.
 import { Dimensions } from 'react-native';
 
-const window = Dimensions.get('window');
+import { columnOf, type Size } from '../ui/layout/columnSize';
 
-export const width = Math.round(window.width);
-export const height = Math.round(window.height);
+export function getWindowSize(): Size {
+  const column = columnOf(Dimensions.get('window'));
+  return { width: Math.round(column.width), height: Math.round(column.height) };
+}
+
+const AT_START = getWindowSize();
+
+export const width = AT_START.width;
+export const height = AT_START.height;

@@ -1,9 +1,10 @@
 // Draws an HTML text (the terms of use and similar pages) as native text, black on the
-// page, at most as wide as the window.
+// page, at most as wide as the app's window (the column on the web build).
 import { Fragment, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../platform';
+import { useWindowSize } from './layout/useWindowSize';
 import { htmlToBlocks, type HtmlBlock, type HtmlInline, type TextRun } from './renderHtml/htmlTree';
 
 export interface RenderHtmlProps {
@@ -13,7 +14,7 @@ export interface RenderHtmlProps {
 }
 
 export function RenderHtml({ html, width }: RenderHtmlProps) {
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const blocks = useMemo(() => htmlToBlocks(html), [html]);
   // Never wider than the space given, so padding around it cannot push text off screen.
   return (

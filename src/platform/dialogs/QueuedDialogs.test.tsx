@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import type { Dialogs } from '../types';
 import { dialogQueue } from './dialogQueue';
@@ -67,7 +66,7 @@ describe('QueuedDialogs', () => {
       'a tap beside it',
       () => fireEvent.press(screen.getByTestId('dialog.backdrop', { includeHiddenElements: true })),
     ],
-    ['Escape or the back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['Escape', () => fireEvent(screen.getByTestId('dialog'), 'keyDown', { key: 'Escape' })],
   ];
 
   it.each(dismissals)(

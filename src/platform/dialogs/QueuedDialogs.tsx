@@ -1,63 +1,99 @@
-// Draws the dialog at the head of the queue as a modal card over the page.
+// Draws the dialog at the head of the queue as a modal card laid over the host's parent. It is
+// drawn in the page's tree, not in a portal over the whole browser window, so that it opens
+// inside the app's column; it keeps the keyboard inside itself and closes on Escape.
 import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { useStore } from 'zustand';
 
 import { cancelDialog, dialogQueue, pressDialogButton } from './dialogQueue';
 
+interface KeyEvent {
+  key: string;
+  shiftKey?: boolean;
+  preventDefault?: () => void;
+}
+
+type Focusable = View & { focus?: () => void };
+
 export function QueuedDialogs() {
   const dialog = useStore(dialogQueue, (state) => state.dialogs[0]);
-  const firstButton = useRef<View>(null);
+  const buttons = useRef<(Focusable | null)[]>([]);
   // Move focus into the dialog so the keyboard and screen readers land on its buttons.
   useEffect(() => {
-    firstButton.current?.focus?.();
+    buttons.current[0]?.focus?.();
   }, [dialog?.id]);
   if (!dialog) return null;
   const cancel = () => cancelDialog(dialog.id);
 
+  const onKeyDown = (event: KeyEvent) => {
+    if (event.key === 'Escape') {
+      cancel();
+    } else if (event.key === 'Tab') {
+      // Tab and Shift+Tab go round the dialog's buttons, never to the screen behind it.
+      const list = buttons.current.filter((b): b is Focusable => b !== null);
+      const at = list.findIndex((b) => b === activeElement());
+      const next = event.shiftKey ? at - 1 : at + 1;
+      event.preventDefault?.();
+      list[(next + list.length) % list.length]?.focus?.();
+    }
+  };
+  // react-native-web hands keyboard events to a view; React Native's view types omit them.
+  const keyProps = { onKeyDown } as ViewProps;
+
   return (
-    <Modal key={dialog.id} transparent visible animationType="fade" onRequestClose={cancel}>
-      <View style={styles.backdrop}>
-        <Pressable
-          testID="dialog.backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={cancel}
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no"
-        />
-        <View style={styles.card} role="alertdialog" aria-modal aria-label={dialog.title}>
-          <Text style={styles.title} role="heading">
-            {dialog.title}
-          </Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-          <View style={styles.buttons}>
-            {dialog.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}:${button.text}`}
-                ref={index === 0 ? firstButton : undefined}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => pressDialogButton(dialog.id, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    <View style={styles.backdrop} key={dialog.id} {...keyProps}>
+      <Pressable
+        testID="dialog.backdrop"
+        style={StyleSheet.absoluteFill}
+        onPress={cancel}
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no"
+      />
+      <View
+        style={styles.card}
+        role="alertdialog"
+        aria-modal
+        aria-label={dialog.title}
+        testID="dialog"
+      >
+        <Text style={styles.title} role="heading">
+          {dialog.title}
+        </Text>
+        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        <View style={styles.buttons}>
+          {dialog.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}:${button.text}`}
+              ref={(node) => {
+                buttons.current[index] = node;
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => pressDialogButton(dialog.id, button)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text
+                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
               >
-                <Text
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </View>
   );
+}
+
+function activeElement(): unknown {
+  return typeof document === 'undefined' ? null : document.activeElement;
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -12,7 +12,7 @@ import members from '../../assets/landing/members.png';
 import { platform } from '../../platform';
 import { Authenticate } from '../../service/transports';
 import { PRIMARY_COLORS, PRIMARY_DARK_COLORS, WHITE_COLOR } from '../../ui/colors';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../ui/dimensions';
+import { useDimensions } from '../../ui/dimensions';
 import { KeyboardAvoidingView } from '../../ui/KeyboardAvoidingView';
 import { PlmSpinner } from '../../ui/PlmSpinner';
 import { TermsModal } from './TermsModal';
@@ -41,6 +41,7 @@ export function Login({ navigation, route, appReady, authToken, onAuthenticated 
   const [busy, setBusy] = useState(false);
   const [termsOpen, setTermsOpen] = useState(false);
   const keyboardShown = useKeyboardShown();
+  const { SCREEN_HEIGHT, SCREEN_WIDTH } = useDimensions();
 
   const handleSubmit = async (credential?: string, pass?: string, tracking?: string) => {
     platform.keyboard.dismiss();
@@ -97,12 +98,22 @@ export function Login({ navigation, route, appReady, authToken, onAuthenticated 
           <View style={styles.fill}>
             <Image
               source={members}
-              style={styles.members}
+              style={[styles.members, { height: SCREEN_HEIGHT * 0.32 }]}
               resizeMode="contain"
               accessibilityLabel="Members of plm"
             />
             <View
-              style={[styles.disc, { bottom: -discLift, left: (SCREEN_WIDTH - SCREEN_HEIGHT) / 2 }]}
+              style={[
+                styles.disc,
+                {
+                  width: SCREEN_HEIGHT,
+                  height: SCREEN_HEIGHT,
+                  borderRadius: SCREEN_HEIGHT / 2,
+                  bottom: -discLift,
+                  left: (SCREEN_WIDTH - SCREEN_HEIGHT) / 2,
+                },
+              ]}
+              testID="login.disc"
             />
             <View style={styles.bottom}>
               <View style={[styles.brand, keyboardShown && styles.invisible]}>
@@ -137,14 +148,8 @@ export function Login({ navigation, route, appReady, authToken, onAuthenticated 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  members: { width: '100%', height: SCREEN_HEIGHT * 0.32, marginTop: 16 },
-  disc: {
-    position: 'absolute',
-    width: SCREEN_HEIGHT,
-    height: SCREEN_HEIGHT,
-    borderRadius: SCREEN_HEIGHT / 2,
-    backgroundColor: WHITE_COLOR,
-  },
+  members: { width: '100%', marginTop: 16 },
+  disc: { position: 'absolute', backgroundColor: WHITE_COLOR },
   bottom: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 32, paddingBottom: 24 },
   brand: { alignItems: 'center', marginBottom: 20 },
   invisible: { opacity: 0 },

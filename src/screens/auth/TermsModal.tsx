@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BG_COLOR } from '../../ui/colors';
-import { getScreenHeight, SCREEN_WIDTH } from '../../ui/dimensions';
+import { useDimensions } from '../../ui/dimensions';
 import { Terms } from './Terms';
 
 const SWIPE_CLOSE_DISTANCE = 60;
@@ -24,6 +24,7 @@ interface Props {
 
 export function TermsModal({ visible, onRequestClose }: Props) {
   const swipeStart = useRef(0);
+  const { getScreenHeight, SCREEN_WIDTH } = useDimensions();
   const swipe = {
     onStartShouldSetResponder: () => true,
     onResponderGrant: (e: GestureResponderEvent) => {
@@ -43,7 +44,10 @@ export function TermsModal({ visible, onRequestClose }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Close the terms"
         />
-        <View style={styles.sheet} testID="terms.modal">
+        <View
+          style={[styles.sheet, { width: SCREEN_WIDTH, height: getScreenHeight(80) }]}
+          testID="terms.modal"
+        >
           <View style={styles.grabber} {...swipe}>
             <View style={styles.grabberBar} />
           </View>
@@ -62,8 +66,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
   sheet: {
-    width: SCREEN_WIDTH,
-    height: getScreenHeight(80),
     backgroundColor: BG_COLOR,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

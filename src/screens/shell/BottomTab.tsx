@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Badges } from '../../service/types';
 import { ACCENT_COLOR, WHITE_COLOR } from '../../ui/colors';
-import { getScreenHeight, getScreenWidth } from '../../ui/dimensions';
+import { useDimensions } from '../../ui/dimensions';
 import { activeTabOf, getBadgeValue, TABS, type Tab, type TabName } from './tabs';
 
 interface Props {
@@ -14,8 +14,10 @@ interface Props {
 
 export function BottomTab({ activeItem, badges, onChange }: Props) {
   const active = activeTabOf(activeItem);
+  const { getScreenHeight, getScreenWidth } = useDimensions();
+  const size = { height: getScreenHeight(8), marginHorizontal: getScreenWidth(5) };
   return (
-    <View style={styles.bar} accessibilityRole="tablist" testID="tabbar">
+    <View style={[styles.bar, size]} accessibilityRole="tablist" testID="tabbar">
       {TABS.map((tab) => (
         <TabButton
           key={tab.name}
@@ -62,8 +64,6 @@ function TabButton({ tab, active, count, onPress }: ButtonProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    height: getScreenHeight(8),
-    marginHorizontal: getScreenWidth(5),
     backgroundColor: WHITE_COLOR,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,

@@ -1,0 +1,87 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { BigSlider } from './BigSlider';
+
+// The responder system's record of one finger, as React Native hands it to a pan responder.
+function touchAt(pageY: number, previousPageY: number, startPageY: number, timeStamp: number) {
+  const touch = {
+    touchActive: true,
+    startPageX: 0,
+    startPageY,
+    startTimeStamp: 0,
+    currentPageX: 0,
+    currentPageY: pageY,
+    currentTimeStamp: timeStamp,
+    previousPageX: 0,
+    previousPageY,
+    previousTimeStamp: timeStamp - 1,
+  };
+  return {
+    nativeEvent: { touches: [{}], changedTouches: [{}], pageY, timestamp: timeStamp },
+    touchHistory: {
+      touchBank: [touch],
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: timeStamp,
+    },
+  };
+}
+
+function drag(fromY: number, toYs: number[]) {
+  const bar = screen.getByTestId('slider');
+  fireEvent(bar, 'responderGrant', touchAt(fromY, fromY, fromY, 1));
+  let previous = fromY;
+  toYs.forEach((y, i) => {
+    fireEvent(bar, 'responderMove', touchAt(y, previous, fromY, i + 2));
+    previous = y;
+  });
+  fireEvent(bar, 'responderRelease', touchAt(previous, previous, fromY, toYs.length + 2));
+}
+
+function renderSlider(value: number) {
+  const seen: (number | string)[] = [];
+  render(
+    <BigSlider
+      value={value}
+      label=" "
+      onValueChange={(v) => seen.push(v)}
+      onSlidingStart={() => seen.push('start')}
+      onSlidingComplete={() => seen.push('complete')}
+      testID="slider"
+    />,
+  );
+  return seen;
+}
+
+// The bar is half the window tall.
+const BAR = Dimensions.get('window').height / 2;
+
+describe('BigSlider', () => {
+  it('moves from where the drag started by the share of the bar dragged, unrounded', () => {
+    const seen = renderSlider(40);
+    drag(300, [300 - BAR / 5, 300 - BAR / 8]);
+    expect(seen).toEqual(['start', 60, 52.5, 'complete']);
+    // A second drag starts from where the first one left the value.
+    seen.length = 0;
+    drag(100, [100 + BAR / 4]);
+    expect(seen).toEqual(['start', 27.5, 'complete']);
+  });
+
+  it.each([
+    ['past the top', 40, -1, 100],
+    ['past the bottom', 40, 1, 0],
+  ])('stays at its end when dragged %s', (_case, value, dy, end) => {
+    const seen = renderSlider(value);
+    drag(300, [300 + dy * BAR]);
+    expect(seen[1]).toBe(end);
+  });
+
+  it('moves by a step with the accessibility actions, within its ends', () => {
+    const seen = renderSlider(99.5);
+    const bar = screen.getByRole('adjustable', { name: 'Slider' });
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(seen.filter((v) => typeof v === 'number')).toEqual([100, 99]);
+  });
+});

@@ -1,0 +1,178 @@
+// A tall vertical slider: drag anywhere on the bar to move its value up or down. Built on the
+// responder system, so it follows a finger on phones and the mouse on the web.
+import { useLayoutEffect, useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { dragValue, filledShare } from './bigSliderValue';
+import { LIGHT_PRIMARY_COLOR, WHITE_COLOR } from './colors';
+import { useWindowSize } from './layout/useWindowSize';
+
+export const BIG_SLIDER_WIDTH = 120;
+/** The share of its range that one accessibility increment moves. */
+const ACCESSIBLE_STEP = 0.01;
+
+interface DragState {
+  shown: number;
+  barHeight: number;
+  minimumValue: number;
+  maximumValue: number;
+  onValueChange?: (value: number) => void;
+  onSlidingStart?: () => void;
+  onSlidingComplete?: () => void;
+}
+
+/** One slider's drag handling; the component hands it its latest props after each render. */
+class VerticalDrag {
+  private anchor = 0;
+  readonly responder;
+
+  constructor(
+    private state: DragState,
+    private readonly show: (value: number) => void,
+  ) {
+    this.responder = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        this.anchor = this.state.shown;
+        this.state.onSlidingStart?.();
+      },
+      onPanResponderMove: (_event, gesture) => {
+        this.moveTo(dragValue({ anchor: this.anchor, dy: gesture.dy, ...this.state }));
+      },
+      onPanResponderRelease: () => this.state.onSlidingComplete?.(),
+      onPanResponderTerminate: () => this.state.onSlidingComplete?.(),
+    });
+  }
+
+  update(state: DragState) {
+    this.state = state;
+  }
+
+  moveTo(value: number) {
+    this.state = { ...this.state, shown: value };
+    this.show(value);
+    this.state.onValueChange?.(value);
+  }
+}
+
+interface Props {
+  value?: number;
+  minimumValue?: number;
+  maximumValue?: number;
+  /** Shown inside the filled part. */
+  label?: string;
+  onValueChange?: (value: number) => void;
+  onSlidingStart?: () => void;
+  onSlidingComplete?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export function BigSlider({
+  value = 40,
+  minimumValue = 0,
+  maximumValue = 100,
+  label = '',
+  onValueChange,
+  onSlidingStart,
+  onSlidingComplete,
+  accessibilityLabel = 'Slider',
+  testID,
+}: Props) {
+  const barHeight = useWindowSize().height / 2;
+  const [dragged, setDragged] = useState<number | null>(null);
+  // A new value from the caller replaces what a drag left.
+  const [given, setGiven] = useState(value);
+  if (given !== value) {
+    setGiven(value);
+    setDragged(null);
+  }
+  const shown = dragged ?? value;
+
+  // The responder is made once; its handlers read the latest props and value from here.
+  const current: DragState = {
+    shown,
+    barHeight,
+    minimumValue,
+    maximumValue,
+    onValueChange,
+    onSlidingStart,
+    onSlidingComplete,
+  };
+  const [drag] = useState(() => new VerticalDrag(current, setDragged));
+  useLayoutEffect(() => drag.update(current));
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const step = (maximumValue - minimumValue) * ACCESSIBLE_STEP;
+    const direction = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+    const next = Math.min(maximumValue, Math.max(minimumValue, shown + direction * step));
+    onSlidingStart?.();
+    drag.moveTo(next);
+    onSlidingComplete?.();
+  };
+
+  const share = filledShare(shown, minimumValue, maximumValue);
+  return (
+    <View
+      style={[styles.bar, WEB_DRAG, { height: barHeight }]}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{
+        min: minimumValue,
+        max: maximumValue,
+        now: Math.round(shown),
+      }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      testID={testID}
+      {...drag.responder.panHandlers}
+    >
+      <View style={[styles.filled, { height: share * barHeight }]} pointerEvents="none">
+        <View style={styles.grip} />
+        <Text style={styles.label} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+// On the web a drag would otherwise select text or scroll the page.
+const WEB_DRAG =
+  Platform.OS === 'web' ? ({ userSelect: 'none', touchAction: 'none' } as ViewStyle) : null;
+
+const styles = StyleSheet.create({
+  bar: {
+    width: BIG_SLIDER_WIDTH,
+    borderRadius: BIG_SLIDER_WIDTH / 2,
+    backgroundColor: '#E6DDEB',
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+  },
+  filled: {
+    width: '100%',
+    backgroundColor: LIGHT_PRIMARY_COLOR,
+    alignItems: 'center',
+    borderBottomLeftRadius: BIG_SLIDER_WIDTH / 2,
+    borderBottomRightRadius: BIG_SLIDER_WIDTH / 2,
+  },
+  grip: {
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 10,
+    backgroundColor: WHITE_COLOR,
+  },
+  label: { marginTop: 8, color: WHITE_COLOR, fontWeight: '600', fontSize: 16 },
+});
