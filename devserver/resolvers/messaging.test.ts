@@ -169,7 +169,10 @@ describe('thread list', () => {
     const flags = async (memberId: number) =>
       (await ok(db, `{getProfile(mid: ${memberId}) {flags {message threadKey}}}`, demoToken))
         .getProfile.flags;
-    expect(await flags(role('quickOnly').id)).toMatchObject({ message: 'quickNote' });
+    expect(await flags(role('quickOnly').id)).toMatchObject({
+      message: 'quickNote',
+      threadKey: expect.any(String),
+    });
     expect(await flags(role('invitedDemo3').id)).toEqual({ message: 'fullNote', threadKey: null });
     expect(await flags(role('quickButWrote').id)).toMatchObject({ threadKey: expect.any(String) });
     expect(await flags(role('matchedByDemo2').id)).toMatchObject({

@@ -5,6 +5,7 @@ import type { Db } from '../db/database';
 import type { MemberRow } from '../db/members';
 import { castCandidates, type SeedRowWriter } from '../db/seedRows';
 import { DAY_MS, HOUR_MS, MINUTE_MS } from '../domain/time';
+import { QUICK_NOTES } from '../domain/quickNotes';
 import { CONVERSATION } from './catalogue';
 import { DEMO_MEMBER_ID, SEED } from './ids';
 import { createPrng } from './prng';
@@ -171,7 +172,12 @@ export function seedRelations(db: Db, write: SeedRowWriter, now: Date): void {
     ['blockedByDemo', [[true, 6 * 24 * 60, true]]],
   ];
   let line = 0;
-  const converse = (a: number, b: number, lines: [boolean, number, boolean][]) => {
+  const converse = (
+    a: number,
+    b: number,
+    lines: [boolean, number, boolean][],
+    body: () => string = () => CONVERSATION[line % CONVERSATION.length],
+  ) => {
     const [low, high] = [Math.min(a, b), Math.max(a, b)];
     const first = Math.max(...lines.map(([, ago]) => ago));
     const threadId = write.thread(
@@ -183,19 +189,14 @@ export function seedRelations(db: Db, write: SeedRowWriter, now: Date): void {
     for (const [fromOther, ago, read] of lines) {
       const [from, to] = fromOther ? [b, a] : [a, b];
       const sent = at(ago * MINUTE_MS);
-      write.message(
-        threadId,
-        from,
-        to,
-        CONVERSATION[line % CONVERSATION.length],
-        sent,
-        read ? sent : null,
-      );
+      write.message(threadId, from, to, body(), sent, read ? sent : null);
       line += 1;
       write.activity(to, from, 'message', sent);
     }
   };
   threads.forEach(([role, lines]) => converse(demo, id(role), lines));
+  // A quick note the demo member sent to a member who takes only those, not answered yet.
+  converse(demo, id('quickOnly'), [[false, 3 * 24 * 60, false]], () => QUICK_NOTES[0]);
   // Older conversations with members who have no role, enough for the thread list to page.
   const roleIds = new Set([...cast.values()].map((m) => m.id));
   const strangers = castCandidates(db, demo).filter((m) => !roleIds.has(m.id) && !m.pending_main);

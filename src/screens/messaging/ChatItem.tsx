@@ -41,7 +41,7 @@ function ChatItemView({ thread, onOpen }: Props) {
           accessibilityLabel={nickname}
         />
         {unread && (
-          <View style={styles.heart} testID="messages.row.heart">
+          <View style={styles.heart} testID="messages.unreadHeart">
             <AppText style={styles.heartText}>♥</AppText>
           </View>
         )}
@@ -62,7 +62,7 @@ function ChatItemView({ thread, onOpen }: Props) {
         >
           <AppText
             style={[styles.labelText, { color: LABEL_COLOR[label.tone] }]}
-            testID={label.tone === 'hidden' ? undefined : 'messages.row.label'}
+            testID={label.tone === 'hidden' ? undefined : 'messages.label'}
           >
             {label.text}
           </AppText>
