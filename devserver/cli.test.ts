@@ -9,6 +9,10 @@ describe('parseArgs', () => {
     [['--host', '0.0.0.0', '--quiet'], { host: '0.0.0.0', quiet: true }],
     [['mint-referral-token', 'a@b.test'], { kind: 'mint-referral-token', email: 'a@b.test' }],
     [['--help'], { kind: 'help' }],
+    [
+      ['--web-origins', 'https://a.test:1, https://b.test/'],
+      { webOrigins: ['https://a.test:1', 'https://b.test'] },
+    ],
   ])('%j', (argv, expected) => {
     expect(parseArgs(argv)).toMatchObject(expected);
   });

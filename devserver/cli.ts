@@ -1,5 +1,6 @@
 // Command-line arguments of the development service.
 import { DEFAULT_PORT } from './config';
+import { DEV_WEB_ORIGINS, parseOrigins } from './http/cors';
 
 export type CliCommand =
   | {
@@ -10,6 +11,7 @@ export type CliCommand =
       webRoot?: string;
       dataDir?: string;
       quiet: boolean;
+      webOrigins?: string[];
     }
   | { kind: 'mint-referral-token'; email: string; dataDir?: string }
   | { kind: 'help' };
@@ -24,6 +26,8 @@ export const USAGE = `Usage:
   --web DIR       serve a built web app from DIR at /
   --data-dir DIR  keep the database in DIR (default <repo>/.devdata)
   --quiet         do not print each request
+  --web-origins L web pages at these comma-separated origins may call the service besides the
+                  build it serves (default PLM_ALLOWED_ORIGINS, else ${DEV_WEB_ORIGINS.join(', ')})
 
   PLM_DEMO_EMAIL and PLM_DEMO_PASSWORD set the demo account when the database is seeded.`;
 
@@ -32,7 +36,7 @@ export class CliError extends Error {}
 export function parseArgs(argv: readonly string[]): CliCommand {
   const positional: string[] = [];
   const flags = new Map<string, string | true>();
-  const valued = new Set(['--port', '--host', '--web', '--data-dir']);
+  const valued = new Set(['--port', '--host', '--web', '--data-dir', '--web-origins']);
   const switches = new Set(['--reset', '--quiet', '--help', '-h']);
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
@@ -73,5 +77,6 @@ export function parseArgs(argv: readonly string[]): CliCommand {
     webRoot: text('--web'),
     dataDir: text('--data-dir'),
     quiet: flags.has('--quiet'),
+    webOrigins: parseOrigins(text('--web-origins')),
   };
 }

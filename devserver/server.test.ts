@@ -134,32 +134,127 @@ describe('request log', () => {
     expect(JSON.stringify(log)).not.toContain('typed-secret');
     expect(server.requestLog()).toEqual(log);
   });
+
+  test('keeps no password, token or message text, whatever the variables are called', async () => {
+    const token = await signIn();
+    await postGraphql(
+      server.url,
+      'query X($a: String, $b: String) {loginMember(credential: $a, password: $b)}',
+      { variables: { a: DEMO.email, b: 'short-named-secret' } },
+    );
+    await postGraphql(
+      server.url,
+      'mutation ($t: Int, $m: String) {sendMessage(to: $t, message: $m)}',
+      {
+        token,
+        variables: { t: 100002, m: 'a private message text' },
+      },
+    );
+    const log = JSON.stringify(await (await fetch(`${server.url}/__devserver/log`)).json());
+    expect(log).not.toContain('short-named-secret');
+    expect(log).not.toContain('a private message text');
+  });
 });
 
-describe('CORS', () => {
-  test('a preflight from any origin is allowed with the headers the app sends', async () => {
-    const response = await fetch(`${server.url}/graphql`, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:8081',
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'authorization,content-type,x-tracking',
-      },
-    });
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    const allowed = response.headers.get('access-control-allow-headers')!.toLowerCase();
-    for (const header of ['authorization', 'content-type', 'x-tracking', 'user-agent']) {
-      expect(allowed).toContain(header);
+describe('CORS and foreign web pages', () => {
+  const FOREIGN = 'http://localhost:9999';
+  const own = () => [`http://127.0.0.1:${server.port}`, `http://localhost:${server.port}`];
+
+  test.each([['http://localhost:8081'], ['http://127.0.0.1:8081']])(
+    "a preflight from the web development server %s is allowed with the app's headers",
+    async (origin) => {
+      const response = await fetch(`${server.url}/graphql`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization,content-type,x-tracking',
+        },
+      });
+      expect(response.status).toBe(204);
+      expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+      const allowed = response.headers.get('access-control-allow-headers')!.toLowerCase();
+      for (const header of ['authorization', 'content-type', 'x-tracking', 'user-agent']) {
+        expect(allowed).toContain(header);
+      }
+      expect(response.headers.get('access-control-allow-methods')).toContain('POST');
+    },
+  );
+
+  test('the build the service serves calls it from its own origin', async () => {
+    for (const origin of own()) {
+      const response = await fetch(`${server.url}/graphql`, {
+        method: 'POST',
+        headers: { Origin: origin, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ query: '{getDoc(doc: EULA) {html}}' }),
+      });
+      expect(response.status).toBe(200);
+      expect(response.headers.get('access-control-allow-origin')).toBe(origin);
     }
-    expect(response.headers.get('access-control-allow-methods')).toContain('POST');
   });
 
-  test('answers carry the allow-origin header too', async () => {
+  test('a request without an Origin (the native app, tools) gets no grant and is served', async () => {
     const { status } = await postGraphql(server.url, '{getDoc(doc: EULA) {html}}');
     const response = await fetch(`${server.url}/pages/terms`);
     expect(status).toBe(200);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test.each([
+    ['a preflight', '/graphql', { method: 'OPTIONS' }],
+    [
+      'a plain-text login',
+      '/graphql',
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain' },
+        body: JSON.stringify({
+          query: LOGIN_DOCUMENT,
+          variables: { credential: DEMO.email, password: DEMO.password },
+        }),
+      },
+    ],
+    [
+      'minting a referral token',
+      '/__devserver/referral-token',
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain' },
+        body: '{"email":"demo@plm.test"}',
+      },
+    ],
+    ['reading the request log', '/__devserver/log', {}],
+    ['setting an upload outcome', '/__devserver/upload-outcome', { method: 'POST', body: '{}' }],
+    ['an upload', '/upload/photo', { method: 'POST', body: 'x' }],
+  ])('a page on a foreign origin is refused %s', async (_case, urlPath, init: RequestInit) => {
+    const response = await fetch(`${server.url}${urlPath}`, {
+      ...init,
+      headers: { ...(init.headers as Record<string, string>), Origin: FOREIGN },
+    });
+    expect(response.status).toBe(403);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    const text = await response.text();
+    expect(text).not.toMatch(/token|loginMember/);
+  });
+
+  test('other origins can be allowed instead of the development web server', async () => {
+    const temp2 = makeTempDir();
+    const other = await startDevServer({
+      port: 0,
+      dataDir: temp2.dir,
+      quiet: true,
+      webOrigins: ['https://app.plm.test'],
+    });
+    try {
+      const call = (origin: string) =>
+        fetch(`${other.url}/__devserver/log`, { headers: { Origin: origin } });
+      expect((await call('https://app.plm.test')).status).toBe(200);
+      expect((await call('http://localhost:8081')).status).toBe(403);
+      expect((await call(`http://localhost:${other.port}`)).status).toBe(200);
+    } finally {
+      await other.close();
+      temp2.remove();
+    }
   });
 });
 

@@ -6,9 +6,17 @@ import path from 'node:path';
 
 import { DEFAULT_DATA_DIR, DEFAULT_HOST, DEFAULT_PORT, demoAccount } from './config';
 import { dataPaths, mintReferralTokenFor, openSeededDatabase } from './data';
+import { purgeExpired, PURGE_INTERVAL_MS } from './domain/expiry';
 import { memberByEmail } from './db/members';
 import { BodyTooLarge, readBody } from './http/body';
-import { answerPreflight, applyCors } from './http/cors';
+import {
+  answerPreflight,
+  applyCors,
+  DEV_WEB_ORIGINS,
+  FOREIGN_ORIGIN_MESSAGE,
+  OriginPolicy,
+  parseOrigins,
+} from './http/cors';
 import { createGraphqlHandler } from './http/graphql';
 import { pageHtml } from './http/pages';
 import { servePhoto } from './http/photos';
@@ -34,6 +42,13 @@ export interface DevServerOptions {
   /** Serve this folder at / with a fallback to its index.html. */
   webRoot?: string;
   quiet?: boolean;
+  /**
+   * Origins of web pages besides the service's own that may call it; by default
+   * PLM_ALLOWED_ORIGINS (comma-separated), else the development web server's.
+   */
+  webOrigins?: string[];
+  /** The service's clock; tests move it to let lifetimes run out. */
+  now?: () => Date;
 }
 
 export interface DevServer {
@@ -61,8 +76,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     console.warn(`No member has the e-mail address ${demo.email}; start with --reset to seed it.`);
   }
   const log = new RequestLog();
-  const now = () => new Date();
+  const now = options.now ?? (() => new Date());
   let ownUrl = '';
+  let origins = new OriginPolicy(0);
+  const webOrigins =
+    options.webOrigins ?? parseOrigins(process.env.PLM_ALLOWED_ORIGINS) ?? DEV_WEB_ORIGINS;
 
   const siteBase = (hostHeader: string | null) =>
     hostHeader && HOST_HEADER.test(hostHeader) ? `http://${hostHeader}` : ownUrl;
@@ -115,9 +133,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const url = new URL(req.url ?? '/', ownUrl || 'http://localhost');
     const method = req.method ?? 'GET';
     const { pathname } = url;
-    applyCors(res);
-    if (answerPreflight(req, res)) return;
+    // Every answer: a browser never second-guesses the declared type (a photo stays a photo).
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    applyCors(req, res, origins);
+    if (answerPreflight(req, res, origins)) return;
     const isApi = API_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(prefix));
+    if (isApi && !pathname.startsWith('/photos/') && origins.foreignOrigin(req) !== null) {
+      req.resume();
+      return sendError(res, 403, FOREIGN_ORIGIN_MESSAGE);
+    }
     const logged = isApi && !pathname.startsWith('/photos/') && pathname !== '/__devserver/log';
     if (logged && pathname !== '/graphql') {
       res.once('finish', () =>
@@ -184,7 +208,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     throw error;
   });
   const { port } = server.address() as AddressInfo;
+  purgeExpired(db, photosDir, now());
+  const purging = setInterval(() => purgeExpired(db, photosDir, now()), PURGE_INTERVAL_MS);
+  purging.unref();
   ownUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  origins = new OriginPolicy(port, [ownUrl, ...webOrigins]);
 
   return {
     url: ownUrl,
@@ -193,6 +221,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     mintReferralToken: (email) => mintReferralTokenFor(db, email),
     close: () =>
       new Promise<void>((resolve, reject) => {
+        clearInterval(purging);
         server.close((error) => {
           db.close();
           if (error) reject(error);

@@ -47,6 +47,11 @@ export function registrationForToken(
     .get(hashToken(token), now.toISOString()) as RegistrationRow | undefined;
 }
 
+export function registrationById(db: Db, id: number): RegistrationRow | undefined {
+  return db.prepare('SELECT * FROM registrations WHERE id = ?').get(id) as
+    RegistrationRow | undefined;
+}
+
 export function registrationFields(row: RegistrationRow): Record<string, string> {
   return JSON.parse(row.fields) as Record<string, string>;
 }
@@ -108,4 +113,26 @@ export function deleteRegistrationPhoto(db: Db, photoId: number): void {
 /** The owner asked for a review: the photo no longer waits for their decision. */
 export function releaseRegistrationPhoto(db: Db, photoId: number): void {
   db.prepare('UPDATE registration_photos SET held = 0 WHERE id = ?').run(photoId);
+}
+
+/**
+ * Deletes the registrations past their lifetime, with their photo rows; answers the photo files
+ * that nothing refers to any more.
+ */
+export function purgeExpiredRegistrations(db: Db, now: Date): string[] {
+  const at = now.toISOString();
+  return db.transaction(() => {
+    const files = db
+      .prepare(
+        `SELECT p.file FROM registration_photos p JOIN registrations r ON r.id = p.registration_id
+         WHERE r.expires_at <= ?`,
+      )
+      .pluck()
+      .all(at) as string[];
+    db.prepare(
+      'DELETE FROM registration_photos WHERE registration_id IN (SELECT id FROM registrations WHERE expires_at <= ?)',
+    ).run(at);
+    db.prepare('DELETE FROM registrations WHERE expires_at <= ?').run(at);
+    return files;
+  })();
 }

@@ -7,8 +7,10 @@ import { buildContext } from '../context';
 import type { Db } from '../db/database';
 import { buildExecutableSchema } from '../resolvers';
 import { readBody, requestHeaders } from './body';
-import { summariseBody, summariseGraphqlRequest } from './graphqlRequest';
+import { documentProblem } from './documentLimits';
+import { paramsOf, summariseGraphqlRequest } from './graphqlRequest';
 import type { RequestLog } from './requestLog';
+import { sendJson } from './respond';
 
 export function createGraphqlHandler(
   db: Db,
@@ -37,9 +39,8 @@ export function createGraphqlHandler(
 
   return async function handleGraphql(req: IncomingMessage, res: ServerResponse, url: URL) {
     const body = req.method === 'POST' ? await readBody(req) : undefined;
-    const summary = body
-      ? summariseBody(body.toString('utf8'))
-      : summariseGraphqlRequest(Object.fromEntries(url.searchParams));
+    const params = body ? paramsOf(body.toString('utf8')) : Object.fromEntries(url.searchParams);
+    const summary = summariseGraphqlRequest(params);
     res.once('finish', () =>
       log.add({
         time: new Date().toISOString(),
@@ -48,6 +49,8 @@ export function createGraphqlHandler(
         path: url.pathname,
       }),
     );
+    const problem = documentProblem(params.query);
+    if (problem !== null) return sendJson(res, 400, { errors: [{ message: problem }] });
     const response = await yoga.fetch(url.href, {
       method: req.method,
       headers: requestHeaders(req),

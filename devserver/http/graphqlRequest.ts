@@ -1,12 +1,16 @@
-// Reads the operation name and variables of a GraphQL request for the request log.
-import { Kind, parse, type OperationDefinitionNode } from 'graphql';
+// Reads the operation name and variables of a GraphQL request for the request log. Variables are
+// masked by the argument they feed, whatever they are called: `$p` given to a password is masked
+// as surely as `$password`.
+import { Kind, parse, visit, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+
+import { MASK } from './requestLog';
 
 export interface GraphqlRequestSummary {
   operation: string | null;
   variables: Record<string, unknown>;
 }
 
-interface Params {
+export interface Params {
   query?: unknown;
   operationName?: unknown;
   variables?: unknown;
@@ -32,6 +36,51 @@ function operationOf(query: string, operationName: string | null): string | null
   }
 }
 
+/** Arguments whose values stay out of the log: secrets, and what members write to each other. */
+export const SECRET_ARGUMENTS = new Set([
+  'loginMember.password',
+  'loginMember.tracking',
+  'signupStep.value',
+  'sendMessage.message',
+]);
+
+/** The variables that feed a secret argument anywhere in the document. */
+function secretVariables(document: DocumentNode): Set<string> {
+  const secret = new Set<string>();
+  const fields: string[] = [];
+  let argument: string | null = null;
+  visit(document, {
+    Field: {
+      enter: (node) => void fields.push(node.name.value),
+      leave: () => void fields.pop(),
+    },
+    Argument: {
+      enter: (node) => void (argument = `${fields[fields.length - 1] ?? ''}.${node.name.value}`),
+      leave: () => void (argument = null),
+    },
+    Variable: (node) => {
+      if (argument !== null && SECRET_ARGUMENTS.has(argument)) secret.add(node.name.value);
+    },
+  });
+  return secret;
+}
+
+/** Masks what feeds a secret argument; a document that cannot be read keeps no values at all. */
+function maskByUse(query: unknown, variables: Record<string, unknown>): Record<string, unknown> {
+  let secret: Set<string> | null = null;
+  try {
+    if (typeof query === 'string') secret = secretVariables(parse(query));
+  } catch {
+    secret = null;
+  }
+  return Object.fromEntries(
+    Object.entries(variables).map(([name, value]) => [
+      name,
+      secret === null || secret.has(name) ? MASK : value,
+    ]),
+  );
+}
+
 export function summariseGraphqlRequest(params: Params): GraphqlRequestSummary {
   const operationName = typeof params.operationName === 'string' ? params.operationName : null;
   let variables: unknown = params.variables;
@@ -44,15 +93,20 @@ export function summariseGraphqlRequest(params: Params): GraphqlRequestSummary {
   }
   return {
     operation: typeof params.query === 'string' ? operationOf(params.query, operationName) : null,
-    variables: isRecord(variables) ? variables : {},
+    variables: isRecord(variables) ? maskByUse(params.query, variables) : {},
   };
 }
 
-export function summariseBody(body: string): GraphqlRequestSummary {
+/** The request's parameters from a JSON body; none when the body is not a JSON object. */
+export function paramsOf(body: string): Params {
   try {
     const parsed: unknown = JSON.parse(body);
-    return isRecord(parsed) ? summariseGraphqlRequest(parsed) : { operation: null, variables: {} };
+    return isRecord(parsed) ? parsed : {};
   } catch {
-    return { operation: null, variables: {} };
+    return {};
   }
+}
+
+export function summariseBody(body: string): GraphqlRequestSummary {
+  return summariseGraphqlRequest(paramsOf(body));
 }

@@ -3,12 +3,14 @@ import type { IncomingMessage } from 'node:http';
 
 import busboy from 'busboy';
 
+import { DRAIN_LIMIT_BYTES } from './body';
+
 export interface UploadedFile {
   field: string;
   /** The name the sender gave; used only to pick a test outcome, never as a path. */
   filename: string;
   data: Buffer;
-  /** The file went past the size limit; `data` holds only its start. */
+  /** The file is larger than the limit; `data` holds only its start. */
   truncated: boolean;
 }
 
@@ -29,24 +31,28 @@ export function readMultipart(
     try {
       parser = busboy({
         headers: req.headers,
-        limits: { files: 1, fileSize: maxFileBytes, fields: 10, fieldSize: 1024, parts: 12 },
+        // busboy flags a file that reaches its limit, so one byte more lets exactly the
+        // limit through.
+        limits: { files: 1, fileSize: maxFileBytes + 1, fields: 10, fieldSize: 1024, parts: 12 },
       });
     } catch (error) {
       reject(new MultipartError((error as Error).message));
       return;
     }
     const form: MultipartForm = { file: null, fields: {} };
-    // A body far past the limit is cut off rather than read to its end.
+    // A body past the limit is read to its end (the file is flagged as truncated), so the
+    // sender gets its answer; one far past it is cut off.
     let received = 0;
     req.on('data', (chunk: Buffer) => {
       received += chunk.length;
-      if (received > maxFileBytes * 2 + 1024 * 1024) {
+      if (received > Math.max(DRAIN_LIMIT_BYTES, maxFileBytes * 2)) {
         req.destroy();
         reject(new MultipartError('The upload is far too large.'));
       }
     });
     parser.on('file', (field, stream, info) => {
       if (field !== fileField || form.file) {
+        stream.on('error', () => undefined);
         stream.resume();
         return;
       }
@@ -58,6 +64,9 @@ export function readMultipart(
         truncated: false,
       };
       form.file = file;
+      // A body that ends inside the file fails its stream as well as the parser; without a
+      // listener that error would end the process.
+      stream.on('error', (error: Error) => reject(new MultipartError(error.message)));
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       stream.on('limit', () => {
         file.truncated = true;
@@ -70,6 +79,7 @@ export function readMultipart(
       form.fields[name] = value;
     });
     parser.on('error', (error: Error) => reject(new MultipartError(error.message)));
+    req.on('error', (error: Error) => reject(new MultipartError(error.message)));
     parser.on('close', () => resolve(form));
     req.pipe(parser);
   });

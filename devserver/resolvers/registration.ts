@@ -2,7 +2,7 @@
 // step (expectation) creates the account, which then signs in like any other.
 import { GraphQLError } from 'graphql';
 
-import { hashPassword } from '../auth/passwords';
+import { hashPasswordAsync } from '../auth/passwords';
 import { requireRegistration, type DevContext } from '../context';
 import type { Db } from '../db/database';
 import { insertMember, memberByEmail, type MemberRow } from '../db/members';
@@ -11,11 +11,13 @@ import {
   completeRegistration,
   createRegistration,
   deleteRegistrationPhoto,
+  registrationById,
   registrationFields,
   registrationPhoto,
   saveRegistrationFields,
   type RegistrationRow,
 } from '../db/registrations';
+import { purgeExpired } from '../domain/expiry';
 import * as rules from '../domain/fieldRules';
 import { placeForZip } from '../domain/places';
 
@@ -26,12 +28,15 @@ const REQUIRED = ['gender', 'zip', 'seeking', 'nickname', 'password', 'dob', 'em
 type Fields = Record<string, string>;
 
 /** Each step checks its value against what the registration holds and answers what to keep. */
-const STEPS: Record<string, (value: string, fields: Fields, db: Db, now: Date) => string> = {
+const STEPS: Record<
+  string,
+  (value: string, fields: Fields, db: Db, now: Date) => string | Promise<string>
+> = {
   gender: (value) => rules.gender(value),
   zip: (value) => rules.zip(value),
   seeking: (value) => rules.seeking(value),
   nickname: (value) => rules.nickname(value),
-  password: (value) => hashPassword(rules.password(value)),
+  password: (value) => hashPasswordAsync(rules.password(value)),
   dob: (value, _fields, _db, now) => rules.dob(value, now),
   email: (value, _fields, db) => {
     const address = rules.email(value);
@@ -101,11 +106,14 @@ export const registrationResolvers = {
       if (!PLATFORMS.includes(args.os)) {
         throw new GraphQLError(`Registration is open on ${PLATFORMS.join(', ')}.`);
       }
-      return createRegistration(context.db, args.os, context.now());
+      // Each new registration first clears away those abandoned long enough to have expired.
+      const now = context.now();
+      purgeExpired(context.db, context.photosDir, now);
+      return createRegistration(context.db, args.os, now);
     },
   },
   Mutation: {
-    signupStep: (_: unknown, args: { step: string; value: string }, context: DevContext) => {
+    signupStep: async (_: unknown, args: { step: string; value: string }, context: DevContext) => {
       const registration = requireRegistration(context);
       if (registration.member_id !== null) {
         return answer('This registration is complete. Please sign in.');
@@ -119,12 +127,17 @@ export const registrationResolvers = {
       const fields = registrationFields(registration);
       let kept: string;
       try {
-        kept = check(args.value, fields, db, now);
+        kept = await check(args.value, fields, db, now);
       } catch (error) {
         if (error instanceof rules.FieldError) return answer(error.message);
         throw error;
       }
-      const next = { ...fields, [args.step]: kept };
+      // Another step may have been saved while the password was hashed: build on the stored fields.
+      const current = registrationById(db, registration.id);
+      if (!current || current.member_id !== null) {
+        return answer('This registration is complete. Please sign in.');
+      }
+      const next = { ...registrationFields(current), [args.step]: kept };
       if (args.step !== FINAL_STEP) {
         saveRegistrationFields(db, registration.id, next);
         return answer();

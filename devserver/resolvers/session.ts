@@ -1,8 +1,11 @@
 // Signing in with an e-mail address and password, or with a referral token.
-import { hashPassword, verifyPassword } from '../auth/passwords';
+import { GraphQLError } from 'graphql';
+
+import { hashPasswordAsync, verifyPasswordAsync } from '../auth/passwords';
 import type { DevContext } from '../context';
 import { memberByEmail, memberById } from '../db/members';
 import { createSession, redeemReferralToken } from '../db/sessions';
+import { signInLimiter, TOO_MANY_SIGN_INS_MESSAGE } from '../domain/signInLimit';
 
 export const TOKEN_LOGIN = 'TOKEN_LOGIN';
 
@@ -12,26 +15,38 @@ interface LoginArgs {
   tracking?: string | null;
 }
 
-let decoyHash: string | undefined;
+let decoyHash: Promise<string> | undefined;
 
 /** Unknown addresses are checked against a decoy hash so they take as long as wrong passwords. */
-function passwordMatches(password: string, stored: string | null | undefined): boolean {
-  decoyHash ??= hashPassword('decoy password');
-  return verifyPassword(password, stored ?? decoyHash) && stored != null;
+async function passwordMatches(password: string, stored: string | null | undefined) {
+  decoyHash ??= hashPasswordAsync('decoy password');
+  return (await verifyPasswordAsync(password, stored ?? (await decoyHash))) && stored != null;
 }
 
-export function loginMember(args: LoginArgs, context: DevContext): string | null {
+export async function loginMember(args: LoginArgs, context: DevContext): Promise<string | null> {
   const { db } = context;
-  const now = context.now();
   const password = args.password ?? '';
   if (args.credential === TOKEN_LOGIN) {
+    // Referral tokens are random 256-bit texts: guessing one needs no limit of its own.
+    const now = context.now();
     const memberId = password ? redeemReferralToken(db, password, now) : null;
     const member = memberId === null ? undefined : memberById(db, memberId);
     return member ? createSession(db, member.id, now) : null;
   }
-  const member = args.credential ? memberByEmail(db, args.credential) : undefined;
-  if (!passwordMatches(password, member?.password_hash) || !member) return null;
-  return createSession(db, member.id, now);
+  const key = (args.credential ?? '').trim().toLowerCase();
+  const limiter = signInLimiter(db);
+  if (!limiter.begin(key, context.now())) throw new GraphQLError(TOO_MANY_SIGN_INS_MESSAGE);
+  let memberId: number | null = null;
+  try {
+    const member = args.credential ? memberByEmail(db, args.credential) : undefined;
+    if ((await passwordMatches(password, member?.password_hash)) && member) memberId = member.id;
+  } finally {
+    limiter.end(key, context.now(), memberId !== null);
+  }
+  // The account may have been deleted while the password was checked.
+  return memberId !== null && memberById(db, memberId)
+    ? createSession(db, memberId, context.now())
+    : null;
 }
 
 export const sessionResolvers = {

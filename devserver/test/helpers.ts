@@ -9,7 +9,7 @@ import { demoAccount, MEMBER_PASSWORD } from '../config';
 import { buildContext } from '../context';
 import { openDatabase, type Db } from '../db/database';
 import type { MemberRow } from '../db/members';
-import { encodePng } from '../http/png';
+import { encodePng, pngChunk } from '../http/png';
 import { buildExecutableSchema } from '../resolvers';
 import { castRoles } from '../seed/relations';
 import { seedDatabase } from '../seed/seed';
@@ -150,6 +150,15 @@ export const FLAGS = 'flags {message messageReason invite inviteReason blocked t
 /** A small real PNG picture. */
 export function pngBytes(): Buffer {
   return encodePng(2, 2, new Uint8Array(16).fill(200));
+}
+
+/** A real PNG picture of exactly `size` bytes, padded with a text chunk. */
+export function pngOfSize(size: number): Buffer {
+  const png = pngBytes();
+  const iend = png.length - 12;
+  // A chunk costs 12 bytes besides its data.
+  const padding = pngChunk('tEXt', Buffer.alloc(size - png.length - 12, 0x61));
+  return Buffer.concat([png.subarray(0, iend), padding, png.subarray(iend)]);
 }
 
 /** Posts a multipart upload the way the app does: "picture" (and "photo_type" when given). */

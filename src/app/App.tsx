@@ -1,6 +1,7 @@
 // The root layout: a light status-bar strip, then the safe area holding the app-wide state,
-// the root navigator, the toast host and the dialog host, all inside the phone column (on
-// the web build, a phone-width column; on native, the window).
+// the root navigator with the overlay host for sheets and panels, the toast host and the
+// dialog host, all inside the phone column (on the web build, a phone-width column; on
+// native, the window).
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,6 +13,7 @@ import { DialogHost } from '../platform/dialogs/DialogHost';
 import { GlobalContextProvider } from '../state/GlobalContext';
 import type { GlobalStore } from '../state/globalStore';
 import { PhoneColumn } from '../ui/layout/PhoneColumn';
+import { OverlayHost, OverlayProvider } from '../ui/overlay/OverlayHost';
 import { toastConfig } from '../ui/toastConfig';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
@@ -33,7 +35,10 @@ export function App({ store }: { store?: GlobalStore }) {
         <SafeAreaView style={styles.safeArea} edges={['top', 'bottom', 'left', 'right']}>
           <ErrorBoundary>
             <GlobalContextProvider store={store}>
-              <RootNavigator />
+              <OverlayProvider>
+                <RootNavigator />
+                <OverlayHost />
+              </OverlayProvider>
             </GlobalContextProvider>
           </ErrorBoundary>
           <Toast config={toastConfig} topOffset={0} />

@@ -4,6 +4,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../platform';
+import { logger } from '../platform/logger';
 import { BG_COLOR, PRIMARY_COLORS, TEXT_COLORS, WHITE_COLOR } from '../ui/colors';
 
 interface State {
@@ -19,7 +20,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
 
   componentDidCatch(error: Error, info: ErrorInfo) {
     platform.crashReporter.captureException(error);
-    if (__DEV__) console.warn('Render error', info.componentStack);
+    logger.warn('Render error', { componentStack: info.componentStack });
   }
 
   render() {

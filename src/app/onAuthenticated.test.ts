@@ -4,6 +4,7 @@ import { createGlobalStore } from '../state/globalStore';
 import { fakePlatform } from '../test-utils/fakePlatform';
 import { ownProfile } from '../test-utils/ownProfile';
 import { onAuthenticated } from './onAuthenticated';
+import { linkDeviceToMember } from './push';
 
 jest.mock('../service/operations/session', () => ({ getOwnProfile: jest.fn() }));
 const loadProfile = jest.mocked(getOwnProfile);
@@ -59,4 +60,25 @@ it('keeps the token stored when a later step fails, so the next start signs in',
   expect(fake.dialogs.last()?.message).toBe(AUTH_01);
   expect(fake.store.values.get('token')).toBe('tok');
   expect(store.getState().authenticated).toBe(false);
+});
+
+it('a second sign-in loads its own member, though the first failed after loading its profile', async () => {
+  const fake = fakePlatform();
+  loadProfile.mockImplementation(async () =>
+    ownProfile({ memberId: fake.store.values.get('token') === 'token-a' ? 1 : 2 }),
+  );
+  const store = createGlobalStore();
+  const push = linkDeviceToMember;
+
+  fake.push.failDeviceState = true;
+  await expect(onAuthenticated(store, 'token-a', [push])).resolves.toBe(false);
+  expect(fake.dialogs.last()?.message).toBe(AUTH_01);
+  expect(store.getState().profile.memberId).toBe(1);
+
+  fake.push.failDeviceState = false;
+  await expect(onAuthenticated(store, 'token-b', [push])).resolves.toBe(true);
+  expect(loadProfile).toHaveBeenCalledTimes(2);
+  expect(store.getState().profile.memberId).toBe(2);
+  expect(fake.push.externalUserId).toBe('2');
+  expect(fake.crashReporter.userId).toBe('2');
 });

@@ -18,7 +18,8 @@ export async function onAuthenticated(
 ): Promise<boolean> {
   try {
     await platform.store.setItem(TOKEN_KEY, token);
-    const profile = await store.getState().getProfile();
+    // Forced: a profile held from an earlier sign-in that failed later on is another member's.
+    const profile = await store.getState().getProfile(true);
     const memberId = Number(profile.memberId);
     platform.crashReporter.setUserId(String(profile.memberId));
     for (const step of afterLogin) await step(memberId);

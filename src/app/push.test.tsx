@@ -9,6 +9,7 @@ import { installFakeService, uninstallFakeService } from '../test-utils/fakeServ
 import { ownProfile } from '../test-utils/ownProfile';
 import { createPushHandlers, linkDeviceToMember, setUpPush } from './push';
 import { RootNavigator } from './RootNavigator';
+import { loggedMessages } from '../test-utils/logs';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -64,12 +65,10 @@ describe('the permission observer', () => {
     fake.store.values.set('token', 'tok');
     fake.push.failDeviceState = true;
     const service = recordingService();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fake.push.changePermission(true);
     await flush();
-    expect(log).toHaveBeenCalledWith('Could not read the push device state', expect.any(Error));
+    expect(loggedMessages('warn')).toEqual(['Could not read the push device state']);
     expect(service.requests).toEqual([]);
-    log.mockRestore();
   });
 
   it('ignores a failing record', async () => {

@@ -7,6 +7,7 @@ import { ONE_SIGNAL_ID } from '../service/settings';
 import type { GlobalStore } from '../state/globalStore';
 import type { AfterLoginStep } from './onAuthenticated';
 import { openedNotificationTargets } from './pushRouting';
+import { logger } from '../platform/logger';
 
 // Fired and forgotten: the next permission change or login records the device again. Without
 // a stored token (nobody signed in) the request is never sent.
@@ -20,7 +21,7 @@ export function createPushHandlers(store: GlobalStore): PushHandlers {
       platform.push
         .getDeviceState()
         .then((state) => recordDevice(state.pushUserId, enabled))
-        .catch((error: unknown) => console.log('Could not read the push device state', error));
+        .catch((error: unknown) => logger.warn('Could not read the push device state', { error }));
     },
     onOpened(event) {
       for (const target of openedNotificationTargets(event.notification)) {

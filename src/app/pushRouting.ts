@@ -1,7 +1,7 @@
 // Where an opened notification leads: its additional data may name a view, and its launch
 // link names a target by host and carries one parameter in its path.
 import type { OpenedNotification } from '../platform/types';
-import type { NavTarget } from '../state/navStack';
+import { readExternalTarget, type ViewTarget } from '../state/views';
 
 interface LaunchLink {
   host: string;
@@ -20,9 +20,9 @@ export function readLaunchLink(url: string): LaunchLink | null {
   return { host: host.toLowerCase(), parameter: match[2].replace(/^\//, '') };
 }
 
-const SEARCH: NavTarget = { view: 'search', subview: null, meta: {} };
+const SEARCH: ViewTarget = { view: 'search', subview: null, meta: {} };
 
-function profileTarget(parameter: string): NavTarget {
+function profileTarget(parameter: string): ViewTarget {
   const digits = /^\d+/.exec(parameter);
   const memberId = digits ? Number(digits[0]) : 0;
   if (memberId === 0) return SEARCH;
@@ -30,7 +30,7 @@ function profileTarget(parameter: string): NavTarget {
 }
 
 /** The view a launch link opens, or null when the link can't be read. */
-export function launchLinkTarget(url: string): NavTarget | null {
+export function launchLinkTarget(url: string): ViewTarget | null {
   const link = readLaunchLink(url);
   if (!link) return null;
   switch (link.host) {
@@ -55,13 +55,14 @@ export function launchLinkTarget(url: string): NavTarget | null {
  */
 export function openedNotificationTargets(
   notification: OpenedNotification | null | undefined,
-): NavTarget[] {
+): ViewTarget[] {
   if (!notification) return [];
-  const targets: NavTarget[] = [];
+  const targets: ViewTarget[] = [];
   const data = notification.additionalData;
-  if (data && typeof data.view === 'string' && data.view !== '') {
-    targets.push({ view: data.view, subview: null, meta: { ...data } });
-  }
+  // Notification data is the one place a view name arrives untyped.
+  const named =
+    data && data.view !== null ? readExternalTarget(data.view, null, { ...data }) : null;
+  if (named) targets.push(named);
   if (typeof notification.launchURL === 'string' && notification.launchURL !== '') {
     const target = launchLinkTarget(notification.launchURL);
     if (target) targets.push(target);

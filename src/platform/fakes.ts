@@ -3,6 +3,7 @@
 import type {
   Analytics,
   BackButton,
+  Breadcrumb,
   CrashReporter,
   CrashReporterOptions,
   DialogButton,
@@ -82,12 +83,16 @@ export class FakeDialogs implements Dialogs {
 export class FakeCrashReporter implements CrashReporter {
   options: CrashReporterOptions | null = null;
   exceptions: unknown[] = [];
+  breadcrumbs: Breadcrumb[] = [];
   userId: string | null = null;
   init(options: CrashReporterOptions) {
     this.options = options;
   }
   captureException(error: unknown) {
     this.exceptions.push(error);
+  }
+  addBreadcrumb(breadcrumb: Breadcrumb) {
+    this.breadcrumbs.push(breadcrumb);
   }
   setUserId(id: string | null) {
     this.userId = id;

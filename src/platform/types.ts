@@ -32,9 +32,19 @@ export interface CrashReporterOptions {
   environment: string;
 }
 
+export type BreadcrumbLevel = 'info' | 'warning' | 'error';
+
+export interface Breadcrumb {
+  message: string;
+  level: BreadcrumbLevel;
+  data?: Record<string, unknown>;
+}
+
 export interface CrashReporter {
   init(options: CrashReporterOptions): void;
   captureException(error: unknown): void;
+  /** A trail entry sent with the next reported error. */
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
   setUserId(id: string | null): void;
   /** The reporter's root wrapper around the root view. */
   wrap(component: React.ComponentType): React.ComponentType;

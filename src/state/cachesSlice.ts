@@ -11,6 +11,7 @@ import type {
   MemberSummary,
 } from '../service/types';
 import { emptyKcListData, withAppendedContact, type KcListData } from './kcListData';
+import { logger } from '../platform/logger';
 
 export const DEFAULT_GET_LUCKY_ID = '7';
 export const DEFAULT_KC_LIST_MENU_ID = '0';
@@ -95,7 +96,7 @@ export function createCacheOperations(set: Set, get: Get): CacheOperations {
       try {
         set({ settings: await getDiscoverySettings() });
       } catch (error) {
-        console.log('Could not load the discovery settings', error);
+        logger.warn('Could not load the discovery settings', { error });
       }
     },
     async setSettings(settings) {
@@ -125,7 +126,7 @@ export function createCacheOperations(set: Set, get: Get): CacheOperations {
         const badges = await getBadges();
         if (badges !== null) set({ homeBadges: badges });
       } catch (error) {
-        console.log('Could not refresh the badges', error);
+        logger.warn('Could not refresh the badges', { error });
       }
     },
     clearSavedData: () => set(clearedCaches()),

@@ -1,4 +1,5 @@
 import { fakePlatform } from '../test-utils/fakePlatform';
+import { loggedMessages } from '../test-utils/logs';
 import { installFakeService, uninstallFakeService } from '../test-utils/fakeService';
 import { resetPromptSnoozeForTests } from './cachesSlice';
 import { createGlobalStore } from './globalStore';
@@ -134,18 +135,16 @@ describe('navigateToMessage', () => {
   });
 
   it('stays put when the conversation cannot be loaded, and logs it', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     installFakeService({ getThread: () => new TypeError('Network request failed') });
     const store = createGlobalStore();
     await store.getState().navigateDirectToUserThread({ memberId: 3, flags: { threadKey: 'k' } });
     expect(selectNavState(store.getState()).view).toBe('search');
-    expect(log).toHaveBeenCalledWith('Could not open the conversation', expect.any(Error));
+    expect(loggedMessages('warn')).toEqual(['Could not open the conversation']);
   });
 });
 
 describe('service-backed caches', () => {
   it('keeps the old badge counts when the refresh fails or answers null', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const badges = { messages: 1, invites: 12, getLucky: 0, whosOnline: 3 };
     let answer: unknown = { body: { data: { getBadges: badges } } };
     installFakeService({ getBadges: () => answer as never });
@@ -157,7 +156,7 @@ describe('service-backed caches', () => {
     answer = { body: { errors: [{ message: 'down' }] } };
     await store.getState().updateHomeBadges();
     expect(store.getState().homeBadges).toEqual(badges);
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(loggedMessages('warn')).toEqual(['Could not refresh the badges']);
   });
 
   it('reports a failed save of the discovery settings as "Error: " and the reason', async () => {
@@ -170,13 +169,12 @@ describe('service-backed caches', () => {
   });
 
   it('keeps the settings when loading them fails', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     installFakeService({ gl_getSettings: () => ({ body: { errors: [{ message: 'down' }] } }) });
     const store = createGlobalStore();
     store.setState({ settings: { zip: '1' } as never });
     await store.getState().getSettings();
     expect(store.getState().settings).toEqual({ zip: '1' });
-    expect(log).toHaveBeenCalledWith('Could not load the discovery settings', expect.any(Error));
+    expect(loggedMessages('warn')).toEqual(['Could not load the discovery settings']);
   });
 });
 

@@ -8,6 +8,8 @@ import { getThread } from '../service/operations/messaging';
 import type { MemberSummary } from '../service/types';
 import * as rules from './navStack';
 import type { NavEntry, NavMeta, NavStack, NavTarget } from './navStack';
+import type { MetaArg, ViewName, ViewTarget } from './views';
+import { logger } from '../platform/logger';
 
 export const MALFORMED_USER_TEXT = 'Malformed User Meta (Error Code: GLOBAL-01';
 export const BLOCKED_MESSAGE_TEXT = 'You cannot message this user.';
@@ -26,9 +28,9 @@ export interface NavigationFields {
 }
 
 export interface NavigationOperations {
-  navigate(target: NavTarget): void;
-  navigatePush(view: string, meta?: NavMeta): void;
-  navigatePushWithOutHistory(view: string, meta?: NavMeta): void;
+  navigate(target: ViewTarget): void;
+  navigatePush<V extends ViewName>(view: V, ...meta: MetaArg<V>): void;
+  navigatePushWithOutHistory<V extends ViewName>(view: V, ...meta: MetaArg<V>): void;
   navigateGoBack(): void;
   navigateRest(): void;
   /** The back-button handler: true when the press was handled. */
@@ -66,11 +68,16 @@ export function createNavigationOperations(set: Set, get: Get): NavigationOperat
   const change = (next: NavStack) => {
     if (next !== get().navStack) set({ navStack: next });
   };
+  // The typed signatures are checked at the call sites; here every target is plain data.
+  const push = (view: ViewName, meta: object = {}) =>
+    change(rules.navigate(get().navStack, { view, subview: null, meta: meta as NavMeta }));
+  const pushWithoutHistory = (view: ViewName, meta: object = {}) =>
+    change(rules.navigatePushWithOutHistory(get().navStack, view, meta as NavMeta));
   const ops: NavigationOperations = {
-    navigate: (target) => change(rules.navigate(get().navStack, target)),
-    navigatePush: (view, meta = {}) => ops.navigate({ view, subview: null, meta }),
-    navigatePushWithOutHistory: (view, meta = {}) =>
-      change(rules.navigatePushWithOutHistory(get().navStack, view, meta)),
+    navigate: (target) => change(rules.navigate(get().navStack, target as NavTarget)),
+    navigatePush: push as NavigationOperations['navigatePush'],
+    navigatePushWithOutHistory:
+      pushWithoutHistory as NavigationOperations['navigatePushWithOutHistory'],
     navigateGoBack: () => change(rules.navigateGoBack(get().navStack)),
     navigateRest: () => set({ navStack: rules.INITIAL_STACK }),
     hardGoBack() {
@@ -112,7 +119,7 @@ export function createNavigationOperations(set: Set, get: Get): NavigationOperat
           ops.navigatePush('thread', { newThreadUser: member });
         }
       } catch (error) {
-        console.log('Could not open the conversation', error);
+        logger.warn('Could not open the conversation', { error });
       }
     },
     showDropdown: (component = null) => set({ reportDropdown: { open: true, component } }),

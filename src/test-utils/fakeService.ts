@@ -12,8 +12,13 @@ export interface ServiceRequest {
 type Answer = { status?: number; body: unknown } | Error;
 export type Handler = (request: ServiceRequest) => Answer | Promise<Answer>;
 
+// Whether a fake is installed, so the cleanup after each test leaves a real HTTP client that
+// a test file installed for all its cases alone.
+let installed = false;
+
 export function installFakeService(handlers: Record<string, Handler>) {
   const requests: ServiceRequest[] = [];
+  installed = true;
   installHttpFetch(async (url, init) => {
     const parsed = JSON.parse(String(init?.body ?? '{}')) as {
       query: string;
@@ -39,5 +44,7 @@ export function installFakeService(handlers: Record<string, Handler>) {
 }
 
 export function uninstallFakeService() {
+  if (!installed) return;
+  installed = false;
   installHttpFetch(null);
 }

@@ -1,8 +1,9 @@
-// The analytics SDK is native only; in development the events are written to the console.
+// The analytics SDK is native only; on the web the events are only logged.
+import { logger } from '../logger';
 import type { Analytics } from '../types';
 
 function note(name: string, params?: Record<string, unknown>) {
-  if (__DEV__) console.log('[analytics]', name, params ?? {});
+  logger.debug('[analytics] ' + name, params);
 }
 
 export const analytics = {

@@ -11,6 +11,9 @@ export const crashReporter = {
   captureException(error) {
     Sentry.captureException(error);
   },
+  addBreadcrumb(breadcrumb) {
+    Sentry.addBreadcrumb({ category: 'app', ...breadcrumb });
+  },
   setUserId(id) {
     Sentry.setUser(id === null ? null : { id });
   },

@@ -7,6 +7,7 @@ const reporter = createLazyReporter(() => import('@sentry/react-native'));
 export const crashReporter = {
   init: (options) => reporter.init(options),
   captureException: (error) => reporter.captureException(error),
+  addBreadcrumb: (breadcrumb) => reporter.addBreadcrumb(breadcrumb),
   setUserId: (id) => reporter.setUserId(id),
   wrap: (component) => reporter.wrap(component),
 } satisfies CrashReporter;

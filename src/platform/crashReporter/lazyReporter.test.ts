@@ -4,7 +4,12 @@ const settings = { dsn: 'https://key@crash.test/1', sampleRate: 0.5, environment
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(load?: () => Promise<never>) {
-  const sdk = { init: jest.fn(), captureException: jest.fn(), setUser: jest.fn() };
+  const sdk = {
+    init: jest.fn(),
+    captureException: jest.fn(),
+    setUser: jest.fn(),
+    addBreadcrumb: jest.fn(),
+  };
   const loader = jest.fn(load ?? (async () => sdk));
   return { sdk, loader, reporter: createLazyReporter(loader) };
 }

@@ -5,7 +5,7 @@ import type * as SentryModule from '@sentry/react-native';
 import type { CrashReporter } from '../types';
 import { sentryOptions } from './sentryOptions';
 
-type Sdk = Pick<typeof SentryModule, 'init' | 'captureException' | 'setUser'>;
+type Sdk = Pick<typeof SentryModule, 'init' | 'captureException' | 'setUser' | 'addBreadcrumb'>;
 
 export function createLazyReporter(load: () => Promise<Sdk>): CrashReporter {
   let sdk: Promise<Sdk | null> | null = null;
@@ -28,6 +28,9 @@ export function createLazyReporter(load: () => Promise<Sdk>): CrashReporter {
     captureException(error) {
       if (!sdk && __DEV__) console.warn('Crash reporter is off; not reported:', error);
       whenLoaded((loaded) => loaded.captureException(error));
+    },
+    addBreadcrumb(breadcrumb) {
+      whenLoaded((loaded) => loaded.addBreadcrumb({ category: 'app', ...breadcrumb }));
     },
     setUserId(id) {
       whenLoaded((loaded) => loaded.setUser(id === null ? null : { id }));

@@ -5,6 +5,7 @@ import { PRIVACY_URL } from '../../service/settings';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { TextLink } from '../../ui/TextLink';
+import { logger } from '../../platform/logger';
 
 interface Props {
   onJoin: () => void;
@@ -15,7 +16,7 @@ interface Props {
 export function LandingButtons({ onJoin, onShowForm, onOpenTerms }: Props) {
   const openPrivacy = () => {
     platform.browser.openURL(PRIVACY_URL).catch((error: unknown) => {
-      console.log('Could not open the privacy policy', error);
+      logger.warn('Could not open the privacy policy', { error });
     });
   };
   return (

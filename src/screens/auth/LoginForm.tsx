@@ -6,6 +6,7 @@ import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { BG_COLOR, TEXT_COLORS } from '../../ui/colors';
 import { TextLink } from '../../ui/TextLink';
+import { logger } from '../../platform/logger';
 
 interface Props {
   email: string;
@@ -20,7 +21,7 @@ export function LoginForm(props: Props) {
   const { email, password, onEmailChange, onPasswordChange, onLogin, onCreateAccount } = props;
   const openReminder = () => {
     platform.browser.openURL(REMINDER_URL).catch((error: unknown) => {
-      console.log('Could not open the password reminder', error);
+      logger.warn('Could not open the password reminder', { error });
     });
   };
   return (

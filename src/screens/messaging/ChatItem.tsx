@@ -1,11 +1,12 @@
 // One row of the thread list: the correspondent's photo (with a heart while unread), nickname
 // and snippet, the label and the latest message's time. Memoised by its thread.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ThreadSummary } from '../../service/types';
 import { AppText } from '../../ui/AppText';
 import { WHITE_COLOR } from '../../ui/colors';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { formatThreadDate } from './dates';
 import { AMBER_COLOR, DIVIDER_COLOR, HIGHLIGHT_COLOR, MUTED_TEXT_COLOR } from './messagingColors';
 import { threadLabel } from './threadList';
@@ -35,11 +36,7 @@ function ChatItemView({ thread, onOpen }: Props) {
       testID={`messages.row.${from.memberId}`}
     >
       <View>
-        <Image
-          source={from.photo ? { uri: from.photo } : undefined}
-          style={styles.photo}
-          accessibilityLabel={nickname}
-        />
+        <RemoteImage uri={from.photo} style={styles.photo} accessibilityLabel={nickname} />
         {unread && (
           <View style={styles.heart} testID="messages.unreadHeart">
             <AppText style={styles.heartText}>♥</AppText>

@@ -1,8 +1,10 @@
 // The member menu of the conversation: a sheet with "View Profile" and "Block User".
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { HEADER_TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { HEADER_TEXT_COLORS } from '../../ui/colors';
+import { SPACING } from '../../ui/tokens';
 import { DIVIDER_COLOR } from './messagingColors';
 
 interface Props {
@@ -13,52 +15,35 @@ interface Props {
 }
 
 export function MemberMenu({ visible, onClose, onViewProfile, onBlock }: Props) {
-  if (!visible) return null;
   const entries = [
     { title: 'View Profile', onPress: onViewProfile, testID: 'thread.menu.viewProfile' },
     { title: 'Block User', onPress: onBlock, testID: 'thread.menu.block' },
   ];
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close the menu"
-      />
-      <View style={styles.sheet} accessibilityRole="menu">
-        {entries.map((entry) => (
-          <Pressable
-            key={entry.title}
-            accessibilityRole="menuitem"
-            accessibilityLabel={entry.title}
-            onPress={() => {
-              onClose();
-              entry.onPress();
-            }}
-            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-            testID={entry.testID}
-          >
-            <AppText style={styles.entryText}>{entry.title}</AppText>
-          </Pressable>
-        ))}
-      </View>
-    </View>
+    <BottomSheet visible={visible} onClose={onClose} testID="thread.menu.sheet">
+      {entries.map((entry) => (
+        <Pressable
+          key={entry.title}
+          accessibilityRole="menuitem"
+          accessibilityLabel={entry.title}
+          onPress={() => {
+            onClose();
+            entry.onPress();
+          }}
+          style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          testID={entry.testID}
+        >
+          <AppText style={styles.entryText}>{entry.title}</AppText>
+        </Pressable>
+      ))}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: {
-    backgroundColor: WHITE_COLOR,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingBottom: 24,
-    paddingTop: 8,
-  },
   entry: {
-    paddingVertical: 16,
-    paddingHorizontal: 24,
+    paddingVertical: SPACING.md + 4,
+    paddingHorizontal: SPACING.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: DIVIDER_COLOR,
   },

@@ -1,10 +1,11 @@
 // The conversation's title bar: back, the correspondent's picture and nickname, and the
 // button that opens the member menu.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MemberSummary } from '../../service/types';
 import { AppText } from '../../ui/AppText';
 import { HEADER_TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { DIVIDER_COLOR } from './messagingColors';
 
 interface Props {
@@ -27,11 +28,7 @@ export function MessageBox({ recipient, onBack, onMenu }: Props) {
       >
         <AppText style={styles.chevron}>‹</AppText>
       </Pressable>
-      <Image
-        source={recipient.photo ? { uri: recipient.photo } : undefined}
-        style={styles.avatar}
-        accessibilityLabel={nickname}
-      />
+      <RemoteImage uri={recipient.photo} style={styles.avatar} accessibilityLabel={nickname} />
       <AppText style={styles.nickname} accessibilityRole="header" numberOfLines={1}>
         {nickname}
       </AppText>

@@ -7,9 +7,8 @@ import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { BG_COLOR, HEADER_TEXT_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
-import type { ViewProps } from '../shell/viewProps';
+import type { ViewProps } from '../../state/views';
 import { ChatItem } from './ChatItem';
-import type { MessagesMeta } from './meta';
 import { DIVIDER_COLOR, HIGHLIGHT_COLOR, MUTED_TEXT_COLOR } from './messagingColors';
 import { SearchGlyph } from './SearchGlyph';
 import { FILTER_DEBOUNCE_MS, threadListFooter } from './threadList';
@@ -17,8 +16,8 @@ import { useThreadList } from './useThreadList';
 
 const keyOf = (thread: ThreadSummary) => String(thread.from.memberId);
 
-export function MessagesView({ viewmeta }: ViewProps) {
-  const { memberId } = viewmeta as MessagesMeta;
+export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
+  const { memberId } = viewmeta;
   const navigatePush = useGlobal((s) => s.navigatePush);
   const { state, loadMore, filter } = useThreadList(memberId);
   const [searchOpen, setSearchOpen] = useState(false);

@@ -1,17 +1,20 @@
 // The quick notes: the recipient, the service's ready-made notes as single-choice rows, and
 // "SEND MESSAGE"; after a send, a sheet leads back.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorAlert } from '../../service/errorAlert';
 import { getQuickNotes, sendMessage } from '../../service/operations/messaging';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
+import { CheckBoxItem } from '../../ui/CheckBoxItem';
+import { Header } from '../../ui/Header';
 import { BG_COLOR, HEADER_TEXT_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
-import type { ViewProps } from '../shell/viewProps';
-import type { QuickNoteMeta } from './meta';
-import { DIVIDER_COLOR, HIGHLIGHT_COLOR, MUTED_TEXT_COLOR } from './messagingColors';
+import { RemoteImage } from '../../ui/RemoteImage';
+import type { ViewProps } from '../../state/views';
+import { MUTED_TEXT_COLOR } from './messagingColors';
 import {
   QUICK_NOTES_LOAD_FAILED,
   QUICK_NOTE_SEND_FAILED,
@@ -20,8 +23,19 @@ import {
   recipientLines,
 } from './quickNote';
 
-export function QuickMessageView({ viewmeta }: ViewProps) {
-  const meta = viewmeta as unknown as QuickNoteMeta;
+export function QuickMessageView(props: ViewProps<'quickNote'>) {
+  // A notification may name the view without a recipient: there is nothing to send then.
+  if (!props.viewmeta?.user) {
+    return (
+      <View style={styles.screen} testID="view.quickNote">
+        <Header title="Quick Note" />
+      </View>
+    );
+  }
+  return <QuickNotes {...props} />;
+}
+
+function QuickNotes({ viewmeta: meta }: ViewProps<'quickNote'>) {
   const { user } = meta;
   const removeNav = useGlobal((s) => s.removeNav);
   const navigateGoBack = useGlobal((s) => s.navigateGoBack);
@@ -57,13 +71,15 @@ export function QuickMessageView({ viewmeta }: ViewProps) {
     }
   };
 
+  // A sent view offers only the way back; closing the sheet takes it too.
+  const goBack = () => quickNoteGoBack(meta, { removeNav, navigateGoBack });
   const { title, place } = recipientLines(user);
   return (
     <View style={styles.screen} testID="view.quickNote">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.recipient}>
-          <Image
-            source={user.photo ? { uri: user.photo } : undefined}
+          <RemoteImage
+            uri={user.photo}
             style={styles.photo}
             accessibilityLabel={user.nickname ?? ''}
           />
@@ -75,27 +91,16 @@ export function QuickMessageView({ viewmeta }: ViewProps) {
           </View>
         </View>
         <AppText style={styles.caption}>Message</AppText>
-        <View accessibilityRole="radiogroup">
-          {notes.map((note, index) => {
-            const checked = note === chosen;
-            return (
-              <Pressable
-                key={`${index}-${note}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked }}
-                aria-checked={checked}
-                accessibilityLabel={note}
-                onPress={() => setChosen(note)}
-                style={styles.note}
-                testID={`quickNote.note.${index}`}
-              >
-                <AppText style={styles.noteText}>{note}</AppText>
-                <View style={[styles.box, checked && styles.boxChecked]}>
-                  {checked && <AppText style={styles.check}>✓</AppText>}
-                </View>
-              </Pressable>
-            );
-          })}
+        <View accessibilityRole="radiogroup" style={styles.notes}>
+          {notes.map((note, index) => (
+            <CheckBoxItem
+              key={`${index}-${note}`}
+              label={note}
+              checked={note === chosen}
+              onPress={() => setChosen(note)}
+              testID={`quickNote.note.${index}`}
+            />
+          ))}
         </View>
         {!sent && (
           <Button
@@ -106,19 +111,12 @@ export function QuickMessageView({ viewmeta }: ViewProps) {
           />
         )}
       </ScrollView>
-      {sent && (
-        <View style={StyleSheet.absoluteFill}>
-          <View style={styles.backdrop} />
-          <View style={styles.sheet} accessibilityRole="alert" testID="quickNote.sent">
-            <AppText style={styles.sentText}>{QUICK_NOTE_SENT}</AppText>
-            <Button
-              title="Go Back"
-              onPress={() => quickNoteGoBack(meta, { removeNav, navigateGoBack })}
-              testID="quickNote.goBack"
-            />
-          </View>
+      <BottomSheet visible={sent} onClose={goBack} testID="quickNote.sent">
+        <View style={styles.sheet}>
+          <AppText style={styles.sentText}>{QUICK_NOTE_SENT}</AppText>
+          <Button title="Go Back" onPress={goBack} testID="quickNote.goBack" />
         </View>
-      )}
+      </BottomSheet>
     </View>
   );
 }
@@ -132,35 +130,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 20, fontWeight: '700', color: HEADER_TEXT_COLORS },
   place: { fontSize: 15, color: MUTED_TEXT_COLOR, marginTop: 2 },
   caption: { fontSize: 18, fontWeight: '700', color: TEXT_COLORS, marginBottom: 8 },
-  note: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 12,
-    backgroundColor: WHITE_COLOR,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: DIVIDER_COLOR,
-  },
-  noteText: { flex: 1, fontSize: 16 },
-  box: {
-    width: 24,
-    height: 24,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: HIGHLIGHT_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: HIGHLIGHT_COLOR },
-  check: { color: WHITE_COLOR, fontWeight: '700' },
+  notes: { backgroundColor: WHITE_COLOR, borderRadius: 8 },
   send: { marginTop: 24 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: {
-    backgroundColor: WHITE_COLOR,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 24,
-    paddingBottom: 32,
-  },
+  sheet: { paddingHorizontal: 24 },
   sentText: { fontSize: 18, textAlign: 'center', marginBottom: 12 },
 });

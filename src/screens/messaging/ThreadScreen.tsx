@@ -6,26 +6,33 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { BG_COLOR } from '../../ui/colors';
+import { Header } from '../../ui/Header';
 import { KeyboardAvoidingView } from '../../ui/KeyboardAvoidingView';
-import type { ViewProps } from '../shell/viewProps';
+import type { ViewProps } from '../../state/views';
 import { ChatList } from './chat/ChatList';
 import { Composer } from './chat/Composer';
 import { EMPTY_CONVERSATION } from './conversationTexts';
 import { MemberMenu } from './MemberMenu';
 import { MessageBox } from './MessageBox';
-import type { ThreadMeta } from './meta';
 import { HIGHLIGHT_COLOR, MUTED_TEXT_COLOR } from './messagingColors';
 import { useConversation } from './useConversation';
 
-export function ThreadScreen({ viewmeta }: ViewProps) {
-  const conversation = useConversation(viewmeta as ThreadMeta);
+export function ThreadScreen({ viewmeta }: ViewProps<'thread'>) {
+  const conversation = useConversation(viewmeta);
   const { recipient, entries, loading, failedIds, send, sendAgain } = conversation;
   const ownMemberId = useGlobal((s) => Number(s.profile.memberId));
   const navigateGoBack = useGlobal((s) => s.navigateGoBack);
   const navigatePush = useGlobal((s) => s.navigatePush);
   const [menuOpen, setMenuOpen] = useState(false);
 
-  if (!recipient) return null;
+  // A notification may name the view without a member: offer the way back.
+  if (!recipient) {
+    return (
+      <View style={styles.screen} testID="view.thread">
+        <Header title="Conversation" />
+      </View>
+    );
+  }
   return (
     <KeyboardAvoidingView style={styles.screen} testID="view.thread">
       <MessageBox recipient={recipient} onBack={navigateGoBack} onMenu={() => setMenuOpen(true)} />

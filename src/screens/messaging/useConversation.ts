@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { platform } from '../../platform';
+import { logger } from '../../platform/logger';
 import { errorAlert } from '../../service/errorAlert';
 import { getMemberProfile } from '../../service/operations/members';
 import { getThread, messageThreadsList, sendMessage } from '../../service/operations/messaging';
@@ -123,8 +124,9 @@ export function useConversation(meta: ThreadMeta): Conversation {
       if (!keyRef.current) {
         try {
           keyRef.current = await findThreadKey(recipient.memberId);
-        } catch {
+        } catch (error) {
           // The message is sent; the thread shows when the conversation is opened again.
+          logger.warn('Could not find the new thread', { error });
           return;
         }
       }

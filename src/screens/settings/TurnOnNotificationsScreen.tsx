@@ -14,6 +14,7 @@ import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { HEADER_TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { logger } from '../../platform/logger';
 
 export const PROMPT_TITLE = 'Get Turned On';
 export const PROMPT_TEXT =
@@ -41,7 +42,7 @@ async function askForPermission(): Promise<void> {
     if (!state.hasNotificationPermission) await platform.push.requestPermission();
   } catch (error) {
     // The settings are switched on whatever the member answered, so also when asking failed.
-    console.log('Could not ask for notification permission', error);
+    logger.warn('Could not ask for notification permission', { error });
   }
 }
 

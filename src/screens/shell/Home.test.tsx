@@ -4,15 +4,16 @@ import type { ReactNode } from 'react';
 import { RootNavigator } from '../../app/RootNavigator';
 import type { Badges } from '../../service/types';
 import { resetPromptSnoozeForTests } from '../../state/cachesSlice';
-import { GlobalContextProvider } from '../../state/GlobalContext';
 import { createGlobalStore } from '../../state/globalStore';
 import { selectNavState } from '../../state/navigationSlice';
 import type { NavTarget } from '../../state/navStack';
+import { readExternalTarget } from '../../state/views';
 import { fakePlatform } from '../../test-utils/fakePlatform';
 import { installFakeService, uninstallFakeService } from '../../test-utils/fakeService';
 import { ownProfile } from '../../test-utils/ownProfile';
+import { TestProviders } from '../../test-utils/renderView';
 import { KeyboardAvoidingView } from '../../ui/KeyboardAvoidingView';
-import type { ViewProps } from './viewProps';
+import type { ViewProps } from '../../state/views';
 import { VIEW_SCREENS } from './viewScreens';
 import type { ViewScreenName } from './viewTable';
 
@@ -36,16 +37,18 @@ async function renderHome({ badges = null }: { badges?: Partial<Badges> | null }
   });
   const store = createGlobalStore();
   render(
-    <GlobalContextProvider store={store}>
+    <TestProviders store={store}>
       <RootNavigator />
-    </GlobalContextProvider>,
+    </TestProviders>,
   );
   await screen.findByText('DemoDan');
   return { fake, service, store };
 }
 
 const go = (store: ReturnType<typeof createGlobalStore>, target: NavTarget) =>
-  act(() => store.getState().navigate(target));
+  act(() =>
+    store.getState().navigate(readExternalTarget(target.view, target.subview, target.meta)!),
+  );
 
 function selectedTabs(): string[] {
   return screen
@@ -84,7 +87,9 @@ describe('the view switcher', () => {
     await go(store, { view: 'thread', meta: { newThreadUser: { memberId: 4 } } });
     expect(screen.getByTestId('view.thread')).toBeTruthy();
     expect(screen.queryByTestId('tabbar')).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(KeyboardAvoidingView)).toHaveLength(0);
+    // The only keyboard wrapper is the conversation's own.
+    const wrappers = screen.UNSAFE_queryAllByType(KeyboardAvoidingView);
+    expect(wrappers.map((w) => w.props.testID)).toEqual(['view.thread']);
   });
 
   it('hands every view its entry, and onResetNav opens the dashboard with subview "all"', async () => {

@@ -5,14 +5,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import { selectNavState } from '../../state/navigationSlice';
-import type { NavMeta, NavTarget } from '../../state/navStack';
+import type { NavEntry } from '../../state/navStack';
+import { entryTarget, type TypedTarget, type ViewTarget } from '../../state/views';
 import { BottomTab } from './BottomTab';
 import { TABS, type TabName } from './tabs';
 
 interface Props {
   /** The top entry's view. */
   activeItem: string | null;
-  onNavChange: (target: NavTarget) => void;
+  onNavChange: (target: ViewTarget) => void;
   children: ReactNode;
 }
 
@@ -26,9 +27,8 @@ export function NavBar({ activeItem, onNavChange, children }: Props) {
   const held = useRef(activeItem);
 
   const navPress = useCallback(
-    (view: string, subview: string | null = null, meta: NavMeta = {}) => {
-      const target = { view, subview, meta };
-      held.current = view;
+    (target: ViewTarget) => {
+      held.current = target.view;
       navigate(target);
       hideDropdown();
       onNavChange(target);
@@ -37,15 +37,16 @@ export function NavBar({ activeItem, onNavChange, children }: Props) {
   );
 
   useEffect(() => {
-    const top = selectNavState(store.getState());
-    if (top.view !== null && top.view !== held.current) navPress(top.view, top.subview, top.meta);
+    const top: NavEntry = selectNavState(store.getState());
+    if (top.view !== null && top.view !== held.current) navPress(entryTarget(top));
     void updateHomeBadges();
   }, [activeItem, store, navPress, updateHomeBadges]);
 
   const onTab = useCallback(
     (name: TabName) => {
       const tab = TABS.find((t) => t.name === name);
-      navPress(name, tab?.subview ?? null);
+      // Every tab view takes an empty meta.
+      navPress({ view: name, subview: tab?.subview ?? null, meta: {} } as TypedTarget);
     },
     [navPress],
   );

@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useGlobalStore } from '../../state/GlobalContext';
+import { logger } from '../../platform/logger';
 
 export const PROMPT_DELAY_MS = 60_000;
 
@@ -25,7 +26,9 @@ export function useNotificationPromptTimer(openPrompt: () => void): void {
         .then((allowed) => {
           if (allowed && shown) open.current();
         })
-        .catch((error: unknown) => console.log('Could not check the notification prompt', error));
+        .catch((error: unknown) =>
+          logger.warn('Could not check the notification prompt', { error }),
+        );
     }, PROMPT_DELAY_MS);
     return () => {
       shown = false;

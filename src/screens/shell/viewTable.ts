@@ -1,6 +1,6 @@
 // Which screen Home draws for a view, and how: above the tab bar, inside the keyboard
 // wrapper alone, or alone ("thread" handles the keyboard itself).
-import type { ViewProps } from './viewProps';
+import type { ViewProps } from '../../state/views';
 
 export type ViewScreenName =
   | 'Main'

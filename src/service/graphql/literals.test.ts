@@ -2,6 +2,8 @@ import { Kind, parse, type FieldNode, type ValueNode } from 'graphql';
 
 import {
   enumLiteral,
+  INT_MAX,
+  INT_MIN,
   intLiteral,
   REPLACEMENT_CHARACTER,
   stringLiteral,
@@ -113,19 +115,26 @@ describe('stringLiteral', () => {
 });
 
 describe('intLiteral', () => {
-  test.each([0, 1, -1, 42, -0, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER])(
-    '%d is written in decimal',
-    (n) => {
-      const value = readBack(intLiteral(n));
-      expect(value.kind).toBe(Kind.INT);
-      expect(Number((value as { value: string }).value)).toBe(n === 0 ? 0 : n);
-    },
-  );
+  test.each([0, 1, -1, 42, -0, INT_MAX, INT_MIN])('%d is written in decimal', (n) => {
+    const value = readBack(intLiteral(n));
+    expect(value.kind).toBe(Kind.INT);
+    expect(Number((value as { value: string }).value)).toBe(n === 0 ? 0 : n);
+  });
 
   test.each([NaN, Infinity, -Infinity, 1.5, 2 ** 53, '3' as unknown as number, null])(
     '%p is refused with a clear error',
     (n) => {
       expect(() => intLiteral(n as number, 'page')).toThrow(/whole number for page/);
+    },
+  );
+
+  // A GraphQL Int is 32 bits: a larger page or member id could only come back as an error.
+  test.each([INT_MAX + 1, INT_MIN - 1, 2 ** 32, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER])(
+    '%d, outside the 32-bit Int range, is refused',
+    (n) => {
+      expect(() => intLiteral(n, 'mid')).toThrow(
+        /whole number for mid from -2147483648 to 2147483647/,
+      );
     },
   );
 });

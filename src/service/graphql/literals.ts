@@ -38,10 +38,19 @@ export function stringLiteral(text: string): string {
   return `${out}"`;
 }
 
-/** Checks that `value` is a whole number that prints as plain decimal digits. */
+/** GraphQL's `Int` is 32 bits wide; the service answers anything outside with an error. */
+export const INT_MIN = -(2 ** 31);
+export const INT_MAX = 2 ** 31 - 1;
+
+/** Checks that `value` is a whole number that fits a GraphQL `Int`. */
 export function wholeNumber(value: number, name = 'value'): number {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
     throw new RangeError(`Expected a whole number for ${name}, got ${String(value)}.`);
+  }
+  if (value < INT_MIN || value > INT_MAX) {
+    throw new RangeError(
+      `Expected a whole number for ${name} from ${INT_MIN} to ${INT_MAX}, got ${String(value)}.`,
+    );
   }
   return value;
 }

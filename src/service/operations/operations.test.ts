@@ -406,6 +406,8 @@ describe('arguments that cannot be written fail before anything is sent', () => 
     ],
     ['an unknown activity filter', () => getActivityList({ type: 'all' as 'ALL', page: 1 })],
     ['a recipient id that is not a number', () => sendMessage(Number('x'), 'hi')],
+    ['a recipient id past the 32-bit Int range', () => sendMessage(2 ** 31, 'hi')],
+    ['a member id past the 32-bit Int range', () => getProfile(2 ** 31)],
     ['a height that is not finite', () => updateProfile('height', Infinity)],
   ])('%s', async (_name, call) => {
     await expect(call()).rejects.toThrow();

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fakes';
 import { RenderHtml } from '../RenderHtml';
+import { logged } from '../../test-utils/logs';
 
 const fake = () => platform as FakePlatform;
 
@@ -37,12 +38,17 @@ describe('RenderHtml', () => {
   });
 
   it('logs a link that cannot be opened instead of failing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fake().browser.fail = true;
     render(<RenderHtml html={'<a href="https://plm.test">x</a>'} />);
     fireEvent.press(screen.getByRole('link', { name: 'x' }));
     await waitFor(() =>
-      expect(warn).toHaveBeenCalledWith('Could not open https://plm.test', expect.any(Error)),
+      expect(logged('warn')).toEqual([
+        {
+          level: 'warn',
+          message: 'Could not open a link of the page',
+          context: { href: 'https://plm.test', error: { name: 'Error', message: 'cannot open' } },
+        },
+      ]),
     );
   });
 });

@@ -1,10 +1,11 @@
 // One message: on the member's own side with its ticks or clock, or on the correspondent's
 // side with their picture. Memoised: a new message re-renders no other bubble.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
 import { TEXT_COLORS, WHITE_COLOR } from '../../../ui/colors';
+import { RemoteImage } from '../../../ui/RemoteImage';
 import type { ChatEntry } from '../chatEntries';
 import { formatMessageTime } from '../dates';
 import { HIGHLIGHT_COLOR, MUTED_TEXT_COLOR, THEIR_BUBBLE_COLOR } from '../messagingColors';
@@ -31,8 +32,8 @@ function MessageBubbleView({ entry, own, onSendAgain }: Props) {
   return (
     <View style={[styles.row, own ? styles.ownRow : styles.theirRow]}>
       {!own && (
-        <Image
-          source={entry.user.avatar ? { uri: entry.user.avatar } : undefined}
+        <RemoteImage
+          uri={entry.user.avatar}
           style={styles.avatar}
           accessibilityLabel={entry.user.name}
         />

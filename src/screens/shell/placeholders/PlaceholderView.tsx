@@ -4,17 +4,16 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGlobal } from '../../../state/GlobalContext';
-import type { NavMeta } from '../../../state/navStack';
 import { AppText } from '../../../ui/AppText';
 import { Button } from '../../../ui/Button';
 import { BG_COLOR, HEADER_TEXT_COLORS } from '../../../ui/colors';
-import type { ViewProps } from '../viewProps';
+import type { ViewName, ViewProps } from '../../../state/views';
 import { SignedInHeader } from './SignedInHeader';
 
 export interface PlaceholderLink {
   title: string;
-  view: string;
-  meta?: NavMeta;
+  /** A view whose meta has no required field. */
+  view: 'main' | 'search' | 'contacts' | 'activity' | 'messages' | 'settings';
 }
 
 interface Options {
@@ -24,7 +23,7 @@ interface Options {
   goBack?: boolean;
 }
 
-function describeMeta(meta: NavMeta): string {
+function describeMeta(meta: object): string {
   try {
     return JSON.stringify(meta);
   } catch {
@@ -32,12 +31,12 @@ function describeMeta(meta: NavMeta): string {
   }
 }
 
-export function placeholderScreen(
-  name: string,
+export function placeholderScreen<V extends ViewName>(
+  name: V,
   title: string,
   { links = [], goBack = false }: Options = {},
-): ComponentType<ViewProps> {
-  function Placeholder({ subview, viewmeta }: ViewProps) {
+): ComponentType<ViewProps<V>> {
+  function Placeholder({ subview, viewmeta }: ViewProps<V>) {
     const navigatePush = useGlobal((s) => s.navigatePush);
     const navigateGoBack = useGlobal((s) => s.navigateGoBack);
     const hasMeta = Object.keys(viewmeta).length > 0;
@@ -57,7 +56,7 @@ export function placeholderScreen(
               key={link.title}
               title={link.title}
               testID={`view.${name}.${link.view}`}
-              onPress={() => navigatePush(link.view, link.meta)}
+              onPress={() => navigatePush(link.view)}
             />
           ))}
           {goBack && <Button title="Go Back" variant="outline" onPress={navigateGoBack} />}

@@ -1,0 +1,16 @@
+// Removes what has outlived its lifetime: abandoned registrations and their photo files.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Db } from '../db/database';
+import { purgeExpiredRegistrations } from '../db/registrations';
+import { MINUTE_MS } from './time';
+
+export const PURGE_INTERVAL_MS = 10 * MINUTE_MS;
+
+export function purgeExpired(db: Db, photosDir: string | null, now: Date): void {
+  const files = purgeExpiredRegistrations(db, now);
+  if (!photosDir) return;
+  // Stored names are ours (random hex), so joining them cannot leave the folder.
+  for (const file of files) fs.rmSync(path.join(photosDir, path.basename(file)), { force: true });
+}

@@ -1,0 +1,163 @@
+// Requests that try to hold the service or batch password guesses, over real HTTP.
+import path from 'node:path';
+
+import { MEMBER_PASSWORD } from '../config';
+import { WOMEN } from '../seed/catalogue';
+import {
+  MAX_FAILED_SIGN_INS,
+  SIGN_IN_WINDOW_MS,
+  TOO_MANY_SIGN_INS_MESSAGE,
+} from '../domain/signInLimit';
+import { startDevServer, type DevServer } from '../server';
+import { LOGIN_DOCUMENT, makeTempDir, postGraphql, run, seededDb } from '../test/helpers';
+
+let temp: ReturnType<typeof makeTempDir>;
+let server: DevServer;
+let clock = Date.now();
+
+beforeAll(async () => {
+  temp = makeTempDir();
+  server = await startDevServer({
+    port: 0,
+    dataDir: path.join(temp.dir, 'data'),
+    quiet: true,
+    now: () => new Date(clock),
+  });
+});
+
+afterAll(async () => {
+  await server.close();
+  temp.remove();
+});
+
+const aliased = (count: number, field: (i: number) => string) =>
+  `{${Array.from({ length: count }, (_, i) => `a${i}: ${field(i)}`).join(' ')}}`;
+
+const signIn = (credential: string, password: string) =>
+  postGraphql(server.url, LOGIN_DOCUMENT, { variables: { credential, password } });
+
+describe('documents past the limits answer 400 and run nothing', () => {
+  const guesses = aliased(
+    301,
+    (i) =>
+      `loginMember(credential: "ben@plm.test", password: "${i === 300 ? MEMBER_PASSWORD : `guess-${i}`}")`,
+  );
+  /** Fields nested `depth` deep. */
+  const nested = (depth: number) => `{${'a {'.repeat(depth - 1)}b${'}'.repeat(depth - 1)}}`;
+
+  test.each([
+    ['301 aliased sign-ins, one of them right', guesses, /tokens|aliases/],
+    ['5,000 aliased badge counts', aliased(5000, () => 'getBadges {messages}'), /tokens/],
+    ['2,000 aliased registrations', aliased(2000, () => 'signupInit(os: "android")'), /tokens/],
+    ['11 aliased badge counts', aliased(11, () => 'getBadges {messages}'), /10 aliases/],
+    [
+      'two sign-ins',
+      aliased(2, () => 'loginMember(credential: "x", password: "y")'),
+      /loginMember once/,
+    ],
+    ['two registrations', aliased(2, () => 'signupInit(os: "android")'), /signupInit once/],
+    [
+      'six root fields',
+      '{getDoc(doc: EULA) {html} b: getDoc(doc: EULA) {html} __typename c: __typename d: __typename e: __typename}',
+      /5 fields at its root/,
+    ],
+    [
+      'root fields multiplied by fragments',
+      '{...F ...G} fragment F on Query {a: __typename b: __typename c: __typename} fragment G on Query {d: __typename e: __typename f: __typename}',
+      /5 fields at its root/,
+    ],
+    ['fields nested 11 deep', nested(11), /10 deep/],
+    ['fields nested 5,000 deep', nested(5000), /tokens/],
+    [
+      'fragments nested past the limit',
+      '{a {...F}} fragment F on X {b {c {...G}}} fragment G on X {d {e {f {g {h {i {j {k}}}}}}}}',
+      /10 deep/,
+    ],
+  ])('%s', async (_case, query, message) => {
+    const { status, body } = await postGraphql(server.url, query);
+    expect(status).toBe(400);
+    expect(body.errors[0].message).toMatch(message);
+    expect(body.data).toBeUndefined();
+  });
+
+  test('a GET request is held to the same limits', async () => {
+    const query = aliased(2, () => 'signupInit(os: "android")');
+    const response = await fetch(`${server.url}/graphql?query=${encodeURIComponent(query)}`);
+    expect(response.status).toBe(400);
+  });
+
+  test("the app's largest documents stay within them", async () => {
+    const { status } = await postGraphql(
+      server.url,
+      `{getActivityList(page: 1, filter: ALL) {pageCount page counts {all needs_response messages views
+       accepted_invites blocked} list {icon desc date buttonIcon activityId profile {memberId photo thumb
+       nickname age city state joinUrl flags {message invite blocked messageReason inviteReason threadKey
+       dist}}}}}`,
+    );
+    expect(status).toBe(200);
+  });
+});
+
+describe('failed sign-ins', () => {
+  test(`after ${MAX_FAILED_SIGN_INS} wrong passwords even the right one is refused until the window passes`, async () => {
+    for (let i = 0; i < MAX_FAILED_SIGN_INS; i += 1) {
+      expect((await signIn('Ben@plm.test ', `wrong-${i}`)).body.data.loginMember).toBeNull();
+    }
+    const refused = await signIn('ben@plm.test', MEMBER_PASSWORD);
+    expect(refused.body.errors[0].message).toBe(TOO_MANY_SIGN_INS_MESSAGE);
+    expect(refused.body.data.loginMember).toBeNull();
+    // Other members are not held up.
+    expect((await signIn('anna@plm.test', MEMBER_PASSWORD)).body.data.loginMember).toEqual(
+      expect.any(String),
+    );
+    clock += SIGN_IN_WINDOW_MS;
+    expect((await signIn('ben@plm.test', MEMBER_PASSWORD)).body.data.loginMember).toEqual(
+      expect.any(String),
+    );
+  });
+
+  test('parallel guesses count before they are checked: the right one among 30 is refused', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, (_, i) =>
+        signIn('chloe@plm.test', i === 29 ? MEMBER_PASSWORD : `guess-${i}`),
+      ),
+    );
+    const refusals = answers.filter(
+      (a) => a.body.errors?.[0]?.message === TOO_MANY_SIGN_INS_MESSAGE,
+    );
+    expect(refusals.length).toBeGreaterThanOrEqual(30 - MAX_FAILED_SIGN_INS);
+    expect(answers.some((a) => a.body.data?.loginMember)).toBe(false);
+  });
+
+  test('a successful sign-in forgets the failures before it', async () => {
+    for (let round = 0; round < 3; round += 1) {
+      for (let i = 0; i < MAX_FAILED_SIGN_INS - 1; i += 1) await signIn('daisy@plm.test', 'wrong');
+      expect((await signIn('daisy@plm.test', MEMBER_PASSWORD)).body.data.loginMember).toEqual(
+        expect.any(String),
+      );
+    }
+  });
+});
+
+describe('password checks', () => {
+  test('run off the event loop: twenty sign-ins hand it back at once', async () => {
+    const dir = makeTempDir();
+    const db = await seededDb(dir.dir);
+    try {
+      const started = performance.now();
+      const pending = Array.from({ length: 20 }, (_, i) =>
+        run(db, LOGIN_DOCUMENT, {
+          variables: { credential: `${WOMEN[i].toLowerCase()}@plm.test`, password: 'wrong' },
+        }),
+      );
+      // The event loop's next turn comes as soon as the calls have been handed to the thread
+      // pool. One scrypt check takes about 35 ms: twenty run on the loop would hold it for 700.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(performance.now() - started).toBeLessThan(250);
+      await Promise.all(pending);
+    } finally {
+      db.close();
+      dir.remove();
+    }
+  });
+});

@@ -1,0 +1,120 @@
+// A paged list kept in the app-wide caches (hot links, contact lists, activity, threads).
+// The cache holds the list; this hook loads pages into it and guards against double sends.
+//
+//   const list = usePagedList({
+//     key: String(filterId),                 // the list shown; a new key is a new list
+//     items: cachedOrNull,                   // null (or undefined): not loaded yet
+//     more: cachedMoreFlag,                  // whether a further page may follow
+//     nextPage: loadedPages + 1,             // the page loadMore asks for
+//     load: (page) => getKcl(list, page).then((r) => ({ items: r, more: r.length > 0 })),
+//     save: (items, more, page) => storeInCache(items, more, page),
+//     onError: (error) => showAlert(error),
+//   });
+//   <MemberList data={list.items} onEndReached={list.loadMore} onRefresh={list.refresh} ... />
+//
+// The first page loads when items is null. Page 1 replaces the list; later pages are
+// appended to the list as the cache holds it when the answer arrives. One request at a time
+// per key: "Load More" pressed twice sends once. Answers that arrive after the screen is
+// gone are dropped (a sign-out may have emptied the caches since). No retries.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+export interface Page<T> {
+  items: T[];
+  /** Whether a further page may follow. */
+  more: boolean;
+}
+
+export interface PagedListOptions<T> {
+  /** Names the list shown; the in-flight guard and the first load are per key. */
+  key?: string;
+  items: readonly T[] | null | undefined;
+  more: boolean;
+  nextPage: number;
+  load(page: number): Promise<Page<T>>;
+  /** Stores the whole list after a page arrived, with the page number it came from. */
+  save(items: T[], more: boolean, page: number): void;
+  onError?(error: unknown): void;
+  /** Load page 1 when items is null (default true). */
+  autoLoad?: boolean;
+}
+
+export interface PagedListState<T> {
+  items: readonly T[];
+  more: boolean;
+  /** A page is on its way. */
+  loading: boolean;
+  /** Page 1 is being reloaded by refresh. */
+  refreshing: boolean;
+  error: unknown;
+  loadMore(): Promise<void>;
+  refresh(): Promise<void>;
+}
+
+const EMPTY: readonly never[] = [];
+
+export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T> {
+  const { key = '', items, more, autoLoad = true } = options;
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const inFlight = useRef(new Set<string>());
+  const mounted = useRef(true);
+  const [busy, setBusy] = useState<{ key: string; refreshing: boolean } | null>(null);
+  const [error, setError] = useState<unknown>(undefined);
+
+  const fetchPage = useCallback(async (page: number, refreshing: boolean): Promise<void> => {
+    const listKey = latest.current.key ?? '';
+    if (inFlight.current.has(listKey)) return;
+    inFlight.current.add(listKey);
+    setBusy({ key: listKey, refreshing });
+    // The save and load of the list asked for, even if the screen moves to another list.
+    const { load, save, onError } = latest.current;
+    try {
+      const answer = await load(page);
+      if (!mounted.current) return;
+      const now = latest.current;
+      const held = page === 1 || (now.key ?? '') !== listKey ? [] : (now.items ?? []);
+      save(page === 1 ? answer.items : [...held, ...answer.items], answer.more, page);
+      setError(undefined);
+    } catch (failure) {
+      if (!mounted.current) return;
+      setError(failure);
+      onError?.(failure);
+    } finally {
+      inFlight.current.delete(listKey);
+      if (mounted.current) setBusy((b) => (b?.key === listKey ? null : b));
+    }
+  }, []);
+
+  const loadMore = useCallback(async () => {
+    const { more: mayFollow, items: held, nextPage } = latest.current;
+    if (!mayFollow || held == null) return;
+    await fetchPage(nextPage, false);
+  }, [fetchPage]);
+
+  const refresh = useCallback(() => fetchPage(1, true), [fetchPage]);
+
+  const unloaded = items == null;
+  useEffect(() => {
+    if (unloaded && autoLoad) void fetchPage(1, false);
+  }, [key, unloaded, autoLoad, fetchPage]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const mine = busy?.key === key ? busy : null;
+  return {
+    items: items ?? EMPTY,
+    more,
+    loading: mine !== null,
+    refreshing: mine?.refreshing ?? false,
+    error,
+    loadMore,
+    refresh,
+  };
+}

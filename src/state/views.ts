@@ -1,0 +1,117 @@
+// The views of the signed-in area and the meta each one takes. navigate, navigatePush and
+// navigatePushWithOutHistory are typed by this map, so a wrong meta fails the type-check;
+// feature screens refine their own entries here.
+import type { MemberSummary, SettingsSubgroup, ThreadSummary } from '../service/types';
+import type { NavEntry, NavMeta, NavTarget } from './navStack';
+
+/** A view that reads nothing from its meta. */
+export type NoMeta = Record<string, never>;
+
+export type ReportSourceName = 'PROFILE' | 'MESSAGE';
+
+export interface ViewMetaMap {
+  main: NoMeta;
+  search: NoMeta;
+  contacts: NoMeta;
+  activity: NoMeta;
+  /**
+   * With a memberId the conversation with that member opens at once; a notification may carry
+   * it as a text of digits.
+   */
+  messages: { memberId?: number | string };
+  /** "location" scrolls the own profile to its location block. */
+  settings: { scrollTo?: 'location' };
+  quickNote: { user: MemberSummary; back?: () => void };
+  thread:
+    | { threadSelected: ThreadSummary | { key: string; from: MemberSummary } }
+    | { newThreadUser: MemberSummary };
+  /** allowPending is set by the own profile's preview and not read. */
+  profileView: { profile: MemberSummary; allowPending?: boolean };
+  reportUser: { profile: MemberSummary; source: ReportSourceName };
+  /** url is the own profile's settingsUrl; the menu does not read it. */
+  notificationSettings: { url?: string };
+  notificationSettingsToggle: SettingsSubgroup;
+}
+
+export type ViewName = keyof ViewMetaMap;
+
+export const VIEW_NAMES: readonly ViewName[] = [
+  'main',
+  'search',
+  'contacts',
+  'activity',
+  'messages',
+  'settings',
+  'quickNote',
+  'thread',
+  'profileView',
+  'reportUser',
+  'notificationSettings',
+  'notificationSettingsToggle',
+];
+
+/** The meta argument of navigatePush: optional when the view's meta has no required field. */
+export type MetaArg<V extends ViewName> =
+  Record<never, never> extends ViewMetaMap[V] ? [meta?: ViewMetaMap[V]] : [meta: ViewMetaMap[V]];
+
+type MetaField<V extends ViewName> =
+  Record<never, never> extends ViewMetaMap[V]
+    ? { meta?: ViewMetaMap[V] }
+    : { meta: ViewMetaMap[V] };
+
+/** A navigation target whose meta fits its view. */
+export type TypedTarget = {
+  [V in ViewName]: { view: V; subview?: string | null } & MetaField<V>;
+}[ViewName];
+
+declare const untyped: unique symbol;
+
+/**
+ * A target whose view comes from outside the code: a notification's data, or an entry that
+ * is already on the stack. Made only by readExternalTarget.
+ */
+export type ExternalTarget = NavTarget & { readonly [untyped]: true };
+
+export type ViewTarget = TypedTarget | ExternalTarget;
+
+/**
+ * The one way in for targets the code does not write itself. A notification may name any
+ * view (unknown names show the default view); its meta must be a plain record.
+ */
+export function readExternalTarget(
+  view: unknown,
+  subview: unknown = null,
+  meta: unknown = {},
+): ExternalTarget | null {
+  if (view !== null && (typeof view !== 'string' || view === '')) return null;
+  const record =
+    typeof meta === 'object' && meta !== null && !Array.isArray(meta) ? (meta as NavMeta) : {};
+  return {
+    view,
+    subview: typeof subview === 'string' ? subview : null,
+    meta: record,
+  } as ExternalTarget;
+}
+
+/** An entry already on the stack, as a target (the tab bar catching up with it). */
+export function entryTarget(entry: NavEntry): ExternalTarget {
+  return readExternalTarget(entry.view, entry.subview, entry.meta) as ExternalTarget;
+}
+
+export function isViewName(view: string | null): view is ViewName {
+  return view !== null && (VIEW_NAMES as readonly string[]).includes(view);
+}
+
+/** What Home hands the screen of view V. */
+export interface ViewProps<V extends ViewName = ViewName> {
+  /** The top entry's view; the default view may also see null or a name it does not know. */
+  view: V | string | null;
+  subview: string | null;
+  viewmeta: ViewMetaMap[V];
+  /** The same record as viewmeta. */
+  params: ViewMetaMap[V];
+  /** Opens the dashboard. */
+  onResetNav: () => void;
+  /** Told to the member profile view, which Home never shows as a modal. */
+  isModal?: boolean;
+}

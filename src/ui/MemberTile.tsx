@@ -1,0 +1,94 @@
+// One member in a grid or list: photo, nickname and a line under it. Memoised and given only
+// what it draws, so a change elsewhere (a badge refresh) re-renders no tile; pass one stable
+// onPress for the whole list, which receives the member id.
+//
+//   const open = useCallback((memberId: number) => ..., [...]);
+//   <MemberTile memberId={m.memberId} nickname={m.nickname} photo={m.thumb} subtitle={m.flags.dist}
+//     width={tileWidth} onPress={open} testIDPrefix="search.tile" />
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { WHITE_COLOR } from './colors';
+import { RemoteImage } from './RemoteImage';
+import { RADIUS, SPACING } from './tokens';
+
+export interface MemberTileProps {
+  memberId: number;
+  nickname: string;
+  photo: string | null | undefined;
+  subtitle?: string | null;
+  /** A small count or word at the photo's corner, or nothing. */
+  badge?: string | number | null;
+  width: number;
+  /** Photo height as a share of the width (default 1: square). */
+  aspectRatio?: number;
+  onPress: (memberId: number) => void;
+  /** The tile's testID is `${testIDPrefix}.${memberId}`. */
+  testIDPrefix?: string;
+}
+
+function MemberTileView({
+  memberId,
+  nickname,
+  photo,
+  subtitle,
+  badge,
+  width,
+  aspectRatio = 1,
+  onPress,
+  testIDPrefix = 'member',
+}: MemberTileProps) {
+  const label = subtitle ? `${nickname}, ${subtitle}` : nickname;
+  const hasBadge = badge !== null && badge !== undefined && badge !== '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress(memberId)}
+      style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
+      testID={`${testIDPrefix}.${memberId}`}
+    >
+      <View>
+        <RemoteImage
+          uri={photo}
+          accessibilityLabel={nickname}
+          style={{ width, height: width * aspectRatio, borderRadius: RADIUS.md }}
+        />
+        {hasBadge ? (
+          <View style={styles.badge}>
+            <AppText variant="caption" style={styles.badgeText}>
+              {String(badge)}
+            </AppText>
+          </View>
+        ) : null}
+      </View>
+      <AppText variant="label" numberOfLines={1} style={styles.name}>
+        {nickname}
+      </AppText>
+      {subtitle ? (
+        <AppText variant="caption" numberOfLines={1}>
+          {subtitle}
+        </AppText>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export const MemberTile = memo(MemberTileView);
+
+const styles = StyleSheet.create({
+  tile: { marginBottom: SPACING.md },
+  pressed: { opacity: 0.8 },
+  name: { marginTop: SPACING.xs },
+  badge: {
+    position: 'absolute',
+    top: SPACING.xs,
+    right: SPACING.xs,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xxs,
+    borderRadius: RADIUS.pill,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
+  badgeText: { color: WHITE_COLOR, opacity: 1 },
+});

@@ -1,0 +1,82 @@
+// An image from a URL with a placeholder while it loads, and in its place when it fails or
+// there is no URL. The label names what it shows (a member's photo: the nickname).
+//
+//   <RemoteImage uri={member.thumb} accessibilityLabel={member.nickname} style={{ width: 96, height: 96 }} />
+import { useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+import { RADIUS } from './tokens';
+
+export interface RemoteImageProps {
+  uri: string | null | undefined;
+  accessibilityLabel: string;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  /** A packaged picture drawn on the placeholder. */
+  placeholder?: ImageSourcePropType;
+  testID?: string;
+}
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+export function RemoteImage({
+  uri,
+  accessibilityLabel,
+  style,
+  resizeMode = 'cover',
+  placeholder,
+  testID,
+}: RemoteImageProps) {
+  // Keyed by the URL so a new one starts loading afresh.
+  const [state, setState] = useState<{ uri: string | null | undefined; status: Status }>({
+    uri,
+    status: 'loading',
+  });
+  const status = state.uri === uri ? state.status : 'loading';
+  const settle = (next: Status) => setState({ uri, status: next });
+  const showPlaceholder = !uri || status !== 'loaded';
+  const flat = StyleSheet.flatten(style) ?? {};
+  return (
+    <View
+      style={[styles.frame, flat]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {showPlaceholder && (
+        <View
+          style={[StyleSheet.absoluteFill, styles.placeholder]}
+          testID={testID ? `${testID}.placeholder` : undefined}
+        >
+          {placeholder ? <Image source={placeholder} style={styles.placeholderIcon} /> : null}
+        </View>
+      )}
+      {uri && status !== 'failed' ? (
+        <Image
+          source={{ uri }}
+          style={[StyleSheet.absoluteFill, { borderRadius: flat.borderRadius }]}
+          resizeMode={resizeMode}
+          onLoad={() => settle('loaded')}
+          onError={() => settle('failed')}
+          accessibilityIgnoresInvertColors
+          testID={testID ? `${testID}.image` : undefined}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', borderRadius: RADIUS.sm },
+  placeholder: { backgroundColor: '#e4e8eb', alignItems: 'center', justifyContent: 'center' },
+  placeholderIcon: { width: '40%', height: '40%', opacity: 0.5 },
+});

@@ -1,0 +1,86 @@
+// A labelled one-line (or multi-line) text field with an error line under it. The label is
+// the field's accessible name; every TextInput property is passed on.
+//
+//   <TextField label="Email" value={email} onChangeText={setEmail} autoCapitalize="none"
+//     error={emailError} testID="login.email" />
+import { useId, type Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppText } from './AppText';
+import { BG_COLOR, ERROR_COLORS, TEXT_COLORS } from './colors';
+import { FONT_SIZE, RADIUS, SPACING } from './tokens';
+
+export interface TextFieldProps extends TextInputProps {
+  label: string;
+  /** Shown under the field and marks it invalid; nothing when empty. */
+  error?: string | null;
+  /** A quiet line under the field when there is no error. */
+  helper?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputRef?: Ref<TextInput>;
+}
+
+export function TextField({
+  label,
+  error,
+  helper,
+  containerStyle,
+  inputRef,
+  style,
+  testID,
+  ...input
+}: TextFieldProps) {
+  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const labelId = `field-${id}-label`;
+  const note = error || helper;
+  return (
+    <View style={containerStyle}>
+      <AppText variant="label" style={styles.label} nativeID={labelId}>
+        {label}
+      </AppText>
+      <TextInput
+        ref={inputRef}
+        style={[styles.field, !!error && styles.invalid, style]}
+        accessibilityLabel={label}
+        accessibilityLabelledBy={labelId}
+        aria-invalid={error ? true : undefined}
+        placeholderTextColor="#8a949c"
+        testID={testID}
+        {...input}
+      />
+      {note ? (
+        <AppText
+          variant={error ? 'error' : 'caption'}
+          style={styles.note}
+          accessibilityLiveRegion={error ? 'polite' : undefined}
+          testID={testID ? `${testID}.${error ? 'error' : 'helper'}` : undefined}
+        >
+          {note}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginTop: SPACING.sm, marginBottom: SPACING.xs },
+  field: {
+    backgroundColor: BG_COLOR,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: '#d5dbe0',
+    paddingHorizontal: 14,
+    paddingVertical: SPACING.md,
+    fontSize: FONT_SIZE.md + 1,
+    color: TEXT_COLORS,
+  },
+  invalid: { borderColor: ERROR_COLORS },
+  note: { marginTop: SPACING.xs },
+});

@@ -1,0 +1,135 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { TestProviders, signedInStore } from '../test-utils/renderView';
+import { selectNavState } from '../state/navigationSlice';
+import { ChoiceList } from './ChoiceList';
+import { Header } from './Header';
+import { SwitchRow } from './SwitchRow';
+import { TextField } from './TextField';
+import { Touchable } from './Touchable';
+
+function withStore(ui: React.ReactElement) {
+  const store = signedInStore();
+  store.getState().navigatePush('settings');
+  render(<TestProviders store={store}>{ui}</TestProviders>);
+  return store;
+}
+
+describe('Touchable', () => {
+  it.each([
+    ['goBack', { goBack: true, link: true }, 'search', 0],
+    [
+      'link',
+      { link: true, screen: { title: 'profileView', params: { profile: { memberId: 8 } } } },
+      'profileView',
+      0,
+    ],
+    ['onPress', {}, 'settings', 1],
+  ] as const)('with %s runs only that', (_name, props, view, presses) => {
+    const onPress = jest.fn();
+    const store = withStore(
+      <Touchable {...props} onPress={onPress} accessibilityLabel="Go">
+        <Text>Go</Text>
+      </Touchable>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    expect(selectNavState(store.getState()).view).toBe(view);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+
+  it('passes disabled on to the pressable', () => {
+    const onPress = jest.fn();
+    withStore(
+      <Touchable disabled onPress={onPress} accessibilityLabel="Gender">
+        <Text>Gender</Text>
+      </Touchable>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Gender' }));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('Header', () => {
+  it('shows the title; the arrow goes back on the stack without onLeftPress', () => {
+    const store = withStore(<Header title="Notification Settings" />);
+    expect(screen.getByRole('header', { name: 'Notification Settings' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(selectNavState(store.getState()).view).toBe('search');
+  });
+
+  it('runs onLeftPress instead, and draws renderRight with the left part style', () => {
+    const onLeftPress = jest.fn();
+    const renderRight = jest.fn(() => <Text>Save</Text>);
+    const store = withStore(
+      <Header title="Name" onLeftPress={onLeftPress} renderRight={renderRight} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onLeftPress).toHaveBeenCalledTimes(1);
+    expect(selectNavState(store.getState()).view).toBe('settings');
+    expect(screen.getByText('Save')).toBeTruthy();
+    expect(renderRight).toHaveBeenCalledWith(expect.objectContaining({ width: 44 }));
+  });
+});
+
+describe('TextField', () => {
+  it('is named by its label, passes input props on and shows its error line', () => {
+    const onChangeText = jest.fn();
+    const { rerender } = render(
+      <TextField label="Email" value="" onChangeText={onChangeText} testID="f.email" />,
+    );
+    fireEvent.changeText(screen.getByLabelText('Email'), 'a@b.c');
+    expect(onChangeText).toHaveBeenCalledWith('a@b.c');
+    expect(screen.queryByTestId('f.email.error')).toBeNull();
+    rerender(
+      <TextField label="Email" value="x" error="Enter an e-mail address." testID="f.email" />,
+    );
+    expect(screen.getByTestId('f.email.error')).toHaveTextContent('Enter an e-mail address.');
+    expect(screen.getByLabelText('Email').props.value).toBe('x');
+  });
+});
+
+describe('ChoiceList', () => {
+  function Choices({ onSelect }: { onSelect: (v: number) => void }) {
+    const [value, setValue] = useState<number | null>(2);
+    return (
+      <ChoiceList
+        label="Body type"
+        options={[
+          { label: 'Slim', value: 1 },
+          { label: 'Athletic', value: 2 },
+          { label: 'Curvy', value: 3 },
+        ]}
+        selected={value}
+        onSelect={(v) => {
+          setValue(v);
+          onSelect(v);
+        }}
+      />
+    );
+  }
+
+  it('marks exactly the chosen row and moves the mark on a press', () => {
+    const onSelect = jest.fn();
+    render(<Choices onSelect={onSelect} />);
+    const checked = () =>
+      screen
+        .getAllByRole('radio')
+        .filter((r) => r.props.accessibilityState?.checked)
+        .map((r) => r.props.accessibilityLabel);
+    expect(checked()).toEqual(['Athletic']);
+    fireEvent.press(screen.getByRole('radio', { name: 'Curvy' }));
+    expect(onSelect).toHaveBeenCalledWith(3);
+    expect(checked()).toEqual(['Curvy']);
+  });
+});
+
+describe('SwitchRow', () => {
+  it('is a switch named by its label', () => {
+    const onValueChange = jest.fn();
+    render(<SwitchRow label="New messages" value={false} onValueChange={onValueChange} />);
+    fireEvent(screen.getByRole('switch', { name: 'New messages' }), 'valueChange', true);
+    expect(onValueChange).toHaveBeenCalledWith(true);
+  });
+});

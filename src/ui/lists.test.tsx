@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { gridLayout } from './layout/grid';
+import { MemberList } from './MemberList';
+import { MemberTile } from './MemberTile';
+import { RemoteImage } from './RemoteImage';
+
+jest.mock('./RemoteImage', () => {
+  const actual = jest.requireActual('./RemoteImage');
+  return { ...actual, RemoteImage: jest.fn(actual.RemoteImage) };
+});
+
+describe('RemoteImage', () => {
+  it.each([
+    ['while loading', 'https://x/1.jpg', null, true],
+    ['after it loaded', 'https://x/1.jpg', 'load', false],
+    ['after it failed', 'https://x/1.jpg', 'error', true],
+    ['without a URL', null, null, true],
+  ] as const)('shows the placeholder %s: %s', (_name, uri, event, placeholder) => {
+    render(<RemoteImage uri={uri} accessibilityLabel="Anna" testID="photo" />);
+    if (event) fireEvent(screen.getByTestId('photo.image'), event);
+    expect(screen.queryByTestId('photo.placeholder') !== null).toBe(placeholder);
+    expect(screen.getByRole('image', { name: 'Anna' })).toBeTruthy();
+  });
+
+  it('starts over when the URL changes', () => {
+    const { rerender } = render(
+      <RemoteImage uri="https://x/1.jpg" accessibilityLabel="A" testID="p" />,
+    );
+    fireEvent(screen.getByTestId('p.image'), 'load');
+    rerender(<RemoteImage uri="https://x/2.jpg" accessibilityLabel="A" testID="p" />);
+    expect(screen.getByTestId('p.placeholder')).toBeTruthy();
+  });
+});
+
+interface Member {
+  memberId: number;
+  nickname: string;
+  thumb: string;
+}
+const members: Member[] = [1, 2, 3].map((memberId) => ({
+  memberId,
+  nickname: `Member ${memberId}`,
+  thumb: `https://x/${memberId}.jpg`,
+}));
+
+function Grid({ onPress }: { onPress: (id: number) => void }) {
+  const [badges, setBadges] = useState(0);
+  return (
+    <>
+      <MemberList
+        data={members}
+        keyExtractor={(m) => String(m.memberId)}
+        numColumns={2}
+        renderItem={({ item }) => (
+          <MemberTile
+            memberId={item.memberId}
+            nickname={item.nickname}
+            photo={item.thumb}
+            width={150}
+            onPress={onPress}
+            testIDPrefix="grid.tile"
+          />
+        )}
+        footer={
+          <MemberTile
+            memberId={0}
+            nickname={`badges ${badges}`}
+            photo={null}
+            width={1}
+            onPress={() => setBadges((b) => b + 1)}
+          />
+        }
+        testID="grid"
+      />
+    </>
+  );
+}
+
+describe('MemberList and MemberTile', () => {
+  it('draws a tile per member that hands its id to the one onPress', () => {
+    const onPress = jest.fn();
+    render(<Grid onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('grid.tile.2'));
+    expect(onPress).toHaveBeenCalledWith(2);
+    expect(screen.getByRole('image', { name: 'Member 3' })).toBeTruthy();
+  });
+
+  it('re-renders no tile when unrelated state of the screen changes', () => {
+    render(<Grid onPress={jest.fn()} />);
+    const renders = jest.mocked(RemoteImage).mock.calls.length;
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'badges 0' })));
+    expect(screen.getByRole('button', { name: 'badges 1' })).toBeTruthy();
+    // Only the footer tile, whose props changed, drew again.
+    expect(jest.mocked(RemoteImage).mock.calls.length - renders).toBe(1);
+  });
+
+  it.each([
+    [[], false, 'Nothing here.', true, false],
+    [[], true, 'Nothing here.', false, true],
+    [members, true, 'Nothing here.', false, true],
+    [members, false, 'Nothing here.', false, false],
+  ])(
+    'with %j, loading %s: empty text %s shown %s, spinner %s',
+    (data, loading, emptyText, empty, spinner) => {
+      render(
+        <MemberList
+          data={data}
+          keyExtractor={(m) => String(m.memberId)}
+          renderItem={() => null}
+          loading={loading}
+          emptyText={emptyText}
+          testID="list"
+        />,
+      );
+      expect(screen.queryByTestId('list.empty') !== null).toBe(empty);
+      expect(screen.queryByTestId('list.loading') !== null).toBe(spinner);
+    },
+  );
+
+  it('asks for the next page at the end and refreshes on a pull', () => {
+    const onEndReached = jest.fn();
+    const onRefresh = jest.fn();
+    render(
+      <MemberList
+        data={members}
+        keyExtractor={(m) => String(m.memberId)}
+        renderItem={() => null}
+        onEndReached={onEndReached}
+        onRefresh={onRefresh}
+        testID="list"
+      />,
+    );
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'onEndReached');
+    list.props.refreshControl.props.onRefresh();
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('gridLayout', () => {
+  it.each([
+    [390, 150, 2, 183],
+    [390, 100, 3, 119],
+    [1200, 150, 6, 190],
+    [200, 150, 1, 184],
+    [100, 150, 1, 84],
+  ])('%i wide with tiles of at least %i: %i columns of %i', (width, min, columns, tileWidth) => {
+    expect(gridLayout(width, min)).toEqual({ columns, tileWidth });
+  });
+});
