@@ -200,3 +200,57 @@ test.describe('messaging', () => {
     await expect(heading(page, 'Contacts')).toBeVisible();
   });
 });
+
+test.describe('a send that fails', () => {
+  // Chromium logs every aborted request as a failed resource load.
+  test.use({ expectedConsoleErrors: [/Failed to load resource/] });
+
+  test('keeps the typed message pending until the member sends it again', async ({
+    page,
+    request,
+  }) => {
+    const thread = (await demoThreads(request))
+      .filter((t) => t.from.flags.message === 'fullNote')
+      .at(-4)!;
+    await openMessages(page);
+    await openThreadOf(page, thread.from.memberId);
+    await expect(bubbles(page).first()).toBeVisible();
+
+    const sends = (body: string | null) => (body ?? '').includes('sendMessage');
+    await page.route('**/graphql', (route) =>
+      sends(route.request().postData()) ? route.abort() : route.fallback(),
+    );
+    const text = `Are you free on Sunday? ${Date.now()}`;
+    await page.getByLabel('Message', { exact: true }).fill(text);
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+
+    // The transport's "Network Error" comes first, then THREAD-01: the host shows one at a time.
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    const seen: string[] = [];
+    while ((await page.getByRole('alertdialog').count()) > 0) {
+      const dialog = page.getByRole('alertdialog').first();
+      seen.push((await dialog.textContent()) ?? '');
+      await dialog.getByRole('button').first().click();
+      await page.waitForTimeout(100);
+    }
+    expect(seen.join(' | ')).toContain('Error sending Message (Error Code: THREAD-01');
+    const pending = page.getByTestId('chat.bubble.own').filter({ hasText: text });
+    await expect(pending.getByTestId('chat.pending')).toBeVisible();
+
+    await page.unroute('**/graphql');
+    const sent = page.waitForRequest((r) => sends(r.postData()));
+    await page.getByRole('button', { name: 'Not sent. Send again' }).click();
+    await sent;
+    await expect(page.getByRole('button', { name: 'Not sent. Send again' })).toHaveCount(0);
+    await expect(page.getByTestId('chat.bubble.own').filter({ hasText: text })).toHaveCount(1);
+    await expect(
+      page.getByTestId('chat.bubble.own').filter({ hasText: text }).getByTestId('chat.ticks'),
+    ).toBeVisible();
+
+    const ask = await asDemo(request);
+    const { getThread } = await ask<{ getThread: { message: string }[] }>(
+      `{getThread(key: ${JSON.stringify(thread.key)}) {message}}`,
+    );
+    expect(getThread.filter((m) => m.message === text)).toHaveLength(1);
+  });
+});
