@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { APP_VERSION } from '../../service/appInfo';
@@ -15,7 +15,11 @@ import {
 import { ownProfile } from '../../test-utils/ownProfile';
 import { THREAD_LOAD_FAILED, THREAD_SEND_FAILED } from './conversationTexts';
 import type { ThreadMeta } from './meta';
+import { forgetUnsentForTests } from './unsentMessages';
 import { useConversation } from './useConversation';
+
+// The fake service answers at once, but a loaded machine may take a while to render.
+configure({ asyncUtilTimeout: 5000 });
 
 const OWN = ownProfile({ memberId: 1001, nickname: 'DemoDan', thumb: 'own-thumb' });
 const THEM = 42;
@@ -67,7 +71,10 @@ const texts = (entries: { text: string }[]) => entries.map((e) => e.text);
 const dialogs = () => fakePlatform().dialogs.shown;
 
 beforeEach(() => fakePlatform().store.values.set('token', 't'));
-afterEach(uninstallFakeService);
+afterEach(() => {
+  uninstallFakeService();
+  forgetUnsentForTests();
+});
 
 describe('loading the thread', () => {
   it('holds the newest first, each message on its sender side, then refreshes the badges', async () => {
@@ -200,6 +207,30 @@ describe('sending by the recipient flags', () => {
     await waitFor(() => expect(threadLoads(service)).toHaveLength(2));
     expect(service.ofField('sendMessage')).toHaveLength(2);
     expect(result.current.failedIds.size).toBe(0);
+  });
+
+  it('a failed message is still there, to send again, when the conversation opens again', async () => {
+    const meta = { threadSelected: { key: 'th-1', from: member({ message: 'fullNote' }) } };
+    const handlers = { getThread: () => ok({ getThread: THREAD }), sendMessage: refusedAnswer };
+    const first = setUp(meta, handlers);
+    await waitFor(() => expect(first.result.current.loading).toBe(false));
+    act(() => first.result.current.send('Are you there?'));
+    await waitFor(() => expect(first.result.current.failedIds.size).toBe(1));
+    first.unmount();
+
+    const again = setUp(meta, { ...handlers, sendMessage: () => ok({ sendMessage: 'th-1' }) });
+    await waitFor(() => expect(again.result.current.loading).toBe(false));
+    expect(texts(again.result.current.entries)).toEqual(['Are you there?', 'C', 'B', 'A']);
+    act(() => again.result.current.sendAgain(again.result.current.entries[0].id));
+    await waitFor(() => expect(again.result.current.failedIds.size).toBe(0));
+    expect(again.service.ofField('sendMessage')[0].variables).toEqual({
+      id: THEM,
+      msg: 'Are you there?',
+    });
+    again.unmount();
+    const third = setUp(meta, handlers);
+    await waitFor(() => expect(third.result.current.loading).toBe(false));
+    expect(texts(third.result.current.entries)).toEqual(['C', 'B', 'A']);
   });
 
   it('a pending failed message survives a later successful send and its reload', async () => {

@@ -23,6 +23,7 @@ import {
 import { QUICK_NOTE_ONLY, THREAD_LOAD_FAILED, THREAD_SEND_FAILED } from './conversationTexts';
 import { conversationTarget, type ThreadMeta } from './meta';
 import { routeForMember } from './threadList';
+import { keepUnsent, unsentKey, unsentMessages } from './unsentMessages';
 
 /** The key of the thread a first message opened: the member's profile knows it, else the list. */
 export async function findThreadKey(memberId: number): Promise<string | null> {
@@ -57,8 +58,12 @@ export function useConversation(meta: ThreadMeta): Conversation {
   const keyRef = useRef(target.threadKey);
   const [loaded, setLoaded] = useState<ChatEntry[]>([]);
   const [loading, setLoading] = useState(target.threadKey !== null);
-  const outgoingRef = useRef<OutgoingMessage[]>([]);
-  const [outgoing, setOutgoing] = useState<OutgoingMessage[]>([]);
+  const [unsentAt] = useState(() =>
+    unsentKey(Number(store.getState().profile.memberId), Number(recipient?.memberId)),
+  );
+  const [restored] = useState(() => unsentMessages(unsentAt));
+  const outgoingRef = useRef<OutgoingMessage[]>(restored);
+  const [outgoing, setOutgoing] = useState<OutgoingMessage[]>(restored);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -67,10 +72,15 @@ export function useConversation(meta: ThreadMeta): Conversation {
     [],
   );
 
-  const changeOutgoing = useCallback((change: (list: OutgoingMessage[]) => OutgoingMessage[]) => {
-    outgoingRef.current = change(outgoingRef.current);
-    if (mounted.current) setOutgoing(outgoingRef.current);
-  }, []);
+  const changeOutgoing = useCallback(
+    (change: (list: OutgoingMessage[]) => OutgoingMessage[]) => {
+      outgoingRef.current = change(outgoingRef.current);
+      // Also after the screen has gone: a send that fails then is found on the next visit.
+      keepUnsent(unsentAt, outgoingRef.current);
+      if (mounted.current) setOutgoing(outgoingRef.current);
+    },
+    [unsentAt],
+  );
 
   /** `busy` false where loading is already shown (the first load). */
   const updateMessages = useCallback(
