@@ -43,6 +43,13 @@ describe('paging', () => {
     expect(nicknames(pages.threads)).toEqual(['Ann', 'Bea', 'Cat', 'Dee']);
   });
 
+  it('leaves out a correspondent that a later page repeats', () => {
+    let pages = appendThreadPage(NO_PAGES, page(1, 2, [thread(1, 'Ann'), thread(2, 'Bea')]));
+    pages = appendThreadPage(pages, page(2, 2, [thread(2, 'Bea'), thread(3, 'Cat')]));
+    expect(nicknames(pages.threads)).toEqual(['Ann', 'Bea', 'Cat']);
+    expect(pages.lastPage).toBe(true);
+  });
+
   test.each([
     ['an empty page', page(4, 3, [])],
     ['a null answer', null],

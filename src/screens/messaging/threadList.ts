@@ -9,11 +9,17 @@ export interface ThreadPages {
 
 export const NO_PAGES: ThreadPages = { threads: [], lastPage: false };
 
-/** A page answer with threads is appended and decides the last page; an empty one changes nothing. */
+/**
+ * A page answer with threads is appended and decides the last page; an empty one changes
+ * nothing. A new message between two pages moves its thread to the front, so a later page may
+ * repeat a correspondent already listed: the row shown stays and the repeat is left out.
+ */
 export function appendThreadPage(pages: ThreadPages, answer: ThreadListPage | null): ThreadPages {
   if (!answer?.threads?.length) return pages;
+  const listed = new Set(pages.threads.map((t) => String(t.from.memberId)));
+  const fresh = answer.threads.filter((t) => !listed.has(String(t.from.memberId)));
   return {
-    threads: [...pages.threads, ...answer.threads],
+    threads: [...pages.threads, ...fresh],
     lastPage: answer.page >= answer.pageCount,
   };
 }
