@@ -187,8 +187,10 @@ test.describe('messaging', () => {
   }) => {
     const thread = (await demoThreads(request)).at(-3)!;
     await signInAsDemo(page);
+    // Where the notification finds the member: the contacts tab, whatever that view draws.
+    const contactsTab = page.getByRole('tab', { selected: true, name: /^Contacts/ });
     await page.getByTestId('tabbar.contacts').click();
-    await expect(heading(page, 'Contacts')).toBeVisible();
+    await expect(contactsTab).toBeVisible();
     await page.evaluate((memberId) => {
       const hook = (globalThis as { __plmPush?: { open(n: unknown): void } }).__plmPush;
       if (!hook) throw new Error('the push test hook is not installed');
@@ -196,8 +198,10 @@ test.describe('messaging', () => {
     }, thread.from.memberId);
     await expect(heading(page, thread.from.nickname)).toBeVisible();
     await expect(bubbles(page).first()).toBeVisible();
+    await expect(page.getByTestId('tabbar')).toHaveCount(0);
     await page.getByTestId('thread.back').click();
-    await expect(heading(page, 'Contacts')).toBeVisible();
+    await expect(contactsTab).toBeVisible();
+    await expect(page.getByTestId('view.messages')).toHaveCount(0);
   });
 });
 
