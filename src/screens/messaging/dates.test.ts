@@ -1,4 +1,4 @@
-import { formatMessageTime, formatThreadDate, parseServiceDate } from './dates';
+import { dayLabelBetween, formatMessageTime, formatThreadDate, parseServiceDate } from './dates';
 
 describe('service dates', () => {
   test.each([
@@ -42,4 +42,24 @@ test.each([
   [new Date(2026, 2, 5, 18, 1), '06:01 PM'],
 ])('a message time %s reads %s', (date, shown) => {
   expect(formatMessageTime(date)).toBe(shown);
+});
+
+describe('day labels in a conversation', () => {
+  test.each([
+    ['the oldest message', new Date(2026, 2, 5, 9), undefined, 'Thu, Mar 5, 2026'],
+    [
+      'a later message on the same day',
+      new Date(2026, 2, 5, 23, 59),
+      new Date(2026, 2, 5, 0, 0),
+      null,
+    ],
+    [
+      'the first message after midnight',
+      new Date(2026, 2, 6, 0, 1),
+      new Date(2026, 2, 5, 23, 59),
+      'Fri, Mar 6, 2026',
+    ],
+  ])('%s', (_case, entry, older, label) => {
+    expect(dayLabelBetween(entry, older)).toBe(label);
+  });
 });

@@ -25,6 +25,14 @@ export function formatThreadDate(rawdate: string | null | undefined): string {
   return parsed ? parsed.format(THREAD_DATE_FORMAT) : (rawdate ?? '');
 }
 
+export const DAY_FORMAT = 'ddd, MMM D, YYYY';
+
+/** The day label above the first message of a day, when the next older one is of another. */
+export function dayLabelBetween(entry: Date, older: Date | undefined): string | null {
+  if (older && dayjs(older).isSame(entry, 'day')) return null;
+  return dayjs(entry).format(DAY_FORMAT);
+}
+
 export function formatMessageTime(date: Date): string {
   return dayjs(date).format(MESSAGE_TIME_FORMAT);
 }

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ChatEntry } from '../chatEntries';
+import { dayLabelBetween } from '../dates';
 import { MessageBubble } from './MessageBubble';
 
 interface Props {
@@ -18,14 +19,15 @@ const keyOf = (entry: ChatEntry) => entry.id;
 
 export function ChatList({ entries, ownMemberId, failedIds, onSendAgain }: Props) {
   const renderItem = useCallback<ListRenderItem<ChatEntry>>(
-    ({ item }) => (
+    ({ item, index }) => (
       <MessageBubble
         entry={item}
         own={item.user.id === ownMemberId}
+        dayLabel={dayLabelBetween(item.createdAt, entries[index + 1]?.createdAt)}
         onSendAgain={failedIds.has(item.id) ? onSendAgain : undefined}
       />
     ),
-    [ownMemberId, failedIds, onSendAgain],
+    [ownMemberId, failedIds, onSendAgain, entries],
   );
   return (
     <FlatList

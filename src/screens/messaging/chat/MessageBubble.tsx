@@ -14,6 +14,8 @@ import { PendingClock } from './PendingClock';
 interface Props {
   entry: ChatEntry;
   own: boolean;
+  /** Drawn above the first message of a day (the list is inverted: above is older). */
+  dayLabel?: string | null;
   /** Set when the send failed: the member may send it again. */
   onSendAgain?: (entryId: string) => void;
 }
@@ -23,52 +25,59 @@ function status(entry: ChatEntry): string {
   return entry.received ? 'read' : 'sent';
 }
 
-function MessageBubbleView({ entry, own, onSendAgain }: Props) {
+function MessageBubbleView({ entry, own, dayLabel, onSendAgain }: Props) {
   const time = formatMessageTime(entry.createdAt);
   const label = own
     ? `You, ${time}, ${status(entry)}: ${entry.text}`
     : `${entry.user.name}, ${time}: ${entry.text}`;
   const meta = own ? styles.ownMeta : styles.theirMeta;
   return (
-    <View style={[styles.row, own ? styles.ownRow : styles.theirRow]}>
-      {!own && (
-        <RemoteImage
-          uri={entry.user.avatar}
-          style={styles.avatar}
-          accessibilityLabel={entry.user.name}
-        />
-      )}
-      <View style={styles.column}>
-        <View
-          style={[styles.bubble, own ? styles.ownBubble : styles.theirBubble]}
-          accessible
-          accessibilityLabel={label}
-          testID={own ? 'chat.bubble.own' : 'chat.bubble.theirs'}
-        >
-          <AppText style={own ? styles.ownText : styles.theirText} selectable>
-            {entry.text}
-          </AppText>
-          <View style={styles.footer}>
-            <AppText style={[styles.time, meta]}>{time}</AppText>
-            {own && entry.pending && <PendingClock color={WHITE_COLOR} />}
-            {own && entry.sent && (
-              <AppText style={[styles.ticks, meta]} testID="chat.ticks">
-                {entry.received ? '✓✓' : '✓'}
-              </AppText>
-            )}
-          </View>
-        </View>
-        {onSendAgain && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Not sent. Send again"
-            onPress={() => onSendAgain(entry.id)}
-            style={styles.again}
-            testID="chat.sendAgain"
-          >
-            <AppText style={styles.againText}>Not sent · Send again</AppText>
-          </Pressable>
+    <View>
+      {dayLabel ? (
+        <AppText style={styles.day} accessibilityRole="header" testID="chat.day">
+          {dayLabel}
+        </AppText>
+      ) : null}
+      <View style={[styles.row, own ? styles.ownRow : styles.theirRow]}>
+        {!own && (
+          <RemoteImage
+            uri={entry.user.avatar}
+            style={styles.avatar}
+            accessibilityLabel={entry.user.name}
+          />
         )}
+        <View style={styles.column}>
+          <View
+            style={[styles.bubble, own ? styles.ownBubble : styles.theirBubble]}
+            accessible
+            accessibilityLabel={label}
+            testID={own ? 'chat.bubble.own' : 'chat.bubble.theirs'}
+          >
+            <AppText style={own ? styles.ownText : styles.theirText} selectable>
+              {entry.text}
+            </AppText>
+            <View style={styles.footer}>
+              <AppText style={[styles.time, meta]}>{time}</AppText>
+              {own && entry.pending && <PendingClock color={WHITE_COLOR} />}
+              {own && entry.sent && (
+                <AppText style={[styles.ticks, meta]} testID="chat.ticks">
+                  {entry.received ? '✓✓' : '✓'}
+                </AppText>
+              )}
+            </View>
+          </View>
+          {onSendAgain && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Not sent. Send again"
+              onPress={() => onSendAgain(entry.id)}
+              style={styles.again}
+              testID="chat.sendAgain"
+            >
+              <AppText style={styles.againText}>Not sent · Send again</AppText>
+            </Pressable>
+          )}
+        </View>
       </View>
     </View>
   );
@@ -77,6 +86,7 @@ function MessageBubbleView({ entry, own, onSendAgain }: Props) {
 export const MessageBubble = memo(MessageBubbleView);
 
 const styles = StyleSheet.create({
+  day: { alignSelf: 'center', fontSize: 12, color: MUTED_TEXT_COLOR, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 3, paddingHorizontal: 8 },
   ownRow: { justifyContent: 'flex-end', paddingLeft: 56 },
   theirRow: { justifyContent: 'flex-start', paddingRight: 56 },
