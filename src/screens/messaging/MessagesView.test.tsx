@@ -98,6 +98,13 @@ describe('the thread list', () => {
     });
   });
 
+  it('a failed first page leaves the list empty rather than busy', async () => {
+    const { fake } = renderView('messages', {}, { service: listed(() => new Error('offline')) });
+    expect(await screen.findByText('No Results Found')).toBeTruthy();
+    expect(screen.queryByTestId('messages.loading')).toBeNull();
+    expect(fake.dialogs.shown.map((d) => d.title)).toContain(THREADS_LOAD_FAILED);
+  });
+
   it('a failed page says MSG-02 as a plain alert and the next "Load More" asks for the page after', async () => {
     const answers: Record<number, unknown> = { 1: PAGES[1], 2: new Error('offline'), 3: PAGES[2] };
     const { fake, service } = renderView('messages', {}, { service: listed((p) => answers[p]) });

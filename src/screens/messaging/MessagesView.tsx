@@ -80,7 +80,8 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
           </Pressable>
         )}
       </View>
-      {!state.loadedOnce ? (
+      {/* After a failed first load nothing is on its way: the list shows empty, not busy. */}
+      {!state.loadedOnce && state.loading ? (
         <ActivityIndicator
           size="large"
           color={HIGHLIGHT_COLOR}
