@@ -1,24 +1,17 @@
 // What the messaging views take in their navigation entry.
 import type { MemberSummary, ThreadSummary } from '../../service/types';
-
-export interface MessagesMeta {
-  /** Open the conversation with this member at once (an opened message notification). */
-  memberId?: number | string;
-}
+import type { ViewMetaMap } from '../../state/views';
 
 /** An existing thread: a thread of the list, or a key and the correspondent. */
 export type SelectedThread = Pick<ThreadSummary, 'key'> & { from: MemberSummary };
 
+/** Either entry of the "thread" view, read field by field. */
 export interface ThreadMeta {
   threadSelected?: SelectedThread;
   newThreadUser?: MemberSummary;
 }
 
-export interface QuickNoteMeta {
-  user: MemberSummary;
-  /** Run by "Go Back" after the note was sent. */
-  back?: () => void;
-}
+export type QuickNoteMeta = ViewMetaMap['quickNote'];
 
 /** The correspondent and the thread key a conversation opens with. */
 export function conversationTarget(meta: ThreadMeta): {
