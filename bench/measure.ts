@@ -5,27 +5,51 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
+const VIEWPORT = { width: 412, height: 860 };
+
 export interface JsSizes {
-  /** Gzipped bytes of the scripts index.html loads at start. */
-  initial: number;
-  /** Gzipped bytes of every .js file, lazily loaded chunks included. */
+  /** Gzipped bytes of the scripts the first screen loads: index.html's and the chunks it fetches. */
+  landing: number;
+  /** Gzipped bytes of every .js file of the build: the whole app, every chunk included. */
   total: number;
+  /** The first screen's scripts, by path under the build. */
+  landingFiles: string[];
 }
 
-/** Gzipped JavaScript under `dir`, as a server would send it. */
-export async function gzippedJsBytes(dir: string): Promise<JsSizes> {
-  const html = await readFile(path.join(dir, 'index.html'), 'utf8');
-  const started = new Set(
-    [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(dir, m[1])),
-  );
+const gzippedSize = async (file: string) => gzipSync(await readFile(file)).length;
+
+/**
+ * Gzipped JavaScript of the build in `dir` as a server would send it: what the page at `url`
+ * (served from `dir`) fetches until `text` shows and its network is quiet, and all of it.
+ */
+export async function gzippedJsBytes(
+  browser: Browser,
+  url: string,
+  dir: string,
+  text: string,
+): Promise<JsSizes> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const fetched = new Set<string>();
+  try {
+    const page = await context.newPage();
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) fetched.add(pathname.slice(1));
+    });
+    await page.goto(url);
+    await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+  } finally {
+    await context.close();
+  }
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  const sizes: JsSizes = { initial: 0, total: 0 };
+  const sizes: JsSizes = { landing: 0, total: 0, landingFiles: [...fetched].sort() };
   for (const entry of entries) {
     if (entry.isFile() && entry.name.endsWith('.js')) {
       const file = path.join(entry.parentPath, entry.name);
-      const bytes = gzipSync(await readFile(file)).length;
+      const bytes = await gzippedSize(file);
       sizes.total += bytes;
-      if (started.has(file)) sizes.initial += bytes;
+      if (fetched.has(path.relative(dir, file).split(path.sep).join('/'))) sizes.landing += bytes;
     }
   }
   return sizes;
@@ -57,7 +81,7 @@ export async function timeToText(
 ): Promise<number[]> {
   const times: number[] = [];
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport: VIEWPORT });
     try {
       const page = await context.newPage();
       await page.addInitScript(watchForText(text));

@@ -44,10 +44,10 @@ async function main(): Promise<void> {
       const outputDir = path.join(workDir, subject.name);
       console.log(`Building ${subject.name} ...`);
       await exportWeb({ outputDir, projectDir: subject.projectDir });
-      const gzipJsBytes = await gzippedJsBytes(outputDir);
 
       const server = await serveStatic(outputDir);
       try {
+        const gzipJsBytes = await gzippedJsBytes(browser, server.url, outputDir, subject.text);
         await timeToText(browser, server.url, subject.text, 1); // warm-up, not counted
         const runsMs = await timeToText(browser, server.url, subject.text, RUNS);
         results[subject.name] = { gzipJsBytes, medianMs: median(runsMs), runsMs };
@@ -68,8 +68,9 @@ async function main(): Promise<void> {
     app,
     blank,
     ratios: {
-      gzipJsAtStart: round(app.gzipJsBytes.initial / blank.gzipJsBytes.initial),
-      gzipJsAll: round(app.gzipJsBytes.total / blank.gzipJsBytes.total),
+      gzipJsLanding: round(app.gzipJsBytes.landing / blank.gzipJsBytes.landing),
+      // The budget compares the whole app with the blank page's start.
+      gzipJsAll: round(app.gzipJsBytes.total / blank.gzipJsBytes.landing),
       timeToText: round(app.medianMs / blank.medianMs),
     },
   };
@@ -79,19 +80,20 @@ async function main(): Promise<void> {
 
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const row = (r: Result) => ({
-    'gzipped JS at start': kb(r.gzipJsBytes.initial),
-    'gzipped JS, lazy chunks too': kb(r.gzipJsBytes.total),
+    "landing's gzipped JS": kb(r.gzipJsBytes.landing),
+    "whole app's gzipped JS": kb(r.gzipJsBytes.total),
     'median ms': r.medianMs,
   });
   console.table({
     app: row(app),
     blank: row(blank),
     'app ÷ blank': {
-      'gzipped JS at start': report.ratios.gzipJsAtStart,
-      'gzipped JS, lazy chunks too': report.ratios.gzipJsAll,
+      "landing's gzipped JS": report.ratios.gzipJsLanding,
+      "whole app's gzipped JS": report.ratios.gzipJsAll,
       'median ms': report.ratios.timeToText,
     },
   });
+  console.log(`The landing loads: ${app.gzipJsBytes.landingFiles.join(', ')}`);
   console.log(`Written to ${path.relative(process.cwd(), path.join(resultsDir, 'latest.json'))}`);
 }
 

@@ -139,8 +139,21 @@ for (const window of WINDOWS) {
 
       // The notification prompt, laid over Home a minute after it opens.
       await page.clock.fastForward(60_000);
-      await expect(page.getByTestId('notificationPrompt')).toBeVisible();
+      const prompt = page.getByTestId('notificationPrompt');
+      await expect(prompt).toBeVisible();
       await expectInsideColumn(page);
+      // Home lies inert under it: the keyboard never reaches Home's controls.
+      const focusedIn = () =>
+        page.evaluate(() => ({
+          prompt: !!document.activeElement?.closest('[data-testid="notificationPrompt"]'),
+          home: !!document.activeElement?.closest('[data-testid="home"]'),
+        }));
+      await page.keyboard.press('Tab');
+      expect(await focusedIn()).toEqual({ prompt: true, home: false });
+      for (let press = 2; press <= 6; press++) {
+        await page.keyboard.press('Tab');
+        expect((await focusedIn()).home, `Home focused after ${press} Tab presses`).toBe(false);
+      }
     });
   });
 }

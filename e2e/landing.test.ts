@@ -1,7 +1,7 @@
 // Preconditions: a fresh browser context (nothing stored) on the local service with its seed data.
 import type { APIRequestContext } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, seriousViolations, test } from './support/fixtures';
 
 /** Two texts of the terms as the service serves them: the first and the last. */
 async function termsTexts(request: APIRequestContext): Promise<[string, string]> {
@@ -49,6 +49,7 @@ test.describe('landing', () => {
 
       // Once it has risen, the sheet is the open dialog; a tap above it dismisses it.
       await expect(page.getByRole('dialog').filter({ has: terms })).toBeVisible();
+      expect(await seriousViolations(page), 'accessibility of the open dialog').toEqual([]);
       await page.mouse.click(200, 20);
       await expect(terms).toBeHidden();
     }

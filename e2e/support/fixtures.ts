@@ -1,6 +1,8 @@
 // The journeys' test object: every test gets a fresh context on the local service, and fails
-// when the page logs a console error or throws, unless the test names that error as expected.
-import { expect, test as base } from '@playwright/test';
+// when the page logs a console error or throws, unless the test names that error as expected,
+// or when the page it ends on has a serious or critical accessibility violation.
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test as base, type Page } from '@playwright/test';
 
 import { baseUrl } from './baseUrl';
 
@@ -27,7 +29,24 @@ export const test = base.extend<Options>({
     page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
     await provide(page);
     expect(problems, 'the page reported errors').toEqual([]);
+    expect(await seriousViolations(page), 'serious or critical accessibility violations').toEqual(
+      [],
+    );
   },
 });
+
+/** What axe finds on the page as it is now, serious and critical only, with where it is. */
+export async function seriousViolations(page: Page) {
+  if (page.isClosed() || !page.url().startsWith('http')) return [];
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      help: v.help,
+      where: v.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+    }));
+}
 
 export { expect };

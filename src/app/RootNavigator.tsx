@@ -2,17 +2,15 @@
 // dialogs laid over it), following `authenticated`.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { Login } from '../screens/auth/Login';
-import { Register } from '../screens/auth/Register';
-import { DeleteScreen } from '../screens/settings/DeleteScreen';
-import { TurnOnNotificationsScreen } from '../screens/settings/TurnOnNotificationsScreen';
-import { Home } from '../screens/shell/Home';
 import { useGlobal, useGlobalStore } from '../state/GlobalContext';
+import { InertWhenCovered } from './InertWhenCovered';
 import { onAuthenticated } from './onAuthenticated';
 import { PUSH_AFTER_LOGIN, setUpPush } from './push';
 import { NO_AUTH_TOKEN, type AuthToken } from './referral';
+import { DeleteScreen, Home, Register, TurnOnNotificationsScreen } from './routeScreens';
 import type { RootRoutes } from './routes';
 import { startup } from './startup';
 
@@ -23,6 +21,16 @@ const OVERLAY_OPTIONS = {
   presentation: 'transparentModal',
   contentStyle: { backgroundColor: 'transparent' },
 } as const;
+
+function coverableScreen({
+  navigation,
+  children,
+}: {
+  navigation: Parameters<typeof InertWhenCovered>[0]['navigation'];
+  children: ReactElement;
+}) {
+  return <InertWhenCovered navigation={navigation}>{children}</InertWhenCovered>;
+}
 
 export function RootNavigator() {
   const store = useGlobalStore();
@@ -40,6 +48,10 @@ export function RootNavigator() {
   // Right after start-up has begun; the handlers live as long as this navigator.
   useEffect(() => setUpPush(store), [store]);
 
+  // The referral token is tried for one sign-in, whatever its outcome, and never again in
+  // this process: a Login shown after a logout must not send it a second time.
+  const referralUsed = useCallback(() => setAuthToken(NO_AUTH_TOKEN), []);
+
   const handleAuthenticated = useCallback(
     (token: string) => onAuthenticated(store, token, PUSH_AFTER_LOGIN),
     [store],
@@ -47,7 +59,7 @@ export function RootNavigator() {
 
   return (
     <NavigationContainer>
-      <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+      <Stack.Navigator screenOptions={SCREEN_OPTIONS} screenLayout={coverableScreen}>
         {authenticated ? (
           <>
             <Stack.Screen name="Home" component={Home} />
@@ -70,6 +82,7 @@ export function RootNavigator() {
                   {...props}
                   appReady={appReady}
                   authToken={authToken}
+                  onAuthTokenUsed={referralUsed}
                   onAuthenticated={handleAuthenticated}
                 />
               )}

@@ -3,7 +3,7 @@
 import { platform } from '../platform';
 import type { PushHandlers } from '../platform/types';
 import { recordDeviceForOnesignalNotifications } from '../service/operations/device';
-import { ONE_SIGNAL_ID } from '../service/settings';
+import { notProd, ONE_SIGNAL_ID } from '../service/settings';
 import type { GlobalStore } from '../state/globalStore';
 import type { AfterLoginStep } from './onAuthenticated';
 import { openedNotificationTargets } from './pushRouting';
@@ -33,7 +33,7 @@ export function createPushHandlers(store: GlobalStore): PushHandlers {
 
 /** Sets the push service up for this app; the returned function clears its handlers. */
 export function setUpPush(store: GlobalStore): () => void {
-  platform.push.setUp(ONE_SIGNAL_ID, createPushHandlers(store));
+  platform.push.setUp(ONE_SIGNAL_ID, createPushHandlers(store), { testHook: notProd });
   return () => platform.push.clearHandlers();
 }
 

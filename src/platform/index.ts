@@ -11,6 +11,7 @@ import { imagePicker } from './imagePicker';
 import { imageRotation } from './imageRotation';
 import { installReferrer } from './installReferrer';
 import { keyboard } from './keyboard';
+import { setLogCrashReporter } from './logger';
 import { push } from './push';
 import { splashScreen } from './splashScreen';
 import { store } from './store';
@@ -31,6 +32,8 @@ export const platform: PlatformServices = {
   imagePicker,
   imageRotation,
 };
+
+setLogCrashReporter(() => platform.crashReporter);
 
 export function installPlatform(services: Partial<PlatformServices>): void {
   Object.assign(platform, services);

@@ -112,12 +112,17 @@ export interface PushHandlers {
   onOpened(event: { notification?: OpenedNotification | null }): void;
 }
 
+export interface PushSetUpOptions {
+  /** Non-production web builds: let browser tests act as the push service. */
+  testHook?: boolean;
+}
+
 export interface PushService {
   /**
    * Starts the service for the app id, without a separate consent step, with the permission
    * observer, foreground display of arriving notifications and the opened handler.
    */
-  setUp(appId: string, handlers: PushHandlers): void;
+  setUp(appId: string, handlers: PushHandlers, options?: PushSetUpOptions): void;
   clearHandlers(): void;
   setExternalUserId(id: string): void;
   getDeviceState(): Promise<PushDeviceState>;

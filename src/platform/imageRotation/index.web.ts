@@ -1,10 +1,11 @@
-// Rotation on a canvas, through the image manipulator's browser implementation.
+// Rotation on a canvas, through the image manipulator's browser implementation, which is
+// fetched the first time a picture is turned.
 import type { ImageRotation } from '../types';
-import { renderJpeg } from './render';
 import { asWebFile } from './webCopy';
 
 export const imageRotation = {
   async rotate(image, degrees) {
+    const { renderJpeg } = await import('./render');
     const rotated = await renderJpeg(image.uri, (context) => context.rotate(degrees));
     return asWebFile(rotated, image);
   },

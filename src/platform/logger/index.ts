@@ -4,9 +4,8 @@
 //
 //   logger.warn('Could not refresh the badges', { error });
 //   logger.error('Could not save the photo', { error, photoId });
-import { platform } from '../index';
 import { scrubValue } from '../crashReporter/scrub';
-import type { BreadcrumbLevel } from '../types';
+import type { BreadcrumbLevel, CrashReporter } from '../types';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
@@ -21,6 +20,15 @@ const consoleOutput: LogOutput = (level, message, context) => {
 };
 
 let output: LogOutput | null = __DEV__ ? consoleOutput : null;
+
+// The platform index hands in the current crash reporter (a test's fake once installed); the
+// logger does not import the index, whose services themselves log.
+let currentCrashReporter: () => CrashReporter | null = () => null;
+
+/** Called once by the platform index. */
+export function setLogCrashReporter(current: () => CrashReporter): void {
+  currentCrashReporter = current;
+}
 
 /** Replaces the console output (tests record entries instead); null writes nowhere. */
 export function setLogOutput(next: LogOutput | null): void {
@@ -52,11 +60,11 @@ function write(level: LogLevel, message: string, context?: LogContext): void {
   output?.(level, message, safe);
   const breadcrumb = BREADCRUMB_LEVELS[level];
   try {
-    if (breadcrumb)
-      platform.crashReporter.addBreadcrumb({ message, level: breadcrumb, data: safe });
+    const crashReporter = currentCrashReporter();
+    if (breadcrumb) crashReporter?.addBreadcrumb({ message, level: breadcrumb, data: safe });
     if (level === 'error') {
       const error = context?.error;
-      platform.crashReporter.captureException(error instanceof Error ? error : new Error(message));
+      crashReporter?.captureException(error instanceof Error ? error : new Error(message));
     }
   } catch {
     // Logging must never be the thing that fails.

@@ -1,7 +1,7 @@
 // Browsers have no push user id for this app, so nothing is recorded at the service; the
-// permission is the browser's Notification permission. Non-production builds expose a
+// permission is the browser's Notification permission. Non-production builds ask for a
 // hook (installPushTestHook) through which browser tests deliver opened notifications.
-import type { PushHandlers, PushService } from '../types';
+import type { PushHandlers, PushService, PushSetUpOptions } from '../types';
 import { installPushTestHook } from './testHook';
 
 let handlers: PushHandlers | null = null;
@@ -11,9 +11,9 @@ function notificationApi(): typeof Notification | null {
 }
 
 export const push = {
-  setUp(_appId: string, given: PushHandlers) {
+  setUp(_appId: string, given: PushHandlers, options?: PushSetUpOptions) {
     handlers = given;
-    installPushTestHook(() => handlers);
+    if (options?.testHook) installPushTestHook(() => handlers);
   },
   clearHandlers() {
     handlers = null;

@@ -1,4 +1,3 @@
-import { notProd } from '../../service/settings';
 import type { OpenedNotification, PushHandlers } from '../types';
 
 export interface PushTestHook {
@@ -10,9 +9,8 @@ declare global {
   var __plmPush: PushTestHook | undefined;
 }
 
-/** In non-production web builds, lets a browser test act as the push service. */
+/** Lets a browser test act as the push service; installed for non-production web builds only. */
 export function installPushTestHook(current: () => PushHandlers | null): void {
-  if (!notProd) return;
   globalThis.__plmPush = {
     open: (notification) => current()?.onOpened({ notification }),
     changePermission: (enabled) => current()?.onPermissionChange(enabled),

@@ -1,9 +1,15 @@
 import { type FieldNode, Kind, parse, type SelectionSetNode } from 'graphql';
 
 import { ServiceError } from '../errors';
-import { recordingServerForTests } from '../testing/recordingServer';
+import { recordingServerForTests } from '../../test-utils/recordingServer';
 
-import { getEULA, getOwnProfile, LOGIN_DOCUMENT, OWN_PROFILE_DOCUMENT } from './session';
+import {
+  getEULA,
+  getOwnProfile,
+  LOGIN_DOCUMENT,
+  loginMember,
+  OWN_PROFILE_DOCUMENT,
+} from './session';
 
 // Field names selected by a document, nested selections as `field { ... }` lists.
 function selection(set: SelectionSetNode | undefined): unknown[] {
@@ -82,6 +88,24 @@ describe('operations over HTTP', () => {
     expect(req.body).toBe('{"query":"{getDoc(doc: EULA) {html}}"}');
     expect(req.headerNames).toEqual(['User-Agent', 'Content-Type']);
   });
+
+  test.each([
+    ['a token', { data: { loginMember: 'tok-9' } }, 'tok-9'],
+    ['no token', { data: { loginMember: null } }, null],
+    ['an empty token', { data: { loginMember: '' } }, null],
+  ])(
+    'loginMember sends the three credentials anonymously; %s yields %j',
+    async (_c, body, token) => {
+      server.reply({ body });
+      await expect(loginMember('a@b.test', 'pw', 'utm=x&mdat=R')).resolves.toBe(token);
+      const [req] = server.requests;
+      expect(JSON.parse(req.body)).toEqual({
+        query: LOGIN_DOCUMENT,
+        variables: { credential: 'a@b.test', password: 'pw', tracking: 'utm=x&mdat=R' },
+      });
+      expect(req.header('authorization')).toBeUndefined();
+    },
+  );
 
   test.each([
     ['getOwnProfile', getOwnProfile, { data: { getProfile: null } }],

@@ -1,10 +1,23 @@
 // Operations of the start-up and sign-in path.
 import { ServiceError } from '../errors';
-import { apiQuery, noAuthQuery } from '../transports';
+import { apiQuery, Authenticate, noAuthQuery } from '../transports';
 import type { OwnProfile } from '../types';
 import { EULA_DOCUMENT, OWN_PROFILE_DOCUMENT } from './sessionDocuments';
 
 export { LOGIN_DOCUMENT, OWN_PROFILE_DOCUMENT } from './sessionDocuments';
+
+/**
+ * The login call: the session token the service gives for these credentials, or null when it
+ * refuses them. A failure to reach the service, or a service error, rejects.
+ */
+export async function loginMember(
+  credential: string,
+  password: string,
+  tracking?: string,
+): Promise<string | null> {
+  const answer = await Authenticate(credential, password, tracking);
+  return answer.data?.loginMember || null;
+}
 
 export async function getOwnProfile(): Promise<OwnProfile> {
   const answer = await apiQuery<{ getProfile?: OwnProfile | null }>({
@@ -12,6 +25,9 @@ export async function getOwnProfile(): Promise<OwnProfile> {
   });
   const profile = answer.data?.getProfile;
   if (!profile) throw new ServiceError('The answer holds no profile.');
+  if (typeof profile !== 'object' || Array.isArray(profile)) {
+    throw new ServiceError("The answer's profile is not a record.");
+  }
   return profile;
 }
 

@@ -1,0 +1,4 @@
+// The root routes' screens. A native build holds them all in its one bundle; the web build
+// fetches the signed-in area and the registration wizard when first shown (routeScreens.web.ts).
+export { Register } from '../screens/auth/Register';
+export { DeleteScreen, Home, TurnOnNotificationsScreen } from './signedInScreens';
