@@ -1,12 +1,13 @@
 // The member's message threads, page by page, with a filter by nickname over the loaded ones.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ThreadSummary } from '../../service/types';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { BG_COLOR, HEADER_TEXT_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { TextField } from '../../ui/TextField';
 import type { ViewProps } from '../../state/views';
 import { ChatItem } from './ChatItem';
 import { DIVIDER_COLOR, HIGHLIGHT_COLOR, MUTED_TEXT_COLOR } from './messagingColors';
@@ -92,12 +93,14 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
         <>
           {searchOpen && (
             <View style={styles.searchBar}>
-              <TextInput
+              <TextField
+                label="Search by nickname"
+                labelHidden
                 value={searchText}
                 onChangeText={onSearch}
                 placeholder="Search by nickname"
                 placeholderTextColor={MUTED_TEXT_COLOR}
-                accessibilityLabel="Search by nickname"
+                containerStyle={styles.searchField}
                 autoFocus
                 autoCapitalize="none"
                 autoCorrect={false}
@@ -160,7 +163,15 @@ const styles = StyleSheet.create({
     borderColor: DIVIDER_COLOR,
     backgroundColor: WHITE_COLOR,
   },
-  searchInput: { flex: 1, fontSize: 16, paddingVertical: 10, color: TEXT_COLORS },
+  searchField: { flex: 1 },
+  searchInput: {
+    fontSize: 16,
+    paddingVertical: 10,
+    paddingHorizontal: 0,
+    color: TEXT_COLORS,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+  },
   close: { paddingHorizontal: 12, paddingVertical: 8 },
   closeText: { fontSize: 16, color: MUTED_TEXT_COLOR },
   none: { textAlign: 'center', marginTop: 40, color: MUTED_TEXT_COLOR, fontSize: 16 },

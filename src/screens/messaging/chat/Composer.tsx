@@ -1,10 +1,11 @@
 // The message box under the conversation: grows with its text from 45 to 90 points, always
 // shows its send control, and hands over the text without surrounding blanks.
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
 import { TEXT_COLORS, WHITE_COLOR } from '../../../ui/colors';
+import { TextField } from '../../../ui/TextField';
 import { DIVIDER_COLOR, HIGHLIGHT_COLOR, MUTED_TEXT_COLOR } from '../messagingColors';
 
 export const COMPOSER_MIN_HEIGHT = 45;
@@ -30,12 +31,14 @@ export function Composer({ onSend }: Props) {
   };
   return (
     <View style={styles.bar}>
-      <TextInput
+      <TextField
+        label="Message"
+        labelHidden
         value={text}
         onChangeText={setText}
         placeholder="Message"
         placeholderTextColor={MUTED_TEXT_COLOR}
-        accessibilityLabel="Message"
+        containerStyle={styles.field}
         multiline
         autoFocus
         onContentSizeChange={(e) => setHeight(composerHeight(e.nativeEvent.contentSize.height))}
@@ -65,14 +68,15 @@ const styles = StyleSheet.create({
     borderTopColor: DIVIDER_COLOR,
     backgroundColor: WHITE_COLOR,
   },
+  field: { flex: 1 },
   input: {
-    flex: 1,
     fontSize: 16,
     color: TEXT_COLORS,
     paddingHorizontal: 12,
     paddingTop: 12,
     paddingBottom: 10,
     borderRadius: 20,
+    borderWidth: 0,
     backgroundColor: '#F1F3F5',
   },
   send: {
