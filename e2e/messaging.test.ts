@@ -76,12 +76,9 @@ test.describe('messaging', () => {
     await search.fill(wanted.toUpperCase());
     await expect(rows.first()).toBeVisible();
     await expect(async () => {
-      const names = await rows.evaluateAll((nodes) =>
-        nodes.map((n) => n.getAttribute('aria-label') ?? ''),
-      );
+      const names = await page.getByTestId('messages.nickname').allInnerTexts();
       expect(names.length).toBeLessThan(20);
-      for (const name of names)
-        expect(name.split(',')[0].toLowerCase()).toContain(wanted.toLowerCase());
+      for (const name of names) expect(name.toLowerCase()).toContain(wanted.toLowerCase());
     }).toPass();
     await search.fill('zzz');
     await expect(page.getByText('No Results Found')).toBeVisible();

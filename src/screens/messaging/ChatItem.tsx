@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ThreadSummary } from '../../service/types';
 import { AppText } from '../../ui/AppText';
-import { WHITE_COLOR } from '../../ui/colors';
+import { TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { formatThreadDate } from './dates';
+import { HeartMark } from './HeartMark';
 import { AMBER_COLOR, DIVIDER_COLOR, HIGHLIGHT_COLOR, MUTED_TEXT_COLOR } from './messagingColors';
 import { threadLabel } from './threadList';
 
@@ -24,27 +25,32 @@ function ChatItemView({ thread, onOpen }: Props) {
   const label = threadLabel(thread);
   const date = formatThreadDate(thread.rawdate);
   const tone = unread ? styles.unread : styles.read;
-  const spoken = [nickname, unread ? 'unread' : null, label.tone === 'hidden' ? null : label.text]
-    .filter(Boolean)
-    .join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${spoken}: ${thread.snippet}, ${date}`}
       onPress={() => onOpen(thread)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`messages.row.${from.memberId}`}
     >
+      {/* The row is named by its texts; the nickname beside the picture already says whose. */}
       <View>
-        <RemoteImage uri={from.photo} style={styles.photo} accessibilityLabel={nickname} />
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <RemoteImage uri={from.photo} style={styles.photo} accessibilityLabel={nickname} />
+        </View>
         {unread && (
-          <View style={styles.heart} testID="messages.unreadHeart">
-            <AppText style={styles.heartText}>♥</AppText>
+          <View
+            style={styles.heart}
+            testID="messages.unreadHeart"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Unread"
+          >
+            <HeartMark color={HIGHLIGHT_COLOR} size={11} />
           </View>
         )}
       </View>
       <View style={styles.texts}>
-        <AppText style={[styles.nickname, tone]} numberOfLines={1}>
+        <AppText style={[styles.nickname, tone]} numberOfLines={1} testID="messages.nickname">
           {nickname}
         </AppText>
         <AppText style={[styles.snippet, tone]} numberOfLines={1}>
@@ -53,12 +59,20 @@ function ChatItemView({ thread, onOpen }: Props) {
       </View>
       <View style={styles.side}>
         <View
-          style={[styles.label, { borderColor: LABEL_COLOR[label.tone] }]}
+          style={[
+            styles.label,
+            { borderColor: LABEL_COLOR[label.tone] },
+            label.tone === 'amber' && styles.amberLabel,
+          ]}
           importantForAccessibility={label.tone === 'hidden' ? 'no-hide-descendants' : 'auto'}
           aria-hidden={label.tone === 'hidden'}
         >
           <AppText
-            style={[styles.labelText, { color: LABEL_COLOR[label.tone] }]}
+            style={[
+              styles.labelText,
+              { color: label.tone === 'amber' ? TEXT_COLORS : LABEL_COLOR[label.tone] },
+              label.tone === 'hidden' && styles.invisible,
+            ]}
             testID={label.tone === 'hidden' ? undefined : 'messages.label'}
           >
             {label.text}
@@ -95,7 +109,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heartText: { color: HIGHLIGHT_COLOR, fontSize: 13, lineHeight: 16 },
   texts: { flex: 1, marginHorizontal: 12 },
   nickname: { fontSize: 16, fontWeight: '700' },
   snippet: { fontSize: 14, marginTop: 2 },
@@ -103,6 +116,8 @@ const styles = StyleSheet.create({
   read: { color: MUTED_TEXT_COLOR },
   side: { alignItems: 'flex-end' },
   label: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
+  amberLabel: { backgroundColor: AMBER_COLOR },
+  invisible: { opacity: 0 },
   labelText: { fontSize: 11, fontWeight: '700' },
   date: { fontSize: 11, color: MUTED_TEXT_COLOR, marginTop: 4 },
 });
