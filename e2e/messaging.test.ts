@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { signInAsDemo } from './support/app';
-import { expect, test } from './support/fixtures';
+import { expect, seriousViolations, test } from './support/fixtures';
 import { asDemo, demoThreads, memberWithoutThread } from './support/service';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -52,6 +52,13 @@ test.describe('messaging', () => {
     await expect(bubbles(page).first()).toBeVisible();
     expect(await lowestBubbleText(page)).toContain(getThread.at(-1)!.message);
     await expect(page.getByLabel('Message', { exact: true })).toBeFocused();
+
+    await page.getByRole('button', { name: 'Member menu' }).click();
+    await expect(page.getByRole('menuitem', { name: 'View Profile' })).toBeVisible();
+    await expect(page.getByRole('menuitem', { name: 'Block User' })).toBeVisible();
+    expect(await seriousViolations(page), 'the member menu').toEqual([]);
+    await page.getByTestId('thread.menu.sheet.backdrop').click();
+    await expect(page.getByRole('menuitem', { name: 'View Profile' })).toHaveCount(0);
 
     await page.getByTestId('thread.back').click();
     await expect(heading(page, 'Messages')).toBeVisible();
@@ -141,6 +148,7 @@ test.describe('messaging', () => {
     const note = (await notes.nth(2).getAttribute('aria-label'))!;
     await page.getByRole('button', { name: 'SEND MESSAGE' }).click();
     await expect(page.getByText('Quick message sent.')).toBeVisible();
+    expect(await seriousViolations(page), 'the sent sheet').toEqual([]);
     await page.getByRole('button', { name: 'Go Back' }).click();
     await expect(heading(page, 'Messages')).toBeVisible();
 

@@ -1,5 +1,5 @@
 // The member menu of the conversation: a sheet with "View Profile" and "Block User".
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
@@ -20,22 +20,29 @@ export function MemberMenu({ visible, onClose, onViewProfile, onBlock }: Props) 
     { title: 'Block User', onPress: onBlock, testID: 'thread.menu.block' },
   ];
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="thread.menu.sheet">
-      {entries.map((entry) => (
-        <Pressable
-          key={entry.title}
-          accessibilityRole="menuitem"
-          accessibilityLabel={entry.title}
-          onPress={() => {
-            onClose();
-            entry.onPress();
-          }}
-          style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-          testID={entry.testID}
-        >
-          <AppText style={styles.entryText}>{entry.title}</AppText>
-        </Pressable>
-      ))}
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      accessibilityLabel="Member menu"
+      testID="thread.menu.sheet"
+    >
+      <View accessibilityRole="menu">
+        {entries.map((entry) => (
+          <Pressable
+            key={entry.title}
+            accessibilityRole="menuitem"
+            accessibilityLabel={entry.title}
+            onPress={() => {
+              onClose();
+              entry.onPress();
+            }}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            testID={entry.testID}
+          >
+            <AppText style={styles.entryText}>{entry.title}</AppText>
+          </Pressable>
+        ))}
+      </View>
     </BottomSheet>
   );
 }

@@ -111,7 +111,12 @@ function QuickNotes({ viewmeta: meta }: ViewProps<'quickNote'>) {
           />
         )}
       </ScrollView>
-      <BottomSheet visible={sent} onClose={goBack} testID="quickNote.sent">
+      <BottomSheet
+        visible={sent}
+        onClose={goBack}
+        accessibilityLabel={QUICK_NOTE_SENT}
+        testID="quickNote.sent"
+      >
         <View style={styles.sheet}>
           <AppText style={styles.sentText}>{QUICK_NOTE_SENT}</AppText>
           <Button title="Go Back" onPress={goBack} testID="quickNote.goBack" />
