@@ -23,23 +23,37 @@ export interface WebExportOptions {
   /** The Expo project to build; the app itself by default. */
   projectDir?: string;
   env?: Record<string, string>;
+  /** Also write a source map beside each bundle. */
+  sourceMaps?: boolean;
 }
 
-export async function exportWeb({ outputDir, projectDir = REPO_ROOT, env = {} }: WebExportOptions) {
+export async function exportWeb({
+  outputDir,
+  projectDir = REPO_ROOT,
+  env = {},
+  sourceMaps = false,
+}: WebExportOptions) {
   // Metro's cache does not key on EXPO_PUBLIC_* values: a shared cache would hand this build
   // another build's settings, or hand ours to the developer's next build. Metro keeps its cache
   // under the system temporary folder, so a private one isolates it.
   const tmpDir = await mkdtemp(path.join(os.tmpdir(), 'plm-export-'));
   try {
-    await runExport(projectDir, outputDir, { ...env, TMPDIR: tmpDir, TMP: tmpDir, TEMP: tmpDir });
+    const settings = { ...env, TMPDIR: tmpDir, TMP: tmpDir, TEMP: tmpDir };
+    await runExport(projectDir, outputDir, settings, sourceMaps);
   } finally {
     await rm(tmpDir, { recursive: true, force: true });
   }
 }
 
-function runExport(projectDir: string, outputDir: string, env: Record<string, string>) {
+function runExport(
+  projectDir: string,
+  outputDir: string,
+  env: Record<string, string>,
+  sourceMaps: boolean,
+) {
   const cli = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
   const args = [cli, 'export', '--platform', 'web', '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps');
   return new Promise<void>((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: projectDir,

@@ -140,6 +140,47 @@ describe('thread list', () => {
     expect(first.pageCount).toBe(Math.max(1, Math.ceil(all.threadCount / 10)));
   });
 
+  test("the demo member's seed pages, with every kind of row and both kinds of members", async () => {
+    const pages = [];
+    for (let page = 1; page <= 3; page += 1) {
+      pages.push(
+        (
+          await ok(
+            db,
+            `{getThreadList(page: ${page}) {pageCount page threads {unread badge from {memberId flags {message}}}}}`,
+            demoToken,
+          )
+        ).getThreadList,
+      );
+    }
+    expect(pages[0].pageCount).toBeGreaterThanOrEqual(3);
+    expect(pages.map((p) => p.threads.length)).toEqual([10, 10, expect.any(Number)]);
+    const rows = pages.flatMap((p) => p.threads);
+    const kinds = new Set(
+      rows.map((t: { unread: boolean; badge: string }) => `${t.unread}/${t.badge}`),
+    );
+    expect(kinds).toEqual(new Set(['true/Your Turn', 'false/Your Turn', 'false/Read', 'false/']));
+    // Every seeded thread can be answered, one of them by quick notes only.
+    const answerable = rows.map(
+      (t: { from: { flags: { message: string } } }) => t.from.flags.message,
+    );
+    expect(new Set(answerable)).toEqual(new Set(['fullNote', 'quickNote']));
+
+    const flags = async (memberId: number) =>
+      (await ok(db, `{getProfile(mid: ${memberId}) {flags {message threadKey}}}`, demoToken))
+        .getProfile.flags;
+    expect(await flags(role('quickOnly').id)).toMatchObject({
+      message: 'quickNote',
+      threadKey: expect.any(String),
+    });
+    expect(await flags(role('invitedDemo3').id)).toEqual({ message: 'fullNote', threadKey: null });
+    expect(await flags(role('quickButWrote').id)).toMatchObject({ threadKey: expect.any(String) });
+    expect(await flags(role('matchedByDemo2').id)).toMatchObject({
+      message: 'fullNote',
+      threadKey: expect.any(String),
+    });
+  });
+
   test('leaves out the threads with blocked members', async () => {
     const ids = (await ok(db, THREADS, demoToken)).getThreadList.threads.map(
       (t: { from: { memberId: number } }) => t.from.memberId,

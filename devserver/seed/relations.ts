@@ -5,6 +5,7 @@ import type { Db } from '../db/database';
 import type { MemberRow } from '../db/members';
 import { castCandidates, type SeedRowWriter } from '../db/seedRows';
 import { DAY_MS, HOUR_MS, MINUTE_MS } from '../domain/time';
+import { QUICK_NOTES } from '../domain/quickNotes';
 import { CONVERSATION } from './catalogue';
 import { CROWD_FIRST_ID, DEMO_MEMBER_ID, SEED } from './ids';
 import { createPrng } from './prng';
@@ -85,6 +86,41 @@ export function castRoles(db: Db): Map<Role, MemberRow> {
   return new Map(ROLES.map((role, index) => [role, order[index]]));
 }
 
+/** Enough older threads for three pages of ten, with the role threads. */
+const PEN_PAL_THREADS = 16;
+/** Members with an open invitation, who write too when there are too few strangers. */
+const PEN_PAL_ROLES: readonly Role[] = [
+  'invitedDemo1',
+  'invitedDemo2',
+  'demoInvited1',
+  'demoInvited2',
+  'birthday1',
+  'birthday2',
+];
+
+/** [sender is the member?, minutes ago, read?] lines, from a start some days back. */
+const PEN_PAL_PATTERNS: ((start: number) => [boolean, number, boolean][])[] = [
+  // The member wrote last and the demo member has not read it: unread, "Your Turn".
+  (start) => [
+    [false, start, true],
+    [true, start - 30, false],
+  ],
+  // The demo member wrote last and it was read: "Read".
+  (start) => [
+    [true, start, true],
+    [false, start - 60, true],
+  ],
+  // The member wrote last and it was read: "Your Turn" without "NEW".
+  (start) => [
+    [false, start, true],
+    [true, start - 10, true],
+    [false, start - 20, true],
+    [true, start - 45, true],
+  ],
+  // The demo member wrote last, not read yet: no label.
+  (start) => [[false, start, false]],
+];
+
 export function seedRelations(db: Db, write: SeedRowWriter, now: Date): void {
   const cast = castRoles(db);
   const id = (role: Role) => cast.get(role)!.id;
@@ -152,7 +188,12 @@ export function seedRelations(db: Db, write: SeedRowWriter, now: Date): void {
     ['blockedByDemo', [[true, 6 * 24 * 60, true]]],
   ];
   let line = 0;
-  const converse = (a: number, b: number, lines: [boolean, number, boolean][]) => {
+  const converse = (
+    a: number,
+    b: number,
+    lines: [boolean, number, boolean][],
+    body: () => string = () => CONVERSATION[line % CONVERSATION.length],
+  ) => {
     const [low, high] = [Math.min(a, b), Math.max(a, b)];
     const first = Math.max(...lines.map(([, ago]) => ago));
     const threadId = write.thread(
@@ -164,19 +205,22 @@ export function seedRelations(db: Db, write: SeedRowWriter, now: Date): void {
     for (const [fromOther, ago, read] of lines) {
       const [from, to] = fromOther ? [b, a] : [a, b];
       const sent = at(ago * MINUTE_MS);
-      write.message(
-        threadId,
-        from,
-        to,
-        CONVERSATION[line % CONVERSATION.length],
-        sent,
-        read ? sent : null,
-      );
+      write.message(threadId, from, to, body(), sent, read ? sent : null);
       line += 1;
       write.activity(to, from, 'message', sent);
     }
   };
   threads.forEach(([role, lines]) => converse(demo, id(role), lines));
+  // A quick note the demo member sent to a member who takes only those, not answered yet.
+  converse(demo, id('quickOnly'), [[false, 3 * 24 * 60, false]], () => QUICK_NOTES[0]);
+  // Older conversations with members who have no role, enough for the thread list to page.
+  const roleIds = new Set([...cast.values()].map((m) => m.id));
+  const strangers = castCandidates(db, demo).filter((m) => !roleIds.has(m.id) && !m.pending_main);
+  const pen = [...strangers, ...PEN_PAL_ROLES.map((role) => cast.get(role)!)];
+  pen.slice(0, PEN_PAL_THREADS).forEach((member, index) => {
+    const start = (index + 2) * 24 * 60;
+    converse(demo, member.id, PEN_PAL_PATTERNS[index % PEN_PAL_PATTERNS.length](start));
+  });
   // A conversation the demo member is not part of.
   converse(id('viewer1'), id('viewer2'), [
     [true, 300, true],

@@ -14,8 +14,11 @@ export interface ViewMetaMap {
   search: NoMeta;
   contacts: NoMeta;
   activity: NoMeta;
-  /** With a memberId the conversation with that member opens at once. */
-  messages: { memberId?: number };
+  /**
+   * With a memberId the conversation with that member opens at once; a notification may carry
+   * it as a text of digits.
+   */
+  messages: { memberId?: number | string };
   /** "location" scrolls the own profile to its location block. */
   settings: { scrollTo?: 'location' };
   quickNote: { user: MemberSummary; back?: () => void };

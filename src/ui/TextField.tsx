@@ -3,6 +3,7 @@
 //
 //   <TextField label="Email" value={email} onChangeText={setEmail} autoCapitalize="none"
 //     error={emailError} testID="login.email" />
+//   <TextField label="Message" labelHidden placeholder="Message" multiline ... />
 import { useId, type Ref } from 'react';
 import {
   StyleSheet,
@@ -24,6 +25,8 @@ export interface TextFieldProps extends TextInputProps {
   /** A quiet line under the field when there is no error. */
   helper?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The label names the field for assistive technology only (a search box, a chat composer). */
+  labelHidden?: boolean;
   inputRef?: Ref<TextInput>;
 }
 
@@ -32,6 +35,7 @@ export function TextField({
   error,
   helper,
   containerStyle,
+  labelHidden = false,
   inputRef,
   style,
   testID,
@@ -42,14 +46,16 @@ export function TextField({
   const note = error || helper;
   return (
     <View style={containerStyle}>
-      <AppText variant="label" style={styles.label} nativeID={labelId}>
-        {label}
-      </AppText>
+      {labelHidden ? null : (
+        <AppText variant="label" style={styles.label} nativeID={labelId}>
+          {label}
+        </AppText>
+      )}
       <TextInput
         ref={inputRef}
         style={[styles.field, !!error && styles.invalid, style]}
         accessibilityLabel={label}
-        accessibilityLabelledBy={labelId}
+        accessibilityLabelledBy={labelHidden ? undefined : labelId}
         aria-invalid={error ? true : undefined}
         placeholderTextColor="#8a949c"
         testID={testID}

@@ -88,6 +88,12 @@ describe('TextField', () => {
     expect(screen.getByTestId('f.email.error')).toHaveTextContent('Enter an e-mail address.');
     expect(screen.getByLabelText('Email').props.value).toBe('x');
   });
+
+  it('with its label hidden is still named by it', () => {
+    render(<TextField label="Message" labelHidden value="" placeholder="Message" />);
+    expect(screen.queryByText('Message')).toBeNull();
+    expect(screen.getByLabelText('Message').props.placeholder).toBe('Message');
+  });
 });
 
 describe('ChoiceList', () => {

@@ -114,7 +114,9 @@ describe('the view switcher', () => {
     await go(store, { view: 'thread', meta: { newThreadUser: { memberId: 4 } } });
     expect(screen.getByTestId('view.thread')).toBeTruthy();
     expect(screen.queryByTestId('tabbar')).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(KeyboardAvoidingView)).toHaveLength(0);
+    // The only keyboard wrapper is the conversation's own.
+    const wrappers = screen.UNSAFE_queryAllByType(KeyboardAvoidingView);
+    expect(wrappers.map((w) => w.props.testID)).toEqual(['view.thread']);
   });
 
   it('hands every view its entry, and onResetNav opens the dashboard with subview "all"', async () => {

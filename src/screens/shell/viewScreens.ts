@@ -1,5 +1,4 @@
 // The screen drawn for each entry of the view table, each typed by the meta of its view.
-// Views whose screens are not built yet show a placeholder that names them.
 import type { ComponentType } from 'react';
 
 import type { ViewName, ViewProps } from '../../state/views';
@@ -8,11 +7,13 @@ import { ContactsView } from '../connections/ContactsView';
 import { ProfileViewModal } from '../connections/ProfileViewModal';
 import { ReportUser } from '../connections/ReportUser';
 import { SearchView } from '../discovery/SearchView';
+import { MessagesView } from '../messaging/MessagesView';
+import { QuickMessageView } from '../messaging/QuickMessageView';
+import { ThreadScreen } from '../messaging/ThreadScreen';
 import { Profile } from '../profile/Profile';
 import { NotificationToggleView } from '../settings/NotificationToggleView';
 import { SettingsView } from '../settings/SettingsView';
 import { Main } from './Main';
-import { placeholderScreen } from './placeholders/PlaceholderView';
 import type { ViewScreenName } from './viewTable';
 
 type Screen<V extends ViewName> = ComponentType<ViewProps<V>>;
@@ -36,11 +37,11 @@ export const VIEW_SCREENS: { [S in ViewScreenName]: ViewScreens[S] } = {
   Main,
   SearchView,
   ContactsView,
-  MessagesView: placeholderScreen('messages', 'Messages'),
+  MessagesView,
   Profile,
   ActivityView,
-  QuickMessageView: placeholderScreen('quickNote', 'Quick Note', { goBack: true }),
-  ThreadScreen: placeholderScreen('thread', 'Conversation', { goBack: true }),
+  QuickMessageView,
+  ThreadScreen,
   ReportUser,
   ProfileViewModal,
   SettingsView,

@@ -1,0 +1,123 @@
+// One row of the thread list: the correspondent's photo (with a heart while unread), nickname
+// and snippet, the label and the latest message's time. Memoised by its thread.
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ThreadSummary } from '../../service/types';
+import { AppText } from '../../ui/AppText';
+import { TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { formatThreadDate } from './dates';
+import { HeartMark } from './HeartMark';
+import { AMBER_COLOR, DIVIDER_COLOR, HIGHLIGHT_COLOR, MUTED_TEXT_COLOR } from './messagingColors';
+import { threadLabel } from './threadList';
+
+interface Props {
+  thread: ThreadSummary;
+  onOpen: (thread: ThreadSummary) => void;
+}
+
+const LABEL_COLOR = { amber: AMBER_COLOR, highlight: HIGHLIGHT_COLOR, hidden: 'transparent' };
+
+function ChatItemView({ thread, onOpen }: Props) {
+  const { from, unread } = thread;
+  const nickname = from.nickname ?? '';
+  const label = threadLabel(thread);
+  const date = formatThreadDate(thread.rawdate);
+  const tone = unread ? styles.unread : styles.read;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(thread)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`messages.row.${from.memberId}`}
+    >
+      {/* The row is named by its texts; the nickname beside the picture already says whose. */}
+      <View>
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <RemoteImage uri={from.photo} style={styles.photo} accessibilityLabel={nickname} />
+        </View>
+        {unread && (
+          <View
+            style={styles.heart}
+            testID="messages.unreadHeart"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Unread"
+          >
+            <HeartMark color={HIGHLIGHT_COLOR} size={11} />
+          </View>
+        )}
+      </View>
+      <View style={styles.texts}>
+        <AppText style={[styles.nickname, tone]} numberOfLines={1} testID="messages.nickname">
+          {nickname}
+        </AppText>
+        <AppText style={[styles.snippet, tone]} numberOfLines={1}>
+          {thread.snippet}
+        </AppText>
+      </View>
+      <View style={styles.side}>
+        <View
+          style={[
+            styles.label,
+            { borderColor: LABEL_COLOR[label.tone] },
+            label.tone === 'amber' && styles.amberLabel,
+          ]}
+          importantForAccessibility={label.tone === 'hidden' ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={label.tone === 'hidden'}
+        >
+          <AppText
+            style={[
+              styles.labelText,
+              { color: label.tone === 'amber' ? TEXT_COLORS : LABEL_COLOR[label.tone] },
+              label.tone === 'hidden' && styles.invisible,
+            ]}
+            testID={label.tone === 'hidden' ? undefined : 'messages.label'}
+          >
+            {label.text}
+          </AppText>
+        </View>
+        <AppText style={styles.date}>{date}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+export const ChatItem = memo(ChatItemView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: WHITE_COLOR,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: DIVIDER_COLOR,
+  },
+  pressed: { opacity: 0.7 },
+  photo: { width: 54, height: 54, borderRadius: 27, backgroundColor: '#DDD' },
+  heart: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: WHITE_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginHorizontal: 12 },
+  nickname: { fontSize: 16, fontWeight: '700' },
+  snippet: { fontSize: 14, marginTop: 2 },
+  unread: { color: HIGHLIGHT_COLOR },
+  read: { color: MUTED_TEXT_COLOR },
+  side: { alignItems: 'flex-end' },
+  label: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
+  amberLabel: { backgroundColor: AMBER_COLOR },
+  invisible: { opacity: 0 },
+  labelText: { fontSize: 11, fontWeight: '700' },
+  date: { fontSize: 11, color: MUTED_TEXT_COLOR, marginTop: 4 },
+});

@@ -1,0 +1,69 @@
+// The conversation's title bar: back, the correspondent's picture and nickname, and the
+// button that opens the member menu.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { MemberSummary } from '../../service/types';
+import { AppText } from '../../ui/AppText';
+import { HEADER_TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { DIVIDER_COLOR } from './messagingColors';
+
+interface Props {
+  recipient: MemberSummary;
+  onBack: () => void;
+  onMenu: () => void;
+}
+
+export function MessageBox({ recipient, onBack, onMenu }: Props) {
+  const nickname = recipient.nickname ?? '';
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        hitSlop={8}
+        style={styles.button}
+        testID="thread.back"
+      >
+        <AppText style={styles.chevron}>‹</AppText>
+      </Pressable>
+      <RemoteImage uri={recipient.photo} style={styles.avatar} accessibilityLabel={nickname} />
+      <AppText style={styles.nickname} accessibilityRole="header" numberOfLines={1}>
+        {nickname}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Member menu"
+        onPress={onMenu}
+        hitSlop={8}
+        style={styles.button}
+        testID="thread.menu"
+      >
+        <View style={styles.dots}>
+          {[0, 1, 2].map((dot) => (
+            <View key={dot} style={styles.dot} />
+          ))}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    backgroundColor: WHITE_COLOR,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: DIVIDER_COLOR,
+  },
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  chevron: { fontSize: 34, lineHeight: 36, color: HEADER_TEXT_COLORS },
+  avatar: { width: 38, height: 38, borderRadius: 19, backgroundColor: '#DDD', marginRight: 10 },
+  nickname: { flex: 1, fontSize: 18, fontWeight: '700', color: HEADER_TEXT_COLORS },
+  dots: { gap: 3, alignItems: 'center' },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: HEADER_TEXT_COLORS },
+});

@@ -1,0 +1,170 @@
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ThreadListPage, ThreadSummary } from '../../service/types';
+import { selectNavState } from '../../state/navigationSlice';
+import type { ServiceRequest } from '../../test-utils/fakeService';
+import { renderView } from '../../test-utils/renderView';
+import { HISTORY_LOAD_FAILED, THREADS_LOAD_FAILED } from './useThreadList';
+
+// The fake service answers at once, but a loaded machine may take a while to render.
+configure({ asyncUtilTimeout: 5000 });
+
+const thread = (memberId: number, nickname: string, extra: Partial<ThreadSummary> = {}) =>
+  ({
+    key: `th-${memberId}`,
+    unread: false,
+    snippet: `from ${nickname}`,
+    rawdate: '2026-03-05 15:07:00',
+    badge: '',
+    from: { memberId, nickname, photo: '', thumb: '', flags: { message: 'fullNote' } },
+    ...extra,
+  }) as ThreadSummary;
+
+const PAGES: Record<number, ThreadListPage> = {
+  1: {
+    threadCount: 3,
+    pageCount: 2,
+    page: 1,
+    threads: [
+      thread(1, 'Marianne', { unread: true, badge: 'Your Turn' }),
+      thread(2, 'Rosa', { badge: 'Read' }),
+    ],
+  },
+  2: { threadCount: 3, pageCount: 2, page: 2, threads: [thread(3, 'Amara')] },
+};
+
+const pageOf = (request: ServiceRequest) => Number(/page: (-?\d+)/.exec(request.query)![1]);
+const listed = (answer: (page: number) => unknown) => ({
+  getThreadList: (request: ServiceRequest) => {
+    const value = answer(pageOf(request));
+    return value instanceof Error ? value : { body: { data: { getThreadList: value } } };
+  },
+});
+
+const rows = () => screen.queryAllByTestId(/^messages\.row\./);
+
+describe('the thread list', () => {
+  it('shows page 1, then appends page 2 and drops "Load More" on the last page', async () => {
+    const { service } = renderView('messages', {}, { service: listed((page) => PAGES[page]) });
+    expect(screen.getByTestId('messages.loading')).toBeTruthy();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(screen.getAllByText('Mar 5, 03:07:PM')).toHaveLength(2);
+    expect(screen.getAllByTestId('messages.label').map((l) => l.props.children)).toEqual([
+      'Your Turn',
+      'Read',
+    ]);
+    expect(screen.getAllByTestId('messages.unreadHeart')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('messages.more'));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(service.ofField('getThreadList').map(pageOf)).toEqual([1, 2]);
+    expect(screen.queryByTestId('messages.more')).toBeNull();
+    expect(screen.queryByTestId('messages.more.busy')).toBeNull();
+  });
+
+  it('filters by nickname 100 ms after typing, and closing shows all again', async () => {
+    renderView('messages', {}, { service: listed((page) => PAGES[page]) });
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('messages.search.open'));
+    const input = screen.getByTestId('messages.search.input');
+    fireEvent.changeText(input, 'ro');
+    fireEvent.changeText(input, 'ROS');
+    expect(rows()).toHaveLength(2);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(screen.getByText('Rosa')).toBeTruthy();
+    fireEvent.changeText(input, 'xyz');
+    expect(await screen.findByText('No Results Found')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('messages.search.close'));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(screen.queryByTestId('messages.search.input')).toBeNull();
+  });
+
+  it('a row opens its thread', async () => {
+    const { store } = renderView(
+      'messages',
+      {},
+      {
+        service: {
+          ...listed((page) => PAGES[page]),
+          getThread: () => ({ body: { data: { getThread: [] } } }),
+        },
+      },
+    );
+    fireEvent.press(await screen.findByTestId('messages.row.2'));
+    await screen.findByTestId('thread.empty');
+    expect(selectNavState(store.getState())).toMatchObject({
+      view: 'thread',
+      meta: { threadSelected: { key: 'th-2' } },
+    });
+  });
+
+  it('a failed first page leaves the list empty rather than busy', async () => {
+    const { fake } = renderView('messages', {}, { service: listed(() => new Error('offline')) });
+    expect(await screen.findByText('No Results Found')).toBeTruthy();
+    expect(screen.queryByTestId('messages.loading')).toBeNull();
+    expect(fake.dialogs.shown.map((d) => d.title)).toContain(THREADS_LOAD_FAILED);
+  });
+
+  it('a failed page says MSG-02 as a plain alert and the next "Load More" asks for the page after', async () => {
+    const answers: Record<number, unknown> = { 1: PAGES[1], 2: new Error('offline'), 3: PAGES[2] };
+    const { fake, service } = renderView('messages', {}, { service: listed((p) => answers[p]) });
+    fireEvent.press(await screen.findByTestId('messages.more'));
+    await waitFor(() =>
+      expect(fake.dialogs.shown.map((d) => d.title)).toContain(THREADS_LOAD_FAILED),
+    );
+    expect(
+      fake.dialogs.shown.find((d) => d.title === THREADS_LOAD_FAILED)?.message,
+    ).toBeUndefined();
+    fireEvent.press(await screen.findByTestId('messages.more'));
+    await waitFor(() => expect(service.ofField('getThreadList').map(pageOf)).toEqual([1, 2, 3]));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+  });
+});
+
+describe('the routing step of a message notification', () => {
+  const all: ThreadListPage = { ...PAGES[1], page: 1, pageCount: 1 };
+
+  test.each([
+    ['a number', 2],
+    ['a text', '2'],
+  ])("opens the member's thread when the id comes as %s", async (_case, memberId) => {
+    const { store, service } = renderView('messages', { memberId }, { service: listed(() => all) });
+    await waitFor(() => expect(selectNavState(store.getState()).view).toBe('thread'));
+    expect(selectNavState(store.getState()).meta).toMatchObject({
+      threadSelected: { key: 'th-2' },
+    });
+    expect(service.ofField('getThreadList').map(pageOf)).toEqual([-1]);
+  });
+
+  test.each([
+    ['a member without a thread', all],
+    ['an empty thread list', { ...all, threads: [] }],
+    ['a null answer', null],
+  ])('opens a new conversation with the profile for %s', async (_case, answer) => {
+    const profile = { memberId: 9, nickname: 'Vera', flags: { message: 'fullNote' } };
+    const { store } = renderView(
+      'messages',
+      { memberId: 9 },
+      {
+        service: {
+          ...listed(() => answer),
+          getProfile: () => ({ body: { data: { getProfile: profile } } }),
+        },
+      },
+    );
+    await waitFor(() => expect(selectNavState(store.getState()).view).toBe('thread'));
+    expect(selectNavState(store.getState()).meta).toEqual({ newThreadUser: profile });
+  });
+
+  it('says MSG-01 when the profile cannot be loaded, and stays', async () => {
+    const { store, fake } = renderView(
+      'messages',
+      { memberId: 9 },
+      { service: { ...listed(() => all), getProfile: () => new Error('offline') } },
+    );
+    await waitFor(() =>
+      expect(fake.dialogs.shown.map((d) => d.title)).toContain(HISTORY_LOAD_FAILED),
+    );
+    expect(selectNavState(store.getState()).view).toBe('messages');
+  });
+});

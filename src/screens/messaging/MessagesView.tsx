@@ -1,0 +1,180 @@
+// The member's message threads, page by page, with a filter by nickname over the loaded ones.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ThreadSummary } from '../../service/types';
+import { useGlobal } from '../../state/GlobalContext';
+import { AppText } from '../../ui/AppText';
+import { Button } from '../../ui/Button';
+import { BG_COLOR, HEADER_TEXT_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { TextField } from '../../ui/TextField';
+import type { ViewProps } from '../../state/views';
+import { ChatItem } from './ChatItem';
+import { DIVIDER_COLOR, HIGHLIGHT_COLOR, MUTED_TEXT_COLOR } from './messagingColors';
+import { SearchGlyph } from './SearchGlyph';
+import { FILTER_DEBOUNCE_MS, threadListFooter } from './threadList';
+import { useThreadList } from './useThreadList';
+
+const keyOf = (thread: ThreadSummary) => String(thread.from.memberId);
+
+export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
+  const { memberId } = viewmeta;
+  const navigatePush = useGlobal((s) => s.navigatePush);
+  const { state, loadMore, filter } = useThreadList(memberId);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const onSearch = (text: string) => {
+    setSearchText(text);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => filter(text), FILTER_DEBOUNCE_MS);
+  };
+  const closeSearch = () => {
+    if (timer.current) clearTimeout(timer.current);
+    setSearchText('');
+    setSearchOpen(false);
+    filter('');
+  };
+  const open = useCallback(
+    (thread: ThreadSummary) => navigatePush('thread', { threadSelected: thread }),
+    [navigatePush],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ThreadSummary }) => <ChatItem thread={item} onOpen={open} />,
+    [open],
+  );
+
+  const footerKind = threadListFooter(state.lastPage, state.loading);
+  const footer =
+    footerKind === 'none' ? null : footerKind === 'busy' ? (
+      <ActivityIndicator
+        style={styles.footer}
+        color={HIGHLIGHT_COLOR}
+        testID="messages.more.busy"
+      />
+    ) : (
+      <Button title="Load More" onPress={loadMore} style={styles.loadMore} testID="messages.more" />
+    );
+
+  return (
+    <View style={styles.screen} testID="view.messages">
+      <View style={styles.titleBar}>
+        <AppText style={styles.title} accessibilityRole="header">
+          Messages
+        </AppText>
+        {!searchOpen && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Search by nickname"
+            onPress={() => setSearchOpen(true)}
+            hitSlop={8}
+            testID="messages.search.open"
+          >
+            <SearchGlyph color={HEADER_TEXT_COLORS} />
+          </Pressable>
+        )}
+      </View>
+      {/* After a failed first load nothing is on its way: the list shows empty, not busy. */}
+      {!state.loadedOnce && state.loading ? (
+        <ActivityIndicator
+          size="large"
+          color={HIGHLIGHT_COLOR}
+          style={styles.firstLoad}
+          testID="messages.loading"
+        />
+      ) : (
+        <>
+          {searchOpen && (
+            <View style={styles.searchBar}>
+              <TextField
+                label="Search by nickname"
+                labelHidden
+                value={searchText}
+                onChangeText={onSearch}
+                placeholder="Search by nickname"
+                placeholderTextColor={MUTED_TEXT_COLOR}
+                containerStyle={styles.searchField}
+                autoFocus
+                autoCapitalize="none"
+                autoCorrect={false}
+                style={styles.searchInput}
+                testID="messages.search.input"
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close the search"
+                onPress={closeSearch}
+                hitSlop={8}
+                style={styles.close}
+                testID="messages.search.close"
+              >
+                <AppText style={styles.closeText}>✕</AppText>
+              </Pressable>
+            </View>
+          )}
+          {state.shown.length === 0 ? (
+            <AppText style={styles.none} testID="messages.none">
+              No Results Found
+            </AppText>
+          ) : (
+            <FlatList
+              data={state.shown}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              ListFooterComponent={footer}
+              initialNumToRender={12}
+              keyboardShouldPersistTaps="handled"
+              testID="messages.list"
+            />
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BG_COLOR },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 10,
+  },
+  title: { fontSize: 26, fontWeight: 'bold', color: HEADER_TEXT_COLORS },
+  firstLoad: { marginTop: 48 },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingLeft: 12,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: DIVIDER_COLOR,
+    backgroundColor: WHITE_COLOR,
+  },
+  searchField: { flex: 1 },
+  searchInput: {
+    fontSize: 16,
+    paddingVertical: 10,
+    paddingHorizontal: 0,
+    color: TEXT_COLORS,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+  },
+  close: { paddingHorizontal: 12, paddingVertical: 8 },
+  closeText: { fontSize: 16, color: MUTED_TEXT_COLOR },
+  none: { textAlign: 'center', marginTop: 40, color: MUTED_TEXT_COLOR, fontSize: 16 },
+  footer: { marginVertical: 16 },
+  loadMore: { marginHorizontal: 16, marginVertical: 12 },
+});

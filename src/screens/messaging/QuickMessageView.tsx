@@ -1,0 +1,142 @@
+// The quick notes: the recipient, the service's ready-made notes as single-choice rows, and
+// "SEND MESSAGE"; after a send, a sheet leads back.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { errorAlert } from '../../service/errorAlert';
+import { getQuickNotes, sendMessage } from '../../service/operations/messaging';
+import { useGlobal } from '../../state/GlobalContext';
+import { AppText } from '../../ui/AppText';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { Button } from '../../ui/Button';
+import { CheckBoxItem } from '../../ui/CheckBoxItem';
+import { Header } from '../../ui/Header';
+import { BG_COLOR, HEADER_TEXT_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { RemoteImage } from '../../ui/RemoteImage';
+import type { ViewProps } from '../../state/views';
+import { MUTED_TEXT_COLOR } from './messagingColors';
+import {
+  QUICK_NOTES_LOAD_FAILED,
+  QUICK_NOTE_SEND_FAILED,
+  QUICK_NOTE_SENT,
+  quickNoteGoBack,
+  recipientLines,
+} from './quickNote';
+
+export function QuickMessageView(props: ViewProps<'quickNote'>) {
+  // A notification may name the view without a recipient: there is nothing to send then.
+  if (!props.viewmeta?.user) {
+    return (
+      <View style={styles.screen} testID="view.quickNote">
+        <Header title="Quick Note" />
+      </View>
+    );
+  }
+  return <QuickNotes {...props} />;
+}
+
+function QuickNotes({ viewmeta: meta }: ViewProps<'quickNote'>) {
+  const { user } = meta;
+  const removeNav = useGlobal((s) => s.removeNav);
+  const navigateGoBack = useGlobal((s) => s.navigateGoBack);
+  const [notes, setNotes] = useState<string[]>([]);
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [sent, setSent] = useState(false);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    let shown = true;
+    getQuickNotes().then(
+      (answer) => {
+        if (shown) setNotes(answer);
+      },
+      (error) => errorAlert({ message: QUICK_NOTES_LOAD_FAILED, error }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const sendQuickMessage = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      // Without a chosen note the request carries no text; the service answers that.
+      await sendMessage(user.memberId, chosen ?? undefined);
+      setSent(true);
+    } catch (error) {
+      errorAlert({ message: QUICK_NOTE_SEND_FAILED, error });
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  // A sent view offers only the way back; closing the sheet takes it too.
+  const goBack = () => quickNoteGoBack(meta, { removeNav, navigateGoBack });
+  const { title, place } = recipientLines(user);
+  return (
+    <View style={styles.screen} testID="view.quickNote">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.recipient}>
+          <RemoteImage
+            uri={user.photo}
+            style={styles.photo}
+            accessibilityLabel={user.nickname ?? ''}
+          />
+          <View style={styles.who}>
+            <AppText style={styles.name} accessibilityRole="header">
+              {title}
+            </AppText>
+            <AppText style={styles.place}>{place}</AppText>
+          </View>
+        </View>
+        <AppText style={styles.caption}>Message</AppText>
+        <View accessibilityRole="radiogroup" style={styles.notes}>
+          {notes.map((note, index) => (
+            <CheckBoxItem
+              key={`${index}-${note}`}
+              label={note}
+              checked={note === chosen}
+              onPress={() => setChosen(note)}
+              testID={`quickNote.note.${index}`}
+            />
+          ))}
+        </View>
+        {!sent && (
+          <Button
+            title="SEND MESSAGE"
+            onPress={() => void sendQuickMessage()}
+            style={styles.send}
+            testID="quickNote.send"
+          />
+        )}
+      </ScrollView>
+      <BottomSheet
+        visible={sent}
+        onClose={goBack}
+        accessibilityLabel={QUICK_NOTE_SENT}
+        testID="quickNote.sent"
+      >
+        <View style={styles.sheet}>
+          <AppText style={styles.sentText}>{QUICK_NOTE_SENT}</AppText>
+          <Button title="Go Back" onPress={goBack} testID="quickNote.goBack" />
+        </View>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BG_COLOR },
+  content: { padding: 16, paddingBottom: 32 },
+  recipient: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  photo: { width: 72, height: 72, borderRadius: 36, backgroundColor: '#DDD' },
+  who: { marginLeft: 14, flex: 1 },
+  name: { fontSize: 20, fontWeight: '700', color: HEADER_TEXT_COLORS },
+  place: { fontSize: 15, color: MUTED_TEXT_COLOR, marginTop: 2 },
+  caption: { fontSize: 18, fontWeight: '700', color: TEXT_COLORS, marginBottom: 8 },
+  notes: { backgroundColor: WHITE_COLOR, borderRadius: 8 },
+  send: { marginTop: 24 },
+  sheet: { paddingHorizontal: 24 },
+  sentText: { fontSize: 18, textAlign: 'center', marginBottom: 12 },
+});

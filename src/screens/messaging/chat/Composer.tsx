@@ -1,0 +1,92 @@
+// The message box under the conversation: grows with its text from 45 to 90 points, always
+// shows its send control, and hands over the text without surrounding blanks.
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../ui/AppText';
+import { TEXT_COLORS, WHITE_COLOR } from '../../../ui/colors';
+import { TextField } from '../../../ui/TextField';
+import { DIVIDER_COLOR, HIGHLIGHT_COLOR, MUTED_TEXT_COLOR } from '../messagingColors';
+
+export const COMPOSER_MIN_HEIGHT = 45;
+export const COMPOSER_MAX_HEIGHT = 90;
+
+export function composerHeight(contentHeight: number): number {
+  return Math.min(COMPOSER_MAX_HEIGHT, Math.max(COMPOSER_MIN_HEIGHT, Math.ceil(contentHeight)));
+}
+
+interface Props {
+  onSend: (text: string) => void;
+}
+
+export function Composer({ onSend }: Props) {
+  const [text, setText] = useState('');
+  const [height, setHeight] = useState(COMPOSER_MIN_HEIGHT);
+  const send = () => {
+    const trimmed = text.trim();
+    if (trimmed === '') return;
+    onSend(trimmed);
+    setText('');
+    setHeight(COMPOSER_MIN_HEIGHT);
+  };
+  return (
+    <View style={styles.bar}>
+      <TextField
+        label="Message"
+        labelHidden
+        value={text}
+        onChangeText={setText}
+        placeholder="Message"
+        placeholderTextColor={MUTED_TEXT_COLOR}
+        containerStyle={styles.field}
+        multiline
+        autoFocus
+        onContentSizeChange={(e) => setHeight(composerHeight(e.nativeEvent.contentSize.height))}
+        style={[styles.input, { height }]}
+        testID="thread.composer.input"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        onPress={send}
+        style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+        testID="thread.composer.send"
+      >
+        <AppText style={styles.sendText}>Send</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: DIVIDER_COLOR,
+    backgroundColor: WHITE_COLOR,
+  },
+  field: { flex: 1 },
+  input: {
+    fontSize: 16,
+    color: TEXT_COLORS,
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    paddingBottom: 10,
+    borderRadius: 20,
+    borderWidth: 0,
+    backgroundColor: '#F1F3F5',
+  },
+  send: {
+    marginLeft: 8,
+    height: COMPOSER_MIN_HEIGHT,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    justifyContent: 'center',
+    backgroundColor: HIGHLIGHT_COLOR,
+  },
+  pressed: { opacity: 0.7 },
+  sendText: { color: WHITE_COLOR, fontWeight: '700' },
+});

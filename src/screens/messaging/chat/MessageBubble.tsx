@@ -1,0 +1,107 @@
+// One message: on the member's own side with its ticks or clock, or on the correspondent's
+// side with their picture. Memoised: a new message re-renders no other bubble.
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../ui/AppText';
+import { TEXT_COLORS, WHITE_COLOR } from '../../../ui/colors';
+import { RemoteImage } from '../../../ui/RemoteImage';
+import type { ChatEntry } from '../chatEntries';
+import { formatMessageTime } from '../dates';
+import { HIGHLIGHT_COLOR, MUTED_TEXT_COLOR, THEIR_BUBBLE_COLOR } from '../messagingColors';
+import { PendingClock } from './PendingClock';
+
+interface Props {
+  entry: ChatEntry;
+  own: boolean;
+  /** Drawn above the first message of a day (the list is inverted: above is older). */
+  dayLabel?: string | null;
+  /** Set when the send failed: the member may send it again. */
+  onSendAgain?: (entryId: string) => void;
+}
+
+function status(entry: ChatEntry): string {
+  if (entry.pending) return 'not sent yet';
+  return entry.received ? 'read' : 'sent';
+}
+
+function MessageBubbleView({ entry, own, dayLabel, onSendAgain }: Props) {
+  const time = formatMessageTime(entry.createdAt);
+  const label = own
+    ? `You, ${time}, ${status(entry)}: ${entry.text}`
+    : `${entry.user.name}, ${time}: ${entry.text}`;
+  const meta = own ? styles.ownMeta : styles.theirMeta;
+  return (
+    <View>
+      {dayLabel ? (
+        <AppText style={styles.day} accessibilityRole="header" testID="chat.day">
+          {dayLabel}
+        </AppText>
+      ) : null}
+      <View style={[styles.row, own ? styles.ownRow : styles.theirRow]}>
+        {!own && (
+          <RemoteImage
+            uri={entry.user.avatar}
+            style={styles.avatar}
+            accessibilityLabel={entry.user.name}
+          />
+        )}
+        <View style={styles.column}>
+          <View
+            style={[styles.bubble, own ? styles.ownBubble : styles.theirBubble]}
+            accessible
+            accessibilityLabel={label}
+            testID={own ? 'chat.bubble.own' : 'chat.bubble.theirs'}
+          >
+            <AppText style={own ? styles.ownText : styles.theirText} selectable>
+              {entry.text}
+            </AppText>
+            <View style={styles.footer}>
+              <AppText style={[styles.time, meta]}>{time}</AppText>
+              {own && entry.pending && <PendingClock color={WHITE_COLOR} />}
+              {own && entry.sent && (
+                <AppText style={[styles.ticks, meta]} testID="chat.ticks">
+                  {entry.received ? '✓✓' : '✓'}
+                </AppText>
+              )}
+            </View>
+          </View>
+          {onSendAgain && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Not sent. Send again"
+              onPress={() => onSendAgain(entry.id)}
+              style={styles.again}
+              testID="chat.sendAgain"
+            >
+              <AppText style={styles.againText}>Not sent · Send again</AppText>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const MessageBubble = memo(MessageBubbleView);
+
+const styles = StyleSheet.create({
+  day: { alignSelf: 'center', fontSize: 12, color: MUTED_TEXT_COLOR, marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 3, paddingHorizontal: 8 },
+  ownRow: { justifyContent: 'flex-end', paddingLeft: 56 },
+  theirRow: { justifyContent: 'flex-start', paddingRight: 56 },
+  column: { flexShrink: 1 },
+  avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 6, backgroundColor: '#DDD' },
+  bubble: { borderRadius: 16, paddingHorizontal: 12, paddingTop: 8, paddingBottom: 5 },
+  ownBubble: { backgroundColor: HIGHLIGHT_COLOR, borderBottomRightRadius: 4 },
+  theirBubble: { backgroundColor: THEIR_BUBBLE_COLOR, borderBottomLeftRadius: 4 },
+  ownText: { color: WHITE_COLOR },
+  theirText: { color: TEXT_COLORS },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 2 },
+  time: { fontSize: 11 },
+  ownMeta: { color: 'rgba(255,255,255,0.8)' },
+  theirMeta: { color: MUTED_TEXT_COLOR },
+  ticks: { fontSize: 11, marginLeft: 4, letterSpacing: -3 },
+  again: { alignSelf: 'flex-end', paddingVertical: 4 },
+  againText: { fontSize: 12, color: '#D0021B', fontWeight: '600' },
+});

@@ -1,0 +1,186 @@
+import type { ThreadListPage, ThreadSummary } from '../../service/types';
+import {
+  INITIAL_THREAD_LIST,
+  NO_PAGES,
+  appendThreadPage,
+  filterThreads,
+  routeForMember,
+  sameMemberId,
+  threadLabel,
+  threadListFooter,
+  threadListReducer,
+  type ThreadListAction,
+} from './threadList';
+
+const thread = (memberId: number, nickname: string, extra: Partial<ThreadSummary> = {}) =>
+  ({
+    key: `th-${memberId}`,
+    unread: false,
+    snippet: 'hi',
+    rawdate: '2026-03-05 15:07:00',
+    badge: '',
+    from: { memberId, nickname, photo: '', thumb: '', flags: {} },
+    ...extra,
+  }) as ThreadSummary;
+
+const page = (n: number, pageCount: number, threads: ThreadSummary[]): ThreadListPage => ({
+  threadCount: 0,
+  pageCount,
+  page: n,
+  threads,
+});
+
+const nicknames = (threads: ThreadSummary[]) => threads.map((t) => t.from.nickname);
+
+describe('paging', () => {
+  it('appends pages in order and stops at the last page', () => {
+    let pages = appendThreadPage(NO_PAGES, page(1, 3, [thread(1, 'Ann'), thread(2, 'Bea')]));
+    expect(pages.lastPage).toBe(false);
+    pages = appendThreadPage(pages, page(2, 3, [thread(3, 'Cat')]));
+    expect(pages.lastPage).toBe(false);
+    pages = appendThreadPage(pages, page(3, 3, [thread(4, 'Dee')]));
+    expect(pages).toEqual({ threads: expect.any(Array), lastPage: true });
+    expect(nicknames(pages.threads)).toEqual(['Ann', 'Bea', 'Cat', 'Dee']);
+  });
+
+  it('leaves out a correspondent that a later page repeats', () => {
+    let pages = appendThreadPage(NO_PAGES, page(1, 2, [thread(1, 'Ann'), thread(2, 'Bea')]));
+    pages = appendThreadPage(pages, page(2, 2, [thread(2, 'Bea'), thread(3, 'Cat')]));
+    expect(nicknames(pages.threads)).toEqual(['Ann', 'Bea', 'Cat']);
+    expect(pages.lastPage).toBe(true);
+  });
+
+  test.each([
+    ['an empty page', page(4, 3, [])],
+    ['a null answer', null],
+  ])('%s changes neither the threads nor the last page', (_case, answer) => {
+    const before = { threads: [thread(1, 'Ann')], lastPage: false };
+    expect(appendThreadPage(before, answer)).toBe(before);
+  });
+
+  test.each([
+    [false, false, 'loadMore'],
+    [false, true, 'busy'],
+    [true, false, 'none'],
+    [true, true, 'none'],
+  ] as const)('last page %s, loading %s: footer %s', (lastPage, loading, footer) => {
+    expect(threadListFooter(lastPage, loading)).toBe(footer);
+  });
+});
+
+describe('the nickname filter', () => {
+  const threads = [
+    thread(1, 'Marianne'),
+    thread(2, 'ROSEMARY'),
+    thread(3, 'Anna'),
+    thread(4, 'Mo'),
+  ];
+
+  test.each([
+    ['', ['Marianne', 'ROSEMARY', 'Anna', 'Mo']],
+    ['ma', ['Marianne', 'ROSEMARY', 'Anna', 'Mo']],
+    ['zz', ['Marianne', 'ROSEMARY', 'Anna', 'Mo']],
+    ['mar', ['Marianne', 'ROSEMARY']],
+    ['MAR', ['Marianne', 'ROSEMARY']],
+    ['ann', ['Marianne', 'Anna']],
+    ['xyz', []],
+  ])('"%s" shows %j', (text, shown) => {
+    expect(nicknames(filterThreads(threads, text))).toEqual(shown);
+  });
+});
+
+describe('routing to one member', () => {
+  const answer = page(1, 1, [thread(7, 'Ann'), thread(15, 'Bea'), thread(150, 'Cat')]);
+
+  test.each([
+    [15, 'Bea'],
+    ['15', 'Bea'],
+    [' 150 ', 'Cat'],
+    [7, 'Ann'],
+  ])('member id %p opens the thread with %s', (memberId, nickname) => {
+    const route = routeForMember(answer, memberId);
+    expect(route.kind === 'thread' && route.thread.from.nickname).toBe(nickname);
+  });
+
+  test.each([
+    ['a member without a thread', answer, 16],
+    ['a text that is not a number', answer, '15a'],
+    ['an empty thread list', page(1, 1, []), 15],
+    ['a null answer', null, 15],
+  ])('%s opens a new conversation', (_case, given, memberId) => {
+    expect(routeForMember(given, memberId)).toEqual({ kind: 'newThread' });
+  });
+
+  it('does not take a missing id for a member', () => {
+    expect(sameMemberId(undefined, undefined)).toBe(false);
+    expect(sameMemberId(null, 0)).toBe(false);
+  });
+});
+
+describe('row labels', () => {
+  test.each([
+    [{ badge: 'Your Turn', unread: true }, 'Your Turn', 'amber'],
+    [{ badge: 'Your turn', unread: false }, 'Your turn', 'highlight'],
+    [{ badge: 'Read', unread: false }, 'Read', 'highlight'],
+    [{ badge: '', unread: true }, 'NEW', 'highlight'],
+    [{ badge: '', unread: false }, 'NEW', 'hidden'],
+  ])('%j shows %s in %s', (given, text, tone) => {
+    expect(threadLabel(given)).toEqual({ text, tone });
+  });
+});
+
+describe('the list state', () => {
+  const run = (...actions: ThreadListAction[]) =>
+    actions.reduce(threadListReducer, INITIAL_THREAD_LIST);
+  const first = page(1, 2, [thread(1, 'Marianne'), thread(2, 'Rosa')]);
+  const second = page(2, 2, [thread(3, 'Amara')]);
+
+  it('a further page shows all loaded threads again while a filter stands', () => {
+    const filtered = run({ type: 'pageAnswered', answer: first }, { type: 'filter', text: 'mar' });
+    expect(nicknames(filtered.shown)).toEqual(['Marianne']);
+    const more = [{ type: 'loadMore' }, { type: 'pageAnswered', answer: second }] as const;
+    const after = more.reduce(threadListReducer, filtered);
+    expect(after).toMatchObject({ page: 2, lastPage: true, loading: false });
+    expect(nicknames(after.shown)).toEqual(['Marianne', 'Rosa', 'Amara']);
+  });
+
+  it('an empty further page keeps the filtered rows', () => {
+    const state = run(
+      { type: 'pageAnswered', answer: first },
+      { type: 'filter', text: 'mar' },
+      { type: 'loadMore' },
+      { type: 'pageAnswered', answer: page(2, 2, []) },
+    );
+    expect(nicknames(state.shown)).toEqual(['Marianne']);
+    expect(state).toMatchObject({ lastPage: false, loadedOnce: true });
+  });
+
+  it('"Load More" pressed twice while a page loads asks for one page', () => {
+    const state = run(
+      { type: 'pageAnswered', answer: first },
+      { type: 'loadMore' },
+      { type: 'loadMore' },
+    );
+    expect(state).toMatchObject({ page: 2, loading: true });
+  });
+
+  it('a failed load keeps the list and the page number', () => {
+    const state = run(
+      { type: 'pageAnswered', answer: first },
+      { type: 'loadMore' },
+      { type: 'loadFailed' },
+    );
+    expect(state).toMatchObject({ page: 2, loading: false, loadedOnce: true });
+    expect(state.threads).toHaveLength(2);
+    expect(threadListReducer(state, { type: 'loadMore' }).page).toBe(3);
+  });
+
+  test.each([
+    ['a null answer', null, 0],
+    ['an answer with threads', first, 2],
+  ])('the routing step stores %s as the threads', (_case, answer, count) => {
+    const state = run({ type: 'routeAnswered', answer });
+    expect(state).toMatchObject({ loading: false, loadedOnce: true });
+    expect(state.shown).toHaveLength(count);
+  });
+});
