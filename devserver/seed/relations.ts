@@ -215,7 +215,9 @@ export function seedRelations(db: Db, write: SeedRowWriter, now: Date): void {
   converse(demo, id('quickOnly'), [[false, 3 * 24 * 60, false]], () => QUICK_NOTES[0]);
   // Older conversations with members who have no role, enough for the thread list to page.
   const roleIds = new Set([...cast.values()].map((m) => m.id));
-  const strangers = castCandidates(db, demo).filter((m) => !roleIds.has(m.id) && !m.pending_main);
+  const strangers = castCandidates(db, demo, CROWD_FIRST_ID).filter(
+    (m) => !roleIds.has(m.id) && !m.pending_main,
+  );
   const pen = [...strangers, ...PEN_PAL_ROLES.map((role) => cast.get(role)!)];
   pen.slice(0, PEN_PAL_THREADS).forEach((member, index) => {
     const start = (index + 2) * 24 * 60;
