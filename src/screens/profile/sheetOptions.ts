@@ -1,6 +1,7 @@
 // The three profile sheets: their options, which option the stored text selects, and what
 // Save sends.
 import type { OwnProfile } from '../../service/types';
+import { expectation, femaleBody, maleBody } from '../auth/register/options';
 
 export interface SheetOption {
   label: string;
@@ -12,30 +13,12 @@ export const PREFERENCE_LIST: readonly SheetOption[] = ['Straight', 'Bisexual', 
   (label) => ({ label, value: label }),
 );
 
-export const EXPECTATION_LIST: readonly SheetOption[] = [
-  { label: 'Meet new people', value: '1' },
-  { label: 'Casual dating', value: '2' },
-  { label: 'Friends first', value: '3' },
-  { label: 'Kivra Calls only', value: '4' },
-  { label: 'Depends on your game', value: '5' },
-];
+// The same codes and labels as registration's.
+export const EXPECTATION_LIST: readonly SheetOption[] = expectation;
 
-export const MALE: readonly SheetOption[] = [
-  { label: 'Slim', value: '10' },
-  { label: 'Athletic', value: '15' },
-  { label: 'Average', value: '14' },
-  { label: 'Husky', value: '11' },
-  { label: 'Well Rounded', value: '12' },
-  { label: 'Body Builder', value: '13' },
-];
+export const MALE: readonly SheetOption[] = maleBody;
 
-export const FEMALE: readonly SheetOption[] = [
-  { label: 'Slender', value: '1' },
-  { label: 'Athletic', value: '3' },
-  { label: 'Average', value: '2' },
-  { label: 'Curvy', value: '8' },
-  { label: 'Big & Beautiful', value: '7' },
-];
+export const FEMALE: readonly SheetOption[] = femaleBody;
 
 export function bodyTable(genderInWords: string | undefined): readonly SheetOption[] {
   return genderInWords === 'Male' ? MALE : FEMALE;
