@@ -7,43 +7,32 @@ import { SESSION_LIFETIME_MS } from '../db/sessions';
 import { DAY_MS } from '../domain/time';
 import { DEVICE_TAKEN_MESSAGE } from '../resolvers/device';
 import { CROWD_FIRST_ID } from '../seed/ids';
-import { startDevServer, type DevServer } from '../server';
-import { DEMO, LOGIN_DOCUMENT, makeTempDir, pngBytes, postGraphql, upload } from '../test/helpers';
+import {
+  DEMO,
+  LOGIN_DOCUMENT,
+  pngBytes,
+  postGraphql,
+  startedServerForFile,
+  upload,
+} from '../test/helpers';
 
-let temp: ReturnType<typeof makeTempDir>;
-let server: DevServer;
-let clock = Date.now();
-
-beforeAll(async () => {
-  temp = makeTempDir();
-  server = await startDevServer({
-    port: 0,
-    dataDir: path.join(temp.dir, 'data'),
-    quiet: true,
-    now: () => new Date(clock),
-  });
-});
-
-afterAll(async () => {
-  await server.close();
-  temp.remove();
-});
+const started = startedServerForFile();
 
 const signIn = async (email: string) =>
   (
-    await postGraphql(server.url, LOGIN_DOCUMENT, {
+    await postGraphql(started.server.url, LOGIN_DOCUMENT, {
       variables: { credential: email, password: MEMBER_PASSWORD },
     })
   ).body.data.loginMember as string;
 
 const nickname = async (token: string) =>
-  (await postGraphql(server.url, '{getProfile {nickname}}', { token })).body;
+  (await postGraphql(started.server.url, '{getProfile {nickname}}', { token })).body;
 
 describe('privacy settings', () => {
   const list = async (token: string, which: string) =>
     (
       await postGraphql(
-        server.url,
+        started.server.url,
         `{hotLinksSearch65(which: "${which}", page: 1) {profiles {memberId nickname}}}`,
         {
           token,
@@ -51,14 +40,14 @@ describe('privacy settings', () => {
       )
     ).body.data.hotLinksSearch65.profiles as { memberId: number; nickname: string }[];
   const distance = async (token: string, mid: number) =>
-    (await postGraphql(server.url, `{getProfile(mid: ${mid}) {flags {dist}}}`, { token })).body.data
-      .getProfile.flags.dist;
+    (await postGraphql(started.server.url, `{getProfile(mid: ${mid}) {flags {dist}}}`, { token }))
+      .body.data.getProfile.flags.dist;
   const onlineBadge = async (token: string) =>
-    (await postGraphql(server.url, '{getBadges {whosOnline}}', { token })).body.data.getBadges
-      .whosOnline;
+    (await postGraphql(started.server.url, '{getBadges {whosOnline}}', { token })).body.data
+      .getBadges.whosOnline;
   const save = (token: string, value: string) =>
     postGraphql(
-      server.url,
+      started.server.url,
       'mutation SaveSet($settings: [MemberSettingInput]){setMemberSettings(settings: $settings)}',
       {
         token,
@@ -73,7 +62,7 @@ describe('privacy settings', () => {
 
   test('"Show when I\'m online" and "Show my distance" turned off hide both from others', async () => {
     const demo = (
-      await postGraphql(server.url, LOGIN_DOCUMENT, {
+      await postGraphql(started.server.url, LOGIN_DOCUMENT, {
         variables: { credential: DEMO.email, password: DEMO.password },
       })
     ).body.data.loginMember as string;
@@ -101,13 +90,13 @@ describe('privacy settings', () => {
 describe('sessions', () => {
   test('end after their lifetime without use, and each use starts it again', async () => {
     const token = await signIn('emma@plm.test');
-    clock += SESSION_LIFETIME_MS - DAY_MS;
+    started.advance(SESSION_LIFETIME_MS - DAY_MS);
     expect((await nickname(token)).data.getProfile.nickname).toBe('Emma');
-    clock += SESSION_LIFETIME_MS - DAY_MS;
+    started.advance(SESSION_LIFETIME_MS - DAY_MS);
     expect((await nickname(token)).data.getProfile.nickname).toBe('Emma');
-    clock += SESSION_LIFETIME_MS + 1;
+    started.advance(SESSION_LIFETIME_MS + 1);
     expect((await nickname(token)).errors[0].message).toBe('Missing required authenticated member');
-    const photo = await upload(server.url, '/upload/photo', token, {
+    const photo = await upload(started.server.url, '/upload/photo', token, {
       name: 'p.png',
       data: pngBytes(),
     });
@@ -118,7 +107,7 @@ describe('sessions', () => {
 describe('push devices', () => {
   const record = (token: string, userId: string) =>
     postGraphql(
-      server.url,
+      started.server.url,
       `mutation {recordDevice(service: "onesignal", userId: "${userId}", status: "SUBSCRIBED")}`,
       { token },
     ).then(({ body }) => body.errors?.[0]?.message ?? body.data.recordDevice);
@@ -138,7 +127,7 @@ describe('push devices', () => {
   test("passes to the member who signs in on it once the owner's session has ended", async () => {
     const hannah = await signIn('hannah@plm.test');
     expect(await record(hannah, 'device-h')).toBe(true);
-    clock += SESSION_LIFETIME_MS + 1;
+    started.advance(SESSION_LIFETIME_MS + 1);
     const ivy = await signIn('ivy@plm.test');
     expect(await record(ivy, 'device-h')).toBe(true);
     const hannahAgain = await signIn('hannah@plm.test');
@@ -149,12 +138,14 @@ describe('push devices', () => {
 describe('a deleted account', () => {
   test('has none of its photos served any more, uploaded or seeded; the placeholder stays', async () => {
     const token = await signIn('kate@plm.test');
-    const uploaded = await upload(server.url, '/upload/photo', token, {
+    const uploaded = await upload(started.server.url, '/upload/photo', token, {
       name: 'p.png',
       data: pngBytes(),
     });
     const profile = (
-      await postGraphql(server.url, '{getProfile {photo thumb photos {photo thumb}}}', { token })
+      await postGraphql(started.server.url, '{getProfile {photo thumb photos {photo thumb}}}', {
+        token,
+      })
     ).body.data.getProfile;
     const urls: string[] = [
       uploaded.body.data.photoUrl,
@@ -164,16 +155,15 @@ describe('a deleted account', () => {
     ];
     for (const url of urls) expect((await fetch(url)).status).toBe(200);
     const stored = path.join(
-      temp.dir,
-      'data',
+      started.dataDir,
       'photos',
       uploaded.body.data.photoUrl.split('/').pop(),
     );
     expect(fs.existsSync(stored)).toBe(true);
 
-    await postGraphql(server.url, 'mutation {deleteMember}', { token });
+    await postGraphql(started.server.url, 'mutation {deleteMember}', { token });
     for (const url of urls) expect((await fetch(url)).status).toBe(404);
     expect(fs.existsSync(stored)).toBe(false);
-    expect((await fetch(`${server.url}/photos/nophoto.jpg`)).status).toBe(200);
+    expect((await fetch(`${started.server.url}/photos/nophoto.jpg`)).status).toBe(200);
   });
 });

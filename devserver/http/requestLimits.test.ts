@@ -1,5 +1,4 @@
 // Requests that try to hold the service or batch password guesses, over real HTTP.
-import path from 'node:path';
 
 import { MEMBER_PASSWORD } from '../config';
 import { WOMEN } from '../seed/catalogue';
@@ -8,33 +7,22 @@ import {
   SIGN_IN_WINDOW_MS,
   TOO_MANY_SIGN_INS_MESSAGE,
 } from '../domain/signInLimit';
-import { startDevServer, type DevServer } from '../server';
-import { LOGIN_DOCUMENT, makeTempDir, postGraphql, run, seededDb } from '../test/helpers';
+import {
+  LOGIN_DOCUMENT,
+  makeTempDir,
+  postGraphql,
+  run,
+  seededDb,
+  startedServerForFile,
+} from '../test/helpers';
 
-let temp: ReturnType<typeof makeTempDir>;
-let server: DevServer;
-let clock = Date.now();
-
-beforeAll(async () => {
-  temp = makeTempDir();
-  server = await startDevServer({
-    port: 0,
-    dataDir: path.join(temp.dir, 'data'),
-    quiet: true,
-    now: () => new Date(clock),
-  });
-});
-
-afterAll(async () => {
-  await server.close();
-  temp.remove();
-});
+const started = startedServerForFile();
 
 const aliased = (count: number, field: (i: number) => string) =>
   `{${Array.from({ length: count }, (_, i) => `a${i}: ${field(i)}`).join(' ')}}`;
 
 const signIn = (credential: string, password: string) =>
-  postGraphql(server.url, LOGIN_DOCUMENT, { variables: { credential, password } });
+  postGraphql(started.server.url, LOGIN_DOCUMENT, { variables: { credential, password } });
 
 describe('documents past the limits answer 400 and run nothing', () => {
   const guesses = aliased(
@@ -74,7 +62,7 @@ describe('documents past the limits answer 400 and run nothing', () => {
       /10 deep/,
     ],
   ])('%s', async (_case, query, message) => {
-    const { status, body } = await postGraphql(server.url, query);
+    const { status, body } = await postGraphql(started.server.url, query);
     expect(status).toBe(400);
     expect(body.errors[0].message).toMatch(message);
     expect(body.data).toBeUndefined();
@@ -82,13 +70,15 @@ describe('documents past the limits answer 400 and run nothing', () => {
 
   test('a GET request is held to the same limits', async () => {
     const query = aliased(2, () => 'signupInit(os: "android")');
-    const response = await fetch(`${server.url}/graphql?query=${encodeURIComponent(query)}`);
+    const response = await fetch(
+      `${started.server.url}/graphql?query=${encodeURIComponent(query)}`,
+    );
     expect(response.status).toBe(400);
   });
 
   test("the app's largest documents stay within them", async () => {
     const { status } = await postGraphql(
-      server.url,
+      started.server.url,
       `{getActivityList(page: 1, filter: ALL) {pageCount page counts {all needs_response messages views
        accepted_invites blocked} list {icon desc date buttonIcon activityId profile {memberId photo thumb
        nickname age city state joinUrl flags {message invite blocked messageReason inviteReason threadKey
@@ -110,7 +100,7 @@ describe('failed sign-ins', () => {
     expect((await signIn('anna@plm.test', MEMBER_PASSWORD)).body.data.loginMember).toEqual(
       expect.any(String),
     );
-    clock += SIGN_IN_WINDOW_MS;
+    started.advance(SIGN_IN_WINDOW_MS);
     expect((await signIn('ben@plm.test', MEMBER_PASSWORD)).body.data.loginMember).toEqual(
       expect.any(String),
     );

@@ -10,6 +10,7 @@ import { buildContext } from '../context';
 import { openDatabase, type Db } from '../db/database';
 import type { MemberRow } from '../db/members';
 import { encodePng, pngChunk } from '../http/png';
+import { startDevServer, type DevServer } from '../server';
 import { buildExecutableSchema } from '../resolvers';
 import { castRoles } from '../seed/relations';
 import { seedDatabase } from '../seed/seed';
@@ -62,6 +63,39 @@ export function seededDbForFile(now?: Date): SeededFixture {
   });
   afterAll(() => {
     fixture.db.close();
+    temp.remove();
+  });
+  return fixture;
+}
+
+export interface StartedServer {
+  server: DevServer;
+  /** Where the service keeps its data. */
+  dataDir: string;
+  /** Moves the service's clock on. */
+  advance(ms: number): void;
+}
+
+/**
+ * A local service on a free port with fresh data and a clock the test moves, started before
+ * the file's tests and closed after them. Read `server` inside tests or hooks.
+ */
+export function startedServerForFile(): StartedServer {
+  let clock = Date.now();
+  let temp: ReturnType<typeof makeTempDir>;
+  const fixture = { advance: (ms: number) => void (clock += ms) } as StartedServer;
+  beforeAll(async () => {
+    temp = makeTempDir();
+    fixture.dataDir = path.join(temp.dir, 'data');
+    fixture.server = await startDevServer({
+      port: 0,
+      dataDir: fixture.dataDir,
+      quiet: true,
+      now: () => new Date(clock),
+    });
+  });
+  afterAll(async () => {
+    await fixture.server.close();
     temp.remove();
   });
   return fixture;
