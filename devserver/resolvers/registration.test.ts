@@ -141,6 +141,17 @@ describe('registration', () => {
     expect(await step(second, 'expectation', '1')).toEqual({ status: 'ok', error_msg: '' });
   });
 
+  test('steps sent together all count while the password is hashed', async () => {
+    const token = await startRegistration();
+    const account = ACCOUNT.map(([name, value]): [string, string] =>
+      name === 'email' ? [name, 'together@plm.test'] : [name, value],
+    );
+    // The password step waits on its hash; the others must not be lost beside it.
+    const answers = await Promise.all(account.map(([name, value]) => step(token, name, value)));
+    expect(answers.every((answer) => 'status' in answer && answer.status === 'ok')).toBe(true);
+    expect(await step(token, 'expectation', '3')).toEqual({ status: 'ok', error_msg: '' });
+  });
+
   test('the last step needs the account steps first', async () => {
     const token = await startRegistration();
     await step(token, 'gender', 'M');

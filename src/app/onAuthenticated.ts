@@ -18,6 +18,7 @@ export async function onAuthenticated(
 ): Promise<boolean> {
   try {
     await platform.store.setItem(TOKEN_KEY, token);
+    platform.crashReporter.setSessionToken(token);
     // Forced: a profile held from an earlier sign-in that failed later on is another member's.
     const profile = await store.getState().getProfile(true);
     const memberId = Number(profile.memberId);

@@ -98,6 +98,10 @@ export class FakeCrashReporter implements CrashReporter {
   setUserId(id: string | null) {
     this.userId = id;
   }
+  sessionToken: string | null = null;
+  setSessionToken(token: string | null) {
+    this.sessionToken = token;
+  }
   wrap(component: React.ComponentType) {
     return component;
   }
@@ -230,6 +234,9 @@ export class FakePush implements PushService {
   }
   setExternalUserId(id: string) {
     this.externalUserId = id;
+  }
+  clearExternalUserId() {
+    this.externalUserId = null;
   }
   async getDeviceState() {
     this.deviceStateCalls++;

@@ -46,6 +46,8 @@ export interface CrashReporter {
   /** A trail entry sent with the next reported error. */
   addBreadcrumb(breadcrumb: Breadcrumb): void;
   setUserId(id: string | null): void;
+  /** The stored session token, whose exact value is cut out of every report; null forgets it. */
+  setSessionToken(token: string | null): void;
   /** The reporter's root wrapper around the root view. */
   wrap(component: React.ComponentType): React.ComponentType;
 }
@@ -125,6 +127,8 @@ export interface PushService {
   setUp(appId: string, handlers: PushHandlers, options?: PushSetUpOptions): void;
   clearHandlers(): void;
   setExternalUserId(id: string): void;
+  /** Unlinks the device from the member (the SDK's own logout), so it gets no more of their pushes. */
+  clearExternalUserId(): void;
   getDeviceState(): Promise<PushDeviceState>;
   /** Shows the system prompt (or the app's system settings when refused before); true when granted. */
   requestPermission(): Promise<boolean>;

@@ -44,6 +44,29 @@ describe('getProfile', () => {
 });
 
 describe('logout', () => {
+  it("unlinks the member from the phone: push external id, crash reporter's user and token", async () => {
+    const fake = fakePlatform();
+    const store = createGlobalStore();
+    store.getState().login('tok-7');
+    fake.push.setExternalUserId('100001');
+    fake.crashReporter.setUserId('100001');
+    expect(fake.crashReporter.sessionToken).toBe('tok-7');
+    await store.getState().logout();
+    expect(fake.push.externalUserId).toBeNull();
+    expect(fake.crashReporter.userId).toBeNull();
+    expect(fake.crashReporter.sessionToken).toBeNull();
+  });
+
+  it('keeps them while a failed token removal keeps the member signed in', async () => {
+    const fake = fakePlatform();
+    fake.store.failRemoves = true;
+    const store = createGlobalStore();
+    store.getState().login('tok-7');
+    fake.push.setExternalUserId('100001');
+    await store.getState().logout();
+    expect(fake.push.externalUserId).toBe('100001');
+  });
+
   it('leaves the member signed in and offers a retry when the token cannot be removed', async () => {
     const fake = fakePlatform();
     fake.store.values.set('token', 't');

@@ -60,11 +60,17 @@ export function createSessionOperations<Other>(
       );
       return;
     }
+    // A shared phone must not keep the last member: no more of their pushes, no reports
+    // filed under them, their token forgotten by the crash-report scrubber.
+    platform.push.clearExternalUserId();
+    platform.crashReporter.setUserId(null);
+    platform.crashReporter.setSessionToken(null);
     set({ authenticated: false, token: null, profile: {}, ...resets.logout() });
   };
 
   return {
     login(token) {
+      platform.crashReporter.setSessionToken(token);
       set({ authenticated: true, token, ...resets.login() });
     },
     logout,

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import type { CrashReporter } from '../types';
+import { setScrubbedSessionToken } from './scrub';
 import { sentryOptions } from './sentryOptions';
 
 export const crashReporter = {
@@ -17,5 +18,6 @@ export const crashReporter = {
   setUserId(id) {
     Sentry.setUser(id === null ? null : { id });
   },
+  setSessionToken: setScrubbedSessionToken,
   wrap: (component) => Sentry.wrap(component as React.ComponentType<Record<string, unknown>>),
 } satisfies CrashReporter;

@@ -9,5 +9,6 @@ export const crashReporter = {
   captureException: (error) => reporter.captureException(error),
   addBreadcrumb: (breadcrumb) => reporter.addBreadcrumb(breadcrumb),
   setUserId: (id) => reporter.setUserId(id),
+  setSessionToken: (token) => reporter.setSessionToken(token),
   wrap: (component) => reporter.wrap(component),
 } satisfies CrashReporter;

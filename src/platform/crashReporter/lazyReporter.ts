@@ -3,6 +3,7 @@
 import type * as SentryModule from '@sentry/react-native';
 
 import type { CrashReporter } from '../types';
+import { setScrubbedSessionToken } from './scrub';
 import { sentryOptions } from './sentryOptions';
 
 type Sdk = Pick<typeof SentryModule, 'init' | 'captureException' | 'setUser' | 'addBreadcrumb'>;
@@ -35,6 +36,8 @@ export function createLazyReporter(load: () => Promise<Sdk>): CrashReporter {
     setUserId(id) {
       whenLoaded((loaded) => loaded.setUser(id === null ? null : { id }));
     },
+    // The scrubber runs on every report whenever the SDK is there: it needs the token at once.
+    setSessionToken: setScrubbedSessionToken,
     // Sentry's root wrapper adds native touch tracking only; a page needs none of it.
     wrap: (component) => component,
   };

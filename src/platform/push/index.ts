@@ -43,6 +43,9 @@ export const push = {
   setExternalUserId(id: string) {
     OneSignal.login(id);
   },
+  clearExternalUserId() {
+    OneSignal.logout();
+  },
   async getDeviceState() {
     const [pushUserId, hasNotificationPermission] = await Promise.all([
       OneSignal.User.pushSubscription.getIdAsync(),

@@ -19,6 +19,7 @@ export const push = {
     handlers = null;
   },
   setExternalUserId() {},
+  clearExternalUserId() {},
   async getDeviceState() {
     return {
       pushUserId: null,
