@@ -49,6 +49,37 @@ module.exports = defineConfig([
       ],
     },
   },
+  // The kit's own controls: screens draw text, fields and overlays through src/ui, and read
+  // the app-wide state with selectors. src/platform draws its dialogs below the kit.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**', 'src/platform/**', 'src/test-utils/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Text']",
+          message: 'Use AppText of src/ui (raw Text only inside src/ui).',
+        },
+        {
+          selector:
+            "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='TextInput']",
+          message: 'Use TextField of src/ui (raw TextInput only inside src/ui).',
+        },
+        {
+          selector:
+            "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Modal']",
+          message: 'Use BottomSheet or ModalPanel of src/ui, which open inside the app column.',
+        },
+        {
+          selector: "ImportSpecifier[imported.name='withGlobalContext']",
+          message:
+            'Read the app-wide state with useGlobal(selector). withGlobalContext hands over the whole value: allow it here, by file, only where a screen needs all of it.',
+        },
+      ],
+    },
+  },
   // Layers: src/platform is the bottom layer and imports nothing of the app above it; screens
   // reach the service through its operations, never its transports; no module imports itself
   // back through others.

@@ -1,5 +1,8 @@
-// Two projects: the app (React Native preset, platform fakes) and the Node side
-// (the local service, contract tests and transports against real HTTP servers).
+// Two projects. "app": everything under src/ with the React Native preset and the platform
+// fakes, among them the operations' contract test and the transports and operations against
+// real HTTP servers (recordingServer, the started local service). "node": the local service's
+// own tests in plain Node. Test helpers: src/test-utils/ for the app, devserver/test/ for the
+// local service.
 module.exports = {
   // Seeding the local service hashes every member's password with scrypt, which is slow on a
   // loaded machine.
@@ -11,10 +14,10 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: {
-        '^@react-native-firebase/(.*)$': '<rootDir>/test/nativeSdkStub.ts',
-        '^react-native-play-install-referrer$': '<rootDir>/test/nativeSdkStub.ts',
-        '^react-native-onesignal$': '<rootDir>/test/nativeSdkStub.ts',
-        '^@sentry/react-native$': '<rootDir>/test/nativeSdkStub.ts',
+        '^@react-native-firebase/(.*)$': '<rootDir>/src/test-utils/nativeSdkStub.ts',
+        '^react-native-play-install-referrer$': '<rootDir>/src/test-utils/nativeSdkStub.ts',
+        '^react-native-onesignal$': '<rootDir>/src/test-utils/nativeSdkStub.ts',
+        '^@sentry/react-native$': '<rootDir>/src/test-utils/nativeSdkStub.ts',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
@@ -23,7 +26,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/test/node/**/*.test.ts'],
+      testMatch: ['<rootDir>/devserver/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -2,6 +2,8 @@
 // registration a registration token names), the public base URL and the photo folder.
 import { GraphQLError } from 'graphql';
 
+import { hashToken } from './auth/tokens';
+
 import type { Db } from './db/database';
 import type { MemberRow } from './db/members';
 import { registrationForToken, type RegistrationRow } from './db/registrations';
@@ -16,6 +18,8 @@ export interface DevContext {
   now: () => Date;
   viewer: MemberRow | null;
   registration: RegistrationRow | null;
+  /** The hash of the viewer's session token; null when no member is signed in. */
+  sessionHash: string | null;
   /** The origin that clients reach this service at, e.g. http://127.0.0.1:4000. */
   siteBase: string;
   /** Where uploaded photo files live; null when nothing is stored on disk. */
@@ -37,7 +41,8 @@ export function buildContext(
   const token = bearerToken(authorization);
   const viewer = token ? (memberForSession(db, token, now()) ?? null) : null;
   const registration = token && !viewer ? (registrationForToken(db, token, now()) ?? null) : null;
-  return { db, now, viewer, registration, siteBase, photosDir };
+  const sessionHash = viewer && token ? hashToken(token) : null;
+  return { db, now, viewer, registration, sessionHash, siteBase, photosDir };
 }
 
 /** Signed-in fields call this first; the message is what clients recognise as a lost session. */

@@ -174,7 +174,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (html) return sendBody(res, 200, 'text/html; charset=utf-8', html, method);
     }
     if (readOnly && pathname.startsWith('/photos/')) {
-      return servePhoto(photosDir, pathname.slice('/photos/'.length), method, res);
+      return servePhoto(db, photosDir, pathname.slice('/photos/'.length), method, res);
     }
     if (readOnly && !isApi && webRoot) return serveStatic(webRoot, pathname, method, res);
     if (readOnly && pathname === '/') {

@@ -122,10 +122,12 @@ export function updateMember(db: Db, memberId: number, changes: MemberChanges): 
 
 /**
  * Closes the account: the address is freed so that it can register again, and the row stays
- * for the others' history; its sessions, referral tokens and devices go.
+ * for the others' history; its sessions, referral tokens, devices and photos go. Answers the
+ * photo files to remove.
  */
-export function deleteMemberAccount(db: Db, memberId: number, now: Date): void {
-  db.transaction(() => {
+export function deleteMemberAccount(db: Db, memberId: number, now: Date): string[] {
+  return db.transaction(() => {
+    const files = photosOf(db, memberId).flatMap((photo) => [photo.file, photo.thumb_file]);
     db.prepare(
       `UPDATE members SET deleted_at = ?, password_hash = NULL,
          email = 'deleted-' || id || '@members.invalid' WHERE id = ?`,
@@ -133,5 +135,7 @@ export function deleteMemberAccount(db: Db, memberId: number, now: Date): void {
     db.prepare('DELETE FROM sessions WHERE member_id = ?').run(memberId);
     db.prepare('DELETE FROM referral_tokens WHERE member_id = ?').run(memberId);
     db.prepare('DELETE FROM devices WHERE member_id = ?').run(memberId);
+    db.prepare('DELETE FROM photos WHERE member_id = ?').run(memberId);
+    return [...new Set(files)];
   })();
 }

@@ -32,6 +32,19 @@ export function releasePhoto(db: Db, photoId: number): void {
   db.prepare('UPDATE photos SET held = 0 WHERE id = ?').run(photoId);
 }
 
+/** Whether a photo file belongs to a member who has not deleted the account, or to a registration. */
+export function isLivePhotoFile(db: Db, name: string): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM photos p JOIN members m ON m.id = p.member_id AND m.deleted_at IS NULL
+         WHERE p.file = @name OR p.thumb_file = @name
+         UNION ALL SELECT 1 FROM registration_photos WHERE file = @name LIMIT 1`,
+      )
+      .get({ name }) !== undefined
+  );
+}
+
 export function deletePhotoRow(db: Db, photoId: number): void {
   db.prepare('DELETE FROM photos WHERE id = ?').run(photoId);
 }

@@ -5,6 +5,11 @@ import type { Db } from './database';
 import { memberById, type MemberRow } from './members';
 
 export const REFERRAL_TOKEN_LIFETIME_MS = DAY_MS;
+/** A session ends after this long without use; each use starts the time again. */
+export const SESSION_LIFETIME_MS = 30 * DAY_MS;
+
+export const sessionCutoff = (now: Date) =>
+  new Date(now.getTime() - SESSION_LIFETIME_MS).toISOString();
 
 export function createSession(db: Db, memberId: number, now: Date): string {
   const token = newToken();
@@ -15,11 +20,22 @@ export function createSession(db: Db, memberId: number, now: Date): string {
   return token;
 }
 
+/** The session's member, when the session is still alive; using it keeps it alive longer. */
 export function memberForSession(db: Db, token: string, now: Date): MemberRow | undefined {
   const row = db
-    .prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ? RETURNING member_id')
-    .get(now.toISOString(), hashToken(token)) as { member_id: number } | undefined;
+    .prepare(
+      `UPDATE sessions SET last_used_at = MAX(last_used_at, ?)
+       WHERE token_hash = ? AND last_used_at > ?
+       RETURNING member_id`,
+    )
+    .get(now.toISOString(), hashToken(token), sessionCutoff(now)) as
+    { member_id: number } | undefined;
   return row ? memberById(db, row.member_id) : undefined;
+}
+
+export function purgeExpiredSessions(db: Db, now: Date): void {
+  db.prepare('DELETE FROM sessions WHERE last_used_at <= ?').run(sessionCutoff(now));
+  db.prepare('DELETE FROM referral_tokens WHERE expires_at <= ?').run(now.toISOString());
 }
 
 export function mintReferralToken(db: Db, memberId: number, now: Date): string {

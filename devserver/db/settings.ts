@@ -34,6 +34,16 @@ export function saveDiscoverySettingsRow(
   ).run({ member_id: memberId, ...row });
 }
 
+/** The members who stored `value` for the setting `key`. */
+export function membersWithSetting(db: Db, key: string, value: string): Set<number> {
+  return new Set(
+    db
+      .prepare('SELECT member_id FROM member_settings WHERE key = ? AND value = ?')
+      .pluck()
+      .all(key, value) as number[],
+  );
+}
+
 /** The member settings the member has changed, by key. */
 export function memberSettingValues(db: Db, memberId: number): Map<string, string> {
   const rows = db

@@ -69,6 +69,7 @@ export function hotLinkMembers(
   viewer: MemberRow,
   now: Date,
   hasMainPhoto: (memberId: number) => boolean,
+  showsOnline: (memberId: number) => boolean,
 ): Candidate[] {
   const nowMs = now.getTime();
   switch (list) {
@@ -80,7 +81,10 @@ export function hotLinkMembers(
     case 'local':
       return all.filter((c) => c.miles <= 50);
     case 'recent':
+      // Both this list and the online one tell when a member was last there: a member who
+      // turned "Show when I'm online" off is in neither.
       return all
+        .filter((c) => showsOnline(c.member.id))
         .filter((c) => nowMs - time(c.member.last_active_at) <= 7 * DAY_MS)
         .sort((a, b) => time(b.member.last_active_at) - time(a.member.last_active_at));
     case 'newbies':
@@ -88,7 +92,10 @@ export function hotLinkMembers(
         .filter((c) => nowMs - time(c.member.created_at) <= 30 * DAY_MS)
         .sort((a, b) => time(b.member.created_at) - time(a.member.created_at));
     case 'whos_online':
-      return all.filter((c) => nowMs - time(c.member.last_active_at) <= ONLINE_WINDOW_MS);
+      return all.filter(
+        (c) =>
+          showsOnline(c.member.id) && nowMs - time(c.member.last_active_at) <= ONLINE_WINDOW_MS,
+      );
     case 'birthdays':
       return all
         .map((c) => ({ c, days: daysToBirthday(c.member.dob, now) }))

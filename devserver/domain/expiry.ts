@@ -1,14 +1,17 @@
-// Removes what has outlived its lifetime: abandoned registrations and their photo files.
+// Removes what has outlived its lifetime: sessions and referral tokens, abandoned registrations
+// and their photo files.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Db } from '../db/database';
 import { purgeExpiredRegistrations } from '../db/registrations';
+import { purgeExpiredSessions } from '../db/sessions';
 import { MINUTE_MS } from './time';
 
 export const PURGE_INTERVAL_MS = 10 * MINUTE_MS;
 
 export function purgeExpired(db: Db, photosDir: string | null, now: Date): void {
+  purgeExpiredSessions(db, now);
   const files = purgeExpiredRegistrations(db, now);
   if (!photosDir) return;
   // Stored names are ours (random hex), so joining them cannot leave the folder.

@@ -3,6 +3,7 @@ import type { Db } from '../db/database';
 import { blockState, invitation, type InvitationRow } from '../db/invitations';
 import type { MemberRow } from '../db/members';
 import { hasWrittenTo, threadBetween } from '../db/threads';
+import { SHOW_DISTANCE, shows } from './memberSettings';
 
 export type InviteState = 'inviteOk' | 'sent' | 'pending' | 'mutual' | 'denied' | 'hidden';
 export type MessageState = 'fullNote' | 'quickNote' | 'no' | 'blocked';
@@ -89,7 +90,10 @@ export function flagsFor(db: Db, viewer: MemberRow, member: MemberRow): MemberFl
   const nick = member.nickname;
   const blocks = blockState(db, viewer.id, member.id);
   const threadKey = threadBetween(db, viewer.id, member.id)?.key ?? null;
-  const dist = distanceText(milesBetween(viewer, member));
+  // A member who turned "Show my distance" off is shown without one.
+  const dist = shows(db, member.id, SHOW_DISTANCE)
+    ? distanceText(milesBetween(viewer, member))
+    : null;
   if (blocks.byViewer || blocks.byMember) {
     return {
       message: 'blocked',

@@ -1,6 +1,6 @@
 // The member settings the service keeps: fixed definitions, a stored value per member.
 import type { Db } from '../db/database';
-import { memberSettingValues } from '../db/settings';
+import { memberSettingValues, membersWithSetting } from '../db/settings';
 
 export interface SettingDefinition {
   group: string;
@@ -56,6 +56,20 @@ export const SETTING_DEFINITIONS: readonly SettingDefinition[] = [
 ];
 
 export const BOOL_VALUES = ['true', 'false'];
+
+export const SHOW_ONLINE = 'privacy-show-online';
+export const SHOW_DISTANCE = 'privacy-show-distance';
+
+/** Whether the member lets others see what the privacy setting `key` covers (on by default). */
+export function shows(db: Db, memberId: number, key: string): boolean {
+  return memberSettingValues(db, memberId).get(key) !== 'false';
+}
+
+/** A check over many members at once: those who turned the privacy setting `key` off. */
+export function showsCheck(db: Db, key: string): (memberId: number) => boolean {
+  const hidden = membersWithSetting(db, key, 'false');
+  return (memberId) => !hidden.has(memberId);
+}
 
 export function definitionOf(key: string): SettingDefinition | undefined {
   return SETTING_DEFINITIONS.find((definition) => definition.key === key);

@@ -1,8 +1,11 @@
 // Member photos: files stored under the data folder, otherwise a picture generated from the name.
+// Only photos of current members (and registrations) are served: a deleted account's are gone.
 import fs from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import type { Db } from '../db/database';
+import { isLivePhotoFile } from '../db/photos';
 import { PLACEHOLDER_PHOTO } from '../domain/memberView';
 import { avatarPng } from './avatar';
 import { sendBody, sendError } from './respond';
@@ -23,12 +26,13 @@ function generate(name: string): Buffer {
 }
 
 export function servePhoto(
+  db: Db,
   photosDir: string,
   name: string,
   method: string,
   res: ServerResponse,
 ): void {
-  if (!PHOTO_NAME.test(name)) {
+  if (!PHOTO_NAME.test(name) || (name !== PLACEHOLDER_PHOTO && !isLivePhotoFile(db, name))) {
     sendError(res, 404, 'Not found');
     return;
   }

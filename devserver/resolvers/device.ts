@@ -7,6 +7,7 @@ import { recordDevice } from '../db/devices';
 const SERVICES = ['onesignal'];
 const STATUSES = ['SUBSCRIBED', 'UNSUBSCRIBED'];
 const MAX_ID_LENGTH = 200;
+export const DEVICE_TAKEN_MESSAGE = 'This device is registered to another member.';
 
 export const deviceResolvers = {
   Mutation: {
@@ -25,11 +26,13 @@ export const deviceResolvers = {
       if (args.userId === '' || args.userId.length > MAX_ID_LENGTH) {
         throw new GraphQLError('The device id is missing or too long.');
       }
-      recordDevice(
+      const recorded = recordDevice(
         context.db,
         { service: args.service, userId: args.userId, memberId: viewer.id, status: args.status },
+        context.sessionHash!,
         context.now(),
       );
+      if (!recorded) throw new GraphQLError(DEVICE_TAKEN_MESSAGE);
       return true;
     },
   },

@@ -15,6 +15,7 @@ import {
 } from '../domain/discovery';
 import { loadSettings, parseSettings, storeSettings } from '../domain/discoverySettings';
 import { sendInvite } from '../domain/invitations';
+import { SHOW_ONLINE, showsCheck } from '../domain/memberSettings';
 import { memberView } from '../domain/memberView';
 import { checkPage, otherMember, pageCount, pageOf } from './shared';
 
@@ -47,6 +48,7 @@ export function hotLinkList(context: DevContext, viewer: MemberRow, list: HotLin
     viewer,
     now,
     approvedMainPhotoCheck(db),
+    showsCheck(db, SHOW_ONLINE),
   );
 }
 

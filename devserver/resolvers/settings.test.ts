@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import { memberByEmail } from '../db/members';
 import { DEMO_MEMBER_ID } from '../seed/seed';
+import { DEVICE_TAKEN_MESSAGE } from './device';
 import { LOGIN_DOCUMENT, loginAs, ok, refused, run, seededDbForFile } from '../test/helpers';
 
 const seeded = seededDbForFile();
@@ -87,15 +88,16 @@ describe('member settings', () => {
 });
 
 describe('recordDevice', () => {
-  test('stores the device for the member, and the latest member wins', async () => {
+  test('stores the device for the member; another member cannot take it over', async () => {
     const document = (status: string) =>
       `mutation {recordDevice(service: "onesignal", userId: "dev-1", status: "${status}")}`;
     await ok(db, document('SUBSCRIBED'), demoToken);
     const other = await loginAs(db, memberByEmail(db, 'anna@plm.test')!);
-    await ok(db, document('UNSUBSCRIBED'), other);
+    expect(await refused(db, document('UNSUBSCRIBED'), other)).toBe(DEVICE_TAKEN_MESSAGE);
+    await ok(db, document('UNSUBSCRIBED'), demoToken);
     expect(
       db.prepare("SELECT member_id, status FROM devices WHERE user_id = 'dev-1'").all(),
-    ).toEqual([{ member_id: memberByEmail(db, 'anna@plm.test')!.id, status: 'UNSUBSCRIBED' }]);
+    ).toEqual([{ member_id: DEMO_MEMBER_ID, status: 'UNSUBSCRIBED' }]);
   });
 
   test.each([

@@ -5,6 +5,7 @@ import { requireViewer, type DevContext } from '../context';
 import { deleteMemberAccount } from '../db/members';
 import { saveMemberSettingValues } from '../db/settings';
 import { BOOL_VALUES, definitionOf, settingGroups } from '../domain/memberSettings';
+import { removePhotoFile } from './profile';
 
 export const settingsResolvers = {
   Query: {
@@ -32,7 +33,8 @@ export const settingsResolvers = {
       return true;
     },
     deleteMember: (_: unknown, _args: unknown, context: DevContext) => {
-      deleteMemberAccount(context.db, requireViewer(context).id, context.now());
+      const files = deleteMemberAccount(context.db, requireViewer(context).id, context.now());
+      files.forEach((file) => removePhotoFile(context, file));
       return true;
     },
   },

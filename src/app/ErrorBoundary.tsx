@@ -1,10 +1,11 @@
 // Catches a render error anywhere below: the crash reporter gets it and the member sees a
 // screen from which the app can be drawn again, instead of a blank app.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { platform } from '../platform';
 import { logger } from '../platform/logger';
+import { AppText } from '../ui/AppText';
 import { BG_COLOR, PRIMARY_COLORS, TEXT_COLORS, WHITE_COLOR } from '../ui/colors';
 
 interface State {
@@ -27,15 +28,17 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.screen} accessibilityRole="alert">
-        <Text style={styles.title}>Something went wrong</Text>
-        <Text style={styles.text}>The app hit a problem while drawing this screen.</Text>
+        <AppText variant="heading" style={styles.title}>
+          Something went wrong
+        </AppText>
+        <AppText style={styles.text}>The app hit a problem while drawing this screen.</AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Try again"
           style={styles.button}
           onPress={() => this.setState({ failed: false })}
         >
-          <Text style={styles.buttonText}>Try again</Text>
+          <AppText style={styles.buttonText}>Try again</AppText>
         </Pressable>
       </View>
     );

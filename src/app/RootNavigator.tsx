@@ -49,6 +49,10 @@ export function RootNavigator() {
   // Right after start-up has begun; the handlers live as long as this navigator.
   useEffect(() => setUpPush(store), [store]);
 
+  // The referral token is tried for one sign-in, whatever its outcome, and never again in
+  // this process: a Login shown after a logout must not send it a second time.
+  const referralUsed = useCallback(() => setAuthToken(NO_AUTH_TOKEN), []);
+
   const handleAuthenticated = useCallback(
     (token: string) => onAuthenticated(store, token, PUSH_AFTER_LOGIN),
     [store],
@@ -79,6 +83,7 @@ export function RootNavigator() {
                   {...props}
                   appReady={appReady}
                   authToken={authToken}
+                  onAuthTokenUsed={referralUsed}
                   onAuthenticated={handleAuthenticated}
                 />
               )}

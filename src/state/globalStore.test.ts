@@ -1,7 +1,6 @@
 import { fakePlatform } from '../test-utils/fakePlatform';
 import { loggedMessages } from '../test-utils/logs';
 import { installFakeService, uninstallFakeService } from '../test-utils/fakeService';
-import { resetPromptSnoozeForTests } from './cachesSlice';
 import { createGlobalStore } from './globalStore';
 import { emptyKcListData } from './kcListData';
 import { selectNavState } from './navigationSlice';
@@ -11,7 +10,6 @@ beforeEach(() => fakePlatform().store.values.set('token', 'session-token'));
 afterEach(() => {
   jest.restoreAllMocks();
   uninstallFakeService();
-  resetPromptSnoozeForTests();
 });
 
 const contact = (memberId: number, list = 'MUTUAL') => ({ list, profile: { memberId } });
@@ -187,6 +185,15 @@ describe('notification prompt snooze', () => {
     store.getState().showNotificationPromptOff();
     await expect(store.getState().showNotificationPrompt()).resolves.toBe(false);
     expect(push.deviceStateCalls).toBe(1);
+  });
+
+  it('starts fresh with a fresh store, and lasts across sign-in and sign-out', async () => {
+    const first = createGlobalStore();
+    first.getState().showNotificationPromptOff();
+    first.getState().login('t');
+    await first.getState().logout();
+    await expect(first.getState().showNotificationPrompt()).resolves.toBe(false);
+    await expect(createGlobalStore().getState().showNotificationPrompt()).resolves.toBe(true);
   });
 
   it('answers false when notifications are already allowed', async () => {

@@ -1,14 +1,20 @@
-// The one app-wide state: its fields and the operations offered to screens. A zustand
-// store, so a screen can subscribe to just the values it draws.
+// The one app-wide state: its fields and the operations offered to screens, put together
+// from the slices, each of which owns its fields and their initial values. A zustand store,
+// so a screen can subscribe to just the values it draws.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { OwnProfile } from '../service/types';
 import {
-  createCacheOperations,
-  INITIAL_CACHES,
-  type CacheFields,
-  type CacheOperations,
-} from './cachesSlice';
+  createDiscoverySettingsOperations,
+  INITIAL_DISCOVERY_SETTINGS,
+  type DiscoverySettingsFields,
+  type DiscoverySettingsOperations,
+} from './discoverySettingsSlice';
+import {
+  createListsOperations,
+  INITIAL_LISTS,
+  type ListsFields,
+  type ListsOperations,
+} from './listsSlice';
 import type { NavEntry } from './navStack';
 import {
   createNavigationOperations,
@@ -17,46 +23,68 @@ import {
   type NavigationFields,
   type NavigationOperations,
 } from './navigationSlice';
-import { createSessionOperations, type SessionOperations } from './session';
+import {
+  createPromptSnoozeOperations,
+  INITIAL_PROMPT_SNOOZE,
+  type PromptSnoozeFields,
+  type PromptSnoozeOperations,
+} from './promptSnoozeSlice';
+import { loginResets, logoutResets } from './resets';
+import {
+  createSessionOperations,
+  INITIAL_SESSION,
+  type SessionFields,
+  type SessionOperations,
+} from './session';
+import type { AssertOwnNames } from './sliceTypes';
 
-export type EmptyProfile = Partial<OwnProfile>;
+export type { EmptyProfile, SessionFields } from './session';
+export { INITIAL_SESSION, isEmptyProfile } from './session';
 
-export interface SessionFields {
-  authenticated: boolean;
-  token: string | null;
-  /** The signed-in member's own profile; an empty record before the first load and after sign-out. */
-  profile: EmptyProfile;
-}
+type Slices = [
+  SessionFields & SessionOperations,
+  NavigationFields & NavigationOperations,
+  ListsFields & ListsOperations,
+  DiscoverySettingsFields & DiscoverySettingsOperations,
+  PromptSnoozeFields & PromptSnoozeOperations,
+];
 
-export type GlobalFields = SessionFields & NavigationFields & CacheFields;
-export type GlobalOperations = SessionOperations & NavigationOperations & CacheOperations;
+// Every field and operation has one owner: a second slice declaring `settings` (the member
+// settings beside the discovery ones) fails the type-check here.
+const EACH_NAME_HAS_ONE_OWNER: AssertOwnNames<Slices> = true;
+void EACH_NAME_HAS_ONE_OWNER;
+
+export type GlobalFields = SessionFields &
+  NavigationFields &
+  ListsFields &
+  DiscoverySettingsFields &
+  PromptSnoozeFields;
+export type GlobalOperations = SessionOperations &
+  NavigationOperations &
+  ListsOperations &
+  DiscoverySettingsOperations &
+  PromptSnoozeOperations;
 export type GlobalState = GlobalFields & GlobalOperations;
 export type GlobalStore = StoreApi<GlobalState>;
 
 /** What screens receive as `global`: the state, with the stack's top entry as navState. */
 export type OfferedValue = GlobalState & { navState: NavEntry };
 
-export const INITIAL_SESSION: SessionFields = {
-  authenticated: false,
-  token: null,
-  profile: {},
-};
-
 export function createGlobalStore(): GlobalStore {
   return createStore<GlobalState>()((set, get) => ({
     ...INITIAL_SESSION,
     ...INITIAL_NAVIGATION,
-    ...INITIAL_CACHES,
-    ...createSessionOperations(set, get),
+    ...INITIAL_LISTS,
+    ...INITIAL_DISCOVERY_SETTINGS,
+    ...INITIAL_PROMPT_SNOOZE,
+    ...createSessionOperations(set, get, { login: loginResets, logout: logoutResets }),
     ...createNavigationOperations(set, get),
-    ...createCacheOperations(set, get),
+    ...createListsOperations(set, get),
+    ...createDiscoverySettingsOperations(set),
+    ...createPromptSnoozeOperations(set, get),
   }));
 }
 
 export function offeredValue(state: GlobalState): OfferedValue {
   return { ...state, navState: selectNavState(state) };
-}
-
-export function isEmptyProfile(profile: EmptyProfile): boolean {
-  return Object.keys(profile).length === 0;
 }

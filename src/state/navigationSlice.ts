@@ -8,6 +8,7 @@ import { getThread } from '../service/operations/messaging';
 import type { MemberSummary } from '../service/types';
 import * as rules from './navStack';
 import type { NavEntry, NavMeta, NavStack, NavTarget } from './navStack';
+import type { GetState, SetState } from './sliceTypes';
 import type { MetaArg, ViewName, ViewTarget } from './views';
 import { logger } from '../platform/logger';
 
@@ -61,10 +62,10 @@ export function selectNavState(state: { navStack: NavStack }): NavEntry {
   return rules.topEntry(state.navStack);
 }
 
-type Set = (partial: Partial<NavigationFields>) => void;
-type Get = () => NavigationFields & NavigationOperations;
-
-export function createNavigationOperations(set: Set, get: Get): NavigationOperations {
+export function createNavigationOperations(
+  set: SetState<NavigationFields>,
+  get: GetState<NavigationFields>,
+): NavigationOperations {
   const change = (next: NavStack) => {
     if (next !== get().navStack) set({ navStack: next });
   };

@@ -1,13 +1,14 @@
 // The fields that every sign-in and sign-out put back, so each is one change with the
 // session fields.
-import { clearedCaches } from './cachesSlice';
-import type { GlobalFields } from './globalStore';
-import { LOGOUT_NAVIGATION } from './navigationSlice';
+import { clearedLists, type ListsFields } from './listsSlice';
+import { LOGOUT_NAVIGATION, type NavigationFields } from './navigationSlice';
 
-export function loginResets(): Partial<GlobalFields> {
-  return clearedCaches();
+export type ResetFields = ListsFields & NavigationFields;
+
+export function loginResets(): Partial<ResetFields> {
+  return clearedLists();
 }
 
-export function logoutResets(): Partial<GlobalFields> {
-  return { ...clearedCaches(), ...LOGOUT_NAVIGATION };
+export function logoutResets(): Partial<ResetFields> {
+  return { ...clearedLists(), ...LOGOUT_NAVIGATION };
 }

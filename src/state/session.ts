@@ -1,25 +1,51 @@
-// Sign-in, sign-out and the own-profile load.
+// The session: who is signed in, sign-in, sign-out and the own-profile load.
 import { platform } from '../platform';
 import { getOwnProfile } from '../service/operations/session';
 import type { OwnProfile } from '../service/types';
-import type { GlobalState } from './globalStore';
 import { getAge, getGender } from './profileFields';
-import { loginResets, logoutResets } from './resets';
+import type { GetState, SetState } from './sliceTypes';
 
 export const TOKEN_KEY = 'token';
 export const LOGOUT_FAILED_TEXT = 'Log out Failed. Restart app, or retry.';
+
+export type EmptyProfile = Partial<OwnProfile>;
+
+export interface SessionFields {
+  authenticated: boolean;
+  token: string | null;
+  /** The signed-in member's own profile; an empty record before the first load and after sign-out. */
+  profile: EmptyProfile;
+}
+
+export const INITIAL_SESSION: SessionFields = {
+  authenticated: false,
+  token: null,
+  profile: {},
+};
 
 export interface SessionOperations {
   login(token: string): void;
   logout(): Promise<void>;
   /** Yields the held profile unless forced or empty; any failed load signs the member out. */
-  getProfile(force?: boolean): Promise<OwnProfile | GlobalState['profile']>;
+  getProfile(force?: boolean): Promise<OwnProfile | EmptyProfile>;
 }
 
-type Set = (partial: Partial<GlobalState>) => void;
-type Get = () => GlobalState;
+/** The other slices' fields that a sign-in and a sign-out put back in the same change. */
+export interface SessionResets<Other> {
+  login(): Partial<Other>;
+  logout(): Partial<Other>;
+}
 
-export function createSessionOperations(set: Set, get: Get): SessionOperations {
+export function isEmptyProfile(profile: EmptyProfile): boolean {
+  return Object.keys(profile).length === 0;
+}
+
+export function createSessionOperations<Other>(
+  set: (partial: Partial<SessionFields> & Partial<Other>) => void,
+  get: GetState<SessionFields>,
+  resets: SessionResets<Other>,
+): SessionOperations {
+  const setSession = set as SetState<SessionFields>;
   const logout = async (): Promise<void> => {
     try {
       await platform.store.removeItem(TOKEN_KEY);
@@ -34,20 +60,20 @@ export function createSessionOperations(set: Set, get: Get): SessionOperations {
       );
       return;
     }
-    set({ authenticated: false, token: null, profile: {}, ...logoutResets() });
+    set({ authenticated: false, token: null, profile: {}, ...resets.logout() });
   };
 
   return {
     login(token) {
-      set({ authenticated: true, token, ...loginResets() });
+      set({ authenticated: true, token, ...resets.login() });
     },
     logout,
     async getProfile(force = false) {
       const held = get().profile;
-      if (Object.keys(held).length > 0 && !force) return held;
+      if (!isEmptyProfile(held) && !force) return held;
       try {
         const answer = await getOwnProfile();
-        set({
+        setSession({
           profile: {
             ...answer,
             age: answer.dob ? getAge(answer.dob) : answer.age,

@@ -93,4 +93,29 @@ describe('usePagedList', () => {
     await act(async () => pending[0].resolve({ items: ['late'], more: true }));
     expect(cache.items).toBeNull();
   });
+
+  it('loads a newly shown list at once while another list’s page is on its way', async () => {
+    const saved: [string, string[]][] = [];
+    const pending: ((p: Page<string>) => void)[] = [];
+    const load = jest.fn(() => new Promise<Page<string>>((resolve) => pending.push(resolve)));
+    const { rerender, result } = renderHook(
+      ({ key }: { key: string }) =>
+        usePagedList({
+          key,
+          items: null,
+          more: true,
+          nextPage: 1,
+          load,
+          save: (items) => saved.push([key, items]),
+        }),
+      { initialProps: { key: 'SENT' } },
+    );
+    rerender({ key: 'MUTUAL' });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(result.current.loading).toBe(true);
+    await act(async () => pending[0]({ items: ['sent member'], more: false }));
+    // The slower answer goes to the list it was asked for, and this list is still loading.
+    expect(saved).toEqual([['SENT', ['sent member']]]);
+    expect(result.current.loading).toBe(true);
+  });
 });

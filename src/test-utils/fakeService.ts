@@ -38,7 +38,12 @@ export function installFakeService(handlers: Record<string, Handler>) {
     if (answer instanceof Error) throw answer;
     const text = JSON.stringify(answer.body);
     const status = answer.status ?? 200;
-    return { status, ok: status < 300, text: async () => text } as Response;
+    return {
+      status,
+      ok: status < 300,
+      headers: { get: () => null },
+      text: async () => text,
+    } as unknown as Response;
   });
   return { requests, ofField: (name: string) => requests.filter((r) => r.query.includes(name)) };
 }

@@ -13,7 +13,7 @@ describe('renderView', () => {
     expect(screen.queryByTestId('tabbar')).toBeNull();
     // The profile was held already: nothing was asked of the service.
     expect(service.requests).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(selectNavState(store.getState()).view).toBe('search');
   });
 

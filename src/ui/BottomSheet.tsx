@@ -1,11 +1,20 @@
 // A sheet that rises from the bottom over a dimmed backdrop, drawn by the overlay host. A tap
-// on the backdrop and the back button call onClose; the parent decides whether to close.
+// on the backdrop, a swipe down on its grabber and the back button call onClose; the parent
+// decides whether to close.
 //
 //   <BottomSheet title="I prefer" visible={open} onClose={() => setOpen(false)} testID="orientation">
 //     <ChoiceList ... />
 //   </BottomSheet>
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { AppText } from './AppText';
 import { BG_COLOR } from './colors';
@@ -14,61 +23,114 @@ import { useCloseOnBack } from './overlay/useCloseOnBack';
 import { useOverlayLayer } from './overlay/OverlayHost';
 import { RADIUS, SPACING } from './tokens';
 
+export const SWIPE_CLOSE_DISTANCE = 60;
+export const RISE_MS = 250;
+// Jest drives no animation frames; there the sheet simply stands in place.
+const RISES = process.env.NODE_ENV !== 'test';
+
 export interface BottomSheetProps {
   title?: string;
+  /** The dialog's accessible name when it shows no title. */
+  accessibilityLabel?: string;
   children: ReactNode;
   visible: boolean;
   onClose: () => void;
+  /** A fixed height; without it the sheet fits its content up to maxHeightRatio. */
+  height?: number;
   /** Share of the window's height the sheet may take (default 0.8). */
   maxHeightRatio?: number;
   /** false when the content scrolls itself. Default true. */
   scroll?: boolean;
+  showsScrollIndicator?: boolean;
+  /** The backdrop's accessible name. */
+  closeLabel?: string;
+  /** On the sheet's content; the dialog around it is `${testID}.dialog`. */
   testID?: string;
 }
 
 export function BottomSheet({
   title,
+  accessibilityLabel,
   children,
   visible,
   onClose,
+  height,
   maxHeightRatio = 0.8,
   scroll = true,
+  showsScrollIndicator = true,
+  closeLabel = 'Close',
   testID = 'sheet',
 }: BottomSheetProps) {
-  const { height } = useWindowSize();
+  const window = useWindowSize();
+  const swipeStart = useRef(0);
   useCloseOnBack(visible, onClose);
+  const swipe = {
+    onStartShouldSetResponder: () => true,
+    onResponderGrant: (e: GestureResponderEvent) => {
+      swipeStart.current = e.nativeEvent.pageY;
+    },
+    onResponderRelease: (e: GestureResponderEvent) => {
+      if (e.nativeEvent.pageY - swipeStart.current > SWIPE_CLOSE_DISTANCE) onClose();
+    },
+  };
+  const size = height !== undefined ? { height } : { maxHeight: window.height * maxHeightRatio };
+  // Each opening rises from below the app's lower edge; placed before the layer is shown so
+  // that no frame draws the sheet in place first.
+  const [rise] = useState(() => new Animated.Value(0));
+  useLayoutEffect(() => {
+    if (!visible || !RISES) return;
+    rise.setValue(window.height);
+    const animation = Animated.timing(rise, {
+      toValue: 0,
+      duration: RISE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+    // Only an opening starts the rise, not a resize while open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible, rise]);
   useOverlayLayer(
     visible ? (
-      <View style={styles.root}>
+      // The backdrop stays inside the modal region so a screen reader can reach "Close".
+      <View style={styles.root} accessibilityViewIsModal>
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={closeLabel}
           testID={`${testID}.backdrop`}
         />
-        <View
-          style={[styles.sheet, { maxHeight: height * maxHeightRatio }]}
+        <Animated.View
+          style={[styles.sheet, size, { transform: [{ translateY: rise }] }]}
           role="dialog"
-          aria-modal
-          aria-label={title}
-          accessibilityViewIsModal
-          testID={testID}
+          // A browser's screen reader keeps to the dialog and closes it with Escape; a phone's
+          // keeps to the region above, which holds the backdrop's "Close" too.
+          aria-modal={Platform.OS === 'web'}
+          aria-label={title ?? accessibilityLabel}
+          testID={`${testID}.dialog`}
         >
-          <View style={styles.grabber}>
-            <View style={styles.grabberBar} />
+          <View style={styles.content} testID={testID}>
+            <View style={styles.grabber} {...swipe} testID={`${testID}.grabber`}>
+              <View style={styles.grabberBar} />
+            </View>
+            {title ? (
+              <AppText variant="heading" accessibilityRole="header" style={styles.title}>
+                {title}
+              </AppText>
+            ) : null}
+            {scroll ? (
+              <ScrollView
+                keyboardShouldPersistTaps="handled"
+                showsVerticalScrollIndicator={showsScrollIndicator}
+              >
+                {children}
+              </ScrollView>
+            ) : (
+              children
+            )}
           </View>
-          {title ? (
-            <AppText variant="heading" accessibilityRole="header" style={styles.title}>
-              {title}
-            </AppText>
-          ) : null}
-          {scroll ? (
-            <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
-          ) : (
-            children
-          )}
-        </View>
+        </Animated.View>
       </View>
     ) : null,
   );
@@ -83,9 +145,9 @@ const styles = StyleSheet.create({
     backgroundColor: BG_COLOR,
     borderTopLeftRadius: RADIUS.xl,
     borderTopRightRadius: RADIUS.xl,
-    paddingBottom: SPACING.lg,
     overflow: 'hidden',
   },
+  content: { flexShrink: 1, paddingBottom: SPACING.lg },
   grabber: { alignItems: 'center', paddingVertical: SPACING.sm + 2 },
   grabberBar: { width: 44, height: 5, borderRadius: 3, backgroundColor: '#c8ced3' },
   title: { textAlign: 'center', marginBottom: SPACING.sm, paddingHorizontal: SPACING.lg },

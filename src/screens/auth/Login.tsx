@@ -13,7 +13,7 @@ import { platform } from '../../platform';
 import { loginMember } from '../../service/operations/session';
 import { PRIMARY_COLORS, PRIMARY_DARK_COLORS, WHITE_COLOR } from '../../ui/colors';
 import { useDimensions } from '../../ui/dimensions';
-import { KeyboardAvoidingView } from '../../ui/KeyboardAvoidingView';
+import { Screen } from '../../ui/Screen';
 import { PlmSpinner } from '../../ui/PlmSpinner';
 import { TermsModal } from './TermsModal';
 import { LandingButtons } from './LandingButtons';
@@ -26,15 +26,25 @@ import {
   submittedCredentials,
 } from './loginText';
 import { AppText } from '../../ui/AppText';
+import { FONT_SIZE, SPACING } from '../../ui/tokens';
 import { useKeyboardShown } from '../../ui/useKeyboardShown';
 
 type Props = NativeStackScreenProps<RootRoutes, 'Login'> & {
   appReady: boolean;
   authToken: AuthToken;
+  /** Told when the referral token has been sent, so that it is never sent again. */
+  onAuthTokenUsed?: () => void;
   onAuthenticated: (token: string) => unknown;
 };
 
-export function Login({ navigation, route, appReady, authToken, onAuthenticated }: Props) {
+export function Login({
+  navigation,
+  route,
+  appReady,
+  authToken,
+  onAuthTokenUsed,
+  onAuthenticated,
+}: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [formShown, setFormShown] = useState(false);
@@ -80,6 +90,7 @@ export function Login({ navigation, route, appReady, authToken, onAuthenticated 
   }
 
   const submitReferral = useEffectEvent((token: AuthToken) => {
+    onAuthTokenUsed?.();
     void handleSubmit(token.user, token.pass, token.track);
   });
   useEffect(() => {
@@ -91,7 +102,7 @@ export function Login({ navigation, route, appReady, authToken, onAuthenticated 
   const discLift = formShown ? SCREEN_HEIGHT / 3.5 : SCREEN_HEIGHT / 1.7;
 
   return (
-    <KeyboardAvoidingView>
+    <Screen preset="fixed" style={styles.transparent} testID="login">
       <LinearGradient colors={[PRIMARY_COLORS, PRIMARY_DARK_COLORS]} style={styles.fill}>
         {appReady && (
           <View style={styles.fill}>
@@ -141,17 +152,23 @@ export function Login({ navigation, route, appReady, authToken, onAuthenticated 
         <PlmSpinner visible={busy} message={LOGIN_BUSY_MESSAGE} />
         <TermsModal visible={termsOpen} onRequestClose={() => setTermsOpen(false)} />
       </LinearGradient>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  transparent: { backgroundColor: 'transparent' },
   fill: { flex: 1 },
-  members: { width: '100%', marginTop: 16 },
+  members: { width: '100%', marginTop: SPACING.lg },
   disc: { position: 'absolute', backgroundColor: WHITE_COLOR },
-  bottom: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 32, paddingBottom: 24 },
-  brand: { alignItems: 'center', marginBottom: 20 },
+  bottom: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    paddingHorizontal: SPACING.xxl,
+    paddingBottom: SPACING.xl,
+  },
+  brand: { alignItems: 'center', marginBottom: SPACING.xl - 4 },
   invisible: { opacity: 0 },
-  logo: { width: 80, height: 80, marginBottom: 8 },
-  tagline: { fontSize: 16, fontStyle: 'italic', textAlign: 'center' },
+  logo: { width: 80, height: 80, marginBottom: SPACING.sm },
+  tagline: { fontSize: FONT_SIZE.md + 1, fontStyle: 'italic', textAlign: 'center' },
 });

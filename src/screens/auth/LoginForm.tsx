@@ -1,11 +1,11 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { platform } from '../../platform';
 import { REMINDER_URL } from '../../service/settings';
-import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import { BG_COLOR, TEXT_COLORS } from '../../ui/colors';
+import { TextField } from '../../ui/TextField';
 import { TextLink } from '../../ui/TextLink';
+import { SPACING } from '../../ui/tokens';
 import { logger } from '../../platform/logger';
 
 interface Props {
@@ -26,26 +26,19 @@ export function LoginForm(props: Props) {
   };
   return (
     <View>
-      <AppText style={styles.label} nativeID="login-email-label">
-        Email
-      </AppText>
-      <TextInput
-        style={styles.field}
+      <TextField
+        label="Email"
         value={email}
         onChangeText={onEmailChange}
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="email-address"
         autoComplete="email"
-        accessibilityLabel="Email"
-        accessibilityLabelledBy="login-email-label"
         returnKeyType="next"
+        testID="login.email"
       />
-      <AppText style={styles.label} nativeID="login-password-label">
-        Password
-      </AppText>
-      <TextInput
-        style={styles.field}
+      <TextField
+        label="Password"
         value={password}
         onChangeText={onPasswordChange}
         autoCapitalize="none"
@@ -56,6 +49,7 @@ export function LoginForm(props: Props) {
         accessibilityLabelledBy="login-password-label"
         returnKeyType="go"
         onSubmitEditing={onLogin}
+        testID="login.password"
       />
       <Button title="Login" onPress={onLogin} style={styles.login} />
       <View style={styles.links}>
@@ -67,17 +61,6 @@ export function LoginForm(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontWeight: '600', marginTop: 8, marginBottom: 4 },
-  field: {
-    backgroundColor: BG_COLOR,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: '#d5dbe0',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: TEXT_COLORS,
-  },
-  login: { marginTop: 16 },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  login: { marginTop: SPACING.lg },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: SPACING.md },
 });

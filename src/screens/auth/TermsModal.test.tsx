@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { fakePlatform } from '../../test-utils/fakePlatform';
+import { signedInStore, TestProviders } from '../../test-utils/renderView';
 import { installFakeService, uninstallFakeService } from '../../test-utils/fakeService';
 import { TermsModal } from './TermsModal';
 
@@ -11,12 +12,12 @@ afterEach(uninstallFakeService);
 function Harness() {
   const [open, setOpen] = useState(false);
   return (
-    <>
+    <TestProviders store={signedInStore()}>
       <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
         <Text>open</Text>
       </Pressable>
       <TermsModal visible={open} onRequestClose={() => setOpen(false)} />
-    </>
+    </TestProviders>
   );
 }
 

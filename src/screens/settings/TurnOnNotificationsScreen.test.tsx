@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentProps } from 'react';
 
 import { APP_VERSION } from '../../service/appInfo';
-import { resetPromptSnoozeForTests } from '../../state/cachesSlice';
 import { GlobalContextProvider } from '../../state/GlobalContext';
 import { createGlobalStore } from '../../state/globalStore';
 import { fakePlatform } from '../../test-utils/fakePlatform';
@@ -14,10 +13,7 @@ import {
 } from '../../test-utils/fakeService';
 import { TurnOnNotificationsScreen } from './TurnOnNotificationsScreen';
 
-afterEach(() => {
-  uninstallFakeService();
-  resetPromptSnoozeForTests();
-});
+afterEach(uninstallFakeService);
 
 const FIVE_ON = [
   { key: 'push-message', value: 'true' },

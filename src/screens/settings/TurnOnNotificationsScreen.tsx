@@ -13,7 +13,8 @@ import type { MemberSettingInput } from '../../service/types';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import { HEADER_TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { WHITE_COLOR } from '../../ui/colors';
+import { FONT_SIZE, RADIUS, SPACING } from '../../ui/tokens';
 import { logger } from '../../platform/logger';
 
 export const PROMPT_TITLE = 'Get Turned On';
@@ -73,7 +74,7 @@ export function TurnOnNotificationsScreen({ navigation, onClose, onTurnOn }: Pro
   return (
     <View style={styles.backdrop}>
       <View style={styles.sheet} accessibilityViewIsModal testID="notificationPrompt">
-        <AppText style={styles.title} accessibilityRole="header">
+        <AppText variant="title" style={styles.title} accessibilityRole="header">
           {PROMPT_TITLE}
         </AppText>
         <AppText style={styles.text}>{PROMPT_TEXT}</AppText>
@@ -88,18 +89,12 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
     backgroundColor: WHITE_COLOR,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 24,
-    paddingTop: 28,
-    paddingBottom: 32,
+    borderTopLeftRadius: RADIUS.xl,
+    borderTopRightRadius: RADIUS.xl,
+    paddingHorizontal: SPACING.xl,
+    paddingTop: SPACING.xl + 4,
+    paddingBottom: SPACING.xxl,
   },
-  title: {
-    fontSize: 24,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: HEADER_TEXT_COLORS,
-    marginBottom: 12,
-  },
-  text: { textAlign: 'center', marginBottom: 20, lineHeight: 21 },
+  title: { fontSize: FONT_SIZE.xxl, textAlign: 'center', marginBottom: SPACING.md },
+  text: { textAlign: 'center', marginBottom: SPACING.xl - 4, lineHeight: 21 },
 });

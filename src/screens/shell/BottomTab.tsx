@@ -1,9 +1,11 @@
 // The five tab buttons; a tab's badge shows only when its count is above 0.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Badges } from '../../service/types';
+import { AppText } from '../../ui/AppText';
 import { ACCENT_BADGE_COLOR, WHITE_COLOR } from '../../ui/colors';
 import { useDimensions } from '../../ui/dimensions';
+import { FONT_SIZE } from '../../ui/tokens';
 import { activeTabOf, getBadgeValue, TABS, type Tab, type TabName } from './tabs';
 
 interface Props {
@@ -53,7 +55,7 @@ function TabButton({ tab, active, count, onPress }: ButtonProps) {
         <Image source={active ? tab.activeIcon : tab.icon} style={styles.icon} />
         {count > 0 && (
           <View style={styles.badge} testID={`tabbar.${tab.name}.badge`}>
-            <Text style={styles.badgeText}>{count}</Text>
+            <AppText style={styles.badgeText}>{count}</AppText>
           </View>
         )}
       </View>
@@ -83,5 +85,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: WHITE_COLOR, fontSize: 11, fontWeight: 'bold' },
+  badgeText: { color: WHITE_COLOR, fontSize: FONT_SIZE.xs, fontWeight: 'bold' },
 });

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 
 import { RootNavigator } from '../../app/RootNavigator';
 import type { Badges } from '../../service/types';
-import { resetPromptSnoozeForTests } from '../../state/cachesSlice';
 import { GlobalContextProvider } from '../../state/GlobalContext';
 import { createGlobalStore } from '../../state/globalStore';
 import { selectNavState } from '../../state/navigationSlice';
@@ -23,7 +22,6 @@ const SCREENS = VIEW_SCREENS as unknown as Record<ViewScreenName, (props: ViewPr
 afterEach(() => {
   jest.restoreAllMocks();
   uninstallFakeService();
-  resetPromptSnoozeForTests();
   jest.useRealTimers();
 });
 

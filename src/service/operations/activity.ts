@@ -25,7 +25,9 @@ export async function getActivityList(query: ActivityQuery): Promise<ActivityPag
   const answer = await apiQuery<{ getActivityList: ActivityPage | null }>(
     activityListRequest(query),
   );
-  return requiredFieldOf(answer, 'getActivityList');
+  return requiredFieldOf(answer, 'getActivityList', {
+    record: { pageCount: 'number', page: 'number', counts: 'record', list: 'list' },
+  });
 }
 
 export const BADGES_DOCUMENT = '{getBadges { messages invites getLucky whosOnline }}';
@@ -33,5 +35,7 @@ export const BADGES_DOCUMENT = '{getBadges { messages invites getLucky whosOnlin
 /** Null when the service has no counts; callers then keep the ones they have. */
 export async function getBadges(): Promise<Badges | null> {
   const answer = await apiQuery<{ getBadges: Badges | null }>({ query: BADGES_DOCUMENT });
-  return fieldOf(answer, 'getBadges');
+  return fieldOf(answer, 'getBadges', {
+    record: { messages: 'number', invites: 'number', getLucky: 'number', whosOnline: 'number' },
+  });
 }

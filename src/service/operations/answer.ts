@@ -1,22 +1,62 @@
-// Reading the part of an answer that an operation yields.
+// Reading the part of an answer that an operation yields, with a check of its kind: an answer
+// whose part is of another kind (a text where a record belongs) fails like one without it.
 import { ServiceError } from '../errors';
 import type { GraphQLAnswer } from '../types';
 
 export const NO_DATA_MESSAGE = 'The answer holds no data.';
 
+export type Kind = 'record' | 'list' | 'text' | 'number' | 'boolean';
+
+/** A kind, or a record whose named members (where present and not null) are of given kinds. */
+export type Shape = Kind | { record: Record<string, Kind> };
+
+const IS_KIND: Record<Kind, (value: unknown) => boolean> = {
+  record: (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+  list: Array.isArray,
+  text: (value) => typeof value === 'string',
+  number: (value) => typeof value === 'number' && Number.isFinite(value),
+  boolean: (value) => typeof value === 'boolean',
+};
+
+const WORDS: Record<Kind, string> = {
+  record: 'a record',
+  list: 'a list',
+  text: 'a text',
+  number: 'a number',
+  boolean: 'true or false',
+};
+
+function check(value: unknown, shape: Shape, name: string): void {
+  const kind = typeof shape === 'string' ? shape : 'record';
+  if (!IS_KIND[kind](value)) throw new ServiceError(`The answer's ${name} is not ${WORDS[kind]}.`);
+  if (typeof shape === 'string') return;
+  const record = value as Record<string, unknown>;
+  for (const [member, memberKind] of Object.entries(shape.record)) {
+    if (record[member] !== undefined && record[member] !== null) {
+      check(record[member], memberKind, `${name}.${member}`);
+    }
+  }
+}
+
 /** The answer's `data` record; an answer without one fails. */
 export function dataOf<T>(answer: GraphQLAnswer<T>): T {
   const { data } = answer;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new ServiceError(NO_DATA_MESSAGE);
-  }
-  return data;
+  if (!IS_KIND.record(data)) throw new ServiceError(NO_DATA_MESSAGE);
+  return data as T;
 }
 
-/** `data[name]` as the service sent it, null included; fails when it is not there at all. */
-export function fieldOf<T, K extends keyof T & string>(answer: GraphQLAnswer<T>, name: K): T[K] {
+/**
+ * `data[name]` as the service sent it, null included; fails when it is not there at all, or
+ * when it is of another kind than `shape`.
+ */
+export function fieldOf<T, K extends keyof T & string>(
+  answer: GraphQLAnswer<T>,
+  name: K,
+  shape: Shape,
+): T[K] {
   const data = dataOf(answer);
   if (data[name] === undefined) throw new ServiceError(`The answer holds no ${name}.`);
+  if (data[name] !== null) check(data[name], shape, name);
   return data[name];
 }
 
@@ -24,8 +64,9 @@ export function fieldOf<T, K extends keyof T & string>(answer: GraphQLAnswer<T>,
 export function requiredFieldOf<T, K extends keyof T & string>(
   answer: GraphQLAnswer<T>,
   name: K,
+  shape: Shape,
 ): NonNullable<T[K]> {
-  const value = fieldOf(answer, name);
+  const value = fieldOf(answer, name, shape);
   if (value === null) throw new ServiceError(`The answer holds no ${name}.`);
   return value as NonNullable<T[K]>;
 }

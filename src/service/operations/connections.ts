@@ -23,7 +23,7 @@ export async function getKcl(
   const answer = await apiQuery<{ kcl_getList: ContactEntry[] | null }>(
     kclRequest(list, page, pageSize),
   );
-  return fieldOf(answer, 'kcl_getList');
+  return fieldOf(answer, 'kcl_getList', 'list');
 }
 
 export function sendInviteRequest(mid: number): RequestBody {

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { fakePlatform } from '../../test-utils/fakePlatform';
-import { nodeFetch } from '../testing/recordingServer';
+import { nodeFetch } from '../../test-utils/recordingServer';
 import { installHttpFetch } from '../transports/http';
 import { Authenticate } from '../transports';
 import { getBadges } from './activity';

@@ -32,7 +32,9 @@ export async function getHotLinksSearch(query: HotLinksQuery): Promise<HotLinksP
   const answer = await apiQuery<{ hotLinksSearch65: HotLinksPage | null }>(
     hotLinksSearchRequest(query),
   );
-  return requiredFieldOf(answer, 'hotLinksSearch65');
+  return requiredFieldOf(answer, 'hotLinksSearch65', {
+    record: { maxPage: 'number', profiles: 'list' },
+  });
 }
 
 export const GET_LUCKY_DOCUMENT =
@@ -44,7 +46,7 @@ export function getLuckyRequest(): RequestBody {
 
 export async function getLucky(): Promise<DeckAnswer> {
   const answer = await apiQuery<{ gl_getMatches: DeckAnswer | null }>(getLuckyRequest());
-  return requiredFieldOf(answer, 'gl_getMatches');
+  return requiredFieldOf(answer, 'gl_getMatches', { record: { profiles: 'list' } });
 }
 
 /** Any choice but "YES" is written as NO. */
@@ -74,7 +76,7 @@ export async function getDiscoverySettings(): Promise<DiscoverySettings> {
   const answer = await apiQuery<{ gl_getSettings: DiscoverySettings | null }>({
     query: DISCOVERY_SETTINGS_DOCUMENT,
   });
-  return requiredFieldOf(answer, 'gl_getSettings');
+  return requiredFieldOf(answer, 'gl_getSettings', 'record');
 }
 
 /** The record travels as a JSON text inside one string argument. */
@@ -90,7 +92,7 @@ export async function setDiscoverySettings(params: DiscoverySettings): Promise<D
   const answer = await apiQuery<{ gl_setSettings: DiscoverySettings | null }>(
     setDiscoverySettingsRequest(params),
   );
-  return requiredFieldOf(answer, 'gl_setSettings');
+  return requiredFieldOf(answer, 'gl_setSettings', 'record');
 }
 
 export function memberProfileRequest(mid: number): RequestBody {
@@ -106,7 +108,7 @@ export function memberProfileRequest(mid: number): RequestBody {
 /** Another member's profile; a member the service does not find fails. */
 export async function getMemberProfile(mid: number): Promise<MemberProfile> {
   const answer = await apiQuery<{ getProfile: MemberProfile | null }>(memberProfileRequest(mid));
-  return requiredFieldOf(answer, 'getProfile');
+  return requiredFieldOf(answer, 'getProfile', { record: { photos: 'list', flags: 'record' } });
 }
 
 export { getMemberProfile as getProfile };

@@ -16,7 +16,7 @@ export function threadListRequest(page: number): RequestBody {
 
 export async function messageThreadsList(page: number): Promise<ThreadListPage | null> {
   const answer = await apiQuery<{ getThreadList: ThreadListPage | null }>(threadListRequest(page));
-  return fieldOf(answer, 'getThreadList');
+  return fieldOf(answer, 'getThreadList', { record: { threads: 'list' } });
 }
 
 export function threadRequest(key: string): RequestBody {
@@ -30,7 +30,7 @@ export function threadRequest(key: string): RequestBody {
 /** The thread's messages, oldest first. */
 export async function getThread(key: string): Promise<ThreadMessage[] | null> {
   const answer = await apiQuery<{ getThread: ThreadMessage[] | null }>(threadRequest(key));
-  return fieldOf(answer, 'getThread');
+  return fieldOf(answer, 'getThread', 'list');
 }
 
 export const SEND_MESSAGE_DOCUMENT =
@@ -56,5 +56,5 @@ export async function getQuickNotes(): Promise<string[]> {
   const answer = await apiQuery<{ getQuickNotes: string[] | null }>({
     query: QUICK_NOTES_DOCUMENT,
   });
-  return requiredFieldOf(answer, 'getQuickNotes');
+  return requiredFieldOf(answer, 'getQuickNotes', 'list');
 }

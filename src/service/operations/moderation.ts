@@ -37,7 +37,7 @@ export function blockMemberRequest({
 
 export async function blockMember(request: BlockRequest): Promise<unknown> {
   const answer = await apiQuery<{ blockMember: unknown }>(blockMemberRequest(request));
-  return fieldOf(answer, 'blockMember');
+  return fieldOf(answer, 'blockMember', 'boolean');
 }
 
 /** Reporting blocks the member as well. */
@@ -58,5 +58,5 @@ export function reportMemberRequest({
 
 export async function reportMember(request: ReportRequest): Promise<unknown> {
   const answer = await apiQuery<{ reportMember: unknown }>(reportMemberRequest(request));
-  return fieldOf(answer, 'reportMember');
+  return fieldOf(answer, 'reportMember', 'boolean');
 }

@@ -10,7 +10,7 @@ import {
   recordingServerForTests,
   type RecordedRequest,
   type Reply,
-} from '../testing/recordingServer';
+} from '../../test-utils/recordingServer';
 
 import type { DiscoverySettings, KclList, ReportSource } from '../types';
 import { getActivityList, getBadges } from './activity';
@@ -36,6 +36,7 @@ import {
   uploadSingleImage,
 } from './profile';
 import { deleteRegPendingPhoto, initReg, sendRegField, uploadImage } from './registration';
+import { getOwnProfile } from './session';
 import {
   deleteMember,
   getMemberSettings,
@@ -372,6 +373,55 @@ describe('answers', () => {
   ])('%s fails when the answer lacks the record it yields: %j', async (_n, call, data) => {
     server.reply({ body: { data } });
     await expect(call()).rejects.toBeInstanceOf(ServiceError);
+  });
+
+  // The part each operation yields, of a kind it is not: each fails rather than resolving.
+  test.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
+    ['getKcl', () => getKcl(), { kcl_getList: 'nope' }],
+    ['getKcl', () => getKcl(), { kcl_getList: { list: 'SENT' } }],
+    ['getMemberProfile', () => getMemberProfile(15), { getProfile: 'a profile' }],
+    ['getMemberProfile', () => getMemberProfile(15), { getProfile: { photos: 'none' } }],
+    [
+      'getHotLinksSearch',
+      () => getHotLinksSearch({ type: 'local', page: 1 }),
+      { hotLinksSearch65: [] },
+    ],
+    [
+      'getHotLinksSearch',
+      () => getHotLinksSearch({ type: 'local', page: 1 }),
+      { hotLinksSearch65: { maxPage: '3', profiles: [] } },
+    ],
+    ['getLucky', getLucky, { gl_getMatches: { profiles: {} } }],
+    ['getDiscoverySettings', getDiscoverySettings, { gl_getSettings: 'x' }],
+    ['messageThreadsList', () => messageThreadsList(1), { getThreadList: { threads: 1 } }],
+    ['getThread', () => getThread('t-1'), { getThread: { message: 'hi' } }],
+    ['getQuickNotes', getQuickNotes, { getQuickNotes: 'Hi!' }],
+    ['getActivityList', () => getActivityList({ type: 'ALL', page: 1 }), { getActivityList: [] }],
+    ['getBadges', getBadges, { getBadges: { messages: 'many' } }],
+    ['getBadges', getBadges, { getBadges: 4 }],
+    ['initReg', () => initReg('android'), { signupInit: { token: 'x' } }],
+    ['sendRegField', () => sendRegField('zip', '1', 'reg-1'), { signupStep: 7 }],
+    ['getMemberSettings', getMemberSettings, { getMemberSettings: { settings: 'x' } }],
+    ['setMemberSettings', () => setMemberSettings([]), { setMemberSettings: 'yes' }],
+    ['deleteMember', deleteMember, { deleteMember: {} }],
+    [
+      'blockMember',
+      () => blockMember({ memberId: 2, source: 'PROFILE', reportText: '' }),
+      { blockMember: 1 },
+    ],
+  ])(
+    '%s fails with a ServiceError when its part is of another kind: %j',
+    async (_n, call, data) => {
+      server.reply({ body: { data } });
+      const failure = await call().catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ServiceError);
+      expect((failure as ServiceError).message).toMatch(/^The answer's \S+ is not /);
+    },
+  );
+
+  test('the own profile load fails on a profile that is not a record', async () => {
+    server.reply({ body: { data: { getProfile: 'DemoDan' } } });
+    await expect(getOwnProfile()).rejects.toThrow("The answer's profile is not a record.");
   });
 
   test('operations yielding the whole answer take one without data', async () => {

@@ -21,7 +21,7 @@ export async function initReg(os: string, tracking?: string | null): Promise<str
     initRegRequest(os),
     tracking ?? undefined,
   );
-  return requiredFieldOf(answer, 'signupInit');
+  return requiredFieldOf(answer, 'signupInit', 'text');
 }
 
 export function sendRegFieldRequest(step: string, value: string | number): RequestBody {
@@ -42,7 +42,7 @@ export async function sendRegField(
     sendRegFieldRequest(step, value),
     tracking ?? undefined,
   );
-  return requiredFieldOf(answer, 'signupStep');
+  return requiredFieldOf(answer, 'signupStep', 'text');
 }
 
 export async function deleteRegPendingPhoto({

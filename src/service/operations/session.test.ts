@@ -1,7 +1,7 @@
 import { type FieldNode, Kind, parse, type SelectionSetNode } from 'graphql';
 
 import { ServiceError } from '../errors';
-import { recordingServerForTests } from '../testing/recordingServer';
+import { recordingServerForTests } from '../../test-utils/recordingServer';
 
 import {
   getEULA,

@@ -25,6 +25,9 @@ export async function getOwnProfile(): Promise<OwnProfile> {
   });
   const profile = answer.data?.getProfile;
   if (!profile) throw new ServiceError('The answer holds no profile.');
+  if (typeof profile !== 'object' || Array.isArray(profile)) {
+    throw new ServiceError("The answer's profile is not a record.");
+  }
   return profile;
 }
 

@@ -15,7 +15,7 @@ export async function getMemberSettings(): Promise<MemberSettingsAnswer> {
   const answer = await apiQuery<{ getMemberSettings: MemberSettingsAnswer | null }>({
     query: MEMBER_SETTINGS_DOCUMENT,
   });
-  return requiredFieldOf(answer, 'getMemberSettings');
+  return requiredFieldOf(answer, 'getMemberSettings', { record: { settings: 'list' } });
 }
 
 export const SAVE_SETTINGS_DOCUMENT =
@@ -36,7 +36,7 @@ export async function setMemberSettings(
   settings: readonly MemberSettingInput[],
 ): Promise<boolean | null> {
   const answer = await apiQuery<SaveSettingsData>(saveSettingsRequest(settings));
-  return fieldOf(answer, 'setMemberSettings');
+  return fieldOf(answer, 'setMemberSettings', 'boolean');
 }
 
 export async function setMemberSettingsPromise(
@@ -49,5 +49,5 @@ export const DELETE_MEMBER_DOCUMENT = 'mutation {deleteMember}';
 
 export async function deleteMember(): Promise<unknown> {
   const answer = await apiQuery<{ deleteMember: unknown }>({ query: DELETE_MEMBER_DOCUMENT });
-  return fieldOf(answer, 'deleteMember');
+  return fieldOf(answer, 'deleteMember', 'boolean');
 }

@@ -3,7 +3,7 @@ import type { FakePlatform } from '../../platform/fakes';
 import { USER_AGENT } from '../appInfo';
 import { ServiceError } from '../errors';
 import { LOGIN_DOCUMENT } from '../operations/session';
-import { nodeFetch, recordingServerForTests } from '../testing/recordingServer';
+import { nodeFetch, recordingServerForTests } from '../../test-utils/recordingServer';
 import { apiQuery, Authenticate, customTokenQuery, noAuthQuery } from './index';
 import { installHttpFetch } from './http';
 
@@ -252,11 +252,26 @@ describe('Authenticate answers and failures', () => {
       expect(fake().crashReporter.exceptions).toEqual([]);
       jest.advanceTimersByTime(1);
       const error = await pending;
-      expect(error.message).toBe('No answer within 5000 ms.');
+      expect(error.message).toBe('The request timed out: no answer within 5000 ms.');
       expect(fake().crashReporter.exceptions).toEqual([error]);
       expect(fake().dialogs.shown).toEqual([]);
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('an errors member that is not a list', () => {
+  test.each([
+    ['apiQuery', () => apiQuery(BODY), [NETWORK_DIALOG]],
+    ['noAuthQuery', () => noAuthQuery(BODY), []],
+    ['customTokenQuery', () => customTokenQuery('reg-1', BODY), []],
+    ['Authenticate', () => Authenticate('a@b.c', 'pw'), []],
+  ])('fails %s instead of reporting success', async (_case, call, dialogs) => {
+    server.setDefault({
+      body: { data: { loginMember: 'tok', thing: 1 }, errors: { message: 'x' } },
+    });
+    expect((await failure(call())).message).toBe("The answer's errors are not a list.");
+    expect(fake().dialogs.shown).toEqual(dialogs);
   });
 });

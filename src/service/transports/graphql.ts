@@ -6,19 +6,19 @@ import { LOGIN_DOCUMENT } from '../operations/sessionDocuments';
 import { API_URL } from '../settings';
 import type { GraphQLAnswer, RequestBody } from '../types';
 import {
-  type Exchange,
   type Failure,
   isSuccessStatus,
   readApiAnswer,
   readLoginAnswer,
   readOpenAnswer,
 } from './readers';
+import { GRAPHQL_ANSWER_MAX_BYTES, GRAPHQL_TIMEOUT_MS, LOGIN_TIMEOUT_MS } from './limits';
 import { bearer, JSON_CONTENT, send, trackingHeader } from './send';
 import { readStoredToken } from './storedToken';
 
 export const NETWORK_ERROR_TITLE = 'Network Error';
 export const NETWORK_ERROR_MESSAGE = 'There was an issue getting data. pleas try again.';
-export const LOGIN_TIMEOUT_MS = 5000;
+export { LOGIN_TIMEOUT_MS } from './limits';
 
 function showUpdateNotice(failure: Failure): void {
   if (failure.kind === 'update-required') platform.dialogs.show(failure.error.message);
@@ -29,6 +29,8 @@ export async function apiQuery<T>(body: RequestBody): Promise<GraphQLAnswer<T>> 
   const exchange = await send(API_URL, {
     headers: [...userAgentHeader(), bearer(token), JSON_CONTENT],
     body: JSON.stringify(body),
+    timeoutMs: GRAPHQL_TIMEOUT_MS,
+    maxAnswerBytes: GRAPHQL_ANSWER_MAX_BYTES,
     readBodyFor: isSuccessStatus,
   });
   const outcome = readApiAnswer<T>(exchange);
@@ -52,6 +54,8 @@ async function openQuery<T>(
   const exchange = await send(API_URL, {
     headers: [...userAgentHeader(), ...authorization, JSON_CONTENT, ...trackingHeader(tracking)],
     body: JSON.stringify(body),
+    timeoutMs: GRAPHQL_TIMEOUT_MS,
+    maxAnswerBytes: GRAPHQL_ANSWER_MAX_BYTES,
   });
   const outcome = readOpenAnswer<T>(exchange);
   if (outcome.kind === 'ok') return outcome.answer;
@@ -70,28 +74,6 @@ export function customTokenQuery<T>(
   return openQuery<T>([bearer(token)], body, tracking);
 }
 
-async function sendWithTimeout(url: string, body: string, timeoutMs: number): Promise<Exchange> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
-  try {
-    const exchange = await send(url, {
-      headers: [JSON_CONTENT, ...userAgentHeader()],
-      body,
-      signal: controller.signal,
-    });
-    if (exchange.kind === 'unsent' && timedOut) {
-      return { kind: 'unsent', error: new Error(`No answer within ${timeoutMs} ms.`) };
-    }
-    return exchange;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 export async function Authenticate(
   credential: string,
   password: string,
@@ -101,7 +83,12 @@ export async function Authenticate(
     query: LOGIN_DOCUMENT,
     variables: { credential, password, ...(tracking ? { tracking } : {}) },
   };
-  const exchange = await sendWithTimeout(API_URL, JSON.stringify(body), LOGIN_TIMEOUT_MS);
+  const exchange = await send(API_URL, {
+    headers: [JSON_CONTENT, ...userAgentHeader()],
+    body: JSON.stringify(body),
+    timeoutMs: LOGIN_TIMEOUT_MS,
+    maxAnswerBytes: GRAPHQL_ANSWER_MAX_BYTES,
+  });
   const outcome = readLoginAnswer<{ loginMember?: string | null }>(exchange);
   if (outcome.kind === 'ok') return outcome.answer;
   showUpdateNotice(outcome);

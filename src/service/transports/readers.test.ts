@@ -71,6 +71,16 @@ describe.each([
       expect.objectContaining({ kind: 'unreadable' }),
     ],
     ['sending failure', unsent, fails('unsent', 'fetch failed')],
+    ...[{ message: 'bad' }, 'bad', 1, true].map((errors): [string, Exchange, unknown] => [
+      `errors that are not a list (${JSON.stringify(errors)}) fail`,
+      answered({ ...withData, errors }),
+      fails('unreadable', "The answer's errors are not a list."),
+    ]),
+    [
+      'errors: null counts as none',
+      answered({ ...withData, errors: null }),
+      ok({ ...withData, errors: null }),
+    ],
   ])('%s', (_case, exchange, expected) => {
     expect(summary(read(exchange))).toEqual(expected);
   });

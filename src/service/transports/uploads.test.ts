@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fakes';
 import { USER_AGENT } from '../appInfo';
 import { ServiceError } from '../errors';
-import { nodeFetch, nodeGlobals, recordingServerForTests } from '../testing/recordingServer';
+import { nodeFetch, nodeGlobals, recordingServerForTests } from '../../test-utils/recordingServer';
 import { installHttpFetch } from './http';
 import { uploadImage, uploadSingleImage } from './index';
 

@@ -3,6 +3,7 @@ import { userAgentHeader } from '../appInfo';
 import { ServiceError } from '../errors';
 import { UPLOAD_IMAGE_URL, UPLOAD_URL } from '../settings';
 import { mediaTypeFromName, type PickedImage, readFileBytes, uploadFileName } from './formFile';
+import { UPLOAD_ANSWER_MAX_BYTES, UPLOAD_TIMEOUT_MS } from './limits';
 import { encodeMultipart, type MultipartPart } from './multipart';
 import { readUploadAnswer } from './readers';
 import { bearer, type HeaderList, send } from './send';
@@ -23,7 +24,12 @@ async function picturePart(image: PickedImage, type?: string): Promise<Multipart
 
 async function upload<T>(url: string, headers: HeaderList, parts: MultipartPart[]): Promise<T> {
   const { body, contentType } = encodeMultipart(parts);
-  const exchange = await send(url, { headers: [...headers, ['Content-Type', contentType]], body });
+  const exchange = await send(url, {
+    headers: [...headers, ['Content-Type', contentType]],
+    body,
+    timeoutMs: UPLOAD_TIMEOUT_MS,
+    maxAnswerBytes: UPLOAD_ANSWER_MAX_BYTES,
+  });
   const outcome = readUploadAnswer<T>(exchange);
   if (outcome.kind === 'ok') return outcome.answer;
   throw outcome.error;

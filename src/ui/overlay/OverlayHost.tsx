@@ -16,14 +16,16 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
   return <OverlayContext.Provider value={store}>{children}</OverlayContext.Provider>;
 }
 
-function useOverlayStore(): OverlayStore {
-  const store = useContext(OverlayContext);
-  if (!store) throw new Error('Sheets and panels must be used inside <OverlayProvider>.');
-  return store;
-}
+const MISSING_PROVIDER = 'Sheets and panels must be used inside <OverlayProvider>.';
 
 export function OverlayHost() {
-  const layers = useStore(useOverlayStore(), (s) => s.layers);
+  const store = useContext(OverlayContext);
+  if (!store) throw new Error(MISSING_PROVIDER);
+  return <Layers store={store} />;
+}
+
+function Layers({ store }: { store: OverlayStore }) {
+  const layers = useStore(store, (s) => s.layers);
   if (layers.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay.host">
@@ -36,13 +38,20 @@ export function OverlayHost() {
   );
 }
 
-/** Draws `node` as a layer of the host while it is not null. */
+/**
+ * Draws `node` as a layer of the host while it is not null. A closed sheet needs no host, so
+ * only showing one outside the provider fails.
+ */
 export function useOverlayLayer(node: ReactNode | null): void {
-  const store = useOverlayStore();
+  const store = useContext(OverlayContext);
   const id = useId();
   useLayoutEffect(() => {
+    if (!store) {
+      if (node !== null) throw new Error(MISSING_PROVIDER);
+      return;
+    }
     if (node === null) store.getState().hide(id);
     else store.getState().show(id, node);
   }, [store, id, node]);
-  useLayoutEffect(() => () => store.getState().hide(id), [store, id]);
+  useLayoutEffect(() => () => store?.getState().hide(id), [store, id]);
 }

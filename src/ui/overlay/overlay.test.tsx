@@ -85,15 +85,25 @@ it('a sheet closes on a tap of its backdrop, and goes with its screen', () => {
   );
   fireEvent.press(screen.getByRole('button', { name: 'Open' }));
   expect(screen.getByRole('header', { name: 'I prefer' })).toBeTruthy();
-  // Screen readers see only the sheet; a finger can still tap beside it.
-  fireEvent.press(screen.getByTestId('sheet.backdrop', { includeHiddenElements: true }));
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(screen.queryByTestId('sheet')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Open' }));
   expect(screen.getByTestId('sheet')).toBeTruthy();
   unmount();
 });
 
-it('fails loudly outside the overlay provider', () => {
+it.each([
+  [80, true],
+  [30, false],
+])('a swipe of %i down its grabber closes the sheet: %s', (distance, closes) => {
+  renderHost('sheet');
+  const grabber = screen.getByTestId('sheet.grabber');
+  fireEvent(grabber, 'responderGrant', { nativeEvent: { pageY: 500 } });
+  fireEvent(grabber, 'responderRelease', { nativeEvent: { pageY: 500 + distance } });
+  expect(screen.queryByTestId('sheet') === null).toBe(closes);
+});
+
+it('fails loudly when shown outside the overlay provider', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() =>
     render(

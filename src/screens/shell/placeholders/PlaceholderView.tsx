@@ -1,12 +1,14 @@
 // Stand-in for a view whose screen is not built yet: it names the view, shows what the
 // entry carries, and offers the few moves that lead on from it.
 import type { ComponentType } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useGlobal } from '../../../state/GlobalContext';
 import { AppText } from '../../../ui/AppText';
 import { Button } from '../../../ui/Button';
-import { BG_COLOR, HEADER_TEXT_COLORS } from '../../../ui/colors';
+import { Header } from '../../../ui/Header';
+import { Screen } from '../../../ui/Screen';
+import { SPACING } from '../../../ui/tokens';
 import type { ViewName, ViewProps } from '../../../state/views';
 import { SignedInHeader } from './SignedInHeader';
 
@@ -19,7 +21,7 @@ export interface PlaceholderLink {
 interface Options {
   /** Buttons that push another view. */
   links?: PlaceholderLink[];
-  /** Views without the tab bar offer a way back. */
+  /** Views without the tab bar have a title bar with the way back. */
   goBack?: boolean;
 }
 
@@ -38,15 +40,17 @@ export function placeholderScreen<V extends ViewName>(
 ): ComponentType<ViewProps<V>> {
   function Placeholder({ subview, viewmeta }: ViewProps<V>) {
     const navigatePush = useGlobal((s) => s.navigatePush);
-    const navigateGoBack = useGlobal((s) => s.navigateGoBack);
     const hasMeta = Object.keys(viewmeta).length > 0;
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Screen preset="scroll" avoidKeyboard={false} contentContainerStyle={styles.content}>
+        {goBack ? <Header title={title} testID={`view.${name}.header`} /> : null}
         <SignedInHeader />
         <View style={styles.body} testID={`view.${name}`}>
-          <AppText style={styles.title} accessibilityRole="header">
-            {title}
-          </AppText>
+          {goBack ? null : (
+            <AppText variant="title" accessibilityRole="header">
+              {title}
+            </AppText>
+          )}
           {subview !== null && (
             <AppText testID={`view.${name}.subview`}>{`Subview: ${subview}`}</AppText>
           )}
@@ -59,9 +63,8 @@ export function placeholderScreen<V extends ViewName>(
               onPress={() => navigatePush(link.view)}
             />
           ))}
-          {goBack && <Button title="Go Back" variant="outline" onPress={navigateGoBack} />}
         </View>
-      </ScrollView>
+      </Screen>
     );
   }
   Placeholder.displayName = `Placeholder(${name})`;
@@ -69,8 +72,6 @@ export function placeholderScreen<V extends ViewName>(
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BG_COLOR },
-  content: { paddingBottom: 24 },
-  body: { padding: 16, gap: 8 },
-  title: { fontSize: 26, fontWeight: 'bold', color: HEADER_TEXT_COLORS },
+  content: { paddingBottom: SPACING.xl },
+  body: { padding: SPACING.lg, gap: SPACING.sm },
 });

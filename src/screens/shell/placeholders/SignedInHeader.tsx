@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useGlobal } from '../../../state/GlobalContext';
 import { AppText } from '../../../ui/AppText';
 import { Button } from '../../../ui/Button';
-import { HEADER_TEXT_COLORS } from '../../../ui/colors';
+import { SPACING } from '../../../ui/tokens';
 
 export function SignedInHeader() {
   const nickname = useGlobal((s) => s.profile.nickname);
@@ -13,7 +13,7 @@ export function SignedInHeader() {
     <View style={styles.header}>
       <View style={styles.who}>
         <AppText>Signed in as</AppText>
-        <AppText style={styles.nickname} testID="home.nickname">
+        <AppText variant="heading" testID="home.nickname">
           {nickname ?? ''}
         </AppText>
       </View>
@@ -28,8 +28,12 @@ export function SignedInHeader() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.md,
+  },
   who: { flex: 1 },
-  nickname: { fontSize: 20, fontWeight: 'bold', color: HEADER_TEXT_COLORS },
-  signOut: { paddingHorizontal: 18, paddingVertical: 8 },
+  signOut: { paddingHorizontal: SPACING.lg + 2, paddingVertical: SPACING.sm },
 });

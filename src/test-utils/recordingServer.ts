@@ -6,8 +6,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
-import { platform } from '../../platform';
-import { installHttpFetch, type HttpFetch } from '../transports/http';
+import { platform } from '../platform';
+import { installHttpFetch, type HttpFetch } from '../service/transports/http';
 
 export interface FormPart {
   name: string;
@@ -30,7 +30,18 @@ export interface RecordedRequest {
 }
 
 export type Reply =
-  { status?: number; body: string | object; contentType?: string } | 'hang' | 'drop';
+  | {
+      status?: number;
+      body: string | object | Buffer;
+      contentType?: string;
+      /** Further answer headers, such as Content-Encoding for a body sent compressed. */
+      headers?: Record<string, string>;
+    }
+  /** No answer at all. */
+  | 'hang'
+  /** The status, the headers and one byte of the body, then nothing more. */
+  | 'stall'
+  | 'drop';
 
 export interface RecordingServer {
   url: string;
@@ -128,13 +139,24 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       wake();
       const reply = queue.shift() ?? fallback;
       if (reply === 'hang') return;
+      if (reply === 'stall') {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{');
+        return;
+      }
       if (reply === 'drop') {
         req.socket.destroy();
         return;
       }
-      const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+      const text =
+        typeof reply.body === 'string' || Buffer.isBuffer(reply.body)
+          ? reply.body
+          : JSON.stringify(reply.body);
       res
-        .writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/json' })
+        .writeHead(reply.status ?? 200, {
+          'Content-Type': reply.contentType ?? 'application/json',
+          ...reply.headers,
+        })
         .end(text);
     });
   });

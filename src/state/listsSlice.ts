@@ -1,0 +1,101 @@
+// Lists that one view loads and others show again without a service call: the hot-link
+// list, the contact lists, the activity feed, the dashboard's blocks and the badge counts.
+import { logger } from '../platform/logger';
+import { getBadges } from '../service/operations/activity';
+import type { ActivityPage, Badges, ListedMember, MemberSummary } from '../service/types';
+import { emptyKcListData, withAppendedContact, type KcListData } from './kcListData';
+import type { GetState, SetState } from './sliceTypes';
+
+export const DEFAULT_GET_LUCKY_ID = '7';
+export const DEFAULT_KC_LIST_MENU_ID = '0';
+export const DEFAULT_ACTIVITY_MENU_ID = '0';
+
+export interface ListsFields {
+  hotLinksPreloadOption: string | null;
+  hotlinksMenuId: string;
+  hotLinksData: ListedMember[] | null;
+  hotLinksMaxPage: number | null;
+  kcListMenuId: string;
+  kcListData: KcListData | null;
+  activityMenuId: string;
+  activityData: ActivityPage | null;
+  /** The dashboard's activity preview: the feed's first page for "ALL". */
+  homeActivity: ActivityPage | null;
+  /** The dashboard's featured members: at most three of the "suggested" list. */
+  homeLocals: ListedMember[] | null;
+  homeBadges: Badges | null;
+}
+
+export interface ListsOperations {
+  setHotlinksMenuIdState(id: string): void;
+  setHotLinksData(list: ListedMember[] | null, lastPage?: number | null): void;
+  setHotLinksPreloadOption(value: string | null): void;
+  setKcListMenuIdState(id: string): void;
+  setKcListData(data: KcListData): void;
+  appendKcListData(profile: MemberSummary, list: 'SENT' | 'MUTUAL'): void;
+  setActivityData(value: ActivityPage | null): void;
+  setActivityMenuId(id: string): void;
+  setHomeActivity(value: ActivityPage | null): void;
+  setHomeLocals(value: ListedMember[] | null): void;
+  setHomeBadges(value: Badges | null): void;
+  updateHomeBadges(): Promise<void>;
+  clearSavedData(): void;
+}
+
+export const INITIAL_LISTS: ListsFields = {
+  hotLinksPreloadOption: null,
+  hotlinksMenuId: DEFAULT_GET_LUCKY_ID,
+  hotLinksData: null,
+  hotLinksMaxPage: null,
+  kcListMenuId: DEFAULT_KC_LIST_MENU_ID,
+  kcListData: null,
+  activityMenuId: DEFAULT_ACTIVITY_MENU_ID,
+  activityData: null,
+  homeActivity: null,
+  homeLocals: null,
+  homeBadges: null,
+};
+
+/** What every sign-in, sign-out and clearSavedData puts back; menu ids and the rest stay. */
+export function clearedLists(): Partial<ListsFields> {
+  return {
+    hotLinksData: null,
+    kcListData: emptyKcListData(),
+    activityData: null,
+    homeActivity: null,
+    homeLocals: null,
+    homeBadges: null,
+  };
+}
+
+export function createListsOperations(
+  set: SetState<ListsFields>,
+  get: GetState<ListsFields>,
+): ListsOperations {
+  return {
+    setHotlinksMenuIdState: (hotlinksMenuId) => set({ hotlinksMenuId }),
+    setHotLinksData: (hotLinksData, lastPage = 2) =>
+      set({ hotLinksData, hotLinksMaxPage: lastPage }),
+    setHotLinksPreloadOption: (hotLinksPreloadOption) => set({ hotLinksPreloadOption }),
+    setKcListMenuIdState: (kcListMenuId) => set({ kcListMenuId }),
+    setKcListData: (kcListData) => set({ kcListData }),
+    appendKcListData(profile, list) {
+      const next = withAppendedContact(get().kcListData, profile, list);
+      if (next) set({ kcListData: next });
+    },
+    setActivityData: (activityData) => set({ activityData }),
+    setActivityMenuId: (activityMenuId) => set({ activityMenuId }),
+    setHomeActivity: (homeActivity) => set({ homeActivity }),
+    setHomeLocals: (homeLocals) => set({ homeLocals }),
+    setHomeBadges: (homeBadges) => set({ homeBadges }),
+    async updateHomeBadges() {
+      try {
+        const badges = await getBadges();
+        if (badges !== null) set({ homeBadges: badges });
+      } catch (error) {
+        logger.warn('Could not refresh the badges', { error });
+      }
+    },
+    clearSavedData: () => set(clearedLists()),
+  };
+}
