@@ -73,6 +73,12 @@ module.exports = defineConfig([
           message: 'Use BottomSheet or ModalPanel of src/ui, which open inside the app column.',
         },
         {
+          selector:
+            "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name=/^(Dimensions|useWindowDimensions)$/]",
+          message:
+            'Lay out by useWindowSize() or useDimensions() of src/ui: on the web they give the app column, not the browser window.',
+        },
+        {
           selector: "ImportSpecifier[imported.name='withGlobalContext']",
           message:
             'Read the app-wide state with useGlobal(selector). withGlobalContext hands over the whole value: allow it here, by file, only where a screen needs all of it.',

@@ -63,7 +63,7 @@ async function columnBox(page: Page): Promise<Box> {
   return box;
 }
 
-/** The column is centred, phone-wide at most, full height; every control lies inside it. */
+/** The column is centred, phone-wide at most, full height; every control lies within its width. */
 async function expectInsideColumn(page: Page) {
   const viewport = page.viewportSize();
   if (!viewport) throw new Error('no viewport');
@@ -82,18 +82,18 @@ async function expectInsideColumn(page: Page) {
 
   const found = await controls(page);
   expect(found.length, 'the screen shows controls').toBeGreaterThan(0);
+  // Across, not down: a scrolling list may hold controls below the column's lower edge.
   const outside = found.filter(
-    (c) =>
-      c.x < column.x - 0.5 ||
-      c.y < column.y - 0.5 ||
-      c.x + c.width > column.x + column.width + 0.5 ||
-      c.y + c.height > column.y + column.height + 0.5,
+    (c) => c.x < column.x - 0.5 || c.x + c.width > column.x + column.width + 0.5,
   );
   expect(outside, 'controls reaching outside the column').toEqual([]);
 }
 
+/** Written to the test's output folder, which is kept after a passing run too. */
 async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  await testInfo.attach(`${name}.png`, { body: await page.screenshot(), contentType: 'image/png' });
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 /** Whether every corner of the box lies inside the disc whose bounding box is given. */
@@ -128,6 +128,22 @@ for (const window of WINDOWS) {
         );
       }
       await keepScreenshot(page, testInfo, `landing-${window.name}`);
+
+      // The terms dialog rises inside the column, as wide as it, to rest on its lower edge.
+      await page.getByRole('link', { name: 'Terms', exact: true }).click();
+      const terms = page.getByTestId('terms.modal');
+      await expect(terms).toBeVisible();
+      await expect
+        .poll(async () => {
+          const sheet = await terms.boundingBox();
+          const column = await columnBox(page);
+          if (!sheet) return null;
+          const bottom = Math.round(sheet.y + sheet.height - (column.y + column.height));
+          return [sheet.x - column.x, sheet.width - column.width, bottom];
+        })
+        .toEqual([0, 0, 0]);
+      await expectInsideColumn(page);
+      await keepScreenshot(page, testInfo, `terms-${window.name}`);
     });
 
     test('the login form and its dialogs lie inside the column', async ({ page }, testInfo) => {

@@ -26,6 +26,23 @@ test.describe('landing', () => {
     await expect(page.getByRole('link', { name: 'Privacy Policy', exact: true })).toBeVisible();
   });
 
+  test("Join Now opens registration, whose code the landing's scripts do not hold", async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname.endsWith('.js')) scripts.push(sent.url());
+    });
+    await page.goto('/');
+    const join = page.getByRole('button', { name: 'Join Now' });
+    await expect(join).toBeVisible();
+    const landingScripts = scripts.length;
+
+    await join.click();
+    await expect(join).toBeHidden();
+    expect(scripts.slice(landingScripts), 'a chunk fetched for registration').not.toEqual([]);
+  });
+
   test('the terms dialog draws the service HTML, loaded anew each time it opens', async ({
     page,
     request,

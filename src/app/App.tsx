@@ -1,24 +1,36 @@
 // The root layout: a light status-bar strip, then the safe area holding the app-wide state,
-// the root navigator with the overlay host for sheets and panels, the toast host and the
-// dialog host, all inside the phone column (on the web build, a phone-width column; on
+// the root navigator with the overlay host for sheets and panels, the toast host (while signed
+// in) and the dialog host, all inside the phone column (on the web build, a phone-width column; on
 // native, the window).
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { platform } from '../platform';
 import { DialogHost } from '../platform/dialogs/DialogHost';
-import { GlobalContextProvider } from '../state/GlobalContext';
+import { GlobalContextProvider, useGlobal } from '../state/GlobalContext';
 import type { GlobalStore } from '../state/globalStore';
 import { PhoneColumn } from '../ui/layout/PhoneColumn';
 import { OverlayHost, OverlayProvider } from '../ui/overlay/OverlayHost';
-import { toastConfig } from '../ui/toastConfig';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 
 export const STATUS_BAR_COLOR = '#eeeeee';
+
+// Only signed-in screens show toasts, so the host and its library are fetched at sign-in: on the
+// web they are a chunk of their own that the landing does not load.
+const ToastHost = lazy(() => import('../ui/ToastHost').then((m) => ({ default: m.ToastHost })));
+
+function SignedInToastHost() {
+  const authenticated = useGlobal((s) => s.authenticated);
+  if (!authenticated) return null;
+  return (
+    <Suspense fallback={null}>
+      <ToastHost />
+    </Suspense>
+  );
+}
 
 export function App({ store }: { store?: GlobalStore }) {
   useEffect(() => {
@@ -39,9 +51,9 @@ export function App({ store }: { store?: GlobalStore }) {
                 <RootNavigator />
                 <OverlayHost />
               </OverlayProvider>
+              <SignedInToastHost />
             </GlobalContextProvider>
           </ErrorBoundary>
-          <Toast config={toastConfig} topOffset={0} />
           <DialogHost />
         </SafeAreaView>
       </PhoneColumn>

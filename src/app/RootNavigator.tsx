@@ -1,7 +1,7 @@
 // Shows the signed-out routes (login, registration) or the signed-in ones (Home with two
 // dialogs laid over it), following `authenticated`.
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { Login } from '../screens/auth/Login';
@@ -11,10 +11,11 @@ import { onAuthenticated } from './onAuthenticated';
 import { PUSH_AFTER_LOGIN, setUpPush } from './push';
 import { NO_AUTH_TOKEN, type AuthToken } from './referral';
 import { DeleteScreen, Home, Register, TurnOnNotificationsScreen } from './routeScreens';
+import { createRootStack } from './rootStack';
 import type { RootRoutes } from './routes';
 import { startup } from './startup';
 
-const Stack = createNativeStackNavigator<RootRoutes>();
+const Stack = createRootStack<RootRoutes>();
 
 // The browser tab keeps the app's name: the wizard's steps have no title of their own, and
 // React Navigation would otherwise name the page after each route.
