@@ -143,9 +143,8 @@ describe('registration', () => {
 
   test('steps sent together all count while the password is hashed', async () => {
     const token = await startRegistration();
-    const account = ACCOUNT.map(([name, value]): [string, string] =>
-      name === 'email' ? [name, 'together@plm.test'] : [name, value],
-    );
+    const fresh: Record<string, string> = { email: 'together@plm.test', nickname: 'Together' };
+    const account = ACCOUNT.map(([name, value]): [string, string] => [name, fresh[name] ?? value]);
     // The password step waits on its hash; the others must not be lost beside it.
     const answers = await Promise.all(account.map(([name, value]) => step(token, name, value)));
     expect(answers.every((answer) => 'status' in answer && answer.status === 'ok')).toBe(true);
