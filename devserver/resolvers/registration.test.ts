@@ -1,30 +1,24 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { startDevServer, type DevServer } from '../server';
-import { LOGIN_DOCUMENT, makeTempDir, pngBytes, postGraphql, upload } from '../test/helpers';
+import {
+  LOGIN_DOCUMENT,
+  pngBytes,
+  postGraphql,
+  upload,
+  startedServerForFile,
+} from '../test/helpers';
 
-let temp: ReturnType<typeof makeTempDir>;
-let server: DevServer;
-
-beforeAll(async () => {
-  temp = makeTempDir();
-  server = await startDevServer({ port: 0, dataDir: path.join(temp.dir, 'data'), quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-  temp.remove();
-});
+const started = startedServerForFile();
 
 async function startRegistration(): Promise<string> {
-  const { body } = await postGraphql(server.url, '{signupInit(os: "android")}');
+  const { body } = await postGraphql(started.server.url, '{signupInit(os: "android")}');
   return body.data.signupInit;
 }
 
 async function step(token: string, name: string, value: string) {
   const { body } = await postGraphql(
-    server.url,
+    started.server.url,
     'mutation ($step: String!, $value: String!) {signupStep(step: $step, value: $value)}',
     { token, variables: { step: name, value } },
   );
@@ -52,7 +46,7 @@ describe('registration', () => {
         { status: 'ok', error_msg: '' },
       ]);
     }
-    const photo = await upload(server.url, '/upload/registration', token, {
+    const photo = await upload(started.server.url, '/upload/registration', token, {
       name: 'me.png',
       data: pngBytes(),
     });
@@ -65,19 +59,19 @@ describe('registration', () => {
       expect(await step(token, name, value)).toEqual({ status: 'ok', error_msg: '' });
     }
     // Nothing can sign in before the last step.
-    const early = await postGraphql(server.url, LOGIN_DOCUMENT, {
+    const early = await postGraphql(started.server.url, LOGIN_DOCUMENT, {
       variables: { credential: 'newbie@plm.test', password: 'secret "pass" \\ 1' },
     });
     expect(early.body.data.loginMember).toBeNull();
 
     expect(await step(token, 'expectation', '3')).toEqual({ status: 'ok', error_msg: '' });
-    const login = await postGraphql(server.url, LOGIN_DOCUMENT, {
+    const login = await postGraphql(started.server.url, LOGIN_DOCUMENT, {
       variables: { credential: 'newbie@plm.test', password: 'secret "pass" \\ 1' },
     });
     const session = login.body.data.loginMember;
     expect(session).toEqual(expect.any(String));
     const profile = await postGraphql(
-      server.url,
+      started.server.url,
       '{getProfile {nickname gender dob zip city height body ethnicity orientation expectation lookingFor photo}}',
       { token: session },
     );
@@ -163,7 +157,7 @@ describe('registration', () => {
   test('steps need a registration token, not a session or nothing', async () => {
     const expired = 'This registration has expired or is unknown. Please start again.';
     expect(await step('unknown', 'gender', 'M')).toEqual({ error: expired });
-    const upload401 = await upload(server.url, '/upload/registration', 'unknown', {
+    const upload401 = await upload(started.server.url, '/upload/registration', 'unknown', {
       name: 'x.png',
       data: pngBytes(),
     });
@@ -172,7 +166,7 @@ describe('registration', () => {
 
   test('a held registration photo is deleted with the registration token', async () => {
     const token = await startRegistration();
-    const held = await upload(server.url, '/upload/registration', token, {
+    const held = await upload(started.server.url, '/upload/registration', token, {
       name: 'autocheck_fail.png',
       data: pngBytes(),
     });
@@ -182,7 +176,7 @@ describe('registration', () => {
     });
     const id = held.body.data.pendingId;
     const deleted = await postGraphql(
-      server.url,
+      started.server.url,
       `mutation {deletePendingPhoto(pendingId: "${id}")}`,
       {
         token,
@@ -190,7 +184,7 @@ describe('registration', () => {
     );
     expect(deleted.body).toEqual({ data: { deletePendingPhoto: true } });
     const again = await postGraphql(
-      server.url,
+      started.server.url,
       `mutation {deletePendingPhoto(pendingId: "${id}")}`,
       {
         token,
@@ -202,11 +196,11 @@ describe('registration', () => {
   test('the request log masks the password step and the password is stored only hashed', async () => {
     const token = await startRegistration();
     await step(token, 'password', 'log-me-not-123');
-    const entry = server.requestLog().find((e) => e.variables.step === 'password');
+    const entry = started.server.requestLog().find((e) => e.variables.step === 'password');
     expect(entry?.variables).toEqual({ step: 'password', value: '***' });
-    expect(JSON.stringify(server.requestLog())).not.toContain('log-me-not-123');
+    expect(JSON.stringify(started.server.requestLog())).not.toContain('log-me-not-123');
     const stored = ['plm.sqlite', 'plm.sqlite-wal']
-      .map((file) => path.join(temp.dir, 'data', file))
+      .map((file) => path.join(started.dataDir, file))
       .filter((file) => fs.existsSync(file))
       .map((file) => fs.readFileSync(file).toString('latin1'))
       .join('');

@@ -72,18 +72,18 @@ export interface StartedServer {
   server: DevServer;
   /** Where the service keeps its data. */
   dataDir: string;
-  /** Moves the service's clock on. */
+  /** Moves the service's clock on; it runs with real time otherwise. */
   advance(ms: number): void;
 }
 
 /**
- * A local service on a free port with fresh data and a clock the test moves, started before
- * the file's tests and closed after them. Read `server` inside tests or hooks.
+ * A local service on a free port with fresh data and a clock the test can move on, started
+ * before the file's tests and closed after them. Read `server` inside tests or hooks.
  */
 export function startedServerForFile(): StartedServer {
-  let clock = Date.now();
+  let offset = 0;
   let temp: ReturnType<typeof makeTempDir>;
-  const fixture = { advance: (ms: number) => void (clock += ms) } as StartedServer;
+  const fixture = { advance: (ms: number) => void (offset += ms) } as StartedServer;
   beforeAll(async () => {
     temp = makeTempDir();
     fixture.dataDir = path.join(temp.dir, 'data');
@@ -91,7 +91,7 @@ export function startedServerForFile(): StartedServer {
       port: 0,
       dataDir: fixture.dataDir,
       quiet: true,
-      now: () => new Date(clock),
+      now: () => new Date(Date.now() + offset),
     });
   });
   afterAll(async () => {
