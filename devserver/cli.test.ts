@@ -2,7 +2,8 @@ import { CliError, parseArgs } from './cli';
 
 describe('parseArgs', () => {
   test.each([
-    [[], { kind: 'serve', port: 4000, reset: false, quiet: false }],
+    [[], { kind: 'serve', port: 4000, reset: false, quiet: false, faults: false }],
+    [['--faults'], { faults: true }],
     [['--port', '0'], { port: 0 }],
     [['--port=5123', '--reset'], { port: 5123, reset: true }],
     [['--web', 'dist', '--data-dir', '/tmp/d'], { webRoot: 'dist', dataDir: '/tmp/d' }],

@@ -12,12 +12,14 @@ export type CliCommand =
       dataDir?: string;
       quiet: boolean;
       webOrigins?: string[];
+      faults: boolean;
     }
   | { kind: 'mint-referral-token'; email: string; dataDir?: string }
   | { kind: 'help' };
 
 export const USAGE = `Usage:
   npm run devserver -- [--port N] [--host H] [--reset] [--web DIR] [--data-dir DIR] [--quiet]
+                      [--web-origins L] [--faults]
   npm run devserver -- mint-referral-token <email> [--data-dir DIR]
 
   --port N        listen on port N (default ${DEFAULT_PORT}; 0 picks a free port)
@@ -28,6 +30,7 @@ export const USAGE = `Usage:
   --quiet         do not print each request
   --web-origins L web pages at these comma-separated origins may call the service besides the
                   build it serves (default PLM_ALLOWED_ORIGINS, else ${DEV_WEB_ORIGINS.join(', ')})
+  --faults        accept POST /__devserver/faults, which makes it answer badly on purpose
 
   PLM_DEMO_EMAIL and PLM_DEMO_PASSWORD set the demo account when the database is seeded.`;
 
@@ -37,7 +40,7 @@ export function parseArgs(argv: readonly string[]): CliCommand {
   const positional: string[] = [];
   const flags = new Map<string, string | true>();
   const valued = new Set(['--port', '--host', '--web', '--data-dir', '--web-origins']);
-  const switches = new Set(['--reset', '--quiet', '--help', '-h']);
+  const switches = new Set(['--reset', '--quiet', '--faults', '--help', '-h']);
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     const [name, inline] = arg.startsWith('--') ? arg.split(/=(.*)/s, 2) : [arg, undefined];
@@ -78,5 +81,6 @@ export function parseArgs(argv: readonly string[]): CliCommand {
     dataDir: text('--data-dir'),
     quiet: flags.has('--quiet'),
     webOrigins: parseOrigins(text('--web-origins')),
+    faults: flags.has('--faults'),
   };
 }

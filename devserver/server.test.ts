@@ -129,6 +129,7 @@ describe('request log', () => {
         status: 200,
         path: '/graphql',
         memberId: null,
+        scope: null,
       },
       expect.objectContaining({ operation: 'getDoc', variables: {}, status: 200 }),
       expect.objectContaining({ operation: null, status: 401, path: '/upload/photo' }),
@@ -144,6 +145,20 @@ describe('request log', () => {
     const [mine, stranger] = server.requestLog().slice(-2);
     expect(mine).toMatchObject({ operation: 'getBadges', memberId: DEMO_MEMBER_ID });
     expect(stranger).toMatchObject({ operation: 'getBadges', memberId: null });
+  });
+
+  test('names the test scope a request came with, so side-by-side tests tell theirs apart', async () => {
+    const headers = { 'Content-Type': 'application/json', 'X-Plm-Test-Scope': 'journey-1' };
+    await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ query: '{getDoc(doc: EULA) {html}}' }),
+    });
+    await fetch(`${server.url}/upload/photo`, { method: 'POST', headers });
+    expect(server.requestLog().slice(-2)).toEqual([
+      expect.objectContaining({ operation: 'getDoc', scope: 'journey-1' }),
+      expect.objectContaining({ path: '/upload/photo', scope: 'journey-1' }),
+    ]);
   });
 
   test('keeps no password, token or message text, whatever the variables are called', async () => {

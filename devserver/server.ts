@@ -17,6 +17,16 @@ import {
   OriginPolicy,
   parseOrigins,
 } from './http/cors';
+import { sendTransportFault, waitOut } from './http/faultAnswers';
+import {
+  ANY_OPERATION,
+  FaultSwitch,
+  isFault,
+  isTransportFault,
+  scopeOf,
+  UPLOAD_OPERATIONS,
+  type FaultRule,
+} from './http/faults';
 import { createGraphqlHandler } from './http/graphql';
 import { pageHtml } from './http/pages';
 import { servePhoto } from './http/photos';
@@ -49,6 +59,11 @@ export interface DevServerOptions {
   webOrigins?: string[];
   /** The service's clock; tests move it to let lifetimes run out. */
   now?: () => Date;
+  /**
+   * Lets tests make it answer badly on purpose (`POST /__devserver/faults`), per test scope
+   * (the X-Plm-Test-Scope header) and operation. Off unless asked for.
+   */
+  faults?: boolean;
 }
 
 export interface DevServer {
@@ -85,7 +100,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const siteBase = (hostHeader: string | null) =>
     hostHeader && HOST_HEADER.test(hostHeader) ? `http://${hostHeader}` : ownUrl;
 
-  const handleGraphql = createGraphqlHandler(db, now, siteBase, log, photosDir);
+  const faults = options.faults ? new FaultSwitch() : null;
+  const handleGraphql = createGraphqlHandler(db, now, siteBase, log, photosDir, faults);
   const uploadOutcomes = new UploadOutcomeSwitch();
   const handleUpload = createUploadHandler({
     db,
@@ -109,6 +125,54 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     uploadOutcomes.set(outcome as UploadOutcome);
     sendJson(res, 200, { outcome });
+  }
+
+  // {scope, operation?, fault, times?, delayMs?} sets a rule; {scope} alone clears the scope's.
+  async function handleFaults(req: IncomingMessage, res: ServerResponse, switched: FaultSwitch) {
+    let body: Record<string, unknown>;
+    try {
+      body = JSON.parse((await readBody(req)).toString('utf8')) as Record<string, unknown>;
+    } catch {
+      body = {};
+    }
+    const { scope, operation = ANY_OPERATION, fault, times, delayMs } = body;
+    if (typeof scope !== 'string' || !scope) {
+      return sendError(res, 400, 'Send {"scope": "...", "operation": "...", "fault": "..."}.');
+    }
+    if (fault === undefined) {
+      switched.clear(scope);
+      return sendJson(res, 200, { scope, cleared: true });
+    }
+    const upload = (UPLOAD_OPERATIONS as readonly string[]).includes(String(operation));
+    const positive = (value: unknown) =>
+      value === undefined || (typeof value === 'number' && Number.isInteger(value) && value > 0);
+    if (
+      typeof operation !== 'string' ||
+      !isFault(fault) ||
+      (upload && !isTransportFault(fault)) ||
+      !positive(times) ||
+      !positive(delayMs)
+    ) {
+      return sendError(
+        res,
+        400,
+        'Unknown fault, or an answer fault for an upload, or a bad times/delayMs.',
+      );
+    }
+    const rule: FaultRule = { fault, times: times as number | undefined };
+    if (delayMs !== undefined) rule.delayMs = delayMs as number;
+    switched.set(scope, operation, rule);
+    sendJson(res, 200, { scope, operation, ...rule });
+  }
+
+  /** True when a fault rule answered the upload already. */
+  async function uploadFault(req: IncomingMessage, res: ServerResponse, operation: string) {
+    const rule = faults?.take(scopeOf(req), [operation]) ?? null;
+    if (!rule || !isTransportFault(rule.fault)) return false;
+    if (rule.fault === 'slow') return !(await waitOut(res, rule));
+    req.resume();
+    sendTransportFault(req, res, rule.fault);
+    return true;
   }
 
   async function handleReferralToken(req: IncomingMessage, res: ServerResponse) {
@@ -144,22 +208,38 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const logged = isApi && !pathname.startsWith('/photos/') && pathname !== '/__devserver/log';
     if (logged && pathname !== '/graphql') {
-      res.once('finish', () =>
+      const scope = scopeOf(req);
+      let done = false;
+      const record = () => {
+        if (done) return;
+        done = true;
         log.add({
           time: new Date().toISOString(),
           operation: null,
-          status: res.statusCode,
+          status: res.writableFinished ? res.statusCode : 0,
           path: pathname,
-        }),
-      );
+          scope,
+        });
+      };
+      res.once('finish', record);
+      res.once('close', record);
     }
     if (!options.quiet && logged) {
       res.once('finish', () => console.log(`${res.statusCode} ${method} ${pathname}`));
     }
 
     if (pathname === '/graphql') return handleGraphql(req, res, url);
-    if (pathname === '/upload/photo') return handleUpload(req, res, 'photo');
-    if (pathname === '/upload/registration') return handleUpload(req, res, 'registration');
+    if (pathname === '/upload/photo') {
+      if (await uploadFault(req, res, 'upload/photo')) return;
+      return handleUpload(req, res, 'photo');
+    }
+    if (pathname === '/upload/registration') {
+      if (await uploadFault(req, res, 'upload/registration')) return;
+      return handleUpload(req, res, 'registration');
+    }
+    if (pathname === '/__devserver/faults' && method === 'POST' && faults) {
+      return handleFaults(req, res, faults);
+    }
     if (pathname === '/__devserver/log' && method === 'GET')
       return sendJson(res, 200, log.entries());
     if (pathname === '/__devserver/referral-token' && method === 'POST') {

@@ -9,6 +9,8 @@ import { sessionMemberId } from '../db/sessions';
 import { buildExecutableSchema } from '../resolvers';
 import { readBody, requestHeaders } from './body';
 import { documentProblem } from './documentLimits';
+import { bendAnswer, sendTransportFault, waitOut } from './faultAnswers';
+import { isTransportFault, scopeOf, type FaultSwitch } from './faults';
 import { paramsOf, summariseGraphqlRequest } from './graphqlRequest';
 import type { RequestLog } from './requestLog';
 import { sendJson } from './respond';
@@ -19,6 +21,7 @@ export function createGraphqlHandler(
   siteBase: (hostHeader: string | null) => string,
   log: RequestLog,
   photosDir: string | null = null,
+  faults: FaultSwitch | null = null,
 ) {
   const yoga = createYoga({
     schema: buildExecutableSchema(),
@@ -41,26 +44,41 @@ export function createGraphqlHandler(
   return async function handleGraphql(req: IncomingMessage, res: ServerResponse, url: URL) {
     const body = req.method === 'POST' ? await readBody(req) : undefined;
     const params = body ? paramsOf(body.toString('utf8')) : Object.fromEntries(url.searchParams);
-    const summary = summariseGraphqlRequest(params);
+    const { rootFields, ...summary } = summariseGraphqlRequest(params);
     const token = bearerToken(req.headers.authorization);
     const memberId = token ? sessionMemberId(db, token) : null;
-    res.once('finish', () =>
+    const scope = scopeOf(req);
+    // A request that never got an answer (dropped, or given up by the client) is logged too,
+    // with status 0.
+    let logged = false;
+    const record = () => {
+      if (logged) return;
+      logged = true;
       log.add({
         time: new Date().toISOString(),
         ...summary,
-        status: res.statusCode,
+        status: res.writableFinished ? res.statusCode : 0,
         path: url.pathname,
         memberId,
-      }),
-    );
+        scope,
+      });
+    };
+    res.once('finish', record);
+    res.once('close', record);
     const problem = documentProblem(params.query);
     if (problem !== null) return sendJson(res, 400, { errors: [{ message: problem }] });
+    const rule = faults?.take(scope, [summary.operation, ...rootFields]) ?? null;
+    if (rule && isTransportFault(rule.fault)) {
+      if (rule.fault !== 'slow') return sendTransportFault(req, res, rule.fault);
+      if (!(await waitOut(res, rule))) return;
+    }
     const response = await yoga.fetch(url.href, {
       method: req.method,
       headers: requestHeaders(req),
       body,
     });
-    const payload = Buffer.from(await response.arrayBuffer());
+    const answer = Buffer.from(await response.arrayBuffer());
+    const payload = rule && !isTransportFault(rule.fault) ? bendAnswer(rule.fault, answer) : answer;
     response.headers.forEach((value, name) => {
       if (name !== 'content-length') res.setHeader(name, value);
     });

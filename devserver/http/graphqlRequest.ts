@@ -8,6 +8,8 @@ import { MASK } from './requestLog';
 export interface GraphqlRequestSummary {
   operation: string | null;
   variables: Record<string, unknown>;
+  /** The root fields the document asks for, in its order. */
+  rootFields: string[];
 }
 
 export interface Params {
@@ -33,6 +35,20 @@ function operationOf(query: string, operationName: string | null): string | null
     return field && field.kind === Kind.FIELD ? field.name.value : null;
   } catch {
     return operationName;
+  }
+}
+
+function rootFieldsOf(query: string, operationName: string | null): string[] {
+  try {
+    const operations = parse(query).definitions.filter(
+      (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
+    );
+    const chosen = operations.find((op) => op.name?.value === operationName) ?? operations[0];
+    return (chosen?.selectionSet.selections ?? []).flatMap((s) =>
+      s.kind === Kind.FIELD ? [s.name.value] : [],
+    );
+  } catch {
+    return [];
   }
 }
 
@@ -94,6 +110,7 @@ export function summariseGraphqlRequest(params: Params): GraphqlRequestSummary {
   return {
     operation: typeof params.query === 'string' ? operationOf(params.query, operationName) : null,
     variables: isRecord(variables) ? maskByUse(params.query, variables) : {},
+    rootFields: typeof params.query === 'string' ? rootFieldsOf(params.query, operationName) : [],
   };
 }
 

@@ -8,6 +8,8 @@ export interface RequestLogEntry {
   path: string;
   /** The signed-in member who sent it, so a test can count its own member's requests. */
   memberId: number | null;
+  /** The test scope the request came with (its X-Plm-Test-Scope header), if any. */
+  scope: string | null;
 }
 
 export const MASK = '***';
@@ -49,15 +51,17 @@ export class RequestLog {
   constructor(private readonly limit = 1000) {}
 
   add(
-    entry: Omit<RequestLogEntry, 'variables' | 'memberId'> & {
+    entry: Omit<RequestLogEntry, 'variables' | 'memberId' | 'scope'> & {
       variables?: Record<string, unknown>;
       memberId?: number | null;
+      scope?: string | null;
     },
   ): void {
     this.items.push({
       ...entry,
       variables: maskVariables(entry.variables ?? {}),
       memberId: entry.memberId ?? null,
+      scope: entry.scope ?? null,
     });
     if (this.items.length > this.limit) this.items.splice(0, this.items.length - this.limit);
   }

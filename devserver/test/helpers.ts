@@ -10,7 +10,7 @@ import { buildContext } from '../context';
 import { openDatabase, type Db } from '../db/database';
 import type { MemberRow } from '../db/members';
 import { encodePng, pngChunk } from '../http/png';
-import { startDevServer, type DevServer } from '../server';
+import { startDevServer, type DevServer, type DevServerOptions } from '../server';
 import { buildExecutableSchema } from '../resolvers';
 import { castRoles } from '../seed/relations';
 import { seedDatabase } from '../seed/seed';
@@ -80,7 +80,9 @@ export interface StartedServer {
  * A local service on a free port with fresh data and a clock the test can move on, started
  * before the file's tests and closed after them. Read `server` inside tests or hooks.
  */
-export function startedServerForFile(): StartedServer {
+export function startedServerForFile(
+  options: Pick<DevServerOptions, 'faults'> = {},
+): StartedServer {
   let offset = 0;
   let temp: ReturnType<typeof makeTempDir>;
   const fixture = { advance: (ms: number) => void (offset += ms) } as StartedServer;
@@ -92,6 +94,7 @@ export function startedServerForFile(): StartedServer {
       dataDir: fixture.dataDir,
       quiet: true,
       now: () => new Date(Date.now() + offset),
+      ...options,
     });
   });
   afterAll(async () => {

@@ -7,7 +7,10 @@ import { expect, test as base, type Page } from '@playwright/test';
 import { baseUrl } from './baseUrl';
 
 interface Options {
-  /** Console errors this test provokes on purpose. */
+  /**
+   * Console errors this test provokes on purpose. Give one pattern (join alternatives with |):
+   * Playwright reads a two-entry array as a [value, options] pair.
+   */
   expectedConsoleErrors: RegExp[];
 }
 

@@ -22,7 +22,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     await exportWeb({ outputDir: webRoot, env: serviceEnv(origin) });
     console.log(`Web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
-    const server = await startDevServer({ port, dataDir, reset: true, webRoot, quiet: true });
+    const server = await startDevServer({
+      port,
+      dataDir,
+      reset: true,
+      webRoot,
+      quiet: true,
+      faults: true,
+    });
     setBaseUrl(server.url);
     return async () => {
       await server.close();
