@@ -172,3 +172,41 @@ describe('readUploadAnswer: whatever JSON came back', () => {
     expect(summary(readUploadAnswer(exchange))).toEqual(expected);
   });
 });
+
+describe('a body that is not JSON is named in plain words, the parser error kept as its cause', () => {
+  const everyReader = { readApiAnswer, readLoginAnswer, readOpenAnswer, readUploadAnswer };
+  // The session transport refuses a bad status before it reads the body.
+  const { readApiAnswer: _statusFirst, ...bodyReaders } = everyReader;
+  test.each([
+    [
+      'broken JSON',
+      answered('this is not JSON {'),
+      "The service's answer could not be read.",
+      everyReader,
+    ],
+    [
+      'an HTML error page',
+      answered('<!DOCTYPE html><h1>Bad Gateway</h1>', 502),
+      'The service answered with an error (HTTP 502).',
+      bodyReaders,
+    ],
+    [
+      'a 500 of plain text',
+      answered('Internal Server Error', 500),
+      'The service answered with an error (HTTP 500).',
+      bodyReaders,
+    ],
+    [
+      'an empty 504',
+      answered('', 504),
+      'The service answered with an error (HTTP 504).',
+      bodyReaders,
+    ],
+  ])('%s', (_case, exchange, message, readers) => {
+    for (const read of Object.values(readers)) {
+      const outcome = read(exchange);
+      expect(summary(outcome)).toEqual(fails('unreadable', message));
+      expect(outcome.kind !== 'ok' && outcome.error.cause).toBeInstanceOf(SyntaxError);
+    }
+  });
+});
