@@ -12,7 +12,7 @@ import type {
   MemberProfile,
   RequestBody,
 } from '../types';
-import { requiredFieldOf } from './answer';
+import { dataOf, requiredFieldOf } from './answer';
 
 export interface HotLinksQuery {
   /** The hot-link list, a value of the search view's menu. */
@@ -66,7 +66,10 @@ export async function setChoice(
   choice: string,
   mode: ChoiceMode = 'gl',
 ): Promise<GraphQLAnswer<Record<string, unknown>>> {
-  return apiQuery(setChoiceRequest(mid, choice, mode));
+  const answer = await apiQuery<Record<string, unknown>>(setChoiceRequest(mid, choice, mode));
+  // What it holds is not read, but an answer without data did not say the choice was taken.
+  dataOf(answer);
+  return answer;
 }
 
 export const DISCOVERY_SETTINGS_DOCUMENT =
