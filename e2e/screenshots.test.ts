@@ -1,8 +1,8 @@
 // Preconditions: a fresh browser context on the local service with its seed, at a phone's size.
 // A visitor's screens come first; then the demo member signs in, whose seed fills every screen.
 // The demo member only looks: nothing is sent, liked or answered, the conversation opened is one
-// read already, and the profiles opened hear of a view as from any visit. Each screen is written as a numbered picture (support/capture.ts says where), so that
-// a gallery keeps their order.
+// read already, and the profiles opened hear of a view as from any visit. Each screen is written
+// as a numbered picture (support/capture.ts says where), so that a gallery keeps their order.
 import type { Page } from '@playwright/test';
 
 import {
