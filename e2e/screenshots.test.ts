@@ -12,7 +12,7 @@ import {
   openOwnProfile,
   signInAsDemo,
 } from './support/app';
-import { captureScreen } from './support/capture';
+import { captureScreen, trackImageLoads } from './support/capture';
 import { expect, test } from './support/fixtures';
 import { choose, continueTo, heading, stepInput } from './support/register';
 import { openLaunchLink } from './support/seededMembers';
@@ -54,6 +54,8 @@ async function longestThread(page: Page, threads: ListedThread[]): Promise<Liste
 }
 
 test.describe('pictures of the screens', () => {
+  test.beforeEach(({ page }) => trackImageLoads(page));
+
   test("a visitor's screens: landing, a registration step, login", async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Join Now' })).toBeVisible();

@@ -3,7 +3,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
@@ -13,8 +13,32 @@ export function screenshotDir(): string {
   return chosen ? path.resolve(chosen) : path.join(REPO_ROOT, 'test-results', 'screenshots');
 }
 
-/** Resolves once nothing on the page shows it is busy and every image has arrived. */
+const imageLoads = new WeakMap<Page, Set<Request>>();
+
+/**
+ * Follows the page's image requests from now on. react-native-web puts an `img` into the page
+ * only once its picture has arrived, so the page itself cannot tell a placeholder still waiting.
+ */
+export function trackImageLoads(page: Page): void {
+  const loading = new Set<Request>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') loading.add(request);
+  });
+  const done = (request: Request) => loading.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  imageLoads.set(page, loading);
+}
+
+const LOAD_POLL_MS = 50;
+
+/**
+ * Resolves once no image the page asked for is still on its way (when followed), nothing on the
+ * page shows it is busy and every image in it is complete.
+ */
 export async function settled(page: Page): Promise<void> {
+  const loading = imageLoads.get(page);
+  while (loading && loading.size > 0) await page.waitForTimeout(LOAD_POLL_MS);
   await page.waitForFunction(() => {
     // A progress bar with a value is a gauge; one without is a spinner.
     const spinners = document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])');
