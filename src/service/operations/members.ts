@@ -7,7 +7,6 @@ import { apiQuery } from '../transports';
 import type {
   DeckAnswer,
   DiscoverySettings,
-  GraphQLAnswer,
   HotLinksPage,
   MemberProfile,
   RequestBody,
@@ -65,11 +64,9 @@ export async function setChoice(
   mid: number,
   choice: string,
   mode: ChoiceMode = 'gl',
-): Promise<GraphQLAnswer<Record<string, unknown>>> {
-  const answer = await apiQuery<Record<string, unknown>>(setChoiceRequest(mid, choice, mode));
-  // What it holds is not read, but an answer without data did not say the choice was taken.
-  dataOf(answer);
-  return answer;
+): Promise<Record<string, unknown>> {
+  // The answer is not read, but one without data does not say the choice was taken.
+  return dataOf(await apiQuery<Record<string, unknown>>(setChoiceRequest(mid, choice, mode)));
 }
 
 export const DISCOVERY_SETTINGS_DOCUMENT =

@@ -5,6 +5,7 @@ import {
   readLoginAnswer,
   readOpenAnswer,
   readUploadAnswer,
+  UNREADABLE_MESSAGE,
 } from './readers';
 
 const AUTH = 'Missing required authenticated member';
@@ -61,9 +62,9 @@ describe.each([
       fails('refused', ''),
     ],
     [
-      'body not JSON',
+      'body not JSON, in plain words',
       answered('<html>oops</html>'),
-      expect.objectContaining({ kind: 'unreadable' }),
+      fails('unreadable', UNREADABLE_MESSAGE),
     ],
     [
       'JSON that is not an object',
@@ -173,39 +174,18 @@ describe('readUploadAnswer: whatever JSON came back', () => {
   });
 });
 
-describe('a body that is not JSON is named in plain words, the parser error kept as its cause', () => {
-  const everyReader = { readApiAnswer, readLoginAnswer, readOpenAnswer, readUploadAnswer };
-  // The session transport refuses a bad status before it reads the body.
-  const { readApiAnswer: _statusFirst, ...bodyReaders } = everyReader;
+describe('a body that is not JSON, whatever its status, fails in plain words with the parser error as its cause', () => {
+  const bodyReaders = { readLoginAnswer, readOpenAnswer, readUploadAnswer };
   test.each([
-    [
-      'broken JSON',
-      answered('this is not JSON {'),
-      "The service's answer could not be read.",
-      everyReader,
-    ],
-    [
-      'an HTML error page',
-      answered('<!DOCTYPE html><h1>Bad Gateway</h1>', 502),
-      'The service answered with an error (HTTP 502).',
-      bodyReaders,
-    ],
-    [
-      'a 500 of plain text',
-      answered('Internal Server Error', 500),
-      'The service answered with an error (HTTP 500).',
-      bodyReaders,
-    ],
-    [
-      'an empty 504',
-      answered('', 504),
-      'The service answered with an error (HTTP 504).',
-      bodyReaders,
-    ],
-  ])('%s', (_case, exchange, message, readers) => {
+    ['broken JSON', answered('this is not JSON {'), { readApiAnswer, ...bodyReaders }],
+    // The session transport refuses a bad status before it reads the body.
+    ['an HTML error page', answered('<!DOCTYPE html><h1>Bad Gateway</h1>', 502), bodyReaders],
+    ['a 500 of plain text', answered('Internal Server Error', 500), bodyReaders],
+    ['an empty 504', answered('', 504), bodyReaders],
+  ])('%s', (_case, exchange, readers) => {
     for (const read of Object.values(readers)) {
       const outcome = read(exchange);
-      expect(summary(outcome)).toEqual(fails('unreadable', message));
+      expect(summary(outcome)).toEqual(fails('unreadable', UNREADABLE_MESSAGE));
       expect(outcome.kind !== 'ok' && outcome.error.cause).toBeInstanceOf(SyntaxError);
     }
   });

@@ -3,6 +3,9 @@
 import { APIError, ServiceError } from '../errors';
 import type { GraphQLAnswer, GraphQLErrorObject } from '../types';
 
+/** A body that is not JSON, in words a member can read. */
+export const UNREADABLE_MESSAGE = "The service's answer could not be read.";
+
 /** What the HTTP client gave back. `bodyText` is null when the body was not read. */
 export type Exchange =
   | { kind: 'answered'; status: number; bodyText: string | null }
@@ -25,7 +28,6 @@ export type Failure = Exclude<Outcome<unknown>, { kind: 'ok' }>;
 export const BAD_STATUS_MESSAGE = 'There was a problem connecting to internet.';
 export const ERRORS_NOT_A_LIST_MESSAGE = "The answer's errors are not a list.";
 export const UPDATE_NOTICE = 'Please update your app';
-export const UNREADABLE_MESSAGE = "The service's answer could not be read.";
 
 export function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
@@ -42,22 +44,12 @@ function unsent(error: unknown): Failure {
 
 type Parsed = { json: unknown } | { failure: Failure };
 
-/**
- * What a member is told of a body that is not JSON: the parser's own words name a character
- * position, not the problem. The parser's error stays the failure's cause.
- */
-export function unreadableMessage(status: number): string {
-  return !isSuccessStatus(status)
-    ? `The service answered with an error (HTTP ${status}).`
-    : UNREADABLE_MESSAGE;
-}
-
-function parseBody(bodyText: string | null, status: number): Parsed {
+function parseBody(bodyText: string | null): Parsed {
   try {
     return { json: JSON.parse(bodyText ?? '') };
   } catch (error) {
-    const failure = new ServiceError(unreadableMessage(status), error);
-    return { failure: { kind: 'unreadable', error: failure } };
+    // The parser's own words ("Unexpected token...") mean nothing to a member; the cause stays.
+    return { failure: { kind: 'unreadable', error: new ServiceError(UNREADABLE_MESSAGE, error) } };
   }
 }
 
@@ -67,9 +59,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function parseAnswer<T>(
   bodyText: string | null,
-  status: number,
 ): { answer: GraphQLAnswer<T> } | { failure: Failure } {
-  const parsed = parseBody(bodyText, status);
+  const parsed = parseBody(bodyText);
   if ('failure' in parsed) return parsed;
   if (!isRecord(parsed.json)) {
     return {
@@ -106,7 +97,7 @@ export function readApiAnswer<T>(exchange: Exchange): Outcome<GraphQLAnswer<T>> 
   if (!isSuccessStatus(exchange.status)) {
     return { kind: 'bad-status', error: new ServiceError(BAD_STATUS_MESSAGE) };
   }
-  const parsed = parseAnswer<T>(exchange.bodyText, exchange.status);
+  const parsed = parseAnswer<T>(exchange.bodyText);
   if ('failure' in parsed) return parsed.failure;
   const { answer } = parsed;
   const errors = errorsFailure(answer);
@@ -125,7 +116,7 @@ export function readApiAnswer<T>(exchange: Exchange): Outcome<GraphQLAnswer<T>> 
 /** Anonymous and caller-token transports: any status; only `errors` fails an answer. */
 export function readOpenAnswer<T>(exchange: Exchange): Outcome<GraphQLAnswer<T>> {
   if (exchange.kind === 'unsent') return unsent(exchange.error);
-  const parsed = parseAnswer<T>(exchange.bodyText, exchange.status);
+  const parsed = parseAnswer<T>(exchange.bodyText);
   if ('failure' in parsed) return parsed.failure;
   return errorsFailure(parsed.answer) ?? { kind: 'ok', answer: parsed.answer };
 }
@@ -133,7 +124,7 @@ export function readOpenAnswer<T>(exchange: Exchange): Outcome<GraphQLAnswer<T>>
 /** Login call: any status; `errors`, then the `error` object, decide. */
 export function readLoginAnswer<T>(exchange: Exchange): Outcome<GraphQLAnswer<T>> {
   if (exchange.kind === 'unsent') return unsent(exchange.error);
-  const parsed = parseAnswer<T>(exchange.bodyText, exchange.status);
+  const parsed = parseAnswer<T>(exchange.bodyText);
   if ('failure' in parsed) return parsed.failure;
   const { answer } = parsed;
   const errors = errorsFailure(answer);
@@ -145,7 +136,7 @@ export function readLoginAnswer<T>(exchange: Exchange): Outcome<GraphQLAnswer<T>
 /** Uploads: any status; whatever JSON came back is the caller's to read. */
 export function readUploadAnswer<T>(exchange: Exchange): Outcome<T> {
   if (exchange.kind === 'unsent') return unsent(exchange.error);
-  const parsed = parseBody(exchange.bodyText, exchange.status);
+  const parsed = parseBody(exchange.bodyText);
   if ('failure' in parsed) return parsed.failure;
   return { kind: 'ok', answer: parsed.json as T };
 }
