@@ -10,9 +10,14 @@ import {
   expectPageIntact,
   type FaultTarget,
   mendService,
-  scopeContext,
 } from './support/hostile';
-import { actAgainst, closeDialogs, closeDialogWith, mendAndCheck } from './support/hostileChecks';
+import {
+  actAgainst,
+  closeDialogs,
+  closeDialogWith,
+  hostileTarget,
+  mendAndCheck,
+} from './support/hostileChecks';
 import {
   HOSTILE_ANSWERS,
   type HostileAnswer,
@@ -29,16 +34,6 @@ import {
 } from './support/register';
 
 test.use({ expectedConsoleErrors: FAILED_LOAD_ERRORS });
-
-async function hostilePage(
-  page: Page,
-  context: Parameters<typeof scopeContext>[0],
-  request: FaultTarget['request'],
-) {
-  const scope = await scopeContext(context);
-  await page.clock.install();
-  return { request, scope };
-}
 
 const LOGIN_FAILED = 'Something went wrong. Please try again.';
 const LOGIN_REFUSED = 'Invalid username or password.';
@@ -58,7 +53,7 @@ test.describe('login', () => {
       context,
       request,
     }) => {
-      const target = await hostilePage(page, context, request);
+      const target = await hostileTarget(page, context, request);
       await openLoginForm(page);
       await actAgainst(page, target, 'loginMember', answer, () =>
         submitLogin(page, DEMO_MEMBER.email, DEMO_MEMBER.password),
@@ -207,7 +202,7 @@ test.describe('registration wizard', () => {
     }) => {
       test.setTimeout(90_000);
       const member = newMember();
-      const target = await hostilePage(page, context, request);
+      const target = await hostileTarget(page, context, request);
       await page.goto('/');
 
       // The run's start: when its token does not come, leaving and opening the wizard again
@@ -216,9 +211,10 @@ test.describe('registration wizard', () => {
         page.getByRole('button', { name: 'Join Now' }).click(),
       );
       await expect(heading(page, ACCOUNT_STEPS[0].heading)).toBeVisible();
-      const [told] = await closeDialogs(page, answer.outcome === 'bent' ? 600 : 3000);
+      const failing = answer.outcome === 'fails' || answer.outcome === 'slow';
+      const [told] = await closeDialogs(page, failing ? { until: REGISTRATION_NOT_LOADED } : {});
       await mendService(target);
-      if (answer.outcome === 'fails' || answer.outcome === 'slow') {
+      if (failing) {
         expect(told).toBe(REGISTRATION_NOT_LOADED);
       }
       if (told !== undefined) {
