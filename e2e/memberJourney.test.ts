@@ -1,6 +1,7 @@
 // Preconditions: a fresh browser context on the local service with its seed. One new member
-// registers in the browser and goes through every area in turn; seeded members (Paige invites,
-// Quinn writes) act through the service just before the steps that show what they did. The
+// registers in the browser and goes through every area in turn; two seeded members (one invites,
+// one writes) act through the service while the member browses, before the steps that show it:
+// two the member has not met in the deck or the list. The
 // context sends a test scope of its own, so the service's request log tells this journey's
 // requests apart from those of journeys running beside it; each step's requests are compared
 // with the fewest it needs, and no step may send the same request twice.
@@ -156,6 +157,9 @@ const FEWEST: Record<string, { fewest: number; reason?: string }> = {
   'signing in is refused': { fewest: 1 },
 };
 
+/** Seeded members no other journey uses, who invite and write to the new member. */
+const SEEDED_ACTORS = ['Paige', 'Quinn', 'Vera', 'Zoe'];
+
 async function dismissNotificationPrompt(page: Page) {
   const prompt = page.getByTestId('notificationPrompt');
   if (await prompt.isVisible()) await prompt.getByRole('button', { name: 'Maybe Later' }).click();
@@ -192,10 +196,12 @@ test('one new member goes through every area, and no step asks the service twice
   const newName = `${member.nickname.slice(0, 7)}Z`;
   const about = 'Early riser. Long walks, short queues.';
   let me: SeededMember;
-  let paige: SeededMember;
-  let quinn: SeededMember;
-  const note = `Hello from Quinn ${Date.now()}`;
-  const reply = `Hi Quinn, nice to meet you ${Date.now()}`;
+  let inviter: SeededMember;
+  let writer: SeededMember;
+  /** The members answered in the deck (as the service logged the answers) and invited. */
+  const met = new Set<number>();
+  const note = `Hello there ${Date.now()}`;
+  const reply = `Hi, nice to meet you ${Date.now()}`;
 
   try {
     await step('register with a photo', async () => {
@@ -262,10 +268,19 @@ test('one new member goes through every area, and no step asks the service twice
       await expect(tiles).not.toHaveCount(9);
     });
 
-    let invitedId = '';
+    for (const answered of counted.flatMap((c) => c.requests)) {
+      const mid = answered.arguments?.['gl_setChoice.mid'];
+      if (mid) met.add(Number(mid));
+    }
+    let invitedId = 0;
     await step('a profile', async () => {
-      const tile = tiles.nth(2);
-      invitedId = ((await tile.getAttribute('data-testid')) ?? '').replace('search.tile.', '');
+      // One the member has not answered in the deck, so that an invite is still open.
+      const ids = (
+        await tiles.evaluateAll((nodes) => nodes.map((n) => n.dataset.testid ?? ''))
+      ).map((id) => Number(id.replace('search.tile.', '')));
+      invitedId = ids.find((id) => !met.has(id))!;
+      met.add(invitedId);
+      const tile = page.getByTestId(`search.tile.${invitedId}`);
       await tile.click();
       await expect(page.getByTestId('profileView.header')).toBeVisible();
     });
@@ -283,12 +298,10 @@ test('one new member goes through every area, and no step asks the service twice
     });
 
     // Meanwhile others act: the badge refresh of the next view change shows it.
-    [paige, quinn] = await Promise.all([
-      memberSession(request, 'Paige'),
-      memberSession(request, 'Quinn'),
-    ]);
-    await sendInviteAs(request, paige, me);
-    await sendMessageAs(request, quinn, me, note);
+    const actors = await Promise.all(SEEDED_ACTORS.map((name) => memberSession(request, name)));
+    [inviter, writer] = actors.filter((actor) => !met.has(actor.memberId));
+    await sendInviteAs(request, inviter, me);
+    await sendMessageAs(request, writer, me, note);
 
     await step('back to the list', async () => {
       await page.getByTestId('profileView.header.back').click();
@@ -296,11 +309,11 @@ test('one new member goes through every area, and no step asks the service twice
       await expect(tiles).not.toHaveCount(9);
     });
 
-    const incoming = () => page.getByTestId(`contacts.incoming.${paige.memberId}`);
+    const incoming = () => page.getByTestId(`contacts.incoming.${inviter.memberId}`);
     await step('contacts: an incoming invitation', async () => {
       await page.getByTestId('tabbar.contacts').click();
       await expect(page.getByTestId('contacts.header')).toContainText('Incoming Invitations');
-      await expect(incoming()).toContainText('Paige sent you a kivra call invite.');
+      await expect(incoming()).toContainText(`${inviter.nickname} sent you a kivra call invite.`);
     });
 
     await step('contacts: accept it', async () => {
@@ -310,11 +323,11 @@ test('one new member goes through every area, and no step asks the service twice
 
     await step('messages', async () => {
       await page.getByTestId('tabbar.messages').click();
-      await expect(page.getByTestId(`messages.row.${quinn.memberId}`)).toBeVisible();
+      await expect(page.getByTestId(`messages.row.${writer.memberId}`)).toBeVisible();
     });
 
     await step('messages: open a thread', async () => {
-      await page.getByTestId(`messages.row.${quinn.memberId}`).click();
+      await page.getByTestId(`messages.row.${writer.memberId}`).click();
       await expect(page.getByTestId('chat.bubble.theirs').filter({ hasText: note })).toBeVisible();
     });
 
@@ -489,17 +502,17 @@ test('one new member goes through every area, and no step asks the service twice
       await page.getByTestId('tabbar.contacts').click();
       await page.getByTestId('contacts.filterButton').click();
       await page.getByRole('radio', { name: 'All Connections' }).click();
-      await expect(page.getByTestId(`contacts.card.${paige.memberId}`)).toBeVisible();
+      await expect(page.getByTestId(`contacts.card.${inviter.memberId}`)).toBeVisible();
       await expect(page.getByTestId(`contacts.card.${invitedId}`)).toBeVisible();
     });
 
     await step('kept: the threads', async () => {
       await page.getByTestId('tabbar.messages').click();
-      await expect(page.getByTestId(`messages.row.${quinn.memberId}`)).toBeVisible();
+      await expect(page.getByTestId(`messages.row.${writer.memberId}`)).toBeVisible();
     });
 
     await step('kept: the message', async () => {
-      await page.getByTestId(`messages.row.${quinn.memberId}`).click();
+      await page.getByTestId(`messages.row.${writer.memberId}`).click();
       await expect(page.getByTestId('chat.bubble.own').filter({ hasText: reply })).toBeVisible();
     });
 
