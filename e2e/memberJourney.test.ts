@@ -41,9 +41,10 @@ import { demoThreads } from './support/service';
  * The fewest requests each step needs, and why where it is not plain. "Counts" is the badge
  * record the tab bar and the dashboard show; the tab bar asks for it each time a view with the tab
  * bar opens, so that the counts follow the service. Where the app sends more than the fewest by
- * its design, the reason says so.
+ * its design, the reason says so. `fromCache` names what a step shows again from the caches and
+ * must not ask for.
  */
-const FEWEST: Record<string, { fewest: number; reason?: string }> = {
+const FEWEST: Record<string, { fewest: number; reason?: string; fromCache?: string[] }> = {
   'register with a photo': {
     fewest: 13,
     reason: 'a registration token, one save per answered step (11), the photo',
@@ -69,6 +70,7 @@ const FEWEST: Record<string, { fewest: number; reason?: string }> = {
   },
   'back to the list': {
     fewest: 1,
+    fromCache: ['hotLinksSearch65'],
     reason: 'counts; the list and its pages come from the cache; settings read again (design)',
   },
   'contacts: an incoming invitation': { fewest: 2, reason: 'the incoming list and counts' },
@@ -97,7 +99,11 @@ const FEWEST: Record<string, { fewest: number; reason?: string }> = {
     fewest: 2,
     reason: 'the threads, changed by the note sent, and counts',
   },
-  'dashboard again': { fewest: 1, reason: 'counts; the blocks come from the cache' },
+  'dashboard again': {
+    fewest: 1,
+    reason: 'counts; the blocks come from the cache',
+    fromCache: ['getActivityList', 'hotLinksSearch65'],
+  },
   activity: { fewest: 2, reason: 'the feed and counts' },
   'activity: a filter': { fewest: 1 },
   'own profile': {
@@ -112,7 +118,7 @@ const FEWEST: Record<string, { fewest: number; reason?: string }> = {
     fewest: 1,
     reason: 'the save; the overview then reads the profile again (design)',
   },
-  photos: { fewest: 0, reason: 'the photos are the held profile’s' },
+  photos: { fewest: 0, reason: 'the photos are the held profile’s', fromCache: ['getProfile'] },
   'photos: upload one': { fewest: 1 },
   'photos: delete it': { fewest: 1 },
   'photos: back to the profile': {
@@ -187,8 +193,15 @@ test('one new member goes through every area, and no step asks the service twice
       const log = (await (await request.get('/__devserver/log')).json()) as LoggedRequest[];
       const requests = entriesBetween(log, scope, since, until);
       since = until;
-      counted.push({ step: name, ...expected, requests });
+      counted.push({ step: name, fewest: expected.fewest, reason: expected.reason, requests });
       expect.soft([...repeatedRequests(requests)], `requests "${name}" sent twice`).toEqual([]);
+      const cached = expected.fromCache ?? [];
+      expect
+        .soft(
+          requests.filter((r) => r.operation !== null && cached.includes(r.operation)),
+          `"${name}" asked again for what the caches hold`,
+        )
+        .toEqual([]);
     });
   }
 
