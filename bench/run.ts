@@ -34,7 +34,7 @@ import { largestModules, type ModuleCost } from './modules';
 import { HEAP_GRID_MEMBERS, heapAfterGrid, heapAfterLoad, loginToDashboard } from './session';
 import { serveStatic } from './staticServer';
 
-const RUNS = 15;
+const RUNS = 21;
 const LOGIN_RUNS = 7;
 const GROUPS = ['page', 'login', 'heap', 'grid', 'conversation'] as const;
 type Group = (typeof GROUPS)[number];
@@ -63,23 +63,44 @@ function chosenGroups(args: string[]): Set<Group> {
   return new Set(args.length ? (args as Group[]) : GROUPS);
 }
 
-async function measurePage(browser: Browser, dir: string, text: string): Promise<PageLoad> {
-  const server = await serveStatic(dir);
+interface Subject {
+  dir: string;
+  /** The text whose appearance ends a timed run. */
+  text: string;
+}
+
+/**
+ * The shipped JavaScript of each build and its time to `text`, the builds' runs taking turns so
+ * that a busy machine slows them alike.
+ */
+async function measurePages(browser: Browser, subjects: Subject[]): Promise<PageLoad[]> {
+  const servers = await Promise.all(subjects.map((subject) => serveStatic(subject.dir)));
   try {
-    const gzipJsBytes = await gzippedJsBytes(browser, server.url, dir, text);
-    await timeToText(browser, server.url, text, 1); // warm-up, not counted
-    const runsMs = await timeToText(browser, server.url, text, RUNS);
-    return { gzipJsBytes, medianMs: median(runsMs), runsMs };
+    const sizes: JsSizes[] = [];
+    for (const [index, { dir, text }] of subjects.entries()) {
+      sizes.push(await gzippedJsBytes(browser, servers[index].url, dir, text));
+      await timeToText(browser, servers[index].url, text, 1); // warm-up, not counted
+    }
+    const runs = subjects.map((): number[] => []);
+    for (let run = 0; run < RUNS; run++) {
+      for (const [index, { text }] of subjects.entries()) {
+        runs[index].push(...(await timeToText(browser, servers[index].url, text, 1)));
+      }
+    }
+    return subjects.map((_, index) => ({
+      gzipJsBytes: sizes[index],
+      medianMs: median(runs[index]),
+      runsMs: runs[index],
+    }));
   } finally {
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
 }
 
-async function blankLoad(browser: Browser, dir: string) {
-  const load = await measurePage(browser, dir, BLANK_TEXT);
+async function blankHeap(browser: Browser, dir: string): Promise<number> {
   const server = await serveStatic(dir);
   try {
-    return { ...load, heapBytes: await heapAfterLoad(browser, server.url, BLANK_TEXT) };
+    return await heapAfterLoad(browser, server.url, BLANK_TEXT);
   } finally {
     await server.close();
   }
@@ -113,12 +134,17 @@ async function main(): Promise<void> {
     const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
     chromiumVersion = browser.version();
     try {
-      const blank = await blankLoad(browser, blankDir);
+      console.log('Loading the blank page and the landing in turns ...');
+      const blankPage = { dir: blankDir, text: BLANK_TEXT };
+      const appPage = { dir: appDir, text: APP_TEXT };
+      const [blankLoad, app] = await measurePages(
+        browser,
+        groups.has('page') ? [blankPage, appPage] : [blankPage],
+      );
+      const blank = { ...blankLoad, heapBytes: await blankHeap(browser, blankDir) };
       details.blank = blank;
 
       if (groups.has('page')) {
-        console.log('Measuring the landing ...');
-        const app = await measurePage(browser, appDir, APP_TEXT);
         const allFiles = await jsFiles(appDir);
         details.app = app;
         details.largestLandingModules = await largestModules(
