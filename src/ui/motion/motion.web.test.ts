@@ -10,9 +10,12 @@ const frame = () => act(() => jest.advanceTimersByTime(20));
 describe('the browser fade', () => {
   it('draws once transparent when turned on, then fades in; fading out it calls back at the end', () => {
     const onHidden = jest.fn();
-    const { result, rerender } = renderHook(({ visible }) => useFade(visible, 200, 500, onHidden), {
-      initialProps: { visible: false },
-    });
+    const { result, rerender } = renderHook(
+      ({ visible }: { visible: boolean }) => useFade(visible, 200, 500, onHidden),
+      {
+        initialProps: { visible: false },
+      },
+    );
     rerender({ visible: true });
     expect(result.current).toEqual(expect.objectContaining({ opacity: 0 }));
     frame();
@@ -42,9 +45,12 @@ describe('the browser fade', () => {
 
 describe('the browser rise', () => {
   it('starts each opening below, without a transition, and rises into place', () => {
-    const { result, rerender } = renderHook(({ active }) => useRise(active, 800, 250), {
-      initialProps: { active: true },
-    });
+    const { result, rerender } = renderHook(
+      ({ active }: { active: boolean }) => useRise(active, 800, 250),
+      {
+        initialProps: { active: true },
+      },
+    );
     const below = { transform: [{ translateY: 800 }] };
     expect(result.current).toEqual(below);
     frame();
