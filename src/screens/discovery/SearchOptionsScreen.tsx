@@ -167,6 +167,7 @@ export function SearchOptionsScreen({ closeModal }: Props) {
             }}
             width={width - 40}
             accessibilityLabel="Age range"
+            thumbLabels={['Lowest age', 'Highest age']}
             testID="searchOptions.age"
           />
 
