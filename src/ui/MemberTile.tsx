@@ -46,10 +46,13 @@ function MemberTileView({
   testIDPrefix = 'member',
 }: MemberTileProps) {
   const hasBadge = badge !== null && badge !== undefined && badge !== '';
+  // The tile is named by the texts it shows, once: its photo carries the nickname too, which
+  // a name read from the content would repeat.
+  const label = [nickname, subtitle, hasBadge ? String(badge) : null].filter(Boolean).join(', ');
   const tile = (
     <Pressable
-      // Named by the texts it shows, as a browser reads them.
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={() => onPress(memberId)}
       style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
       testID={`${testIDPrefix}.${memberId}`}
@@ -57,6 +60,7 @@ function MemberTileView({
       <View>
         <RemoteImage
           uri={photo}
+          accessibilityLabel={nickname}
           style={{ width, height: width * aspectRatio, borderRadius: RADIUS.md }}
         />
         {hasBadge ? (

@@ -87,6 +87,25 @@ describe('MemberList and MemberTile', () => {
     expect(screen.getByRole('button', { name: /Member 3/ })).toBeTruthy();
   });
 
+  it.each([
+    ['a nickname alone', {}, 'Kate'],
+    ['a line under it', { subtitle: '5 miles' }, 'Kate, 5 miles'],
+    ['a badge', { subtitle: '5 miles', badge: 3 }, 'Kate, 5 miles, 3'],
+  ])('names the tile by its texts once and its photo by the nickname: %s', (_n, extra, name) => {
+    render(
+      <MemberTile
+        memberId={7}
+        nickname="Kate"
+        photo="https://x/7.jpg"
+        width={120}
+        onPress={jest.fn()}
+        {...extra}
+      />,
+    );
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Kate' })).toBeTruthy();
+  });
+
   it('a tile with onMessage hands its id to the message button, not to the tile', () => {
     const onPress = jest.fn();
     const onMessage = jest.fn();
