@@ -24,10 +24,15 @@ export function QueuedDialogs() {
   }, [dialog?.id]);
   if (!dialog) return null;
   const cancel = () => cancelDialog(dialog.id);
+  // A dialog that a tap beside it may not close still has its cancel button, which Escape is to
+  // a keyboard.
+  const cancelButton = dialog.buttons.find((button) => button.style === 'cancel');
+  const escape = () =>
+    dialog.cancelable || !cancelButton ? cancel() : pressDialogButton(dialog.id, cancelButton);
 
   const onKeyDown = (event: KeyEvent) => {
     if (event.key === 'Escape') {
-      cancel();
+      escape();
     } else if (event.key === 'Tab') {
       // Tab and Shift+Tab go round the dialog's buttons, never to the screen behind it.
       const list = buttons.current.filter((b): b is Focusable => b !== null);
@@ -54,12 +59,15 @@ export function QueuedDialogs() {
         style={styles.card}
         role="alertdialog"
         aria-modal
-        aria-label={dialog.title}
+        // A dialog without a title is named by its message.
+        aria-label={dialog.title || dialog.message}
         testID="dialog"
       >
-        <Text style={styles.title} role="heading">
-          {dialog.title}
-        </Text>
+        {dialog.title ? (
+          <Text style={styles.title} role="heading">
+            {dialog.title}
+          </Text>
+        ) : null}
         {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
         <View style={styles.buttons}>
           {dialog.buttons.map((button, index) => (
