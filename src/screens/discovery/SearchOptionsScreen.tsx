@@ -193,7 +193,7 @@ export function SearchOptionsScreen({ closeModal }: Props) {
             testID="searchOptions.search"
           >
             {saving ? (
-              <ActivityIndicator color={WHITE_COLOR} />
+              <ActivityIndicator color={WHITE_COLOR} accessibilityLabel="Saving" />
             ) : (
               <AppText style={styles.searchText}>Search</AppText>
             )}
