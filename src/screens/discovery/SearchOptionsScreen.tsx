@@ -148,6 +148,7 @@ export function SearchOptionsScreen({ closeModal }: Props) {
             }}
             width={width - 40}
             accessibilityLabel="Location range"
+            valueText={(position) => String(rangeAtStop(position))}
             testID="searchOptions.range"
           />
 

@@ -7,10 +7,11 @@
 //     accessibilityLabel="Age range" thumbLabels={['Lowest age', 'Highest age']} />
 import { Slider } from '@miblanchard/react-native-slider';
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent, type ViewProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PRIMARY_COLORS } from '../colors';
 import { thumbReach, valuesAfterKey, type RangeValues } from './rangeKeys';
+import { SliderThumb } from './SliderThumb';
 
 interface Props {
   min: number;
@@ -24,13 +25,6 @@ interface Props {
   thumbLabels?: [string, string];
   testID?: string;
 }
-
-interface KeyEvent {
-  key: string;
-  preventDefault?: () => void;
-}
-
-const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 export function RangeSlider({
   min,
@@ -60,28 +54,14 @@ export function RangeSlider({
   const renderThumb = (index: number) => {
     const thumb = index === 0 ? 0 : 1;
     const { low, high } = thumbReach(values, thumb, min, max);
-    // react-native-web hands keyboard events to a view; React Native's view types omit them.
-    const keyProps = {
-      onKeyDown: (event: KeyEvent) => {
-        if (move(thumb, event.key)) event.preventDefault?.();
-      },
-    } as ViewProps;
     return (
-      <View
-        style={styles.thumb}
-        accessible
-        focusable
-        role="slider"
-        aria-label={thumbLabels[thumb]}
-        aria-valuemin={low}
-        aria-valuemax={high}
-        aria-valuenow={values[thumb]}
-        accessibilityActions={ACTIONS}
-        onAccessibilityAction={(event: AccessibilityActionEvent) =>
-          move(thumb, event.nativeEvent.actionName === 'increment' ? 'ArrowUp' : 'ArrowDown')
-        }
+      <SliderThumb
+        label={thumbLabels[thumb]}
+        value={values[thumb]}
+        low={low}
+        high={high}
+        onKey={(key) => move(thumb, key)}
         testID={testID ? `${testID}.thumb${thumb}` : undefined}
-        {...keyProps}
       />
     );
   };
@@ -115,12 +95,4 @@ export function RangeSlider({
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'center' },
-  thumb: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: PRIMARY_COLORS,
-    borderWidth: 3,
-    borderColor: '#fff',
-  },
 });

@@ -1,40 +1,27 @@
-// What a key does to one thumb of a two-thumb range: arrows move it a step, Page Up/Down ten
-// steps, Home/End to the end of its reach. A thumb never passes the other one.
+// What a key does to a slider's thumb: arrows move it a step, Page Up/Down ten steps, Home/End to
+// the end of its reach. On a two-thumb range a thumb never passes the other one.
 
 export type RangeValues = [number, number];
 
 export const PAGE_STEPS = 10;
 
-/** The lowest and highest value the thumb may take, given where the other thumb stands. */
-export function thumbReach(values: RangeValues, thumb: 0 | 1, min: number, max: number) {
-  return thumb === 0 ? { low: min, high: values[1] } : { low: values[0], high: max };
-}
-
-/** The values after `key` on `thumb`, or null when the key is not one a slider takes. */
-export function valuesAfterKey(
-  values: RangeValues,
-  thumb: 0 | 1,
-  key: string,
-  min: number,
-  max: number,
-): RangeValues | null {
-  const { low, high } = thumbReach(values, thumb, min, max);
-  const current = values[thumb];
+/** The thumb's value after `key` within [low, high], or null when a slider does not take the key. */
+export function valueAfterKey(value: number, key: string, low: number, high: number) {
   let next: number;
   switch (key) {
     case 'ArrowRight':
     case 'ArrowUp':
-      next = current + 1;
+      next = value + 1;
       break;
     case 'ArrowLeft':
     case 'ArrowDown':
-      next = current - 1;
+      next = value - 1;
       break;
     case 'PageUp':
-      next = current + PAGE_STEPS;
+      next = value + PAGE_STEPS;
       break;
     case 'PageDown':
-      next = current - PAGE_STEPS;
+      next = value - PAGE_STEPS;
       break;
     case 'Home':
       next = low;
@@ -45,6 +32,24 @@ export function valuesAfterKey(
     default:
       return null;
   }
-  const clamped = Math.min(high, Math.max(low, next));
-  return thumb === 0 ? [clamped, values[1]] : [values[0], clamped];
+  return Math.min(high, Math.max(low, next));
+}
+
+/** The lowest and highest value the thumb may take, given where the other thumb stands. */
+export function thumbReach(values: RangeValues, thumb: 0 | 1, min: number, max: number) {
+  return thumb === 0 ? { low: min, high: values[1] } : { low: values[0], high: max };
+}
+
+/** The values after `key` on `thumb` of a range, or null when a slider does not take the key. */
+export function valuesAfterKey(
+  values: RangeValues,
+  thumb: 0 | 1,
+  key: string,
+  min: number,
+  max: number,
+): RangeValues | null {
+  const { low, high } = thumbReach(values, thumb, min, max);
+  const next = valueAfterKey(values[thumb], key, low, high);
+  if (next === null) return null;
+  return thumb === 0 ? [next, values[1]] : [values[0], next];
 }
