@@ -46,13 +46,11 @@ function MemberTileView({
   testIDPrefix = 'member',
 }: MemberTileProps) {
   const hasBadge = badge !== null && badge !== undefined && badge !== '';
-  // The tile is named by the texts it shows, once: its photo carries the nickname too, which
-  // a name read from the content would repeat.
-  const label = [nickname, subtitle, hasBadge ? String(badge) : null].filter(Boolean).join(', ');
   const tile = (
     <Pressable
+      // Named by what it shows, as a browser reads it: the photo, which carries the nickname,
+      // and the line under it. The nickname's text is left out so it is not read twice.
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={() => onPress(memberId)}
       style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
       testID={`${testIDPrefix}.${memberId}`}
@@ -71,7 +69,13 @@ function MemberTileView({
           </View>
         ) : null}
       </View>
-      <AppText variant="label" numberOfLines={1} style={styles.name}>
+      <AppText
+        variant="label"
+        numberOfLines={1}
+        style={styles.name}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {nickname}
       </AppText>
       {subtitle ? (

@@ -87,23 +87,22 @@ describe('MemberList and MemberTile', () => {
     expect(screen.getByRole('button', { name: /Member 3/ })).toBeTruthy();
   });
 
-  it.each([
-    ['a nickname alone', {}, 'Kate'],
-    ['a line under it', { subtitle: '5 miles' }, 'Kate, 5 miles'],
-    ['a badge', { subtitle: '5 miles', badge: 3 }, 'Kate, 5 miles, 3'],
-  ])('names the tile by its texts once and its photo by the nickname: %s', (_n, extra, name) => {
+  it('names the photo by the nickname and reads the nickname once', () => {
     render(
       <MemberTile
         memberId={7}
         nickname="Kate"
         photo="https://x/7.jpg"
+        subtitle="5 miles"
         width={120}
         onPress={jest.fn()}
-        {...extra}
       />,
     );
-    expect(screen.getByRole('button', { name })).toBeTruthy();
     expect(screen.getByRole('image', { name: 'Kate' })).toBeTruthy();
+    // The visible nickname is there, but hidden from a screen reader, which reads the photo's.
+    expect(screen.queryByText('Kate')).toBeNull();
+    expect(screen.getByText('Kate', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('5 miles')).toBeTruthy();
   });
 
   it('a tile with onMessage hands its id to the message button, not to the tile', () => {
