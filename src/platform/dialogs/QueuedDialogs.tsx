@@ -11,6 +11,7 @@ interface KeyEvent {
   key: string;
   shiftKey?: boolean;
   preventDefault?: () => void;
+  stopPropagation?: () => void;
 }
 
 type Focusable = View & { focus?: () => void };
@@ -18,6 +19,28 @@ type Focusable = View & { focus?: () => void };
 export function QueuedDialogs() {
   const dialog = useStore(dialogQueue, (state) => state.dialogs[0]);
   const buttons = useRef<(Focusable | null)[]>([]);
+  // The control the keyboard was last on: a busy overlay before the dialog (a login on its way)
+  // may have taken the focus off it.
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const onFocus = (event: FocusEvent) => {
+      const target = event.target as HTMLElement | null;
+      if (target && !target.closest('[role="alertdialog"]')) lastFocused.current = target;
+    };
+    document.addEventListener('focusin', onFocus);
+    return () => document.removeEventListener('focusin', onFocus);
+  }, []);
+  // While dialogs show, remember the control that had the focus; give it back when the last closes.
+  const showing = dialog !== undefined;
+  useEffect(() => {
+    if (!showing || typeof document === 'undefined') return;
+    const active = document.activeElement as HTMLElement | null;
+    const opener = active && active !== document.body ? active : lastFocused.current;
+    return () => {
+      if (opener?.isConnected) opener.focus();
+    };
+  }, [showing]);
   // Move focus into the dialog so the keyboard and screen readers land on its buttons.
   useEffect(() => {
     buttons.current[0]?.focus?.();
@@ -32,6 +55,8 @@ export function QueuedDialogs() {
 
   const onKeyDown = (event: KeyEvent) => {
     if (event.key === 'Escape') {
+      // The alert takes the Escape: a sheet under it stays open.
+      event.stopPropagation?.();
       escape();
     } else if (event.key === 'Tab') {
       // Tab and Shift+Tab go round the dialog's buttons, never to the screen behind it.
