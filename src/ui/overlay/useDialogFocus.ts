@@ -22,15 +22,16 @@ export function useDialogFocus(open: boolean) {
     const opener = document.activeElement as HTMLElement | null;
     const node = () => root.current as unknown as HTMLElement | null;
 
-    // The content is drawn by the overlay host after this render: focus it on the next frame.
+    // The content is drawn by the overlay host after this render: focus it on the next frame,
+    // without scrolling, which would shift a sheet that is still rising into place.
     const frame = requestAnimationFrame(() => {
       const dialog = node();
       if (!dialog || dialog.contains(document.activeElement)) return;
       const first = focusableIn(dialog)[0];
-      if (first) first.focus();
+      if (first) first.focus({ preventScroll: true });
       else {
         dialog.tabIndex = -1;
-        dialog.focus();
+        dialog.focus({ preventScroll: true });
       }
     });
     const onKey = (event: KeyboardEvent) => {
