@@ -483,3 +483,66 @@ test.describe('accessibility of every screen', () => {
     });
   }
 });
+
+interface PhotoCase {
+  place: string;
+  open: (page: Page) => Promise<void>;
+  /** The member's photo, and where the member's nickname shows beside it. */
+  photo: Find;
+  nickname: Find;
+}
+
+// The photo as the page holds it: a list row may hide it from screen readers where the row's
+// texts already name the member.
+const PHOTO = '[role="img"]';
+const firstRow = (prefix: string) => (page: Page) =>
+  page.locator(`[data-testid^="${prefix}"]`).first();
+
+const PHOTOS: PhotoCase[] = [
+  {
+    place: 'a deck card',
+    open: async () => undefined,
+    photo: byId('zav.card.photo'),
+    nickname: byId('zav.card.name'),
+  },
+  {
+    place: 'a grid tile',
+    open: (page) => chooseList(page, 'Newbies'),
+    photo: (page) => tiles(page).first().locator(PHOTO).first(),
+    nickname: (page) => tiles(page).first(),
+  },
+  {
+    place: 'a thread row',
+    open: (page) => page.getByTestId('tabbar.messages').click(),
+    photo: (page) => firstRow('messages.row.')(page).locator(PHOTO).first(),
+    nickname: (page) => firstRow('messages.row.')(page).getByTestId('messages.nickname'),
+  },
+  {
+    place: 'a conversation header',
+    open: async (page) => {
+      await page.getByTestId('tabbar.messages').click();
+      await firstRow('messages.row.')(page).click();
+    },
+    photo: (page) => page.getByTestId('thread.back').locator('..').locator(PHOTO).first(),
+    nickname: (page) => page.getByTestId('thread.back').locator('..').getByRole('heading'),
+  },
+  {
+    place: 'an activity row',
+    open: (page) => openLaunchLink(page, 'plm://activity'),
+    photo: (page) => firstRow('activity.row.')(page).locator(PHOTO).first(),
+    nickname: (page) => firstRow('activity.row.')(page),
+  },
+];
+
+test('member photos carry the nickname shown beside them', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signInAsDemo(page);
+  for (const { place, open, photo, nickname } of PHOTOS) {
+    await restart(page);
+    await open(page);
+    await expect(photo(page)).toBeVisible();
+    const name = (await photo(page).getAttribute('aria-label')) ?? '';
+    expect(name, `${place}: the photo is named`).not.toBe('');
+    expect(await nickname(page).innerText(), `${place}: named by the nickname`).toContain(name);
+  }
+});
