@@ -74,6 +74,12 @@ module.exports = defineConfig([
         },
         {
           selector:
+            "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name='accessibilityLabel']))",
+          message:
+            'Name what is busy (accessibilityLabel): a screen reader announces the spinner by it.',
+        },
+        {
+          selector:
             "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name=/^(Dimensions|useWindowDimensions)$/]",
           message:
             'Lay out by useWindowSize() or useDimensions() of src/ui: on the web they give the app column, not the browser window.',

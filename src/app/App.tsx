@@ -11,6 +11,8 @@ import { platform } from '../platform';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { GlobalContextProvider, useGlobal } from '../state/GlobalContext';
 import type { GlobalStore } from '../state/globalStore';
+import { installFocusRing } from '../ui/focusRing';
+import { installKeyboardPress } from '../ui/keyboardPress';
 import { PhoneColumn } from '../ui/layout/PhoneColumn';
 import { OverlayHost, OverlayProvider } from '../ui/overlay/OverlayHost';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -35,6 +37,8 @@ function SignedInToastHost() {
 export function App({ store }: { store?: GlobalStore }) {
   useEffect(() => {
     platform.splashScreen.hide();
+    installFocusRing();
+    installKeyboardPress();
     platform.analytics.logEvent('app_mount').catch(() => undefined);
   }, []);
 

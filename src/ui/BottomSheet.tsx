@@ -20,6 +20,7 @@ import { BG_COLOR } from './colors';
 import { useWindowSize } from './layout/useWindowSize';
 import { MotionView, useRise } from './motion/motion';
 import { useCloseOnBack } from './overlay/useCloseOnBack';
+import { useDialogFocus } from './overlay/useDialogFocus';
 import { useOverlayLayer } from './overlay/OverlayHost';
 import { RADIUS, SPACING } from './tokens';
 
@@ -64,6 +65,7 @@ export function BottomSheet({
   const window = useWindowSize();
   const swipeStart = useRef(0);
   useCloseOnBack(visible, onClose);
+  const focusRoot = useDialogFocus(visible);
   const swipe = {
     onStartShouldSetResponder: () => true,
     onResponderGrant: (e: GestureResponderEvent) => {
@@ -88,6 +90,7 @@ export function BottomSheet({
           testID={`${testID}.backdrop`}
         />
         <MotionView
+          ref={focusRoot}
           style={[styles.sheet, size, rise]}
           role="dialog"
           // A browser's screen reader keeps to the dialog and closes it with Escape; a phone's

@@ -48,7 +48,8 @@ function MemberTileView({
   const hasBadge = badge !== null && badge !== undefined && badge !== '';
   const tile = (
     <Pressable
-      // Named by the texts it shows, as a browser reads them.
+      // Named by what it shows, as a browser reads it: the photo, which carries the nickname,
+      // and the line under it. The nickname's text is left out so it is not read twice.
       accessibilityRole="button"
       onPress={() => onPress(memberId)}
       style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
@@ -57,6 +58,7 @@ function MemberTileView({
       <View>
         <RemoteImage
           uri={photo}
+          accessibilityLabel={nickname}
           style={{ width, height: width * aspectRatio, borderRadius: RADIUS.md }}
         />
         {hasBadge ? (
@@ -67,7 +69,13 @@ function MemberTileView({
           </View>
         ) : null}
       </View>
-      <AppText variant="label" numberOfLines={1} style={styles.name}>
+      <AppText
+        variant="label"
+        numberOfLines={1}
+        style={styles.name}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {nickname}
       </AppText>
       {subtitle ? (

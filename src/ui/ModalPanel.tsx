@@ -7,6 +7,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BG_COLOR } from './colors';
 import { useCloseOnBack } from './overlay/useCloseOnBack';
+import { useDialogFocus } from './overlay/useDialogFocus';
 import { useOverlayLayer } from './overlay/OverlayHost';
 
 export interface ModalPanelProps {
@@ -28,9 +29,11 @@ export function ModalPanel({
   testID = 'panel',
 }: ModalPanelProps) {
   useCloseOnBack(visible, onClose);
+  const focusRoot = useDialogFocus(visible);
   useOverlayLayer(
     visible ? (
       <View
+        ref={focusRoot}
         style={[styles.panel, style]}
         role="dialog"
         aria-modal

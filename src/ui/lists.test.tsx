@@ -87,6 +87,24 @@ describe('MemberList and MemberTile', () => {
     expect(screen.getByRole('button', { name: /Member 3/ })).toBeTruthy();
   });
 
+  it('names the photo by the nickname and reads the nickname once', () => {
+    render(
+      <MemberTile
+        memberId={7}
+        nickname="Kate"
+        photo="https://x/7.jpg"
+        subtitle="5 miles"
+        width={120}
+        onPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('image', { name: 'Kate' })).toBeTruthy();
+    // The visible nickname is there, but hidden from a screen reader, which reads the photo's.
+    expect(screen.queryByText('Kate')).toBeNull();
+    expect(screen.getByText('Kate', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('5 miles')).toBeTruthy();
+  });
+
   it('a tile with onMessage hands its id to the message button, not to the tile', () => {
     const onPress = jest.fn();
     const onMessage = jest.fn();

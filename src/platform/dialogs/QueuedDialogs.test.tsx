@@ -92,4 +92,31 @@ describe('QueuedDialogs', () => {
     press('Ok');
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('on Escape, a non-cancelable dialog with a cancel button presses it; a tap beside does not', () => {
+    const onCancel = jest.fn();
+    render(<QueuedDialogs />);
+    show(
+      'Logout',
+      'Are you sure you want to logout?',
+      [
+        { text: 'Yes, logout now', onPress: jest.fn() },
+        { text: 'Cancel', style: 'cancel', onPress: onCancel },
+      ],
+      { cancelable: false },
+    );
+    dismissals[0][1]();
+    expect(screen.getByText('Are you sure you want to logout?')).toBeOnTheScreen();
+    dismissals[1][1]();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Logout')).toBeNull();
+  });
+
+  it('names a dialog without a title by its message and draws no empty heading', () => {
+    render(<QueuedDialogs />);
+    show('', 'Your photo has been uploaded.');
+    expect(screen.getByTestId('dialog')).toHaveProp('aria-label', 'Your photo has been uploaded.');
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
 });

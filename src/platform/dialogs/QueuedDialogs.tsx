@@ -11,6 +11,7 @@ interface KeyEvent {
   key: string;
   shiftKey?: boolean;
   preventDefault?: () => void;
+  stopPropagation?: () => void;
 }
 
 type Focusable = View & { focus?: () => void };
@@ -18,16 +19,45 @@ type Focusable = View & { focus?: () => void };
 export function QueuedDialogs() {
   const dialog = useStore(dialogQueue, (state) => state.dialogs[0]);
   const buttons = useRef<(Focusable | null)[]>([]);
+  // The control the keyboard was last on: a busy overlay before the dialog (a login on its way)
+  // may have taken the focus off it.
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const onFocus = (event: FocusEvent) => {
+      const target = event.target as HTMLElement | null;
+      if (target && !target.closest('[role="alertdialog"]')) lastFocused.current = target;
+    };
+    document.addEventListener('focusin', onFocus);
+    return () => document.removeEventListener('focusin', onFocus);
+  }, []);
+  // While dialogs show, remember the control that had the focus; give it back when the last closes.
+  const showing = dialog !== undefined;
+  useEffect(() => {
+    if (!showing || typeof document === 'undefined') return;
+    const active = document.activeElement as HTMLElement | null;
+    const opener = active && active !== document.body ? active : lastFocused.current;
+    return () => {
+      if (opener?.isConnected) opener.focus();
+    };
+  }, [showing]);
   // Move focus into the dialog so the keyboard and screen readers land on its buttons.
   useEffect(() => {
     buttons.current[0]?.focus?.();
   }, [dialog?.id]);
   if (!dialog) return null;
   const cancel = () => cancelDialog(dialog.id);
+  // A dialog that a tap beside it may not close still has its cancel button, which Escape is to
+  // a keyboard.
+  const cancelButton = dialog.buttons.find((button) => button.style === 'cancel');
+  const escape = () =>
+    dialog.cancelable || !cancelButton ? cancel() : pressDialogButton(dialog.id, cancelButton);
 
   const onKeyDown = (event: KeyEvent) => {
     if (event.key === 'Escape') {
-      cancel();
+      // The alert takes the Escape: a sheet under it stays open.
+      event.stopPropagation?.();
+      escape();
     } else if (event.key === 'Tab') {
       // Tab and Shift+Tab go round the dialog's buttons, never to the screen behind it.
       const list = buttons.current.filter((b): b is Focusable => b !== null);
@@ -54,12 +84,15 @@ export function QueuedDialogs() {
         style={styles.card}
         role="alertdialog"
         aria-modal
-        aria-label={dialog.title}
+        // A dialog without a title is named by its message.
+        aria-label={dialog.title || dialog.message}
         testID="dialog"
       >
-        <Text style={styles.title} role="heading">
-          {dialog.title}
-        </Text>
+        {dialog.title ? (
+          <Text style={styles.title} role="heading">
+            {dialog.title}
+          </Text>
+        ) : null}
         {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
         <View style={styles.buttons}>
           {dialog.buttons.map((button, index) => (

@@ -50,7 +50,11 @@ export function ActivityView() {
   let footer = null;
   if (feed.hasMore) {
     footer = feed.loadingMore ? (
-      <ActivityIndicator color={PRIMARY_COLORS} style={styles.footer} />
+      <ActivityIndicator
+        color={PRIMARY_COLORS}
+        style={styles.footer}
+        accessibilityLabel="Loading"
+      />
     ) : (
       <Button
         title="Load More"

@@ -79,7 +79,11 @@ export function ContactsView({ subview }: ViewProps<'contacts'>) {
   let footer = null;
   if (!incomingOnly && list.more) {
     footer = loadingMore ? (
-      <ActivityIndicator color={PRIMARY_COLORS} style={styles.footer} />
+      <ActivityIndicator
+        color={PRIMARY_COLORS}
+        style={styles.footer}
+        accessibilityLabel="Loading"
+      />
     ) : (
       <Button
         title="Load More"

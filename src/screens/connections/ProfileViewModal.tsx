@@ -104,7 +104,7 @@ function MemberProfileView({ memberId }: { memberId: number }) {
   if (loading) {
     return (
       <View style={styles.center} testID="profileView.loading">
-        <ActivityIndicator size="large" color={PRIMARY_COLORS} />
+        <ActivityIndicator size="large" color={PRIMARY_COLORS} accessibilityLabel="Loading" />
         <AppText>Loading member</AppText>
       </View>
     );

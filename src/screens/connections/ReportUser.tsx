@@ -79,7 +79,7 @@ export function ReportModal({ profile, source }: Props) {
   if (busy) {
     return (
       <View style={styles.center} testID="reportUser.busy">
-        <ActivityIndicator size="large" color={PRIMARY_COLORS} />
+        <ActivityIndicator size="large" color={PRIMARY_COLORS} accessibilityLabel="Sending" />
       </View>
     );
   }

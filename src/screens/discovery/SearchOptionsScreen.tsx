@@ -148,6 +148,7 @@ export function SearchOptionsScreen({ closeModal }: Props) {
             }}
             width={width - 40}
             accessibilityLabel="Location range"
+            valueText={(position) => String(rangeAtStop(position))}
             testID="searchOptions.range"
           />
 
@@ -167,6 +168,7 @@ export function SearchOptionsScreen({ closeModal }: Props) {
             }}
             width={width - 40}
             accessibilityLabel="Age range"
+            thumbLabels={['Lowest age', 'Highest age']}
             testID="searchOptions.age"
           />
 
@@ -192,7 +194,7 @@ export function SearchOptionsScreen({ closeModal }: Props) {
             testID="searchOptions.search"
           >
             {saving ? (
-              <ActivityIndicator color={WHITE_COLOR} />
+              <ActivityIndicator color={WHITE_COLOR} accessibilityLabel="Saving" />
             ) : (
               <AppText style={styles.searchText}>Search</AppText>
             )}

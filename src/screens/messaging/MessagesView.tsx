@@ -57,6 +57,7 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
       <ActivityIndicator
         style={styles.footer}
         color={HIGHLIGHT_COLOR}
+        accessibilityLabel="Loading"
         testID="messages.more.busy"
       />
     ) : (
@@ -87,6 +88,7 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
           size="large"
           color={HIGHLIGHT_COLOR}
           style={styles.firstLoad}
+          accessibilityLabel="Loading"
           testID="messages.loading"
         />
       ) : (

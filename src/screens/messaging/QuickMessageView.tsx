@@ -81,7 +81,7 @@ function QuickNotes({ viewmeta: meta }: ViewProps<'quickNote'>) {
           <RemoteImage
             uri={user.photo}
             style={styles.photo}
-            accessibilityLabel={user.nickname ?? ''}
+            accessibilityLabel={user.nickname ?? undefined}
           />
           <View style={styles.who}>
             <AppText style={styles.name} accessibilityRole="header">

@@ -44,7 +44,12 @@ export function ThreadScreen({ viewmeta }: ViewProps<'thread'>) {
           onSendAgain={sendAgain}
         />
         {loading && entries.length === 0 && (
-          <ActivityIndicator style={styles.busy} color={HIGHLIGHT_COLOR} testID="thread.loading" />
+          <ActivityIndicator
+            style={styles.busy}
+            color={HIGHLIGHT_COLOR}
+            accessibilityLabel="Loading"
+            testID="thread.loading"
+          />
         )}
         {!loading && entries.length === 0 && (
           <AppText style={styles.empty} testID="thread.empty">

@@ -145,7 +145,12 @@ export function ProfilePhoto({ navigator }: SubScreenProps) {
         </AppText>
       </Touchable>
       {busy ? (
-        <ActivityIndicator size="large" color={PRIMARY_COLORS} testID="profile.photos.busy" />
+        <ActivityIndicator
+          size="large"
+          color={PRIMARY_COLORS}
+          accessibilityLabel="Working"
+          testID="profile.photos.busy"
+        />
       ) : null}
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={styles.line}>Pick some that show the true you.</AppText>

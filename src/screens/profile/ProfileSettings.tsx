@@ -10,7 +10,7 @@ import type { MemberSummary } from '../../service/types';
 import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import { selectNavState } from '../../state/navigationSlice';
 import { AppText } from '../../ui/AppText';
-import { BG_COLOR, HEADER_TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { BG_COLOR, HEADER_TEXT_COLORS, SECONDARY_TEXT_COLOR, WHITE_COLOR } from '../../ui/colors';
 import { Touchable } from '../../ui/Touchable';
 import { Avatar, AvatarInfo } from './Avatar';
 import { PROFILE_ICONS } from './icons';
@@ -223,5 +223,6 @@ const styles = StyleSheet.create({
   },
   logoutText: { fontSize: 16, fontWeight: '600' },
   logoutIcon: { width: 20, height: 20 },
-  version: { textAlign: 'center', fontSize: 12, opacity: 0.6 },
+  // Muted, yet readable: a faded body colour fell below a legible contrast on the page.
+  version: { textAlign: 'center', fontSize: 12, color: SECONDARY_TEXT_COLOR },
 });

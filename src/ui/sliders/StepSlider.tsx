@@ -1,9 +1,17 @@
 // A one-thumb slider over fixed stops: the thumb moves over the stops' positions (0, 1, ...)
-// and reports the chosen position. Usable with a mouse on the web and by touch.
-import Slider from '@react-native-community/slider';
-import { StyleSheet } from 'react-native';
+// and reports the chosen position. Usable with a mouse on the web and by touch, and with the
+// keyboard: focused, the arrow keys move the thumb a stop (Page Up/Down ten, Home/End to the
+// ends); a screen reader's swipe up/down does too.
+//
+//   <StepSlider count={STOPS.length} position={at} onChange={setAt} width={300}
+//     accessibilityLabel="Location range" valueText={(p) => `${STOPS[p]} miles`} />
+import { Slider } from '@miblanchard/react-native-slider';
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { PRIMARY_COLORS } from '../colors';
+import { valueAfterKey } from './rangeKeys';
+import { SliderThumb } from './SliderThumb';
 
 interface Props {
   /** Number of stops; positions run from 0 to count - 1. */
@@ -12,6 +20,8 @@ interface Props {
   onChange: (position: number) => void;
   width: number;
   accessibilityLabel: string;
+  /** What a screen reader reads for a position, if not the position itself. */
+  valueText?: (position: number) => string;
   testID?: string;
 }
 
@@ -21,22 +31,52 @@ export function StepSlider({
   onChange,
   width,
   accessibilityLabel,
+  valueText,
   testID,
 }: Props) {
+  const last = count - 1;
+  // Key handlers read the newest position: several presses may come before a render.
+  const latest = useRef(position);
+  useLayoutEffect(() => {
+    latest.current = position;
+  }, [position]);
+  const move = (key: string): boolean => {
+    const next = valueAfterKey(latest.current, key, 0, last);
+    if (next === null) return false;
+    if (next !== latest.current) {
+      latest.current = next;
+      onChange(next);
+    }
+    return true;
+  };
   return (
-    <Slider
-      style={[styles.slider, { width }]}
-      minimumValue={0}
-      maximumValue={count - 1}
-      step={1}
-      value={position}
-      onValueChange={(value) => onChange(Math.round(value))}
-      minimumTrackTintColor={PRIMARY_COLORS}
-      thumbTintColor={PRIMARY_COLORS}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    />
+    <View style={[styles.box, { width }]} testID={testID}>
+      <Slider
+        value={position}
+        minimumValue={0}
+        maximumValue={last}
+        step={1}
+        animateTransitions={false}
+        onValueChange={(next) => onChange(Math.round(next[0]))}
+        minimumTrackTintColor={PRIMARY_COLORS}
+        thumbTintColor={PRIMARY_COLORS}
+        thumbTouchSize={{ width: 44, height: 44 }}
+        renderThumbComponent={() => (
+          <SliderThumb
+            label={accessibilityLabel}
+            value={position}
+            low={0}
+            high={last}
+            valueText={valueText?.(position)}
+            onKey={move}
+            testID={testID ? `${testID}.thumb` : undefined}
+          />
+        )}
+      />
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ slider: { height: 40, alignSelf: 'center' } });
+const styles = StyleSheet.create({
+  box: { height: 40, alignSelf: 'center', justifyContent: 'center' },
+});

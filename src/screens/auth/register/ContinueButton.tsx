@@ -25,7 +25,10 @@ export function ContinueButton({ valid, submitting, onPress }: Props) {
       style={[styles.button, valid ? styles.active : styles.inactive]}
     >
       {submitting ? (
-        <ActivityIndicator color={valid ? WHITE_COLOR : PRIMARY_COLORS} />
+        <ActivityIndicator
+          color={valid ? WHITE_COLOR : PRIMARY_COLORS}
+          accessibilityLabel="Sending"
+        />
       ) : (
         <AppText style={[styles.text, valid ? styles.activeText : styles.inactiveText]}>
           Continue
