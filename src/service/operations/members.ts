@@ -12,7 +12,7 @@ import type {
   MemberProfile,
   RequestBody,
 } from '../types';
-import { requiredFieldOf } from './answer';
+import { dataOf, requiredFieldOf } from './answer';
 
 export interface HotLinksQuery {
   /** The hot-link list, a value of the search view's menu. */
@@ -65,8 +65,9 @@ export async function setChoice(
   mid: number,
   choice: string,
   mode: ChoiceMode = 'gl',
-): Promise<GraphQLAnswer<Record<string, unknown>>> {
-  return apiQuery(setChoiceRequest(mid, choice, mode));
+): Promise<Record<string, unknown>> {
+  // The answer is not read, but one without data does not say the choice was taken.
+  return dataOf(await apiQuery<Record<string, unknown>>(setChoiceRequest(mid, choice, mode)));
 }
 
 export const DISCOVERY_SETTINGS_DOCUMENT =

@@ -104,7 +104,7 @@ const ROWS: [string, Row][] = [
       call: () => setChoice(5, 'maybe'),
       reply: { body: { data: { gl_setChoice: true } } },
       sent: { field: 'gl_setChoice', args: { mid: 5, choice: 'NO' } },
-      yields: { data: { gl_setChoice: true } },
+      yields: { gl_setChoice: true },
     },
   ],
   [
@@ -112,7 +112,7 @@ const ROWS: [string, Row][] = [
     {
       call: () => setChoice(5, 'yes', 'kcl'),
       sent: { field: 'kcl_setChoice', args: { mid: 5, choice: 'NO' } },
-      yields: { data: {} },
+      yields: {},
     },
   ],
   [
@@ -120,7 +120,7 @@ const ROWS: [string, Row][] = [
     {
       call: () => setChoice(9, 'YES', 'kcl'),
       sent: { field: 'kcl_setChoice', args: { mid: 9, choice: 'YES' } },
-      yields: { data: {} },
+      yields: {},
     },
   ],
   [
@@ -348,6 +348,7 @@ describe('answers', () => {
     ['sendRegField', () => sendRegField('zip', 12345, 'reg-1')],
     ['getHotLinksSearch', () => getHotLinksSearch({ type: 'local', page: 1 })],
     ['getLucky', getLucky],
+    ['setChoice', () => setChoice(5, 'YES', 'kcl')],
     ['getDiscoverySettings', getDiscoverySettings],
     ['setDiscoverySettings', () => setDiscoverySettings(SETTINGS)],
     ['getMemberProfile', () => getMemberProfile(15)],
