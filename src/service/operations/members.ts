@@ -7,7 +7,6 @@ import { apiQuery } from '../transports';
 import type {
   DeckAnswer,
   DiscoverySettings,
-  GraphQLAnswer,
   HotLinksPage,
   MemberProfile,
   RequestBody,
