@@ -5,6 +5,7 @@ import {
   readLoginAnswer,
   readOpenAnswer,
   readUploadAnswer,
+  UNREADABLE_MESSAGE,
 } from './readers';
 
 const AUTH = 'Missing required authenticated member';
@@ -61,9 +62,9 @@ describe.each([
       fails('refused', ''),
     ],
     [
-      'body not JSON',
+      'body not JSON, in plain words',
       answered('<html>oops</html>'),
-      expect.objectContaining({ kind: 'unreadable' }),
+      fails('unreadable', UNREADABLE_MESSAGE),
     ],
     [
       'JSON that is not an object',
