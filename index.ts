@@ -1,14 +1,17 @@
-// Process start: the crash reporter first, then the root view registered as "plm".
+// Process start: the crash reporter first, the stored token's read, then the root view
+// registered as "plm".
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './src/app/App';
 import { setUpCrashReporter } from './src/app/crashReporting';
+import { readStoredTokenEarly } from './src/app/startup';
 import { platform } from './src/platform';
 import { PACKAGE_NAME } from './src/service/appInfo';
 
 platform.splashScreen.preventAutoHide();
 setUpCrashReporter();
+readStoredTokenEarly();
 const Root = platform.crashReporter.wrap(App);
 
 AppRegistry.registerComponent(PACKAGE_NAME, () => Root);

@@ -80,13 +80,35 @@ function listedMember(index: number) {
   };
 }
 
-async function signIn(page: Page, url: string) {
+export async function signIn(page: Page, url: string) {
   await page.goto(url);
   await page.getByRole('button', { name: 'Already a member? Log in here' }).click();
   await page.getByLabel('Email', { exact: true }).fill(DEFAULT_DEMO_EMAIL);
   await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByTestId('view.search').waitFor();
+}
+
+/** The hot-link list's answer with `count` members on one page. */
+export function hotLinksAnswer(count: number) {
+  const profiles = Array.from({ length: count }, (_, i) => listedMember(i));
+  return { data: { hotLinksSearch65: { maxPage: 1, profiles } } };
+}
+
+/** Opens the suggested hot links of `count` members and scrolls the grid until its last tile. */
+export async function scrollGridToEnd(page: Page, count: number) {
+  await page.getByRole('button', { name: 'Hot links' }).click();
+  await page.getByTestId('search.menu').getByRole('radio', { name: 'Suggested' }).click();
+  await page.getByTestId('search.tile.500000').waitFor();
+  const last = page.getByTestId(`search.tile.${500000 + count - 1}`);
+  for (let i = 0; i < 400 && !(await last.isVisible()); i += 1) {
+    await page.getByTestId('search.grid').evaluate((grid) => {
+      grid.scrollTop = grid.scrollHeight;
+    });
+    await page.waitForTimeout(30);
+  }
+  await last.waitFor();
+  await page.waitForTimeout(500);
 }
 
 async function gridFigures(browser: Browser, url: string) {
@@ -100,8 +122,7 @@ async function gridFigures(browser: Browser, url: string) {
     await page.route('**/graphql', async (route: Route) => {
       const body = route.request().postData() ?? '';
       if (body.includes('hotLinksSearch65')) {
-        const profiles = Array.from({ length: GRID_MEMBERS }, (_, i) => listedMember(i));
-        await route.fulfill({ json: { data: { hotLinksSearch65: { maxPage: 1, profiles } } } });
+        await route.fulfill({ json: hotLinksAnswer(GRID_MEMBERS) });
       } else if (body.includes('getBadges')) {
         badgeAnswers += 1;
         // The first answer waits until the grid is drawn; it is the refresh measured.
@@ -113,19 +134,7 @@ async function gridFigures(browser: Browser, url: string) {
       }
     });
     await signIn(page, url);
-    await page.getByRole('button', { name: 'Hot links' }).click();
-    await page.getByTestId('search.menu').getByRole('radio', { name: 'Suggested' }).click();
-    await page.getByTestId('search.tile.500000').waitFor();
-
-    const last = page.getByTestId(`search.tile.${500000 + GRID_MEMBERS - 1}`);
-    for (let i = 0; i < 400 && !(await last.isVisible()); i += 1) {
-      await page.getByTestId('search.grid').evaluate((grid) => {
-        grid.scrollTop = grid.scrollHeight;
-      });
-      await page.waitForTimeout(30);
-    }
-    await last.waitFor();
-    await page.waitForTimeout(500);
+    await scrollGridToEnd(page, GRID_MEMBERS);
     const tilesMountedAtEnd = await page
       .locator('[data-testid^="search.tile."]:not([data-testid$=".message"])')
       .count();

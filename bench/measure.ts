@@ -3,9 +3,9 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-const VIEWPORT = { width: 412, height: 860 };
+export const VIEWPORT = { width: 412, height: 860 };
 
 export interface JsSizes {
   /** Gzipped bytes of the scripts the first screen loads: index.html's and the chunks it fetches. */
@@ -16,7 +16,10 @@ export interface JsSizes {
   landingFiles: string[];
 }
 
-const gzippedSize = async (file: string) => gzipSync(await readFile(file)).length;
+// A build made with source maps ends each bundle with a line naming its map; a production
+// build without maps ships no such line, so it is left out of the count.
+const gzippedSize = async (file: string) =>
+  gzipSync((await readFile(file, 'utf8')).replace(/\n\/\/# sourceMappingURL=[^\n]*/, '')).length;
 
 /**
  * Gzipped JavaScript of the build in `dir` as a server would send it: what the page at `url`
@@ -100,4 +103,21 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The page's live JS heap in bytes, read after a full garbage collection. */
+export async function heapUsedBytes(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    // A second pass frees what the first one's finalisers let go.
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('Performance.enable');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize');
+    if (!used) throw new Error('Chromium reported no JSHeapUsedSize');
+    return used.value;
+  } finally {
+    await cdp.detach();
+  }
 }

@@ -113,7 +113,7 @@ describe('GraphQL over HTTP', () => {
 });
 
 describe('request log', () => {
-  test('records operation, masked variables, status and path, readable over HTTP', async () => {
+  test('records operation, masked variables, arguments, status and path, readable over HTTP', async () => {
     await postGraphql(server.url, LOGIN_DOCUMENT, {
       variables: { credential: DEMO.email, password: 'typed-secret' },
     });
@@ -126,12 +126,22 @@ describe('request log', () => {
         time: expect.any(String),
         operation: 'DoLogin',
         variables: { credential: DEMO.email, password: '***' },
+        arguments: {
+          'loginMember.credential': '$credential',
+          'loginMember.password': '$password',
+          'loginMember.tracking': '$tracking',
+        },
         status: 200,
         path: '/graphql',
         memberId: null,
         scope: null,
       },
-      expect.objectContaining({ operation: 'getDoc', variables: {}, status: 200 }),
+      expect.objectContaining({
+        operation: 'getDoc',
+        variables: {},
+        arguments: { 'getDoc.doc': 'EULA' },
+        status: 200,
+      }),
       expect.objectContaining({ operation: null, status: 401, path: '/upload/photo' }),
     ]);
     expect(JSON.stringify(log)).not.toContain('typed-secret');

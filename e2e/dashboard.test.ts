@@ -51,6 +51,19 @@ test.describe('the dashboard', () => {
       'src',
       /\/photos\//,
     );
+
+    // The labels of tiles side by side line up, whether a tile shows a picture or the photo.
+    const rows = new Map<number, number[]>();
+    for (const { id, label } of SHORTCUTS) {
+      const tile = await page.getByTestId(`main.shortcut.${id}`).boundingBox();
+      const text = await page
+        .getByTestId(`main.shortcut.${id}`)
+        .getByText(label, { exact: true })
+        .boundingBox();
+      const row = Math.round(tile!.y);
+      rows.set(row, [...(rows.get(row) ?? []), Math.round(text!.y)]);
+    }
+    for (const labelTops of rows.values()) expect(new Set(labelTops).size).toBe(1);
   });
 
   test('"Zav Oziro" opens the search view on the deck', async ({ page }) => {

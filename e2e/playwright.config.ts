@@ -7,6 +7,8 @@ const executablePath = findChromium() ?? undefined;
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.test.ts',
+  // The helpers' own unit tests run under Jest.
+  testIgnore: 'support/**',
   globalSetup: './support/globalSetup.ts',
   outputDir: '../test-results',
   fullyParallel: true,

@@ -52,3 +52,36 @@ describe('variables in the request log', () => {
     expect(summary(query, variables).variables).toEqual(expected);
   });
 });
+
+describe('arguments written into the document', () => {
+  test.each([
+    [
+      'numbers and enumerations tell two answers apart',
+      'mutation {gl_setChoice(mid: 5, choice: NO)}',
+      { 'gl_setChoice.mid': '5', 'gl_setChoice.choice': 'NO' },
+    ],
+    [
+      'a text keeps its quotes; a variable is named',
+      'mutation ($value: String) {updateProfile(field: "about_me", value: $value) {aboutMe}}',
+      { 'updateProfile.field': '"about_me"', 'updateProfile.value': '$value' },
+    ],
+    [
+      'a password written in is masked',
+      '{loginMember(credential: "a@b.test", password: "pw")}',
+      { 'loginMember.credential': '"a@b.test"', 'loginMember.password': '***' },
+    ],
+    [
+      'a message written in is masked',
+      'mutation {sendMessage(to: 7, message: "meet me at 8")}',
+      { 'sendMessage.to': '7', 'sendMessage.message': '***' },
+    ],
+    ['a document that cannot be read', '{getProfile(mid: 3', {}],
+  ])('%s', (_case, query, expected) => {
+    expect(summary(query, {}).arguments).toEqual(expected);
+  });
+
+  test('a long text is cut', () => {
+    const logged = summary(`{getThread(key: "${'k'.repeat(500)}") {key}}`, {}).arguments;
+    expect(logged['getThread.key'].length).toBeLessThanOrEqual(200);
+  });
+});

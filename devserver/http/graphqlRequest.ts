@@ -1,7 +1,15 @@
 // Reads the operation name and variables of a GraphQL request for the request log. Variables are
 // masked by the argument they feed, whatever they are called: `$p` given to a password is masked
-// as surely as `$password`.
-import { Kind, parse, visit, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+// as surely as `$password`. Arguments written into the document itself are logged as their
+// GraphQL text, with the same secrets masked, so that two requests can be told apart.
+import {
+  Kind,
+  parse,
+  print,
+  visit,
+  type DocumentNode,
+  type OperationDefinitionNode,
+} from 'graphql';
 
 import { MASK } from './requestLog';
 
@@ -10,6 +18,8 @@ export interface GraphqlRequestSummary {
   variables: Record<string, unknown>;
   /** The root fields the document asks for, in its order. */
   rootFields: string[];
+  /** The root fields' arguments as written, keyed `field.argument` (`$name` for a variable). */
+  arguments: Record<string, string>;
 }
 
 export interface Params {
@@ -59,6 +69,33 @@ export const SECRET_ARGUMENTS = new Set([
   'signupStep.value',
   'sendMessage.message',
 ]);
+
+/** Longer argument texts are cut in the log: enough to tell requests apart. */
+const ARGUMENT_TEXT_LIMIT = 200;
+
+function argumentsOf(query: string, operationName: string | null): Record<string, string> {
+  try {
+    const operations = parse(query).definitions.filter(
+      (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
+    );
+    const chosen = operations.find((op) => op.name?.value === operationName) ?? operations[0];
+    const written: Record<string, string> = {};
+    for (const selection of chosen?.selectionSet.selections ?? []) {
+      if (selection.kind !== Kind.FIELD) continue;
+      for (const argument of selection.arguments ?? []) {
+        const key = `${selection.name.value}.${argument.name.value}`;
+        const text = print(argument.value);
+        written[key] =
+          SECRET_ARGUMENTS.has(key) && argument.value.kind !== Kind.VARIABLE
+            ? MASK
+            : text.slice(0, ARGUMENT_TEXT_LIMIT);
+      }
+    }
+    return written;
+  } catch {
+    return {};
+  }
+}
 
 /** The variables that feed a secret argument anywhere in the document. */
 function secretVariables(document: DocumentNode): Set<string> {
@@ -111,6 +148,7 @@ export function summariseGraphqlRequest(params: Params): GraphqlRequestSummary {
     operation: typeof params.query === 'string' ? operationOf(params.query, operationName) : null,
     variables: isRecord(variables) ? maskByUse(params.query, variables) : {},
     rootFields: typeof params.query === 'string' ? rootFieldsOf(params.query, operationName) : [],
+    arguments: typeof params.query === 'string' ? argumentsOf(params.query, operationName) : {},
   };
 }
 

@@ -4,6 +4,8 @@ export interface RequestLogEntry {
   time: string;
   operation: string | null;
   variables: Record<string, unknown>;
+  /** A GraphQL request's root-field arguments as written in its document, secrets masked. */
+  arguments: Record<string, string>;
   status: number;
   path: string;
   /** The signed-in member who sent it, so a test can count its own member's requests. */
@@ -51,8 +53,9 @@ export class RequestLog {
   constructor(private readonly limit = 1000) {}
 
   add(
-    entry: Omit<RequestLogEntry, 'variables' | 'memberId' | 'scope'> & {
+    entry: Omit<RequestLogEntry, 'variables' | 'arguments' | 'memberId' | 'scope'> & {
       variables?: Record<string, unknown>;
+      arguments?: Record<string, string>;
       memberId?: number | null;
       scope?: string | null;
     },
@@ -60,6 +63,7 @@ export class RequestLog {
     this.items.push({
       ...entry,
       variables: maskVariables(entry.variables ?? {}),
+      arguments: entry.arguments ?? {},
       memberId: entry.memberId ?? null,
       scope: entry.scope ?? null,
     });

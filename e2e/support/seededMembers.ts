@@ -29,26 +29,34 @@ async function graphql<T>(
   return body.data;
 }
 
-/** Signs a seeded member in at the service; every seeded member shares one password. */
-export async function memberSession(
+/** Signs a member in at the service with an address and password. */
+export async function accountSession(
   request: APIRequestContext,
-  nickname: string,
+  email: string,
+  password: string,
 ): Promise<SeededMember> {
-  const email = `${nickname.toLowerCase()}@plm.test`;
   const { loginMember: token } = await graphql<{ loginMember: string | null }>(
     request,
     'query DoLogin($credential: String, $password: String) ' +
       '{loginMember(credential: $credential, password: $password)}',
     undefined,
-    { credential: email, password: MEMBER_PASSWORD },
+    { credential: email, password },
   );
   if (!token) throw new Error(`${email} could not sign in`);
-  const { getProfile } = await graphql<{ getProfile: { memberId: number } }>(
+  const { getProfile } = await graphql<{ getProfile: { memberId: number; nickname: string } }>(
     request,
-    '{getProfile {memberId}}',
+    '{getProfile {memberId nickname}}',
     token,
   );
-  return { nickname, email, token, memberId: getProfile.memberId };
+  return { nickname: getProfile.nickname, email, token, memberId: getProfile.memberId };
+}
+
+/** Signs a seeded member in at the service; every seeded member shares one password. */
+export async function memberSession(
+  request: APIRequestContext,
+  nickname: string,
+): Promise<SeededMember> {
+  return accountSession(request, `${nickname.toLowerCase()}@plm.test`, MEMBER_PASSWORD);
 }
 
 export async function sendInviteAs(
@@ -57,6 +65,20 @@ export async function sendInviteAs(
   to: SeededMember,
 ): Promise<void> {
   await graphql(request, `mutation {kcl_sendInvite(mid: ${to.memberId})}`, from.token);
+}
+
+export async function sendMessageAs(
+  request: APIRequestContext,
+  from: SeededMember,
+  to: SeededMember,
+  text: string,
+): Promise<void> {
+  await graphql(
+    request,
+    'mutation ($id: Int, $msg: String) {sendMessage(to: $id, message: $msg)}',
+    from.token,
+    { id: to.memberId, msg: text },
+  );
 }
 
 /** Opens the other member's profile at the service, which tells them of the view. */

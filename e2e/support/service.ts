@@ -34,13 +34,15 @@ export async function asDemo(request: APIRequestContext) {
 
 export interface ListedThread {
   key: string;
+  /** Holds a message to the demo member not opened yet; reading the thread would open it. */
+  unread: boolean;
   from: { memberId: number; nickname: string; flags: { message: string } };
 }
 
 export async function demoThreads(request: APIRequestContext): Promise<ListedThread[]> {
   const ask = await asDemo(request);
   const { getThreadList } = await ask<{ getThreadList: { threads: ListedThread[] } }>(
-    '{getThreadList(page: -1) {threads {key from {memberId nickname flags {message}}}}}',
+    '{getThreadList(page: -1) {threads {key unread from {memberId nickname flags {message}}}}}',
   );
   return getThreadList.threads;
 }

@@ -19,8 +19,8 @@ import { RootNavigator } from './RootNavigator';
 export const STATUS_BAR_COLOR = '#eeeeee';
 
 // Only signed-in screens show toasts, so the host and its library are fetched at sign-in: on the
-// web they are a chunk of their own that the landing does not load.
-const ToastHost = lazy(() => import('../ui/ToastHost').then((m) => ({ default: m.ToastHost })));
+// web they ride in the signed-in area's chunk, which the landing does not load.
+const ToastHost = lazy(() => import('./signedInScreens').then((m) => ({ default: m.ToastHost })));
 
 function SignedInToastHost() {
   const authenticated = useGlobal((s) => s.authenticated);

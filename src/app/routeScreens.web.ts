@@ -1,5 +1,7 @@
-// On the web the signed-in area and the registration wizard are chunks of their own, fetched
-// when first shown, so that the landing loads only what it draws.
+// On the web the signed-in area and the registration wizard are one chunk of their own, fetched
+// when first shown, so that the landing loads only what it draws. One chunk, not two: the web
+// export moves every module that two lazy chunks share (lists, Animated, sliders, toasts) into
+// a common chunk that the landing loads at start.
 import { lazyScreen } from '../ui/lazyScreen';
 
 const signedIn = () => import('./signedInScreens');
@@ -9,6 +11,4 @@ export const DeleteScreen = lazyScreen(() => signedIn().then((m) => m.DeleteScre
 export const TurnOnNotificationsScreen = lazyScreen(() =>
   signedIn().then((m) => m.TurnOnNotificationsScreen),
 );
-export const Register = lazyScreen(() =>
-  import('../screens/auth/Register').then((m) => m.Register),
-);
+export const Register = lazyScreen(() => signedIn().then((m) => m.Register));

@@ -1,7 +1,7 @@
 import { createGlobalStore } from '../state/globalStore';
 import { fakePlatform } from '../test-utils/fakePlatform';
 import type { AuthToken } from './referral';
-import { startup } from './startup';
+import { readStoredTokenEarly, startup } from './startup';
 
 async function runStartup() {
   const store = createGlobalStore();
@@ -106,5 +106,34 @@ describe('startup', () => {
     const { appReady, authToken } = await runStartup();
     expect(appReady).toBe(true);
     expect(authToken?.pass).toBe('x');
+  });
+
+  describe('with the token read started before the first render', () => {
+    it('takes that read, once, and signs in with it', async () => {
+      const fake = fakePlatform();
+      fake.store.values.set('token', 'stored-token');
+      const getItem = jest.spyOn(fake.store, 'getItem');
+      readStoredTokenEarly();
+      readStoredTokenEarly();
+      const { store } = await runStartup();
+      expect(store.getState()).toMatchObject({ authenticated: true, token: 'stored-token' });
+      expect(getItem.mock.calls.filter(([key]) => key === 'token')).toHaveLength(1);
+    });
+
+    it('reports a failed early read with AUTH-02, and a later start reads again', async () => {
+      const fake = fakePlatform();
+      fake.os = 'ios';
+      fake.store.failReads = true;
+      readStoredTokenEarly();
+      const first = await runStartup();
+      expect(first.store.getState().authenticated).toBe(false);
+      expect(fake.dialogs.last()).toMatchObject({
+        message: 'Something went wrong. (Error Code: AUTH-02) v1.6.8',
+      });
+      fake.store.failReads = false;
+      fake.store.values.set('token', 'stored-token');
+      const second = await runStartup();
+      expect(second.store.getState().authenticated).toBe(true);
+    });
   });
 });

@@ -13,11 +13,25 @@ export interface StartupHooks {
   setAuthToken(token: AuthToken): void;
 }
 
+let earlyTokenRead: Promise<string | null> | null = null;
+
+/**
+ * Starts reading the stored token before the first render, so that the store (IndexedDB in a
+ * browser) opens while React draws; start-up then takes this read instead of starting its own.
+ */
+export function readStoredTokenEarly(): void {
+  earlyTokenRead ??= platform.store.getItem(TOKEN_KEY);
+  // Its failure is handled when start-up takes the read.
+  earlyTokenRead.catch(() => undefined);
+}
+
 /** Reads the stored token and signs in with it; yields the token, or null. */
 export async function getStartupState(store: GlobalStore): Promise<string | null> {
   let token: string | null;
+  const read = earlyTokenRead;
+  earlyTokenRead = null;
   try {
-    token = await platform.store.getItem(TOKEN_KEY);
+    token = await (read ?? platform.store.getItem(TOKEN_KEY));
   } catch (error) {
     errorAlert({ message: AUTH_02_MESSAGE, error });
     return null;

@@ -157,6 +157,26 @@ describe('service-backed caches', () => {
     expect(loggedMessages('warn')).toEqual(['Could not refresh the badges']);
   });
 
+  it('shares one badge request among refreshes asked for while it is under way', async () => {
+    let count = 0;
+    const service = installFakeService({
+      getBadges: () => ({
+        body: {
+          data: { getBadges: { messages: ++count, invites: 0, getLucky: 0, whosOnline: 0 } },
+        },
+      }),
+    });
+    const store = createGlobalStore();
+    // The dashboard and the tab bar, for the same show.
+    await Promise.all([store.getState().updateHomeBadges(), store.getState().updateHomeBadges()]);
+    expect(service.ofField('getBadges')).toHaveLength(1);
+    expect(store.getState().homeBadges?.messages).toBe(1);
+    // Once answered, the next refresh asks again and takes the new counts.
+    await store.getState().updateHomeBadges();
+    expect(service.ofField('getBadges')).toHaveLength(2);
+    expect(store.getState().homeBadges?.messages).toBe(2);
+  });
+
   it('reports a failed save of the discovery settings as "Error: " and the reason', async () => {
     installFakeService({ gl_setSettings: () => ({ body: { errors: [{ message: 'Bad zip' }] } }) });
     const store = createGlobalStore();

@@ -72,6 +72,7 @@ export function createListsOperations(
   set: SetState<ListsFields>,
   get: GetState<ListsFields>,
 ): ListsOperations {
+  let badgeRefresh: Promise<void> | null = null;
   return {
     setHotlinksMenuIdState: (hotlinksMenuId) => set({ hotlinksMenuId }),
     setHotLinksData: (hotLinksData, lastPage = 2) =>
@@ -88,13 +89,18 @@ export function createListsOperations(
     setHomeActivity: (homeActivity) => set({ homeActivity }),
     setHomeLocals: (homeLocals) => set({ homeLocals }),
     setHomeBadges: (homeBadges) => set({ homeBadges }),
-    async updateHomeBadges() {
-      try {
-        const badges = await getBadges();
-        if (badges !== null) set({ homeBadges: badges });
-      } catch (error) {
-        logger.warn('Could not refresh the badges', { error });
-      }
+    updateHomeBadges() {
+      // The dashboard and the tab bar both refresh when a view opens: a refresh asked for while
+      // one is under way shares its answer instead of asking the service again.
+      badgeRefresh ??= getBadges()
+        .then((badges) => {
+          if (badges !== null) set({ homeBadges: badges });
+        })
+        .catch((error: unknown) => logger.warn('Could not refresh the badges', { error }))
+        .finally(() => {
+          badgeRefresh = null;
+        });
+      return badgeRefresh;
     },
     clearSavedData: () => set(clearedLists()),
   };

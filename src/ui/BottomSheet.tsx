@@ -5,9 +5,8 @@
 //   <BottomSheet title="I prefer" visible={open} onClose={() => setOpen(false)} testID="orientation">
 //     <ChoiceList ... />
 //   </BottomSheet>
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
-  Animated,
   Platform,
   Pressable,
   ScrollView,
@@ -19,6 +18,7 @@ import {
 import { AppText } from './AppText';
 import { BG_COLOR } from './colors';
 import { useWindowSize } from './layout/useWindowSize';
+import { MotionView, useRise } from './motion/motion';
 import { useCloseOnBack } from './overlay/useCloseOnBack';
 import { useOverlayLayer } from './overlay/OverlayHost';
 import { RADIUS, SPACING } from './tokens';
@@ -74,22 +74,8 @@ export function BottomSheet({
     },
   };
   const size = height !== undefined ? { height } : { maxHeight: window.height * maxHeightRatio };
-  // Each opening rises from below the app's lower edge; placed before the layer is shown so
-  // that no frame draws the sheet in place first.
-  const [rise] = useState(() => new Animated.Value(0));
-  useLayoutEffect(() => {
-    if (!visible || !RISES) return;
-    rise.setValue(window.height);
-    const animation = Animated.timing(rise, {
-      toValue: 0,
-      duration: RISE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-    // Only an opening starts the rise, not a resize while open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, rise]);
+  // Each opening rises from below the app's lower edge.
+  const rise = useRise(visible && RISES, window.height, RISE_MS);
   useOverlayLayer(
     visible ? (
       // The backdrop stays inside the modal region so a screen reader can reach "Close".
@@ -101,8 +87,8 @@ export function BottomSheet({
           accessibilityLabel={closeLabel}
           testID={`${testID}.backdrop`}
         />
-        <Animated.View
-          style={[styles.sheet, size, { transform: [{ translateY: rise }] }]}
+        <MotionView
+          style={[styles.sheet, size, rise]}
           role="dialog"
           // A browser's screen reader keeps to the dialog and closes it with Escape; a phone's
           // keeps to the region above, which holds the backdrop's "Close" too.
@@ -130,7 +116,7 @@ export function BottomSheet({
               children
             )}
           </View>
-        </Animated.View>
+        </MotionView>
       </View>
     ) : null,
   );

@@ -1,9 +1,10 @@
 // The busy overlay: fades in over 200 ms when shown and out over 500 ms before it is removed.
-import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import puzzle from '../assets/landing/puzzle.png';
 import { HEADER_TEXT_COLORS, TEXT_COLORS } from './colors';
+import { MotionView, useFade } from './motion/motion';
 
 export const FADE_IN_MS = 200;
 export const FADE_OUT_MS = 500;
@@ -14,27 +15,15 @@ interface Props {
 }
 
 export function PlmSpinner({ visible, message = '' }: Props) {
-  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   const [present, setPresent] = useState(visible);
   // Drawn at once when it turns on; removed only after the fade-out.
   if (visible && !present) setPresent(true);
-
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: visible ? FADE_IN_MS : FADE_OUT_MS,
-      useNativeDriver: false,
-    });
-    fade.start(({ finished }) => {
-      if (finished && !visible) setPresent(false);
-    });
-    return () => fade.stop();
-  }, [visible, opacity]);
+  const fade = useFade(visible, FADE_IN_MS, FADE_OUT_MS, () => setPresent(false));
 
   if (!present) return null;
   return (
-    <Animated.View
-      style={[styles.overlay, { opacity }]}
+    <MotionView
+      style={[styles.overlay, fade]}
       accessibilityRole="progressbar"
       accessibilityLabel={`${message}...`}
       accessibilityLiveRegion="polite"
@@ -48,7 +37,7 @@ export function PlmSpinner({ visible, message = '' }: Props) {
         <Image source={puzzle} style={styles.puzzle} accessibilityIgnoresInvertColors />
       </View>
       <Text style={styles.message}>{`${message}...`}</Text>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,8 +1,11 @@
-// A web build without a client key ships none of the reporter's code.
+// A web build without a client key fetches none of the reporter's code; with one, a small
+// reporter of its own (see browserSdk.ts) rather than the phone's SDK.
 import type { CrashReporter } from '../types';
 import { createLazyReporter } from './lazyReporter';
 
-const reporter = createLazyReporter(() => import('@sentry/react-native'));
+const reporter = createLazyReporter(() =>
+  import('./browserSdk').then((module) => module.browserSdk),
+);
 
 export const crashReporter = {
   init: (options) => reporter.init(options),

@@ -1,12 +1,19 @@
 // A reporter whose SDK is fetched only once a client key is configured. Calls made while
 // it loads are delivered afterwards, in order.
-import type * as SentryModule from '@sentry/react-native';
+import type { Breadcrumb, ReactNativeOptions } from '@sentry/react-native';
 
 import type { CrashReporter } from '../types';
 import { setScrubbedSessionToken } from './scrub';
 import { sentryOptions } from './sentryOptions';
 
-type Sdk = Pick<typeof SentryModule, 'init' | 'captureException' | 'setUser' | 'addBreadcrumb'>;
+/** The part of a crash reporting SDK the app calls. */
+export interface ReporterSdk {
+  init(options: ReactNativeOptions): void;
+  captureException(error: unknown): void;
+  setUser(user: { id?: string | number } | null): void;
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
+}
+type Sdk = ReporterSdk;
 
 export function createLazyReporter(load: () => Promise<Sdk>): CrashReporter {
   let sdk: Promise<Sdk | null> | null = null;

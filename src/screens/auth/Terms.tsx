@@ -1,11 +1,11 @@
 // The terms of use, loaded from the service each time this is shown.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { errorAlert } from '../../service/errorAlert';
 import { getEULA } from '../../service/operations/session';
-import { PRIMARY_COLORS } from '../../ui/colors';
 import { RenderHtml } from '../../ui/RenderHtml';
+import { TermsBusy } from './TermsBusy';
 
 export const EULA_ERROR_MESSAGE = 'Error Loading EULA ';
 
@@ -24,17 +24,7 @@ export function Terms() {
     };
   }, []);
 
-  if (html === null) {
-    return (
-      <View style={styles.busy}>
-        <ActivityIndicator
-          size="large"
-          color={PRIMARY_COLORS}
-          accessibilityLabel="Loading the terms"
-        />
-      </View>
-    );
-  }
+  if (html === null) return <TermsBusy />;
   return (
     <View style={styles.content}>
       <RenderHtml html={html} />
@@ -43,6 +33,5 @@ export function Terms() {
 }
 
 const styles = StyleSheet.create({
-  busy: { padding: 40, alignItems: 'center' },
   content: { padding: 40 },
 });

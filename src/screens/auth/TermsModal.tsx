@@ -3,7 +3,7 @@
 
 import { BottomSheet } from '../../ui/BottomSheet';
 import { useDimensions } from '../../ui/dimensions';
-import { Terms } from './Terms';
+import { TermsContent } from './TermsContent';
 
 interface Props {
   visible: boolean;
@@ -22,7 +22,7 @@ export function TermsModal({ visible, onRequestClose }: Props) {
       closeLabel="Close the terms"
       testID="terms.modal"
     >
-      <Terms />
+      <TermsContent />
     </BottomSheet>
   );
 }

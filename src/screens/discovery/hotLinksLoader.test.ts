@@ -131,6 +131,18 @@ describe('loading the selected list', () => {
     expect(global.getState().hotLinksData).toBeNull();
   });
 
+  it('a list chosen from the menu replaces the deck left preloaded by the dashboard', async () => {
+    const loader = setUp({ hotlinksMenuId: '7', hotLinksPreloadOption: 'get_lucky' });
+    const done = loader.onPressMenuItem(MENU_OPTIONS[0], () => undefined);
+    requests[0].answer.resolve({ maxPage: 5, profiles: members(1, 9) });
+    await done;
+    expect(global.getState().hotLinksPreloadOption).toBeNull();
+    // The next showing of the view keeps the chosen list: no deck, no request.
+    await loader.fetchRelatedMatchData();
+    expect(startDeck).not.toHaveBeenCalled();
+    expect(requests).toHaveLength(1);
+  });
+
   it('choosing the selected entry again reloads it from page 1 with the failure cleared', async () => {
     const loader = setUp({ hotlinksMenuId: '1', hotLinksData: members(1, 20), hotLinksMaxPage: 5 });
     view.setState({ failed: true });

@@ -114,6 +114,9 @@ export function createHotLinksLoader(deps: HotLinksDeps): HotLinksLoader {
 
     async onPressMenuItem(option, closeMenu) {
       global().setHotlinksMenuIdState(option.id);
+      // The member's own choice replaces a preload left set ("get_lucky" stays until replaced):
+      // else the next showing of the view, back from a profile, would open the deck again.
+      global().setHotLinksPreloadOption(null);
       deps
         .logEvent('hotlink', { label: option.label })
         .catch((error: unknown) => deps.log('Could not log the hot-link event', { error }));

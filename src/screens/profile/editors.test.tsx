@@ -32,6 +32,17 @@ const sent = (service: ReturnType<typeof renderProfile>['service']) =>
   service.ofField('updateProfile').map((r) => r.variables?.value ?? r.query);
 
 describe('the nickname editor', () => {
+  it('after a save, the overview shows the profile read anew, asked for once', async () => {
+    const { service } = renderProfile();
+    await waitFor(() => expect(service.ofField('getProfile')).toHaveLength(1));
+    await openRow(/^Name/);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Frank');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByText('My profile info');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(service.ofField('getProfile')).toHaveLength(2);
+  });
+
   it('refuses invalid names inline without sending, and saves a valid one unchanged', async () => {
     const { service } = renderProfile();
     await openRow(/^Name/);

@@ -1,9 +1,9 @@
 // Saving one profile field from a full-screen editor: busy while the call runs, then the
-// profile reloaded and the overview shown; a failure stays in the editor as an inline error.
+// overview shown, which reloads the profile each time it shows; a failure stays in the editor
+// as an inline error.
 import { useCallback, useState } from 'react';
 
 import { platform } from '../../platform';
-import { useGlobal } from '../../state/GlobalContext';
 
 interface Options {
   /** The height editor shows nothing when saving fails. */
@@ -15,7 +15,6 @@ function messageOf(error: unknown): string {
 }
 
 export function useFieldSave(goBack: () => void, { silent = false }: Options = {}) {
-  const getProfile = useGlobal((s) => s.getProfile);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
@@ -33,11 +32,10 @@ export function useFieldSave(goBack: () => void, { silent = false }: Options = {
         return;
       }
       setBusy(false);
-      // A failed reload signs the member out, which replaces this screen.
-      getProfile(true).catch(() => undefined);
+      // No reload here: the overview's own reload on showing again would be a second one.
       goBack();
     },
-    [getProfile, goBack, silent],
+    [goBack, silent],
   );
 
   return { busy, error, setError, save };

@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   icon: { width: 36, height: 36 },
-  ownPhoto: { width: 40, height: 40, borderRadius: 20 },
+  ownPhoto: { width: 36, height: 36, borderRadius: 18 },
   badge: {
     position: 'absolute',
     top: 8,

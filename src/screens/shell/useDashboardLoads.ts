@@ -3,7 +3,7 @@
 // leaves the others, and its own cache, as they were.
 import { useEffect } from 'react';
 
-import { getActivityList, getBadges } from '../../service/operations/activity';
+import { getActivityList } from '../../service/operations/activity';
 import { getHotLinksSearch } from '../../service/operations/members';
 import { useGlobalStore } from '../../state/GlobalContext';
 import { dashboardLoads, featuredMembers } from './dashboardShortcuts';
@@ -13,9 +13,8 @@ export function useDashboardLoads(onMinorFailure: (what: string, error: unknown)
   useEffect(() => {
     const state = store.getState();
     const loads = dashboardLoads(state);
-    getBadges()
-      .then((badges) => badges && store.getState().setHomeBadges(badges))
-      .catch((error: unknown) => onMinorFailure('badges', error));
+    // Shared with the tab bar's refresh for the same show.
+    void state.updateHomeBadges();
     if (loads.activity) {
       getActivityList({ type: 'ALL', page: 1 })
         .then((page) => store.getState().setHomeActivity(page))

@@ -10,7 +10,10 @@ export function ProgressBar({ progress }: { progress: number }) {
       style={styles.track}
       accessibilityRole="progressbar"
       accessibilityLabel="Registration progress"
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      // The aria- names reach both platforms; react-native-web drops accessibilityValue.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       testID="register.progress"
     >
       <View style={[styles.fill, { width: `${percent}%` }]} />

@@ -1,0 +1,50 @@
+// The benchmark's figures as one list: each the app's value beside the value it is compared
+// with (the blank page's, or a reference of its own where the blank page has nothing alike) and
+// their ratio, with the highest ratio allowed where there is a budget.
+export type Unit = 'KB' | 'MB' | 'ms' | 'tiles' | 'bubbles';
+
+export interface Figure {
+  id: string;
+  label: string;
+  unit: Unit;
+  app: number;
+  base: number;
+  /** What the app's value is compared with. */
+  baseLabel: string;
+  ratio: number;
+  /** The highest ratio the budget allows. */
+  goal?: number;
+}
+
+export const BLANK = 'blank page';
+/** One frame at 60 frames a second. */
+export const FRAME_MS = 1000 / 60;
+
+export function figure(fields: Omit<Figure, 'ratio'>): Figure {
+  const ratio = fields.base > 0 ? Math.round((fields.app / fields.base) * 100) / 100 : 0;
+  return { ...fields, ratio };
+}
+
+export function formatValue(value: number, unit: Unit): string {
+  switch (unit) {
+    case 'KB':
+      return `${value.toFixed(1)} KB`;
+    case 'MB':
+      return `${value.toFixed(1)} MB`;
+    case 'ms':
+      return `${Math.round(value * 10) / 10} ms`;
+    default:
+      return `${value} ${unit}`;
+  }
+}
+
+export const kilobytes = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
+export const megabytes = (bytes: number) => Math.round((bytes / 1024 / 1024) * 10) / 10;
+
+/** Replaces the figures of `older` that `newer` measured again, keeping the order of both. */
+export function mergeFigures(older: Figure[], newer: Figure[]): Figure[] {
+  const fresh = new Map(newer.map((f) => [f.id, f]));
+  const merged = older.map((f) => fresh.get(f.id) ?? f);
+  const known = new Set(older.map((f) => f.id));
+  return [...merged, ...newer.filter((f) => !known.has(f.id))];
+}
