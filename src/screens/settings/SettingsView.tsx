@@ -59,7 +59,7 @@ export function SettingsView() {
         ListEmptyComponent={
           error !== undefined && !loading ? (
             <View style={styles.failed} testID="settings.loadFailed">
-              <AppText style={styles.label}>{SETTINGS_LOAD_FAILED}</AppText>
+              <AppText style={[styles.label, styles.failedText]}>{SETTINGS_LOAD_FAILED}</AppText>
               <Button title="Try Again" onPress={() => void reload()} testID="settings.retry" />
             </View>
           ) : null
@@ -98,7 +98,8 @@ function SettingsRowView({ row, onPress }: { row: SettingsRow; onPress: () => vo
 }
 
 const styles = StyleSheet.create({
-  failed: { padding: 24, gap: 16, alignItems: 'center' },
+  failed: { padding: 24, gap: 16 },
+  failedText: { textAlign: 'center' },
   screen: { flex: 1, backgroundColor: BG_COLOR },
   heading: {
     fontSize: 13,
