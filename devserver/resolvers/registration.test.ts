@@ -89,11 +89,17 @@ describe('registration', () => {
       lookingFor: 'Men',
       photo: photo.body.data.photoUrl,
     });
-    // The registration is spent.
-    expect(await step(token, 'nickname', 'Again')).toEqual({
-      status: 'fail',
-      error_msg: 'This registration is complete. Please sign in.',
-    });
+    // The registration is spent: only the last step sent again with its own value (its answer
+    // lost on the way) is told it went through.
+    const spent = { status: 'fail', error_msg: 'This registration is complete. Please sign in.' };
+    for (const [name, value, told] of [
+      ['nickname', 'Again', spent],
+      ['expectation', '4', spent],
+      ['expectation', 'x', spent],
+      ['expectation', '3', { status: 'ok', error_msg: '' }],
+    ] as const) {
+      expect([name, value, await step(token, name, value)]).toEqual([name, value, told]);
+    }
   });
 
   test.each([

@@ -105,6 +105,14 @@ function createMember(db: Db, registration: RegistrationRow, fields: Fields, now
   return id;
 }
 
+function sameFinalValue(registration: Parameters<typeof registrationFields>[0], value: string) {
+  try {
+    return registrationFields(registration)[FINAL_STEP] === rules.expectation(value);
+  } catch {
+    return false;
+  }
+}
+
 export const registrationResolvers = {
   Query: {
     signupInit: (_: unknown, args: { os: string }, context: DevContext) => {
@@ -121,6 +129,9 @@ export const registrationResolvers = {
     signupStep: async (_: unknown, args: { step: string; value: string }, context: DevContext) => {
       const registration = requireRegistration(context);
       if (registration.member_id !== null) {
+        // The last step sent again with its value, when its answer was lost on the way: it
+        // went through, and the wizard may go on to sign in.
+        if (args.step === FINAL_STEP && sameFinalValue(registration, args.value)) return answer();
         return answer('This registration is complete. Please sign in.');
       }
       const check = Object.prototype.hasOwnProperty.call(STEPS, args.step)

@@ -55,9 +55,17 @@ export const SLOW_LOGIN: HostileAnswer = {
   limitMs: LOGIN_TIME_LIMIT_MS,
 };
 
-/** Faults an upload endpoint can be given: it has no GraphQL answer to bend. */
+/** An upload of several megabytes is given longer than other requests. */
+export const UPLOAD_TIME_LIMIT_MS = 120_000;
+
+/**
+ * Faults an upload endpoint can be given: it has no GraphQL answer to bend. The slow one is
+ * held past the upload's own limit.
+ */
 export const UPLOAD_ANSWERS = HOSTILE_ANSWERS.filter(
   (answer) => ['fails', 'slow'].includes(answer.outcome) && answer.fault !== 'noData',
+).map((answer) =>
+  answer.outcome === 'slow' ? { ...answer, limitMs: UPLOAD_TIME_LIMIT_MS } : answer,
 );
 
 export function answersWith(...outcomes: HostileOutcome[]): HostileAnswer[] {

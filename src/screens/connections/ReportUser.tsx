@@ -10,7 +10,7 @@ import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { ChoiceList } from '../../ui/ChoiceList';
-import { PRIMARY_COLORS, SUCCESS_COLORS } from '../../ui/colors';
+import { PRIMARY_COLORS, SUCCESS_DARK_COLOR } from '../../ui/colors';
 import { Screen } from '../../ui/Screen';
 import { SwitchRow } from '../../ui/SwitchRow';
 import { TextField } from '../../ui/TextField';
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     padding: SPACING.xl,
     gap: SPACING.lg,
   },
-  success: { fontSize: 26, fontWeight: 'bold', color: SUCCESS_COLORS },
+  success: { fontSize: 26, fontWeight: 'bold', color: SUCCESS_DARK_COLOR },
   successText: { fontSize: 16, textAlign: 'center' },
   explain: { paddingHorizontal: SPACING.lg, lineHeight: 21 },
   report: { gap: SPACING.sm, paddingHorizontal: SPACING.lg },

@@ -3,7 +3,7 @@ import { KCL_LISTS, type KclList } from '../graphql/enums';
 import { enumLiteral, intLiteral } from '../graphql/literals';
 import { apiQuery } from '../transports';
 import type { ContactEntry, GraphQLAnswer, RequestBody } from '../types';
-import { fieldOf } from './answer';
+import { dataOf, fieldOf } from './answer';
 
 export function kclRequest(list: KclList = 'SENT', page = 1, pageSize = 10): RequestBody {
   return {
@@ -31,5 +31,8 @@ export function sendInviteRequest(mid: number): RequestBody {
 }
 
 export async function sendInvite(mid: number): Promise<GraphQLAnswer<{ kcl_sendInvite: unknown }>> {
-  return apiQuery(sendInviteRequest(mid));
+  const answer = await apiQuery<{ kcl_sendInvite: unknown }>(sendInviteRequest(mid));
+  // What it holds is not read, but an answer without data did not say the invite went out.
+  dataOf(answer);
+  return answer;
 }

@@ -353,6 +353,7 @@ describe('answers', () => {
     ['setDiscoverySettings', () => setDiscoverySettings(SETTINGS)],
     ['getMemberProfile', () => getMemberProfile(15)],
     ['getKcl', () => getKcl()],
+    ['sendInvite', () => sendInvite(4)],
     ['messageThreadsList', () => messageThreadsList(1)],
     ['getThread', () => getThread('t-1')],
     ['sendMessage', () => sendMessage(3, 'hi')],

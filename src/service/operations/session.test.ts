@@ -108,6 +108,22 @@ describe('operations over HTTP', () => {
   );
 
   test.each([
+    ['without data', {}, 'The answer holds no data.'],
+    ['with data null', { data: null }, 'The answer holds no data.'],
+    [
+      'with a number for the token',
+      { data: { loginMember: 42 } },
+      "The answer's loginMember is not a text.",
+    ],
+  ])(
+    'a login answer %s fails rather than reading as refused credentials',
+    async (_c, body, message) => {
+      server.reply({ body });
+      await expect(loginMember('a@b.test', 'pw')).rejects.toEqual(new ServiceError(message));
+    },
+  );
+
+  test.each([
     ['getOwnProfile', getOwnProfile, { data: { getProfile: null } }],
     ['getOwnProfile', getOwnProfile, { data: null }],
     ['getEULA', getEULA, { data: { getDoc: null } }],

@@ -2,6 +2,7 @@
 import { ServiceError } from '../errors';
 import { apiQuery, Authenticate, noAuthQuery } from '../transports';
 import type { OwnProfile } from '../types';
+import { dataOf } from './answer';
 import { EULA_DOCUMENT, OWN_PROFILE_DOCUMENT } from './sessionDocuments';
 
 export { LOGIN_DOCUMENT, OWN_PROFILE_DOCUMENT } from './sessionDocuments';
@@ -16,7 +17,13 @@ export async function loginMember(
   tracking?: string,
 ): Promise<string | null> {
   const answer = await Authenticate(credential, password, tracking);
-  return answer.data?.loginMember || null;
+  // An answer without its data is broken, not a refusal: telling the member the password is
+  // wrong would send them after the wrong problem.
+  const token = dataOf(answer).loginMember;
+  if (token !== undefined && token !== null && typeof token !== 'string') {
+    throw new ServiceError("The answer's loginMember is not a text.");
+  }
+  return token || null;
 }
 
 export async function getOwnProfile(): Promise<OwnProfile> {

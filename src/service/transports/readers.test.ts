@@ -173,3 +173,20 @@ describe('readUploadAnswer: whatever JSON came back', () => {
     expect(summary(readUploadAnswer(exchange))).toEqual(expected);
   });
 });
+
+describe('a body that is not JSON, whatever its status, fails in plain words with the parser error as its cause', () => {
+  const bodyReaders = { readLoginAnswer, readOpenAnswer, readUploadAnswer };
+  test.each([
+    ['broken JSON', answered('this is not JSON {'), { readApiAnswer, ...bodyReaders }],
+    // The session transport refuses a bad status before it reads the body.
+    ['an HTML error page', answered('<!DOCTYPE html><h1>Bad Gateway</h1>', 502), bodyReaders],
+    ['a 500 of plain text', answered('Internal Server Error', 500), bodyReaders],
+    ['an empty 504', answered('', 504), bodyReaders],
+  ])('%s', (_case, exchange, readers) => {
+    for (const read of Object.values(readers)) {
+      const outcome = read(exchange);
+      expect(summary(outcome)).toEqual(fails('unreadable', UNREADABLE_MESSAGE));
+      expect(outcome.kind !== 'ok' && outcome.error.cause).toBeInstanceOf(SyntaxError);
+    }
+  });
+});

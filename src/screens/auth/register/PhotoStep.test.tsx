@@ -126,7 +126,11 @@ describe('the photo step', () => {
       () => new TypeError('Network request failed'),
       /^Network request failed v1\.6\.8$/,
     ],
-    ['the reply is not JSON', () => ({ body: '<html>' }), /JSON.* v1\.6\.8$/],
+    [
+      'the reply is not JSON',
+      () => ({ body: '<html>' }),
+      /^The service's answer could not be read. v1\.6\.8$/,
+    ],
   ])('reports it and keeps the photo when %s', async (_case, upload, message) => {
     const { push } = await showStep(upload as Handler);
     await pickPhoto();
