@@ -36,6 +36,7 @@ const KEPT_TEXT_FIELDS = new Set([
   'settingsUrl',
   'glSettingsUrl',
   'type',
+  'list',
   'sType',
   'subgroup',
   'action',

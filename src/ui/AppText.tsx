@@ -4,7 +4,7 @@
 //   <AppText variant="caption">{member.flags.dist}</AppText>
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { ERROR_COLORS, HEADER_TEXT_COLORS, TEXT_COLORS } from './colors';
+import { ERROR_TEXT_COLOR, HEADER_TEXT_COLORS, TEXT_COLORS } from './colors';
 import { FONT_SIZE } from './tokens';
 
 export type TextVariant = 'body' | 'title' | 'heading' | 'subtitle' | 'label' | 'caption' | 'error';
@@ -26,5 +26,5 @@ const VARIANTS = StyleSheet.create({
   subtitle: { fontSize: FONT_SIZE.lg, fontWeight: '600' },
   label: { fontWeight: '600' },
   caption: { fontSize: FONT_SIZE.sm, opacity: 0.75 },
-  error: { fontSize: FONT_SIZE.sm, color: ERROR_COLORS },
+  error: { fontSize: FONT_SIZE.sm, color: ERROR_TEXT_COLOR },
 });

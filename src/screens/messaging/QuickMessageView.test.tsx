@@ -93,4 +93,24 @@ describe('quick notes', () => {
     expect(screen.getByRole('button', { name: 'SEND MESSAGE' })).toBeTruthy();
     expect(screen.getByText('Rosa,')).toBeTruthy();
   });
+
+  it('draws a long list of notes in part, and a later note can still be chosen', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => `Note ${i + 1}`);
+    const { service } = renderView(
+      'quickNote',
+      { user: rosa },
+      {
+        service: {
+          getQuickNotes: () => ({ body: { data: { getQuickNotes: many } } }),
+          sendMessage: sent,
+        },
+      },
+    );
+    await screen.findByRole('radio', { name: 'Note 1' });
+    expect(screen.getAllByRole('radio').length).toBeLessThan(100);
+    fireEvent.press(screen.getByRole('radio', { name: 'Note 3' }));
+    fireEvent.press(screen.getByRole('button', { name: 'SEND MESSAGE' }));
+    await screen.findByText(QUICK_NOTE_SENT);
+    expect(service.ofField('sendMessage')[0].variables).toEqual({ id: 42, msg: 'Note 3' });
+  });
 });

@@ -1,7 +1,7 @@
 // The quick notes: the recipient, the service's ready-made notes as single-choice rows, and
 // "SEND MESSAGE"; after a send, a sheet leads back.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { errorAlert } from '../../service/errorAlert';
 import { getQuickNotes, sendMessage } from '../../service/operations/messaging';
@@ -76,7 +76,7 @@ function QuickNotes({ viewmeta: meta }: ViewProps<'quickNote'>) {
   const { title, place } = recipientLines(user);
   return (
     <View style={styles.screen} testID="view.quickNote">
-      <ScrollView contentContainerStyle={styles.content}>
+      <View style={styles.top}>
         <View style={styles.recipient}>
           <RemoteImage
             uri={user.photo}
@@ -91,26 +91,34 @@ function QuickNotes({ viewmeta: meta }: ViewProps<'quickNote'>) {
           </View>
         </View>
         <AppText style={styles.caption}>Message</AppText>
-        <View accessibilityRole="radiogroup" style={styles.notes}>
-          {notes.map((note, index) => (
-            <CheckBoxItem
-              key={`${index}-${note}`}
-              label={note}
-              checked={note === chosen}
-              onPress={() => setChosen(note)}
-              testID={`quickNote.note.${index}`}
-            />
-          ))}
-        </View>
-        {!sent && (
-          <Button
-            title="SEND MESSAGE"
-            onPress={() => void sendQuickMessage()}
-            style={styles.send}
-            testID="quickNote.send"
+      </View>
+      {/* The service decides how many notes there are: rows are drawn as they scroll in. */}
+      <FlatList
+        data={notes}
+        keyExtractor={(note, index) => `${index}-${note}`}
+        renderItem={({ item: note, index }) => (
+          <CheckBoxItem
+            label={note}
+            checked={note === chosen}
+            onPress={() => setChosen(note)}
+            testID={`quickNote.note.${index}`}
           />
         )}
-      </ScrollView>
+        extraData={chosen}
+        initialNumToRender={12}
+        windowSize={5}
+        accessibilityRole="radiogroup"
+        style={styles.notes}
+        contentContainerStyle={styles.notesContent}
+      />
+      {!sent && (
+        <Button
+          title="SEND MESSAGE"
+          onPress={() => void sendQuickMessage()}
+          style={styles.send}
+          testID="quickNote.send"
+        />
+      )}
       <BottomSheet
         visible={sent}
         onClose={goBack}
@@ -128,15 +136,17 @@ function QuickNotes({ viewmeta: meta }: ViewProps<'quickNote'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BG_COLOR },
-  content: { padding: 16, paddingBottom: 32 },
+  top: { paddingHorizontal: 16, paddingTop: 16 },
   recipient: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   photo: { width: 72, height: 72, borderRadius: 36, backgroundColor: '#DDD' },
   who: { marginLeft: 14, flex: 1 },
   name: { fontSize: 20, fontWeight: '700', color: HEADER_TEXT_COLORS },
   place: { fontSize: 15, color: MUTED_TEXT_COLOR, marginTop: 2 },
   caption: { fontSize: 18, fontWeight: '700', color: TEXT_COLORS, marginBottom: 8 },
-  notes: { backgroundColor: WHITE_COLOR, borderRadius: 8 },
-  send: { marginTop: 24 },
+  // As tall as its rows, and no taller than the room the screen leaves.
+  notes: { flexGrow: 0, flexShrink: 1, marginHorizontal: 16 },
+  notesContent: { backgroundColor: WHITE_COLOR, borderRadius: 8 },
+  send: { marginTop: 24, marginHorizontal: 16, marginBottom: 32 },
   sheet: { paddingHorizontal: 24 },
   sentText: { fontSize: 18, textAlign: 'center', marginBottom: 12 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { APP_VERSION } from '../../service/appInfo';
 import { AppText } from '../../ui/AppText';
-import { ERROR_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { ERROR_COLORS, ERROR_TEXT_COLOR, WHITE_COLOR } from '../../ui/colors';
 
 export function InlineError({ text }: { text: string }) {
   return (
@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   markText: { color: WHITE_COLOR, fontSize: 12, fontWeight: 'bold' },
-  text: { flex: 1, color: ERROR_COLORS, fontSize: 14 },
+  text: { flex: 1, color: ERROR_TEXT_COLOR, fontSize: 14 },
 });

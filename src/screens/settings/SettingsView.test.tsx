@@ -4,6 +4,7 @@ import { EULA_URL, PRIVACY_URL } from '../../service/settings';
 import type { MemberSettingsGroup } from '../../service/types';
 import { selectNavState } from '../../state/navigationSlice';
 import { renderView } from '../../test-utils/renderView';
+import { SETTINGS_LOAD_FAILED } from './SettingsView';
 
 const GROUPS: MemberSettingsGroup[] = [
   {
@@ -96,5 +97,25 @@ describe('SettingsView', () => {
     await waitFor(() => expect(service.ofField('getMemberSettings')).toHaveLength(1));
     expect(screen.queryByText('Legal')).toBeNull();
     expect(screen.getByText('Settings')).toBeTruthy();
+  });
+
+  it('says when the settings cannot be read, and "Try Again" reads them', async () => {
+    let fail = true;
+    const { service } = renderView(
+      'notificationSettings',
+      {},
+      {
+        service: {
+          getMemberSettings: () =>
+            fail ? { status: 500, body: 'Internal Server Error' } : settingsAnswer(),
+        },
+      },
+    );
+    expect(await screen.findByText(SETTINGS_LOAD_FAILED)).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Legal')).toBeTruthy();
+    expect(screen.queryByText(SETTINGS_LOAD_FAILED)).toBeNull();
+    expect(service.ofField('getMemberSettings')).toHaveLength(2);
   });
 });

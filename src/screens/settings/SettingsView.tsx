@@ -12,15 +12,18 @@ import { getMemberSettings } from '../../service/operations/settings';
 import { useGlobal } from '../../state/GlobalContext';
 import { useServiceCall } from '../../state/useServiceCall';
 import { AppText } from '../../ui/AppText';
+import { Button } from '../../ui/Button';
 import { BG_COLOR, PRIMARY_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { Touchable } from '../../ui/Touchable';
 import { buildSections, type SettingsRow } from './settingsSections';
 
+export const SETTINGS_LOAD_FAILED = 'Your settings could not be loaded.';
+
 export function SettingsView() {
   const navigate = useGlobal((s) => s.navigate);
   const navigation = useNavigation<NativeStackNavigationProp<RootRoutes>>();
-  const { data } = useServiceCall(getMemberSettings, []);
+  const { data, error, loading, reload } = useServiceCall(getMemberSettings, []);
   // Until the answer arrives, and after a failure, the menu is empty, fixed sections included.
   const sections = useMemo(() => (data ? buildSections(data.settings ?? []) : []), [data]);
 
@@ -52,6 +55,15 @@ export function SettingsView() {
           )
         }
         renderItem={({ item }) => <SettingsRowView row={item} onPress={() => onRow(item)} />}
+        // Without its groups the menu has nothing to show: say so, and offer to ask again.
+        ListEmptyComponent={
+          error !== undefined && !loading ? (
+            <View style={styles.failed} testID="settings.loadFailed">
+              <AppText style={[styles.label, styles.failedText]}>{SETTINGS_LOAD_FAILED}</AppText>
+              <Button title="Try Again" onPress={() => void reload()} testID="settings.retry" />
+            </View>
+          ) : null
+        }
         stickySectionHeadersEnabled={false}
         // The menu is short: draw it whole at once.
         initialNumToRender={40}
@@ -86,6 +98,8 @@ function SettingsRowView({ row, onPress }: { row: SettingsRow; onPress: () => vo
 }
 
 const styles = StyleSheet.create({
+  failed: { padding: 24, gap: 16 },
+  failedText: { textAlign: 'center' },
   screen: { flex: 1, backgroundColor: BG_COLOR },
   heading: {
     fontSize: 13,

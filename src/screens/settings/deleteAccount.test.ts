@@ -1,3 +1,4 @@
+import { ServiceError } from '../../service/errors';
 import { deleteAccountThenLogout } from './deleteAccount';
 
 describe('deleteAccountThenLogout', () => {
@@ -6,6 +7,12 @@ describe('deleteAccountThenLogout', () => {
     ['false', async () => false, true],
     ['null', async () => null, true],
     ['a failure', async () => Promise.reject(new Error('offline')), false],
+    ['a refusal', async () => Promise.reject(new ServiceError('Not allowed.')), false],
+    [
+      'a refused session',
+      async () => Promise.reject(new ServiceError('Missing required authenticated member')),
+      true,
+    ],
   ])('after an answer of %s, signs out: %s', async (_name, remove, signsOut) => {
     const order: string[] = [];
     const logout = jest.fn(async () => void order.push('logout'));

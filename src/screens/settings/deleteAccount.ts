@@ -1,6 +1,8 @@
 // "I understand, please delete": the account is deleted and the member signed out, whatever
-// the service answered. A failed call keeps the member signed in and the dialog open.
+// the service answered. A failed call keeps the member signed in and the dialog open, unless
+// the service refused the session itself.
 import { logger } from '../../platform/logger';
+import { ServiceError } from '../../service/errors';
 import { deleteMember } from '../../service/operations/settings';
 
 export async function deleteAccountThenLogout(
@@ -11,7 +13,9 @@ export async function deleteAccountThenLogout(
     await remove();
   } catch (error) {
     logger.warn('Could not delete the account', { error });
-    return false;
+    // The service no longer knows the session (an earlier try went through unseen): staying
+    // signed in would leave the member in an account that is gone.
+    if (!(error instanceof ServiceError && error.authError)) return false;
   }
   await logout();
   return true;

@@ -440,6 +440,14 @@ describe('answers', () => {
     await expect(getOwnProfile()).rejects.toThrow("The answer's profile is not a record.");
   });
 
+  test.each([42, 'two', { photo: 'a.jpg' }])(
+    'the own profile load reads photos that are not a list (%j) as none',
+    async (photos) => {
+      server.reply({ body: { data: { getProfile: { nickname: 'Dan', photos } } } });
+      await expect(getOwnProfile()).resolves.toEqual({ nickname: 'Dan', photos: [] });
+    },
+  );
+
   test('operations yielding the whole answer take one without data', async () => {
     server.setDefault({ body: { error: null } });
     await expect(deletePendingPhoto({ photoId: 1 })).resolves.toEqual({ error: null });

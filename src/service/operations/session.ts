@@ -35,6 +35,8 @@ export async function getOwnProfile(): Promise<OwnProfile> {
   if (typeof profile !== 'object' || Array.isArray(profile)) {
     throw new ServiceError("The answer's profile is not a record.");
   }
+  // Screens look through the photos as a list; anything else is read as none.
+  if (profile.photos != null && !Array.isArray(profile.photos)) return { ...profile, photos: [] };
   return profile;
 }
 

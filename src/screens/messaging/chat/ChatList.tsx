@@ -39,6 +39,8 @@ export function ChatList({ entries, ownMemberId, failedIds, onSendAgain }: Props
       maxToRenderPerBatch={10}
       windowSize={9}
       keyboardShouldPersistTaps="handled"
+      // A long conversation scrolls: keyboard users reach it with Tab and scroll it with keys.
+      focusable
       contentContainerStyle={styles.content}
       style={styles.list}
       testID="thread.messages"

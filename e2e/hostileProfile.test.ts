@@ -1,0 +1,427 @@
+// Preconditions: the local service with its fault switch; each test registers members of its
+// own, so that what it changes or deletes touches no other journey. Each test bends one
+// operation for its own browser context and walks the bad answers of the table on one page.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { dialogWith, openLoginForm, submitLogin } from './support/app';
+import { expect, test } from './support/fixtures';
+import {
+  breakService,
+  expectPageIntact,
+  FAILED_LOAD_ERRORS,
+  mendService,
+  scopeContext,
+  type FaultTarget,
+} from './support/hostile';
+import { HOSTILE_ANSWERS, UPLOAD_ANSWERS, type HostileAnswer } from './support/hostileCorpus';
+import {
+  closeDialogs,
+  expectLaidOut,
+  expectTold,
+  freshMember,
+  settleAnswer,
+} from './support/hostileSteps';
+import { registerMember, signInAs, type FreshMember } from './support/members';
+
+test.use({ expectedConsoleErrors: FAILED_LOAD_ERRORS });
+
+const PHOTO = path.join(__dirname, 'support', 'photo.png');
+/** The photo upload's own time limit, longer than a GraphQL request's. */
+const UPLOAD_TIME_LIMIT_MS = 120_000;
+
+const failed = (answer: HostileAnswer) => answer.outcome === 'fails' || answer.outcome === 'slow';
+/** Nickname letters for case `index`: the service takes letters only. */
+const letter = (index: number) => 'abcdefghijklmnopqrstuvwxyz'[index];
+
+async function start(page: Page, context: BrowserContext, member: FreshMember): Promise<string> {
+  const scope = await scopeContext(context);
+  await page.clock.install();
+  await signInAs(page, member);
+  return scope;
+}
+
+async function openProfile(page: Page) {
+  await page.getByTestId('tabbar.settings').click();
+  await expect(page.getByTestId('profile.nickname')).toBeVisible();
+}
+
+/** The landing, and nothing of the signed-in area left. */
+async function expectSignedOut(page: Page) {
+  await expect(page.getByRole('button', { name: 'Join Now' })).toBeVisible();
+  await expect(page.getByTestId('tabbar')).toHaveCount(0);
+}
+
+async function signInAgain(page: Page, member: FreshMember) {
+  await openLoginForm(page);
+  await submitLogin(page, member.email, member.password);
+  await page.getByTestId('tabbar').waitFor();
+}
+
+test.describe('own profile', () => {
+  test('a reload that meets a bad answer shows the profile or signs out whole', async ({
+    page,
+    request,
+    context,
+  }) => {
+    test.setTimeout(240_000);
+    const member = await registerMember(request, 'Gwen');
+    const target: FaultTarget = { request, scope: await start(page, context, member) };
+
+    for (const answer of HOSTILE_ANSWERS) {
+      await test.step(answer.name, async () => {
+        await page.getByTestId('tabbar.main').click();
+        await breakService(target, 'getProfile', answer);
+        await page.getByTestId('tabbar.settings').click();
+        await settleAnswer(page, answer);
+        const signedOut = await page.getByRole('button', { name: 'Join Now' }).isVisible();
+        if (failed(answer) || signedOut) {
+          // A profile that cannot be read ends the session: wholly, to the landing.
+          await expectSignedOut(page);
+        } else {
+          await expect(page.getByTestId('profile.nickname')).toBeVisible();
+          if (answer.outcome === 'texts') await expectLaidOut(page);
+        }
+        await mendService(target);
+        if (signedOut || failed(answer)) await signInAgain(page, member);
+        await page.getByTestId('tabbar.main').click();
+        await openProfile(page);
+        await expect(page.getByTestId('profile.nickname')).toContainText(member.nickname);
+      });
+    }
+  });
+
+  test('a name whose save meets a bad answer stays typed, and saves once mended', async ({
+    page,
+    request,
+    context,
+  }) => {
+    test.setTimeout(240_000);
+    const member = await registerMember(request, 'Hal');
+    const target: FaultTarget = { request, scope: await start(page, context, member) };
+    await openProfile(page);
+
+    for (const [index, answer] of HOSTILE_ANSWERS.entries()) {
+      await test.step(answer.name, async () => {
+        const name = `Walt${letter(index)}`;
+        await page.getByTestId('profile.row.nickname').click();
+        const input = page.getByLabel('Name', { exact: true });
+        await input.fill(name);
+        await breakService(target, 'updateProfile', answer);
+        await page.getByRole('button', { name: 'Continue' }).click();
+        if (failed(answer)) {
+          if (answer.outcome === 'slow') await settleAnswer(page, answer);
+          await expect(page.getByTestId('profile.editor.error')).toBeVisible();
+          await closeDialogs(page, 500);
+          await expectPlainInlineError(page);
+          await expect(input).toHaveValue(name);
+          await mendService(target);
+          await page.getByRole('button', { name: 'Continue' }).click();
+        } else {
+          await settleAnswer(page, answer);
+          await mendService(target);
+        }
+        await expect(page.getByTestId('profile.row.nickname')).toContainText(name);
+      });
+    }
+  });
+
+  test('an About Me whose save meets a bad answer stays typed, and saves once mended', async ({
+    page,
+    request,
+    context,
+  }) => {
+    test.setTimeout(240_000);
+    const member = await registerMember(request, 'Ida');
+    const target: FaultTarget = { request, scope: await start(page, context, member) };
+    await openProfile(page);
+
+    for (const [index, answer] of HOSTILE_ANSWERS.entries()) {
+      await test.step(answer.name, async () => {
+        const about = `Walks by the river, case ${index}.`;
+        await page.getByTestId('profile.about').click();
+        const input = page.getByLabel('About Me', { exact: true });
+        await input.fill(about);
+        await breakService(target, 'UpdateAboutMe', answer);
+        await page.getByRole('button', { name: 'Continue' }).click();
+        if (failed(answer)) {
+          if (answer.outcome === 'slow') await settleAnswer(page, answer);
+          await expect(page.getByTestId('profile.editor.error')).toBeVisible();
+          await closeDialogs(page, 500);
+          await expectPlainInlineError(page);
+          await expect(input).toHaveValue(about);
+          await mendService(target);
+          await page.getByRole('button', { name: 'Continue' }).click();
+        } else {
+          await settleAnswer(page, answer);
+          await mendService(target);
+        }
+        await expect(page.getByTestId('profile.about.text')).toHaveText(about);
+      });
+    }
+  });
+});
+
+async function expectPlainInlineError(page: Page) {
+  const text = await page.getByTestId('profile.editor.error').innerText();
+  expect(text, 'the inline error in plain words').not.toMatch(
+    /Unexpected token|is not valid JSON|JSON\.parse|TypeError|undefined/,
+  );
+}
+
+async function openPhotos(page: Page) {
+  await page.getByTestId('tabbar.settings').click();
+  await page.getByTestId('profile.avatar').click();
+  await expect(page.getByRole('heading', { name: 'My Photos' })).toBeVisible();
+}
+
+async function uploadInto(page: Page, slot: number) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`profile.photos.slot.${slot}`).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'river.png',
+    mimeType: 'image/png',
+    buffer: await readFile(PHOTO),
+  });
+  await page.getByRole('button', { name: 'Add this photo' }).click();
+}
+
+test.describe('photos', () => {
+  test('an upload that meets a bad answer is told and can be made again', async ({
+    page,
+    request,
+    context,
+  }) => {
+    test.setTimeout(240_000);
+    const member = await registerMember(request, 'Jon');
+    const target: FaultTarget = { request, scope: await start(page, context, member) };
+    await openPhotos(page);
+    const slot = page.getByTestId('profile.photos.slot.1');
+
+    for (const answer of UPLOAD_ANSWERS) {
+      await test.step(answer.name, async () => {
+        await breakService(target, 'upload/photo', answer);
+        await uploadInto(page, 1);
+        const limit = answer.outcome === 'slow' ? UPLOAD_TIME_LIMIT_MS : undefined;
+        const seen = await settleAnswer(page, { ...answer, limitMs: limit });
+        expectTold(answer, seen, /Issue uploading image, please try again\./);
+        await expect(slot).toContainText('Tap to Upload');
+
+        await mendService(target);
+        await uploadInto(page, 1);
+        await dialogWith(page, 'Your photo has been uploaded.')
+          .getByRole('button', { name: 'OK' })
+          .click();
+        await expect(slot.getByRole('img', { name: 'Photo 2' })).toBeVisible();
+        // Free the slot for the next case.
+        await page.getByTestId('profile.photos.slot.1.delete').click();
+        await dialogWith(page, 'Are you sure you want to delete this image?')
+          .getByRole('button', { name: 'Yes' })
+          .click();
+        await expect(slot).toContainText('Tap to Upload');
+      });
+    }
+  });
+
+  test('a deletion that meets a bad answer keeps the photo, and deletes once mended', async ({
+    page,
+    request,
+    context,
+  }) => {
+    test.setTimeout(240_000);
+    const member = await registerMember(request, 'Kai');
+    const target: FaultTarget = { request, scope: await start(page, context, member) };
+    await openPhotos(page);
+    const slot = page.getByTestId('profile.photos.slot.1');
+    const askAndDelete = async () => {
+      await page.getByTestId('profile.photos.slot.1.delete').click();
+      await dialogWith(page, 'Are you sure you want to delete this image?')
+        .getByRole('button', { name: 'Yes' })
+        .click();
+    };
+
+    for (const answer of HOSTILE_ANSWERS) {
+      await test.step(answer.name, async () => {
+        await uploadInto(page, 1);
+        await dialogWith(page, 'Your photo has been uploaded.')
+          .getByRole('button', { name: 'OK' })
+          .click();
+        await expect(slot.getByRole('img', { name: 'Photo 2' })).toBeVisible();
+        await breakService(target, 'deletePhoto', answer);
+        await askAndDelete();
+        const seen = await settleAnswer(page, answer);
+        expectTold(answer, seen, /Issue deleting image, please try again\./);
+        await mendService(target);
+        if (failed(answer)) {
+          await expect(slot.getByRole('img', { name: 'Photo 2' })).toBeVisible();
+          await askAndDelete();
+          if ((await closeDialogs(page, 1_000)).length > 0) {
+            // The first try went through unseen (its answer held no data): the photo is gone on
+            // the service, which the screen shows once opened again.
+            await page.getByTestId('profile.photos.back').click();
+            await page.getByTestId('profile.avatar').click();
+          }
+        }
+        await expect(slot).toContainText('Tap to Upload');
+      });
+    }
+  });
+});
+
+async function openSettings(page: Page) {
+  await page.getByTestId('tabbar.settings').click();
+  await page.getByTestId('profile.settings').click();
+  await expect(page.getByTestId('view.notificationSettings')).toBeVisible();
+}
+
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).first().click();
+
+test.describe('settings', () => {
+  test('loading the menu survives every bad answer; showing it again loads it', async ({
+    page,
+    request,
+    context,
+  }) => {
+    test.setTimeout(240_000);
+    const member = await registerMember(request, 'Lea');
+    const target: FaultTarget = { request, scope: await start(page, context, member) };
+    const legal = page.getByRole('heading', { name: 'Legal' });
+
+    for (const answer of HOSTILE_ANSWERS) {
+      await test.step(answer.name, async () => {
+        await breakService(target, 'getMemberSettings', answer);
+        await openSettings(page);
+        const seen = await settleAnswer(page, answer);
+        const inline = page.getByTestId('settings.loadFailed');
+        if (failed(answer)) {
+          expect(seen.length + (await inline.count()), 'a message').toBeGreaterThan(0);
+        }
+        if (answer.outcome === 'texts') await expectLaidOut(page);
+        await mendService(target);
+        if (await inline.isVisible()) {
+          await page.getByRole('button', { name: 'Try Again' }).click();
+        } else {
+          await back(page);
+          await openSettings(page);
+        }
+        await expect(legal).toBeVisible();
+        await expect(page.getByTestId('settings.row.Email')).toBeVisible();
+        await back(page);
+      });
+    }
+  });
+
+  test('a switch whose save meets a bad answer shows what the service holds', async ({
+    page,
+    request,
+    context,
+  }) => {
+    test.setTimeout(240_000);
+    const member = await registerMember(request, 'Mia');
+    const target: FaultTarget = { request, scope: await start(page, context, member) };
+    await openSettings(page);
+    await page.getByTestId('settings.row.Email').click();
+    const email = page.getByRole('switch', { name: 'Email', exact: true });
+    await expect(email).toBeVisible();
+
+    for (const answer of HOSTILE_ANSWERS) {
+      await test.step(answer.name, async () => {
+        const before = await email.isChecked();
+        await breakService(target, 'setMemberSettings', answer);
+        await email.click();
+        const seen = await settleAnswer(page, answer);
+        expectTold(answer, seen, /There was an error updating your settings/);
+        await mendService(target);
+        // The switch shows what the service holds: read it anew from the menu.
+        const shown = await email.isChecked();
+        if (failed(answer)) expect(shown, 'the switch is put back').toBe(before);
+        // The menu reads the settings anew. A save whose answer held no data went through
+        // unseen: the service then holds the new value.
+        const held = answer.fault === 'noData' ? !before : shown;
+        await back(page);
+        await page.getByTestId('settings.row.Email').click();
+        await expect(email).toBeChecked({ checked: held });
+        await email.click();
+        await expect(email).toBeChecked({ checked: !held });
+        await closeDialogs(page);
+      });
+    }
+  });
+});
+
+test.describe('leaving', () => {
+  test('signing out while the service answers badly still signs out whole', async ({
+    page,
+    request,
+    context,
+  }) => {
+    test.setTimeout(240_000);
+    const member = await registerMember(request, 'Nia');
+    const target: FaultTarget = { request, scope: await start(page, context, member) };
+
+    for (const answer of HOSTILE_ANSWERS) {
+      await test.step(answer.name, async () => {
+        await openProfile(page);
+        await breakService(target, '*', answer);
+        await page.getByRole('button', { name: 'Logout' }).click();
+        await dialogWith(page, 'Are you sure you want to logout?')
+          .getByRole('button', { name: 'Yes, logout now' })
+          .click();
+        await expectSignedOut(page);
+        await closeDialogs(page, 300);
+        await expectPageIntact(page);
+        await mendService(target);
+        await signInAgain(page, member);
+      });
+    }
+  });
+
+  test('deleting the account: a failure keeps the member signed in, else signs out whole', async ({
+    page,
+    request,
+    context,
+  }) => {
+    test.setTimeout(240_000);
+    // An answer that reaches the service deletes the account: every case has a member.
+    const members = await Promise.all(
+      HOSTILE_ANSWERS.map((_, index) => freshMember(request, `Del${letter(index)}`)),
+    );
+    const scope = await scopeContext(context);
+    const target: FaultTarget = { request, scope };
+    await page.clock.install();
+
+    for (const [index, answer] of HOSTILE_ANSWERS.entries()) {
+      await test.step(answer.name, async () => {
+        const member = members[index];
+        await signInAgainFromAnywhere(page, member);
+        await openSettings(page);
+        await page.getByTestId('settings.row.Delete Account').click();
+        const dialog = page.getByTestId('deleteAccount');
+        await breakService(target, 'deleteMember', answer);
+        await page.getByRole('button', { name: 'I understand, please delete' }).click();
+        await settleAnswer(page, answer);
+        const signedOut = await page.getByRole('button', { name: 'Join Now' }).isVisible();
+        if (failed(answer) && !signedOut) {
+          // Not deleted: still signed in, the dialog open to try again.
+          await expect(dialog).toBeVisible();
+          await expect(
+            page.getByRole('button', { name: 'I understand, please delete' }),
+          ).toBeEnabled();
+          await mendService(target);
+          await page.getByRole('button', { name: 'I understand, please delete' }).click();
+        }
+        await mendService(target);
+        await expectSignedOut(page);
+      });
+    }
+  });
+});
+
+async function signInAgainFromAnywhere(page: Page, member: FreshMember) {
+  if (!page.url().startsWith('http')) await page.goto('/');
+  await signInAgain(page, member);
+}
