@@ -3,7 +3,21 @@
 import { ServiceError } from '../errors';
 import type { GraphQLAnswer } from '../types';
 
-export const NO_DATA_MESSAGE = 'The answer holds no data.';
+// What a member reads stays plain; what exactly was wrong goes along as the cause, for the crash
+// reports and the log.
+export const NO_DATA_MESSAGE = "The service's answer was incomplete.";
+export const UNEXPECTED_ANSWER_MESSAGE =
+  "The service's answer was not in the form the app expects.";
+
+/** An answer without a part it must hold. */
+export function incompleteAnswer(detail: string): ServiceError {
+  return new ServiceError(NO_DATA_MESSAGE, new Error(detail));
+}
+
+/** An answer whose part is of another kind than it must be. */
+export function unexpectedAnswer(detail: string): ServiceError {
+  return new ServiceError(UNEXPECTED_ANSWER_MESSAGE, new Error(detail));
+}
 
 export type Kind = 'record' | 'list' | 'text' | 'number' | 'boolean';
 
@@ -28,7 +42,7 @@ const WORDS: Record<Kind, string> = {
 
 function check(value: unknown, shape: Shape, name: string): void {
   const kind = typeof shape === 'string' ? shape : 'record';
-  if (!IS_KIND[kind](value)) throw new ServiceError(`The answer's ${name} is not ${WORDS[kind]}.`);
+  if (!IS_KIND[kind](value)) throw unexpectedAnswer(`The answer's ${name} is not ${WORDS[kind]}.`);
   if (typeof shape === 'string') return;
   const record = value as Record<string, unknown>;
   for (const [member, memberKind] of Object.entries(shape.record)) {
@@ -41,7 +55,7 @@ function check(value: unknown, shape: Shape, name: string): void {
 /** The answer's `data` record; an answer without one fails. */
 export function dataOf<T>(answer: GraphQLAnswer<T>): T {
   const { data } = answer;
-  if (!IS_KIND.record(data)) throw new ServiceError(NO_DATA_MESSAGE);
+  if (!IS_KIND.record(data)) throw incompleteAnswer('The answer holds no data.');
   return data as T;
 }
 
@@ -55,7 +69,7 @@ export function fieldOf<T, K extends keyof T & string>(
   shape: Shape,
 ): T[K] {
   const data = dataOf(answer);
-  if (data[name] === undefined) throw new ServiceError(`The answer holds no ${name}.`);
+  if (data[name] === undefined) throw incompleteAnswer(`The answer holds no ${name}.`);
   if (data[name] !== null) check(data[name], shape, name);
   return data[name];
 }
@@ -67,6 +81,6 @@ export function requiredFieldOf<T, K extends keyof T & string>(
   shape: Shape,
 ): NonNullable<T[K]> {
   const value = fieldOf(answer, name, shape);
-  if (value === null) throw new ServiceError(`The answer holds no ${name}.`);
+  if (value === null) throw incompleteAnswer(`The answer holds no ${name}.`);
   return value as NonNullable<T[K]>;
 }

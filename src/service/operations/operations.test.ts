@@ -42,6 +42,7 @@ import {
   sendRegField,
   uploadImage,
 } from './registration';
+import { UNEXPECTED_ANSWER_MESSAGE } from './answer';
 import { getOwnProfile } from './session';
 import {
   deleteMember,
@@ -431,13 +432,19 @@ describe('answers', () => {
       server.reply({ body: { data } });
       const failure = await call().catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(ServiceError);
-      expect((failure as ServiceError).message).toMatch(/^The answer's \S+ is not /);
+      // The member reads a plain sentence; the field at fault goes along as the cause.
+      expect((failure as ServiceError).message).toBe(UNEXPECTED_ANSWER_MESSAGE);
+      expect(((failure as ServiceError).cause as Error).message).toMatch(
+        /^The answer's \S+ is not /,
+      );
     },
   );
 
   test('the own profile load fails on a profile that is not a record', async () => {
     server.reply({ body: { data: { getProfile: 'DemoDan' } } });
-    await expect(getOwnProfile()).rejects.toThrow("The answer's profile is not a record.");
+    const failure = (await getOwnProfile().catch((e: unknown) => e)) as ServiceError;
+    expect(failure.message).toBe(UNEXPECTED_ANSWER_MESSAGE);
+    expect((failure.cause as Error).message).toBe("The answer's profile is not a record.");
   });
 
   test.each([42, 'two', { photo: 'a.jpg' }])(

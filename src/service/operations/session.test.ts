@@ -2,6 +2,7 @@ import { type FieldNode, Kind, parse, type SelectionSetNode } from 'graphql';
 
 import { ServiceError } from '../errors';
 import { recordingServerForTests } from '../../test-utils/recordingServer';
+import { NO_DATA_MESSAGE, UNEXPECTED_ANSWER_MESSAGE } from './answer';
 
 import {
   getEULA,
@@ -108,13 +109,9 @@ describe('operations over HTTP', () => {
   );
 
   test.each([
-    ['without data', {}, 'The answer holds no data.'],
-    ['with data null', { data: null }, 'The answer holds no data.'],
-    [
-      'with a number for the token',
-      { data: { loginMember: 42 } },
-      "The answer's loginMember is not a text.",
-    ],
+    ['without data', {}, NO_DATA_MESSAGE],
+    ['with data null', { data: null }, NO_DATA_MESSAGE],
+    ['with a number for the token', { data: { loginMember: 42 } }, UNEXPECTED_ANSWER_MESSAGE],
   ])(
     'a login answer %s fails rather than reading as refused credentials',
     async (_c, body, message) => {

@@ -1,8 +1,7 @@
 // Operations of the start-up and sign-in path.
-import { ServiceError } from '../errors';
 import { apiQuery, Authenticate, noAuthQuery } from '../transports';
 import type { OwnProfile } from '../types';
-import { dataOf } from './answer';
+import { dataOf, incompleteAnswer, unexpectedAnswer } from './answer';
 import { EULA_DOCUMENT, OWN_PROFILE_DOCUMENT } from './sessionDocuments';
 
 export { LOGIN_DOCUMENT, OWN_PROFILE_DOCUMENT } from './sessionDocuments';
@@ -21,7 +20,7 @@ export async function loginMember(
   // wrong would send them after the wrong problem.
   const token = dataOf(answer).loginMember;
   if (token !== undefined && token !== null && typeof token !== 'string') {
-    throw new ServiceError("The answer's loginMember is not a text.");
+    throw unexpectedAnswer("The answer's loginMember is not a text.");
   }
   return token || null;
 }
@@ -31,9 +30,9 @@ export async function getOwnProfile(): Promise<OwnProfile> {
     query: OWN_PROFILE_DOCUMENT,
   });
   const profile = answer.data?.getProfile;
-  if (!profile) throw new ServiceError('The answer holds no profile.');
+  if (!profile) throw incompleteAnswer('The answer holds no profile.');
   if (typeof profile !== 'object' || Array.isArray(profile)) {
-    throw new ServiceError("The answer's profile is not a record.");
+    throw unexpectedAnswer("The answer's profile is not a record.");
   }
   // Screens look through the photos as a list; anything else is read as none.
   if (profile.photos != null && !Array.isArray(profile.photos)) return { ...profile, photos: [] };
@@ -45,6 +44,6 @@ export async function getEULA(): Promise<string> {
     query: EULA_DOCUMENT,
   });
   const html = answer.data?.getDoc?.html;
-  if (typeof html !== 'string') throw new ServiceError('The answer holds no terms text.');
+  if (typeof html !== 'string') throw incompleteAnswer('The answer holds no terms text.');
   return html;
 }
