@@ -1,3 +1,5 @@
+import os from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.cjs';
@@ -12,7 +14,8 @@ export default defineConfig({
   globalSetup: './support/globalSetup.ts',
   outputDir: '../test-results',
   fullyParallel: true,
-  workers: 3,
+  // Half the machine's cores, up to six: the journeys share one local service.
+  workers: Math.max(2, Math.min(6, Math.floor(os.cpus().length / 2))),
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,
