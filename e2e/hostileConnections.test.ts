@@ -15,10 +15,10 @@ import {
 import { HOSTILE_ANSWERS, type HostileAnswer } from './support/hostileCorpus';
 import {
   expectLaidOut,
+  expectListCoped,
   expectTold,
   freshMember,
   inviteAs,
-  MOST_ROWS_DRAWN,
   settleAnswer,
   viewAs,
   type MemberWithSession,
@@ -67,14 +67,7 @@ test.describe('contacts', () => {
         await openContacts(page);
         const seen = await settleAnswer(page, answer);
         expectTold(answer, seen, /Error loading Kivra Call List\./);
-        if (answer.outcome === 'texts') {
-          await expect(page.getByTestId(/^contacts\.incoming\./).first()).toBeVisible();
-          await expectLaidOut(page);
-        }
-        if (answer.fault === 'hugeList') {
-          const drawn = await page.getByTestId(/^contacts\.incoming\.\d+$/).count();
-          expect(drawn, 'the long list is drawn in part').toBeLessThan(MOST_ROWS_DRAWN);
-        }
+        await expectListCoped(page, answer, page.getByTestId(/^contacts\.incoming\.\d+$/));
 
         await mendService(target);
         if (!failed(answer)) {
@@ -155,15 +148,7 @@ test.describe('activity', () => {
         await openActivity(page);
         const seen = await settleAnswer(page, answer);
         expectTold(answer, seen, /Code CONTACTS-01: Error loading Kivra Call List\./);
-        if (answer.outcome === 'texts') {
-          await expect(rows.first()).toBeVisible();
-          await expectLaidOut(page);
-        }
-        if (answer.fault === 'hugeList') {
-          expect(await rows.count(), 'the long list is drawn in part').toBeLessThan(
-            MOST_ROWS_DRAWN,
-          );
-        }
+        await expectListCoped(page, answer, rows);
 
         await mendService(target);
         if (!failed(answer)) {

@@ -14,7 +14,7 @@ import {
   type FaultTarget,
 } from './support/hostile';
 import { HOSTILE_ANSWERS, type HostileAnswer } from './support/hostileCorpus';
-import { expectLaidOut, expectTold, MOST_ROWS_DRAWN, settleAnswer } from './support/hostileSteps';
+import { expectListCoped, expectTold, settleAnswer } from './support/hostileSteps';
 import { demoThreads, type ListedThread } from './support/service';
 
 test.use({ expectedConsoleErrors: FAILED_LOAD_ERRORS });
@@ -66,15 +66,7 @@ test.describe('thread list', () => {
         await openMessages(page);
         const seen = await settleAnswer(page, answer);
         expectTold(answer, seen, /ERROR CODE MSG-02: Error Loading Threads List\./);
-        if (answer.outcome === 'texts') {
-          await expect(rows.first()).toBeVisible();
-          await expectLaidOut(page);
-        }
-        if (answer.fault === 'hugeList') {
-          expect(await rows.count(), 'the long list is drawn in part').toBeLessThan(
-            MOST_ROWS_DRAWN,
-          );
-        }
+        await expectListCoped(page, answer, rows);
         // The view keeps nothing: every visit loads again.
         await mendService(target);
         await openMessages(page);
@@ -101,15 +93,7 @@ test.describe('conversation', () => {
         await openThread(page, thread);
         const seen = await settleAnswer(page, answer);
         expectTold(answer, seen, /Error Retrieving Message Thread \(Error Code: THREAD-02/);
-        if (answer.outcome === 'texts') {
-          await expect(bubbles.first()).toBeVisible();
-          await expectLaidOut(page);
-        }
-        if (answer.fault === 'hugeList') {
-          expect(await bubbles.count(), 'the long list is drawn in part').toBeLessThan(
-            MOST_ROWS_DRAWN,
-          );
-        }
+        await expectListCoped(page, answer, bubbles);
         await expect(page.getByLabel('Message', { exact: true })).toBeEditable();
 
         await mendService(target);
@@ -184,15 +168,7 @@ test.describe('quick notes', () => {
         await openQuickNote(page, thread);
         const seen = await settleAnswer(page, answer);
         expectTold(answer, seen, /Error loading quickMessages \(Error Code: QM-02/);
-        if (answer.outcome === 'texts') {
-          await expect(notes.first()).toBeVisible();
-          await expectLaidOut(page);
-        }
-        if (answer.fault === 'hugeList') {
-          expect(await notes.count(), 'the long list is drawn in part').toBeLessThan(
-            MOST_ROWS_DRAWN,
-          );
-        }
+        await expectListCoped(page, answer, notes);
         await expect(page.getByRole('button', { name: 'SEND MESSAGE' })).toBeVisible();
 
         await mendService(target);

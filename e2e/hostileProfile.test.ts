@@ -93,75 +93,67 @@ test.describe('own profile', () => {
     }
   });
 
-  test('a name whose save meets a bad answer stays typed, and saves once mended', async ({
-    page,
-    request,
-    context,
-  }) => {
-    test.setTimeout(240_000);
-    const member = await registerMember(request, 'Hal');
-    const target: FaultTarget = { request, scope: await start(page, context, member) };
-    await openProfile(page);
+  // Each editor: the row that opens it, its field, the operation that saves it, and where the
+  // overview shows what was saved.
+  const EDITORS = [
+    {
+      what: 'a name',
+      newMember: 'Hal',
+      opener: 'profile.row.nickname',
+      field: 'Name',
+      operation: 'updateProfile',
+      typed: (index: number) => `Walt${letter(index)}`,
+      shown: (page: Page, typed: string) =>
+        expect(page.getByTestId('profile.row.nickname')).toContainText(typed),
+    },
+    {
+      what: 'an About Me',
+      newMember: 'Ida',
+      opener: 'profile.about',
+      field: 'About Me',
+      operation: 'UpdateAboutMe',
+      typed: (index: number) => `Walks by the river, case ${index}.`,
+      shown: (page: Page, typed: string) =>
+        expect(page.getByTestId('profile.about.text')).toHaveText(typed),
+    },
+  ];
 
-    for (const [index, answer] of HOSTILE_ANSWERS.entries()) {
-      await test.step(answer.name, async () => {
-        const name = `Walt${letter(index)}`;
-        await page.getByTestId('profile.row.nickname').click();
-        const input = page.getByLabel('Name', { exact: true });
-        await input.fill(name);
-        await breakService(target, 'updateProfile', answer);
-        await page.getByRole('button', { name: 'Continue' }).click();
-        if (failed(answer)) {
-          if (answer.outcome === 'slow') await settleAnswer(page, answer);
-          await expect(page.getByTestId('profile.editor.error')).toBeVisible();
-          await closeDialogs(page, 500);
-          await expectPlainInlineError(page);
-          await expect(input).toHaveValue(name);
-          await mendService(target);
+  for (const editor of EDITORS) {
+    test(`${editor.what} whose save meets a bad answer stays typed, and saves once mended`, async ({
+      page,
+      request,
+      context,
+    }) => {
+      test.setTimeout(240_000);
+      const member = await registerMember(request, editor.newMember);
+      const target: FaultTarget = { request, scope: await start(page, context, member) };
+      await openProfile(page);
+
+      for (const [index, answer] of HOSTILE_ANSWERS.entries()) {
+        await test.step(answer.name, async () => {
+          const typed = editor.typed(index);
+          await page.getByTestId(editor.opener).click();
+          const input = page.getByLabel(editor.field, { exact: true });
+          await input.fill(typed);
+          await breakService(target, editor.operation, answer);
           await page.getByRole('button', { name: 'Continue' }).click();
-        } else {
-          await settleAnswer(page, answer);
-          await mendService(target);
-        }
-        await expect(page.getByTestId('profile.row.nickname')).toContainText(name);
-      });
-    }
-  });
-
-  test('an About Me whose save meets a bad answer stays typed, and saves once mended', async ({
-    page,
-    request,
-    context,
-  }) => {
-    test.setTimeout(240_000);
-    const member = await registerMember(request, 'Ida');
-    const target: FaultTarget = { request, scope: await start(page, context, member) };
-    await openProfile(page);
-
-    for (const [index, answer] of HOSTILE_ANSWERS.entries()) {
-      await test.step(answer.name, async () => {
-        const about = `Walks by the river, case ${index}.`;
-        await page.getByTestId('profile.about').click();
-        const input = page.getByLabel('About Me', { exact: true });
-        await input.fill(about);
-        await breakService(target, 'UpdateAboutMe', answer);
-        await page.getByRole('button', { name: 'Continue' }).click();
-        if (failed(answer)) {
-          if (answer.outcome === 'slow') await settleAnswer(page, answer);
-          await expect(page.getByTestId('profile.editor.error')).toBeVisible();
-          await closeDialogs(page, 500);
-          await expectPlainInlineError(page);
-          await expect(input).toHaveValue(about);
-          await mendService(target);
-          await page.getByRole('button', { name: 'Continue' }).click();
-        } else {
-          await settleAnswer(page, answer);
-          await mendService(target);
-        }
-        await expect(page.getByTestId('profile.about.text')).toHaveText(about);
-      });
-    }
-  });
+          if (failed(answer)) {
+            if (answer.outcome === 'slow') await settleAnswer(page, answer);
+            await expect(page.getByTestId('profile.editor.error')).toBeVisible();
+            await closeDialogs(page, 500);
+            await expectPlainInlineError(page);
+            await expect(input).toHaveValue(typed);
+            await mendService(target);
+            await page.getByRole('button', { name: 'Continue' }).click();
+          } else {
+            await settleAnswer(page, answer);
+            await mendService(target);
+          }
+          await editor.shown(page, typed);
+        });
+      }
+    });
+  }
 });
 
 async function expectPlainInlineError(page: Page) {

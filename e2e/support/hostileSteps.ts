@@ -1,6 +1,6 @@
 // Steps the hostile-service journeys share: reading and closing the dialogs a bad answer left,
 // checking what a member is left with, and members of their own set up through the service.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { baseUrl } from './baseUrl';
 import { expect } from './fixtures';
@@ -110,6 +110,24 @@ export async function expectLaidOut(page: Page): Promise<void> {
 
 /** Long lists are drawn in part: at most this many of their rows are in the page at once. */
 export const MOST_ROWS_DRAWN = 300;
+
+/**
+ * A list that got a well-formed answer with hostile texts shows its rows and stays laid out; a
+ * list of 10,000 entries is drawn in part only.
+ */
+export async function expectListCoped(
+  page: Page,
+  answer: HostileAnswer,
+  rows: Locator,
+): Promise<void> {
+  if (answer.outcome === 'texts') {
+    await expect(rows.first()).toBeVisible();
+    await expectLaidOut(page);
+  }
+  if (answer.fault === 'hugeList') {
+    expect(await rows.count(), 'the long list is drawn in part').toBeLessThan(MOST_ROWS_DRAWN);
+  }
+}
 
 export interface MemberWithSession extends FreshMember {
   token: string;
