@@ -69,7 +69,24 @@ export async function requestsOf({ request, scope }: FaultTarget) {
  * up at once instead of after the real wait.
  */
 export async function passTimeLimit(page: Page, answer: HostileAnswer): Promise<void> {
+  await putOffPromptWhenShown(page);
   await page.clock.fastForward((answer.limitMs ?? 0) + 1_000);
+}
+
+const promptWatched = new WeakSet<Page>();
+
+/**
+ * A clock moved on reaches the minute after which the notification prompt opens by itself, at a
+ * moment a busy machine makes hard to foresee: whenever it covers what the test acts on or
+ * checks, it is put off.
+ */
+async function putOffPromptWhenShown(page: Page): Promise<void> {
+  if (promptWatched.has(page)) return;
+  promptWatched.add(page);
+  await page.addLocatorHandler(page.getByTestId('notificationPrompt'), async (prompt) => {
+    // Its entrance runs on the moved clock: do not wait for it to settle.
+    await prompt.getByRole('button', { name: 'Maybe Later' }).click({ force: true });
+  });
 }
 
 /** No hostile text ran or was drawn as markup, and the screen is not blank. */
