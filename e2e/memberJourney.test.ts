@@ -12,13 +12,13 @@ import { expect, test } from './support/fixtures';
 import { scopeContext } from './support/hostile';
 import { watchServiceCalls } from './support/network';
 import {
-  choose,
   closeDialog,
   continueTo,
   newMember,
   pickPhoto,
   pngFile,
   throughAccountSteps,
+  throughClosingSteps,
 } from './support/register';
 import {
   entriesBetween,
@@ -222,13 +222,7 @@ test('one new member goes through every area, and no step asks the service twice
       await pickPhoto(page, 'me.png', 300, 400);
       await continueTo(page, "What's your height?");
       await closeDialog(page, 'Your photo has been uploaded.');
-      await continueTo(page, 'How would you describe your body?');
-      await choose(page, 'Athletic');
-      await continueTo(page, 'What is your ethnicity?');
-      await choose(page, 'Mixed');
-      await continueTo(page, 'What are your expectations');
-      await choose(page, 'Friends first');
-      await continueTo(page, 'Registration Complete');
+      await throughClosingSteps(page);
       await page.getByRole('button', { name: 'Continue', exact: true }).last().click();
       await expect(page.getByLabel('Email', { exact: true })).toHaveValue(member.email);
     });

@@ -13,6 +13,7 @@ import {
   shownPhotoSize,
   stepInput,
   throughAccountSteps,
+  throughClosingSteps,
 } from './support/register';
 
 test.describe('registration', () => {
@@ -44,13 +45,7 @@ test.describe('registration', () => {
     await page.mouse.up();
     await expect(page.getByText("8' - 0''")).toBeVisible();
 
-    await continueTo(page, 'How would you describe your body?');
-    await choose(page, 'Athletic');
-    await continueTo(page, 'What is your ethnicity?');
-    await choose(page, 'Mixed');
-    await continueTo(page, 'What are your expectations');
-    await choose(page, 'Friends first');
-    await continueTo(page, 'Registration Complete');
+    await throughClosingSteps(page);
     await expect(page.getByText('Press continue below to enter the app.')).toBeVisible();
 
     await page.getByRole('button', { name: 'Continue', exact: true }).last().click();

@@ -2,11 +2,11 @@
 // checking what a member is left with, and members of their own set up through the service.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { baseUrl } from './baseUrl';
 import { expect } from './fixtures';
 import { expectPageIntact, passTimeLimit } from './hostile';
 import type { HostileAnswer } from './hostileCorpus';
 import { registerMember, type FreshMember } from './members';
+import { graphql } from './seededMembers';
 
 /** What a member must never be shown: a parser's or a program's own words. */
 const RAW_FAILURE = /Unexpected token|is not valid JSON|JSON\.parse|\[object |undefined|TypeError/;
@@ -132,23 +132,6 @@ export async function expectListCoped(
 export interface MemberWithSession extends FreshMember {
   token: string;
   memberId: number;
-}
-
-async function graphql<T>(
-  request: APIRequestContext,
-  query: string,
-  token?: string,
-  variables?: Record<string, unknown>,
-): Promise<T> {
-  const response = await request.post(`${baseUrl()}/graphql`, {
-    data: { query, variables },
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
-  const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
-  if (!response.ok() || body.errors?.length || !body.data) {
-    throw new Error(`${query}: ${JSON.stringify(body.errors ?? response.status())}`);
-  }
-  return body.data;
 }
 
 /** A member of the test's own, registered and signed in at the service. */

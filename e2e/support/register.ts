@@ -99,6 +99,17 @@ export async function throughAccountSteps(page: Page, member: NewMember): Promis
 }
 
 /** Picks a picture from disk through the browser's file chooser. */
+/** From the height step on: the body, ethnicity and expectation answers, to the last screen. */
+export async function throughClosingSteps(page: Page): Promise<void> {
+  await continueTo(page, 'How would you describe your body?');
+  await choose(page, 'Athletic');
+  await continueTo(page, 'What is your ethnicity?');
+  await choose(page, 'Mixed');
+  await continueTo(page, 'What are your expectations');
+  await choose(page, 'Friends first');
+  await continueTo(page, 'Registration Complete');
+}
+
 export async function pickPhoto(page: Page, name: string, width: number, height: number) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Tap to upload' }).click();

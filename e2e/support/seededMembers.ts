@@ -4,6 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { MEMBER_PASSWORD } from '../../devserver/config';
 import { submitLogin, openLoginForm } from './app';
+import { baseUrl } from './baseUrl';
 
 export interface SeededMember {
   nickname: string;
@@ -12,13 +13,14 @@ export interface SeededMember {
   memberId: number;
 }
 
-async function graphql<T>(
+/** Asks the local service directly; fails on any error or an answer without data. */
+export async function graphql<T>(
   request: APIRequestContext,
   query: string,
   token?: string,
   variables?: Record<string, unknown>,
 ): Promise<T> {
-  const response = await request.post('/graphql', {
+  const response = await request.post(`${baseUrl()}/graphql`, {
     data: { query, variables },
     headers: token ? { Authorization: `Bearer ${token}` } : {},
   });
