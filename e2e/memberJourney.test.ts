@@ -24,7 +24,6 @@ import {
   entriesBetween,
   formatStepTable,
   repeatedRequests,
-  type LoggedRequest,
   type StepCount,
 } from './support/requestCount';
 import {
@@ -36,6 +35,7 @@ import {
   type SeededMember,
 } from './support/seededMembers';
 import { demoThreads } from './support/service';
+import { readServiceLog } from './support/serviceLog';
 
 /**
  * The fewest requests each step needs, and why where it is not plain. "Counts" is the badge
@@ -190,7 +190,7 @@ test('one new member goes through every area, and no step asks the service twice
       await body();
       await calls.quiet();
       const until = Date.now();
-      const log = (await (await request.get('/__devserver/log')).json()) as LoggedRequest[];
+      const log = await readServiceLog(request);
       const requests = entriesBetween(log, scope, since, until);
       since = until;
       counted.push({ step: name, fewest: expected.fewest, reason: expected.reason, requests });

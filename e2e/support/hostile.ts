@@ -7,6 +7,7 @@ import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { SCOPE_HEADER } from '../../devserver/http/faults';
 import { expect } from './fixtures';
 import type { HostileAnswer } from './hostileCorpus';
+import { readServiceLog } from './serviceLog';
 
 /**
  * What Chromium logs for requests that fail or are given up on; the app's own errors are not.
@@ -54,12 +55,7 @@ export async function mendService({ request, scope }: FaultTarget): Promise<void
 
 /** Requests the service has logged for the scope, oldest first. */
 export async function requestsOf({ request, scope }: FaultTarget) {
-  const log = (await (await request.get('/__devserver/log')).json()) as {
-    operation: string | null;
-    path: string;
-    status: number;
-    scope: string | null;
-  }[];
+  const log = await readServiceLog(request);
   return log.filter((entry) => entry.scope === scope);
 }
 

@@ -5,6 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { MEMBER_PASSWORD } from '../../devserver/config';
 import { submitLogin, openLoginForm } from './app';
 import { baseUrl } from './baseUrl';
+import { readServiceLog } from './serviceLog';
 
 export interface SeededMember {
   nickname: string;
@@ -108,18 +109,12 @@ export async function openLaunchLink(page: Page, launchURL: string): Promise<voi
   }, launchURL);
 }
 
-interface LoggedRequest {
-  operation: string | null;
-  memberId: number | null;
-}
-
 /** How many requests of each operation the member has sent, from the service's request log. */
 export async function loggedOperations(
   request: APIRequestContext,
   member: SeededMember,
 ): Promise<Record<string, number>> {
-  const response = await request.get('/__devserver/log');
-  const entries = (await response.json()) as LoggedRequest[];
+  const entries = await readServiceLog(request);
   const counts: Record<string, number> = {};
   for (const entry of entries) {
     if (entry.memberId !== member.memberId || entry.operation === null) continue;
