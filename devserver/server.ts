@@ -208,21 +208,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const logged = isApi && !pathname.startsWith('/photos/') && pathname !== '/__devserver/log';
     if (logged && pathname !== '/graphql') {
-      const scope = scopeOf(req);
-      let done = false;
-      const record = () => {
-        if (done) return;
-        done = true;
-        log.add({
-          time: new Date().toISOString(),
-          operation: null,
-          status: res.writableFinished ? res.statusCode : 0,
-          path: pathname,
-          scope,
-        });
-      };
-      res.once('finish', record);
-      res.once('close', record);
+      log.addWhenDone(res, { operation: null, path: pathname, scope: scopeOf(req) });
     }
     if (!options.quiet && logged) {
       res.once('finish', () => console.log(`${res.statusCode} ${method} ${pathname}`));

@@ -48,23 +48,7 @@ export function createGraphqlHandler(
     const token = bearerToken(req.headers.authorization);
     const memberId = token ? sessionMemberId(db, token) : null;
     const scope = scopeOf(req);
-    // A request that never got an answer (dropped, or given up by the client) is logged too,
-    // with status 0.
-    let logged = false;
-    const record = () => {
-      if (logged) return;
-      logged = true;
-      log.add({
-        time: new Date().toISOString(),
-        ...summary,
-        status: res.writableFinished ? res.statusCode : 0,
-        path: url.pathname,
-        memberId,
-        scope,
-      });
-    };
-    res.once('finish', record);
-    res.once('close', record);
+    log.addWhenDone(res, { ...summary, path: url.pathname, memberId, scope });
     const problem = documentProblem(params.query);
     if (problem !== null) return sendJson(res, 400, { errors: [{ message: problem }] });
     const rule = faults?.take(scope, [summary.operation, ...rootFields]) ?? null;

@@ -1,4 +1,5 @@
 // The bounded in-memory log of API requests, with secrets masked before they are kept.
+import type { ServerResponse } from 'node:http';
 
 export interface RequestLogEntry {
   time: string;
@@ -68,6 +69,28 @@ export class RequestLog {
       scope: entry.scope ?? null,
     });
     if (this.items.length > this.limit) this.items.splice(0, this.items.length - this.limit);
+  }
+
+  /**
+   * Logs the request once its answer is sent, or once its connection ends without one (dropped,
+   * or given up by the client), then with status 0.
+   */
+  addWhenDone(
+    res: ServerResponse,
+    entry: Omit<Parameters<RequestLog['add']>[0], 'time' | 'status'>,
+  ): void {
+    let done = false;
+    const record = () => {
+      if (done) return;
+      done = true;
+      this.add({
+        ...entry,
+        time: new Date().toISOString(),
+        status: res.writableFinished ? res.statusCode : 0,
+      });
+    };
+    res.once('finish', record);
+    res.once('close', record);
   }
 
   entries(): RequestLogEntry[] {
