@@ -10,7 +10,7 @@ import { addMessage, ensureThread, threadBetween } from '../devserver/db/threads
 import { DEMO_MEMBER_ID } from '../devserver/seed/ids';
 import { attributedSize, type AttributedSize } from './chatSize';
 import { signIn } from './discovery';
-import { median, VIEWPORT } from './measure';
+import { inFreshPage, median } from './measure';
 
 export const CONVERSATION_RUNS = 7;
 const SIZES = [10, 1000];
@@ -97,9 +97,7 @@ export async function conversationFigures(
   );
   const dayjs = await attributedSize(webRoot, (s) => s.includes('node_modules/dayjs/'));
   const timings: Record<number, { ms: number[]; bubbles: number[] }> = {};
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
+  await inFreshPage(browser, async (page) => {
     await signIn(page, url);
     for (let run = -1; run < CONVERSATION_RUNS; run++) {
       for (const [index, count] of SIZES.entries()) {
@@ -115,9 +113,7 @@ export async function conversationFigures(
         timings[count].bubbles.push(result.bubbles);
       }
     }
-  } finally {
-    await context.close();
-  }
+  });
   const [small, large] = SIZES.map((count) => ({
     messages: count,
     medianMs: median(timings[count].ms),

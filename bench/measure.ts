@@ -31,10 +31,8 @@ export async function gzippedJsBytes(
   dir: string,
   text: string,
 ): Promise<JsSizes> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
   const fetched = new Set<string>();
-  try {
-    const page = await context.newPage();
+  await inFreshPage(browser, async (page) => {
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
       if (pathname.endsWith('.js')) fetched.add(pathname.slice(1));
@@ -42,9 +40,7 @@ export async function gzippedJsBytes(
     await page.goto(url);
     await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30_000 });
     await page.waitForLoadState('networkidle');
-  } finally {
-    await context.close();
-  }
+  });
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });
   const sizes: JsSizes = { landing: 0, total: 0, landingFiles: [...fetched].sort() };
   for (const entry of entries) {
@@ -84,19 +80,28 @@ export async function timeToText(
 ): Promise<number[]> {
   const times: number[] = [];
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    try {
-      const page = await context.newPage();
+    await inFreshPage(browser, async (page) => {
       await page.addInitScript(watchForText(text));
       await page.goto(url, { waitUntil: 'commit' });
       await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30_000 });
       const shownAt = await page.waitForFunction('window.__textShownAt');
       times.push(Math.round((await shownAt.jsonValue()) as number));
-    } finally {
-      await context.close();
-    }
+    });
   }
   return times;
+}
+
+/** Runs `measure` on a page of a fresh browser context at the phone's size, closed afterwards. */
+export async function inFreshPage<T>(
+  browser: Browser,
+  measure: (page: Page) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    return await measure(await context.newPage());
+  } finally {
+    await context.close();
+  }
 }
 
 export function median(values: number[]): number {

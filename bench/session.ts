@@ -5,7 +5,7 @@ import type { Browser, Route } from '@playwright/test';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../devserver/config';
 import { hotLinksAnswer, scrollGridToEnd, signIn } from './discovery';
-import { heapUsedBytes, VIEWPORT } from './measure';
+import { heapUsedBytes, inFreshPage } from './measure';
 
 export const HEAP_GRID_MEMBERS = 500;
 
@@ -39,9 +39,7 @@ export async function loginToDashboard(
 ): Promise<number[]> {
   const times: number[] = [];
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    try {
-      const page = await context.newPage();
+    await inFreshPage(browser, async (page) => {
       await page.goto(url);
       await page.getByRole('button', { name: 'Already a member? Log in here' }).click();
       await page.getByLabel('Email', { exact: true }).fill(DEFAULT_DEMO_EMAIL);
@@ -54,18 +52,14 @@ export async function loginToDashboard(
       const shownAt = (await shown.jsonValue()) as number;
       const clickedAt = (await page.evaluate('window.__loginClickedAt')) as number;
       times.push(Math.round(shownAt - clickedAt));
-    } finally {
-      await context.close();
-    }
+    });
   }
   return times;
 }
 
 /** The JS heap after scrolling a grid of 500 members to its end and returning to the dashboard. */
 export async function heapAfterGrid(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
+  return inFreshPage(browser, async (page) => {
     await page.route('**/graphql', async (route: Route) => {
       if ((route.request().postData() ?? '').includes('hotLinksSearch65')) {
         await route.fulfill({ json: hotLinksAnswer(HEAP_GRID_MEMBERS) });
@@ -78,23 +72,17 @@ export async function heapAfterGrid(browser: Browser, url: string): Promise<numb
     await page.getByTestId('tabbar.main').click();
     await page.getByTestId('main').waitFor();
     await page.waitForTimeout(1000);
-    return await heapUsedBytes(page);
-  } finally {
-    await context.close();
-  }
+    return heapUsedBytes(page);
+  });
 }
 
 /** The JS heap of a page once `text` shows and its network is quiet. */
 export async function heapAfterLoad(browser: Browser, url: string, text: string): Promise<number> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
+  return inFreshPage(browser, async (page) => {
     await page.goto(url);
     await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30_000 });
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
-    return await heapUsedBytes(page);
-  } finally {
-    await context.close();
-  }
+    return heapUsedBytes(page);
+  });
 }
