@@ -5,7 +5,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ActivityEntry } from '../../service/types';
 import { AppText } from '../../ui/AppText';
-import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { PRIMARY_COLORS } from '../../ui/colors';
 import { MemberList } from '../../ui/MemberList';
@@ -13,7 +12,7 @@ import { Screen } from '../../ui/Screen';
 import { SPACING } from '../../ui/tokens';
 import { ACTIVITY_FILTER_TABLE, countOf } from './activityFilters';
 import { ActivityItem } from './ActivityItem';
-import { FilterChoices } from './FilterChoices';
+import { FilterSheet } from './FilterChoices';
 import { ListHeader } from './ListHeader';
 import { useActivityFeed } from './useActivityFeed';
 
@@ -92,20 +91,14 @@ export function ActivityView() {
           )}
         </View>
       )}
-      <BottomSheet
-        title="Show"
+      <FilterSheet
+        area="activity"
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        testID="activity.filterSheet"
-      >
-        <FilterChoices
-          label="Filters"
-          choices={choices}
-          selected={feed.filter.id}
-          onSelect={selectFilter}
-          testID="activity.filter"
-        />
-      </BottomSheet>
+        choices={choices}
+        selected={feed.filter.id}
+        onSelect={selectFilter}
+      />
     </Screen>
   );
 }

@@ -9,14 +9,13 @@ import type { Choice, ContactEntry } from '../../service/types';
 import { useGlobalStore } from '../../state/GlobalContext';
 import type { ViewProps } from '../../state/views';
 import { AppText } from '../../ui/AppText';
-import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { PRIMARY_COLORS } from '../../ui/colors';
 import { MemberList } from '../../ui/MemberList';
 import { Screen } from '../../ui/Screen';
 import { SPACING } from '../../ui/tokens';
 import { ALL_FILTER_ID, contactKey, INCOMING_FILTER_ID, KC_FILTERS } from './contactFilters';
-import { FilterChoices, type FilterChoice } from './FilterChoices';
+import { FilterSheet, type FilterChoice } from './FilterChoices';
 import { IncomingKivra } from './IncomingKivra';
 import { answerInvitation, KCL_FAILED_TEXT } from './invitations';
 import { KivraListItem } from './KivraListItem';
@@ -138,20 +137,14 @@ export function ContactsView({ subview }: ViewProps<'contacts'>) {
           )}
         </View>
       )}
-      <BottomSheet
-        title="Show"
+      <FilterSheet
+        area="contacts"
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        testID="contacts.filterSheet"
-      >
-        <FilterChoices
-          label="Filters"
-          choices={CHOICES}
-          selected={list.filter.id}
-          onSelect={selectFilter}
-          testID="contacts.filter"
-        />
-      </BottomSheet>
+        choices={CHOICES}
+        selected={list.filter.id}
+        onSelect={selectFilter}
+      />
     </Screen>
   );
 }

@@ -1,8 +1,9 @@
-// The rows of a filter sheet: each filter's picture and label, an optional count pill, and a
+// A list's filter sheet, "Show": each filter's picture and label, an optional count pill, and a
 // marked dot on the selected one.
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
 import { Touchable } from '../../ui/Touchable';
 
@@ -21,6 +22,21 @@ interface Props {
   selected: string;
   onSelect: (id: string) => void;
   testID: string;
+}
+
+interface SheetProps extends Omit<Props, 'label' | 'testID'> {
+  visible: boolean;
+  onClose: () => void;
+  /** Names the sheet `<area>.filterSheet` and its choices `<area>.filter.<id>`. */
+  area: string;
+}
+
+export function FilterSheet({ visible, onClose, area, ...choices }: SheetProps) {
+  return (
+    <BottomSheet title="Show" visible={visible} onClose={onClose} testID={`${area}.filterSheet`}>
+      <FilterChoices label="Filters" testID={`${area}.filter`} {...choices} />
+    </BottomSheet>
+  );
 }
 
 export function FilterChoices({ label, choices, selected, onSelect, testID }: Props) {
