@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const servicePort = Number(process.env.PORT || 4000);
-const webPort = 8081;
+const webPort = Number(process.env.WEB_PORT || 8081);
 const serviceOrigin = `http://localhost:${servicePort}`;
 const webUrl = `http://localhost:${webPort}`;
 // The same defaults as the local service's seed.
@@ -101,7 +101,16 @@ function prefixLines(stream, prefix, target) {
 
 const service = launch(
   'The local service',
-  [binOf('tsx', 'dist/cli.mjs'), 'devserver/main.ts', '--port', String(servicePort)],
+  [
+    binOf('tsx', 'dist/cli.mjs'),
+    'devserver/main.ts',
+    '--port',
+    String(servicePort),
+    // The service's own default names port 8081; another port needs saying.
+    ...(process.env.WEB_PORT && !process.env.PLM_ALLOWED_ORIGINS
+      ? ['--web-origins', `${webUrl},http://127.0.0.1:${webPort}`]
+      : []),
+  ],
   { stdio: ['ignore', 'pipe', 'pipe'] },
 );
 prefixLines(service.stdout, '[service] ', process.stdout);
