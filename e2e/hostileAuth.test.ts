@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_MEMBER, openLoginForm, submitLogin } from './support/app';
 import { expect, test } from './support/fixtures';
 import {
-  FAILED_LOAD_ERRORS,
+  HOSTILE_OPTIONS,
   expectPageIntact,
   type FaultTarget,
   mendService,
@@ -33,7 +33,7 @@ import {
   stepInput,
 } from './support/register';
 
-test.use({ expectedConsoleErrors: FAILED_LOAD_ERRORS });
+test.use(HOSTILE_OPTIONS);
 
 const LOGIN_FAILED = 'Something went wrong. Please try again.';
 const LOGIN_REFUSED = 'Invalid username or password.';

@@ -5,16 +5,10 @@ import type { Page } from '@playwright/test';
 
 import { openDashboard } from './support/app';
 import { expect, test } from './support/fixtures';
-import {
-  breakService,
-  FAILED_LOAD_ERRORS,
-  mendService,
-  scopeContext,
-  type FaultTarget,
-} from './support/hostile';
+import { HOSTILE_OPTIONS, mendService, scopeContext, type FaultTarget } from './support/hostile';
+import { actAgainst, expectLaidOut } from './support/hostileChecks';
 import { HOSTILE_ANSWERS, type HostileAnswer } from './support/hostileCorpus';
 import {
-  expectLaidOut,
   expectListCoped,
   expectTold,
   freshMember,
@@ -26,7 +20,7 @@ import {
 import { signInAs } from './support/members';
 import { openLaunchLink } from './support/seededMembers';
 
-test.use({ expectedConsoleErrors: FAILED_LOAD_ERRORS });
+test.use(HOSTILE_OPTIONS);
 
 const failed = (answer: HostileAnswer) => answer.outcome === 'fails' || answer.outcome === 'slow';
 
@@ -63,10 +57,9 @@ test.describe('contacts', () => {
 
     for (const answer of HOSTILE_ANSWERS) {
       await test.step(answer.name, async () => {
-        await breakService(target, 'kcl_getList', answer);
-        await openContacts(page);
-        const seen = await settleAnswer(page, answer);
-        expectTold(answer, seen, /Error loading Kivra Call List\./);
+        await actAgainst(page, target, 'kcl_getList', answer, () => openContacts(page));
+        const told = /Error loading Kivra Call List\./;
+        expectTold(answer, await settleAnswer(page, answer, told), told);
         await expectListCoped(page, answer, page.getByTestId(/^contacts\.incoming\.\d+$/));
 
         await mendService(target);
@@ -104,10 +97,11 @@ test.describe('contacts', () => {
       await test.step(answer.name, async () => {
         await expect(cards).toHaveCount(1);
         const shown = await cards.getAttribute('data-testid');
-        await breakService(target, 'kcl_setChoice', answer);
-        await cards.getByRole('button', { name: 'Decline' }).click();
-        const seen = await settleAnswer(page, answer);
-        expectTold(answer, seen, /\(Error Code: KCL-01\)/);
+        await actAgainst(page, target, 'kcl_setChoice', answer, () =>
+          cards.getByRole('button', { name: 'Decline' }).click(),
+        );
+        const told = /\(Error Code: KCL-01\)/;
+        expectTold(answer, await settleAnswer(page, answer, told), told);
         await mendService(target);
         if (answer.outcome === 'fails' || answer.outcome === 'slow') {
           // Not answered: the same card, to answer again.
@@ -124,6 +118,19 @@ test.describe('contacts', () => {
 
 async function openActivity(page: Page) {
   await openDashboard(page);
+  await openActivityLink(page);
+}
+
+/**
+ * The dashboard, once its loads have ended: it asks for the latest activity too, which must be
+ * over before the feed's own load meets a bad answer.
+ */
+async function openSettledDashboard(page: Page) {
+  await openDashboard(page);
+  await page.waitForLoadState('networkidle');
+}
+
+async function openActivityLink(page: Page) {
   await openLaunchLink(page, 'plm://activity');
   await expect(page.getByTestId('activity.header')).toBeVisible();
 }
@@ -144,10 +151,10 @@ test.describe('activity', () => {
 
     for (const answer of HOSTILE_ANSWERS) {
       await test.step(answer.name, async () => {
-        await breakService(target, 'getActivityList', answer);
-        await openActivity(page);
-        const seen = await settleAnswer(page, answer);
-        expectTold(answer, seen, /Code CONTACTS-01: Error loading Kivra Call List\./);
+        await openSettledDashboard(page);
+        await actAgainst(page, target, 'getActivityList', answer, () => openActivityLink(page));
+        const told = /Code CONTACTS-01: Error loading Kivra Call List\./;
+        expectTold(answer, await settleAnswer(page, answer, told), told);
         await expectListCoped(page, answer, rows);
 
         await mendService(target);
@@ -187,10 +194,9 @@ test.describe('activity', () => {
 
     for (const answer of HOSTILE_ANSWERS) {
       await test.step(answer.name, async () => {
-        await breakService(target, 'getActivityList', answer);
-        await choose('Views');
-        const seen = await settleAnswer(page, answer);
-        expectTold(answer, seen, /Code CONTACTS-01/);
+        await actAgainst(page, target, 'getActivityList', answer, () => choose('Views'));
+        const told = /Code CONTACTS-01/;
+        expectTold(answer, await settleAnswer(page, answer, told), told);
         if (answer.outcome === 'texts') await expectLaidOut(page);
 
         await mendService(target);

@@ -6,12 +6,12 @@ import type { Page } from '@playwright/test';
 
 import { openLoginForm, submitLogin } from './support/app';
 import { expect, test } from './support/fixtures';
-import { expectPageIntact, FAILED_LOAD_ERRORS, mendService } from './support/hostile';
+import { expectPageIntact, HOSTILE_OPTIONS, mendService } from './support/hostile';
 import { actAgainst, closeDialogs, expectLaidOut, hostileTarget } from './support/hostileChecks';
 import { HOSTILE_ANSWERS, type HostileAnswer } from './support/hostileCorpus';
 import { type FreshMember, registerMember, signInAs } from './support/members';
 
-test.use({ expectedConsoleErrors: FAILED_LOAD_ERRORS });
+test.use(HOSTILE_OPTIONS);
 
 const NETWORK_ERROR = 'Network Error';
 const DECK_FAILED = 'Problem contacting the matchmaking server. (Error Code: MATCH-01)';
@@ -40,23 +40,7 @@ async function expectTold(page: Page, answer: HostileAnswer, screenDialog?: stri
   }
   await expectPageIntact(page);
   if (answer.outcome === 'texts') await expectLaidOut(page);
-  // A minute after signing in the prompt comes; a clock moved past time limits gets there.
-  if (answer.outcome === 'slow') await putOffNotificationPrompt(page);
   return texts;
-}
-
-/** The notification prompt, which comes after a first Like or invitation: put off. */
-async function putOffNotificationPrompt(page: Page) {
-  const prompt = page.getByTestId('notificationPrompt');
-  if (
-    await prompt.waitFor({ timeout: 500 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await prompt.getByRole('button', { name: 'Maybe Later' }).click();
-    await expect(prompt).toBeHidden();
-  }
 }
 
 async function signedIn(page: Page, member: FreshMember): Promise<void> {
@@ -134,7 +118,6 @@ test.describe('Zav Oziro deck', () => {
         page.getByTestId('zav.like').click(),
       );
       await expectTold(page, answer, ANSWER_FAILED);
-      if (!failsOutright(answer)) await putOffNotificationPrompt(page);
       // The next card is offered whatever the answer was.
       await expect(page.getByTestId('zav.card.name')).not.toHaveText(liked);
 
@@ -246,7 +229,6 @@ test.describe('member profile', () => {
       }
       await mendService(target);
       await expect(sent).toBeHidden({ timeout: 5000 });
-      await putOffNotificationPrompt(page);
 
       // The report: what the member wrote survives a failed send.
       await page.getByTestId('profileView.flag').click();

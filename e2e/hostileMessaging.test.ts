@@ -6,18 +6,13 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { openDashboard, signInAsDemo } from './support/app';
 import { expect, test } from './support/fixtures';
-import {
-  breakService,
-  FAILED_LOAD_ERRORS,
-  mendService,
-  scopeContext,
-  type FaultTarget,
-} from './support/hostile';
+import { HOSTILE_OPTIONS, mendService, scopeContext, type FaultTarget } from './support/hostile';
+import { actAgainst, untilAnswered } from './support/hostileChecks';
 import { HOSTILE_ANSWERS, type HostileAnswer } from './support/hostileCorpus';
 import { expectListCoped, expectTold, settleAnswer } from './support/hostileSteps';
 import { demoThreads, type ListedThread } from './support/service';
 
-test.use({ expectedConsoleErrors: FAILED_LOAD_ERRORS });
+test.use(HOSTILE_OPTIONS);
 
 const failed = (answer: HostileAnswer) => answer.outcome === 'fails' || answer.outcome === 'slow';
 
@@ -62,10 +57,9 @@ test.describe('thread list', () => {
 
     for (const answer of HOSTILE_ANSWERS) {
       await test.step(answer.name, async () => {
-        await breakService(target, 'getThreadList', answer);
-        await openMessages(page);
-        const seen = await settleAnswer(page, answer);
-        expectTold(answer, seen, /ERROR CODE MSG-02: Error Loading Threads List\./);
+        await actAgainst(page, target, 'getThreadList', answer, () => openMessages(page));
+        const told = /ERROR CODE MSG-02: Error Loading Threads List\./;
+        expectTold(answer, await settleAnswer(page, answer, told), told);
         await expectListCoped(page, answer, rows);
         // The view keeps nothing: every visit loads again.
         await mendService(target);
@@ -89,10 +83,9 @@ test.describe('conversation', () => {
 
     for (const answer of HOSTILE_ANSWERS) {
       await test.step(answer.name, async () => {
-        await breakService(target, 'getThread', answer);
-        await openThread(page, thread);
-        const seen = await settleAnswer(page, answer);
-        expectTold(answer, seen, /Error Retrieving Message Thread \(Error Code: THREAD-02/);
+        await actAgainst(page, target, 'getThread', answer, () => openThread(page, thread));
+        const told = /Error Retrieving Message Thread \(Error Code: THREAD-02/;
+        expectTold(answer, await settleAnswer(page, answer, told), told);
         await expectListCoped(page, answer, bubbles);
         await expect(page.getByLabel('Message', { exact: true })).toBeEditable();
 
@@ -120,16 +113,19 @@ test.describe('conversation', () => {
       await test.step(answer.name, async () => {
         const text = `Still there? ${index} ${Date.now()}`;
         const own = page.getByTestId('chat.bubble.own').filter({ hasText: text });
-        await breakService(target, 'sendMessage', answer);
         await composer.fill(text);
-        await page.getByRole('button', { name: 'Send', exact: true }).click();
-        const seen = await settleAnswer(page, answer);
-        expectTold(answer, seen, /Error sending Message \(Error Code: THREAD-01/);
+        await actAgainst(page, target, 'sendMessage', answer, () =>
+          page.getByRole('button', { name: 'Send', exact: true }).click(),
+        );
+        const told = /Error sending Message \(Error Code: THREAD-01/;
+        expectTold(answer, await settleAnswer(page, answer, told), told);
         await mendService(target);
         if (failed(answer)) {
           await expect(own.getByTestId('chat.pending')).toBeVisible();
-          await page.getByRole('button', { name: 'Not sent. Send again' }).click();
-          await closeAndExpectNone(page);
+          await untilAnswered(page, 'sendMessage', () =>
+            page.getByRole('button', { name: 'Not sent. Send again' }).click(),
+          );
+          await expect(page.getByRole('alertdialog')).toHaveCount(0);
         }
         await expect(own.first().getByTestId('chat.ticks')).toBeVisible();
         await expect(page.getByRole('button', { name: 'Not sent. Send again' })).toHaveCount(0);
@@ -137,11 +133,6 @@ test.describe('conversation', () => {
     }
   });
 });
-
-async function closeAndExpectNone(page: Page) {
-  await page.waitForLoadState('networkidle');
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
-}
 
 async function openQuickNote(page: Page, thread: ListedThread) {
   await openThread(page, thread);
@@ -164,10 +155,9 @@ test.describe('quick notes', () => {
 
     for (const answer of HOSTILE_ANSWERS) {
       await test.step(answer.name, async () => {
-        await breakService(target, 'getQuickNotes', answer);
-        await openQuickNote(page, thread);
-        const seen = await settleAnswer(page, answer);
-        expectTold(answer, seen, /Error loading quickMessages \(Error Code: QM-02/);
+        await actAgainst(page, target, 'getQuickNotes', answer, () => openQuickNote(page, thread));
+        const told = /Error loading quickMessages \(Error Code: QM-02/;
+        expectTold(answer, await settleAnswer(page, answer, told), told);
         await expectListCoped(page, answer, notes);
         await expect(page.getByRole('button', { name: 'SEND MESSAGE' })).toBeVisible();
 
@@ -197,10 +187,9 @@ test.describe('quick notes', () => {
         await openQuickNote(page, thread);
         const note = page.getByRole('radio').nth(1);
         await note.click();
-        await breakService(target, 'sendMessage', answer);
-        await send.click();
-        const seen = await settleAnswer(page, answer);
-        expectTold(answer, seen, /Error sending Message \(Error Code: QM-01/);
+        await actAgainst(page, target, 'sendMessage', answer, () => send.click());
+        const told = /Error sending Message \(Error Code: QM-01/;
+        expectTold(answer, await settleAnswer(page, answer, told), told);
         await mendService(target);
         if (failed(answer)) {
           // The view stays as it was: the chosen note is still chosen.

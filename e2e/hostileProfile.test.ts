@@ -11,26 +11,20 @@ import { expect, test } from './support/fixtures';
 import {
   breakService,
   expectPageIntact,
-  FAILED_LOAD_ERRORS,
+  HOSTILE_OPTIONS,
   mendService,
+  passTimeLimit,
   scopeContext,
   type FaultTarget,
 } from './support/hostile';
+import { actAgainst, closeDialogs, expectLaidOut, untilAnswered } from './support/hostileChecks';
 import { HOSTILE_ANSWERS, UPLOAD_ANSWERS, type HostileAnswer } from './support/hostileCorpus';
-import {
-  closeDialogs,
-  expectLaidOut,
-  expectTold,
-  freshMember,
-  settleAnswer,
-} from './support/hostileSteps';
+import { expectTold, freshMember, settleAnswer } from './support/hostileSteps';
 import { registerMember, signInAs, type FreshMember } from './support/members';
 
-test.use({ expectedConsoleErrors: FAILED_LOAD_ERRORS });
+test.use(HOSTILE_OPTIONS);
 
 const PHOTO = path.join(__dirname, 'support', 'photo.png');
-/** The photo upload's own time limit, longer than a GraphQL request's. */
-const UPLOAD_TIME_LIMIT_MS = 120_000;
 
 const failed = (answer: HostileAnswer) => answer.outcome === 'fails' || answer.outcome === 'slow';
 /** Nickname letters for case `index`: the service takes letters only. */
@@ -49,8 +43,10 @@ async function openProfile(page: Page) {
 }
 
 /** The landing, and nothing of the signed-in area left. */
+const joinNow = (page: Page) => page.getByRole('button', { name: 'Join Now' });
+
 async function expectSignedOut(page: Page) {
-  await expect(page.getByRole('button', { name: 'Join Now' })).toBeVisible();
+  await expect(joinNow(page)).toBeVisible();
   await expect(page.getByTestId('tabbar')).toHaveCount(0);
 }
 
@@ -73,10 +69,13 @@ test.describe('own profile', () => {
     for (const answer of HOSTILE_ANSWERS) {
       await test.step(answer.name, async () => {
         await page.getByTestId('tabbar.main').click();
-        await breakService(target, 'getProfile', answer);
-        await page.getByTestId('tabbar.settings').click();
+        await actAgainst(page, target, 'getProfile', answer, () =>
+          page.getByTestId('tabbar.settings').click(),
+        );
+        // Either the profile or, when it cannot be read, the landing.
+        await expect(joinNow(page).or(page.getByTestId('profile.nickname')).first()).toBeVisible();
         await settleAnswer(page, answer);
-        const signedOut = await page.getByRole('button', { name: 'Join Now' }).isVisible();
+        const signedOut = await joinNow(page).isVisible();
         if (failed(answer) || signedOut) {
           // A profile that cannot be read ends the session: wholly, to the landing.
           await expectSignedOut(page);
@@ -135,12 +134,12 @@ test.describe('own profile', () => {
           await page.getByTestId(editor.opener).click();
           const input = page.getByLabel(editor.field, { exact: true });
           await input.fill(typed);
-          await breakService(target, editor.operation, answer);
-          await page.getByRole('button', { name: 'Continue' }).click();
+          await actAgainst(page, target, editor.operation, answer, () =>
+            page.getByRole('button', { name: 'Continue' }).click(),
+          );
           if (failed(answer)) {
-            if (answer.outcome === 'slow') await settleAnswer(page, answer);
             await expect(page.getByTestId('profile.editor.error')).toBeVisible();
-            await closeDialogs(page, 500);
+            await closeDialogs(page);
             await expectPlainInlineError(page);
             await expect(input).toHaveValue(typed);
             await mendService(target);
@@ -196,11 +195,9 @@ test.describe('photos', () => {
 
     for (const answer of UPLOAD_ANSWERS) {
       await test.step(answer.name, async () => {
-        await breakService(target, 'upload/photo', answer);
-        await uploadInto(page, 1);
-        const limit = answer.outcome === 'slow' ? UPLOAD_TIME_LIMIT_MS : undefined;
-        const seen = await settleAnswer(page, { ...answer, limitMs: limit });
-        expectTold(answer, seen, /Issue uploading image, please try again\./);
+        await actAgainst(page, target, 'upload/photo', answer, () => uploadInto(page, 1));
+        const told = /Issue uploading image, please try again\./;
+        expectTold(answer, await settleAnswer(page, answer, told), told);
         await expect(slot).toContainText('Tap to Upload');
 
         await mendService(target);
@@ -243,15 +240,16 @@ test.describe('photos', () => {
           .getByRole('button', { name: 'OK' })
           .click();
         await expect(slot.getByRole('img', { name: 'Photo 2' })).toBeVisible();
-        await breakService(target, 'deletePhoto', answer);
-        await askAndDelete();
-        const seen = await settleAnswer(page, answer);
-        expectTold(answer, seen, /Issue deleting image, please try again\./);
+        await actAgainst(page, target, 'deletePhoto', answer, askAndDelete);
+        const told = /Issue deleting image, please try again\./;
+        expectTold(answer, await settleAnswer(page, answer, told), told);
         await mendService(target);
         if (failed(answer)) {
           await expect(slot.getByRole('img', { name: 'Photo 2' })).toBeVisible();
-          await askAndDelete();
-          if ((await closeDialogs(page, 1_000)).length > 0) {
+          await untilAnswered(page, 'deletePhoto', askAndDelete);
+          const refused = page.getByRole('alertdialog');
+          await expect(slot.getByText('Tap to Upload').or(refused).first()).toBeVisible();
+          if ((await closeDialogs(page)).length > 0) {
             // The first try went through unseen (its answer held no data): the photo is gone on
             // the service, which the screen shows once opened again.
             await page.getByTestId('profile.photos.back').click();
@@ -285,10 +283,12 @@ test.describe('settings', () => {
 
     for (const answer of HOSTILE_ANSWERS) {
       await test.step(answer.name, async () => {
-        await breakService(target, 'getMemberSettings', answer);
-        await openSettings(page);
-        const seen = await settleAnswer(page, answer);
+        await actAgainst(page, target, 'getMemberSettings', answer, () => openSettings(page));
         const inline = page.getByTestId('settings.loadFailed');
+        if (failed(answer)) {
+          await expect(page.getByRole('alertdialog').or(inline).first()).toBeVisible();
+        }
+        const seen = await settleAnswer(page, answer);
         if (failed(answer)) {
           expect(seen.length + (await inline.count()), 'a message').toBeGreaterThan(0);
         }
@@ -323,10 +323,9 @@ test.describe('settings', () => {
     for (const answer of HOSTILE_ANSWERS) {
       await test.step(answer.name, async () => {
         const before = await email.isChecked();
-        await breakService(target, 'setMemberSettings', answer);
-        await email.click();
-        const seen = await settleAnswer(page, answer);
-        expectTold(answer, seen, /There was an error updating your settings/);
+        await actAgainst(page, target, 'setMemberSettings', answer, () => email.click());
+        const told = /There was an error updating your settings/;
+        expectTold(answer, await settleAnswer(page, answer, told), told);
         await mendService(target);
         // The switch shows what the service holds: read it anew from the menu.
         const shown = await email.isChecked();
@@ -358,13 +357,18 @@ test.describe('leaving', () => {
     for (const answer of HOSTILE_ANSWERS) {
       await test.step(answer.name, async () => {
         await openProfile(page);
+        // The profile's own loads end before every answer turns bad.
+        await page.waitForLoadState('networkidle');
         await breakService(target, '*', answer);
         await page.getByRole('button', { name: 'Logout' }).click();
         await dialogWith(page, 'Are you sure you want to logout?')
           .getByRole('button', { name: 'Yes, logout now' })
           .click();
         await expectSignedOut(page);
-        await closeDialogs(page, 300);
+        // What was still under way ends (a slow answer gives up) before the next sign-in.
+        if (answer.outcome === 'slow') await passTimeLimit(page, answer);
+        await page.waitForLoadState('networkidle');
+        await closeDialogs(page);
         await expectPageIntact(page);
         await mendService(target);
         await signInAgain(page, member);
@@ -393,10 +397,20 @@ test.describe('leaving', () => {
         await openSettings(page);
         await page.getByTestId('settings.row.Delete Account').click();
         const dialog = page.getByTestId('deleteAccount');
-        await breakService(target, 'deleteMember', answer);
-        await page.getByRole('button', { name: 'I understand, please delete' }).click();
+        await actAgainst(page, target, 'deleteMember', answer, () =>
+          page.getByRole('button', { name: 'I understand, please delete' }).click(),
+        );
+        // Its answer handled: either the landing shows, or the dialog takes presses again.
+        const confirm = page.getByRole('button', { name: 'I understand, please delete' });
+        await expect
+          .poll(
+            async () =>
+              (await joinNow(page).isVisible()) ||
+              (await confirm.isEnabled({ timeout: 1_000 }).catch(() => false)),
+          )
+          .toBe(true);
         await settleAnswer(page, answer);
-        const signedOut = await page.getByRole('button', { name: 'Join Now' }).isVisible();
+        const signedOut = await joinNow(page).isVisible();
         if (failed(answer) && !signedOut) {
           // Not deleted: still signed in, the dialog open to try again.
           await expect(dialog).toBeVisible();

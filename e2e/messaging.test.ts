@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { signInAsDemo } from './support/app';
 import { expect, seriousViolations, test } from './support/fixtures';
+import { closeDialogs } from './support/hostileChecks';
 import { asDemo, demoThreads, memberWithoutThread } from './support/service';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -234,15 +235,10 @@ test.describe('a send that fails', () => {
     await page.getByRole('button', { name: 'Send', exact: true }).click();
 
     // The transport's "Network Error" comes first, then THREAD-01: the host shows one at a time.
-    await expect(page.getByRole('alertdialog')).toBeVisible();
-    const seen: string[] = [];
-    while ((await page.getByRole('alertdialog').count()) > 0) {
-      const dialog = page.getByRole('alertdialog').first();
-      seen.push((await dialog.textContent()) ?? '');
-      await dialog.getByRole('button').first().click();
-      await page.waitForTimeout(100);
-    }
-    expect(seen.join(' | ')).toContain('Error sending Message (Error Code: THREAD-01');
+    const seen = await closeDialogs(page, {
+      until: 'Error sending Message (Error Code: THREAD-01',
+    });
+    expect(seen[0]).toContain('Network Error');
     const pending = page.getByTestId('chat.bubble.own').filter({ hasText: text });
     await expect(pending.getByTestId('chat.pending')).toBeVisible();
 

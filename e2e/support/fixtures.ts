@@ -49,7 +49,7 @@ export async function seriousViolations(page: Page) {
         return !spinner || getComputedStyle(spinner).opacity === '1';
       },
       undefined,
-      { timeout: 3000 },
+      { timeout: 10_000 },
     )
     .catch(() => undefined);
   const { violations } = await new AxeBuilder({ page }).analyze();

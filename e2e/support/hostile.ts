@@ -17,6 +17,17 @@ import { readServiceLog } from './serviceLog';
 export const FAILED_LOAD_ERRORS = [/Failed to load resource|net::ERR_/];
 
 /**
+ * What every hostile journey runs with: the failed loads it provokes, and a browser that has
+ * allowed notifications already. A member who has allowed them is never offered the prompt that
+ * opens a minute into a session, which a clock moved past time limits would bring at a moment
+ * no test can foresee, over whatever it checks.
+ */
+export const HOSTILE_OPTIONS = {
+  expectedConsoleErrors: FAILED_LOAD_ERRORS,
+  permissions: ['notifications'],
+};
+
+/**
  * Gives the context a scope of its own: the service's faults and its request log are told apart
  * by it. Call before the first page loads.
  */
@@ -65,24 +76,7 @@ export async function requestsOf({ request, scope }: FaultTarget) {
  * up at once instead of after the real wait.
  */
 export async function passTimeLimit(page: Page, answer: HostileAnswer): Promise<void> {
-  await putOffPromptWhenShown(page);
   await page.clock.fastForward((answer.limitMs ?? 0) + 1_000);
-}
-
-const promptWatched = new WeakSet<Page>();
-
-/**
- * A clock moved on reaches the minute after which the notification prompt opens by itself, at a
- * moment a busy machine makes hard to foresee: whenever it covers what the test acts on or
- * checks, it is put off.
- */
-async function putOffPromptWhenShown(page: Page): Promise<void> {
-  if (promptWatched.has(page)) return;
-  promptWatched.add(page);
-  await page.addLocatorHandler(page.getByTestId('notificationPrompt'), async (prompt) => {
-    // Its entrance runs on the moved clock: do not wait for it to settle.
-    await prompt.getByRole('button', { name: 'Maybe Later' }).click({ force: true });
-  });
 }
 
 /** No hostile text ran or was drawn as markup, and the screen is not blank. */

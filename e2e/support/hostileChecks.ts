@@ -35,18 +35,24 @@ async function dialogText(dialog: Locator): Promise<string> {
 /** How long a dialog may take to show once its request has ended: a few turns of the page. */
 const DIALOG_SETTLE_MS = 500;
 
+/** Whether a dialog's text is the one looked for. */
+function holds(text: string, wanted: string | RegExp): boolean {
+  return typeof wanted === 'string' ? text.includes(wanted) : wanted.test(text);
+}
+
 /**
  * Closes every dialog that is open or opens within `settleMs` of the last, each by its first
  * button, and hands back their texts in order; with `until`, first waits (as long as an
- * expectation does) for a dialog holding that text. Each text is checked for plain words.
+ * expectation does) for a dialog holding that text, closing the ones before it. Each text is
+ * checked for plain words.
  */
 export async function closeDialogs(
   page: Page,
-  { settleMs = DIALOG_SETTLE_MS, until }: { settleMs?: number; until?: string } = {},
+  { settleMs = DIALOG_SETTLE_MS, until }: { settleMs?: number; until?: string | RegExp } = {},
 ): Promise<string[]> {
   const texts: string[] = [];
   for (;;) {
-    const waiting = until !== undefined && !texts.some((text) => text.includes(until));
+    const waiting = until !== undefined && !texts.some((text) => holds(text, until));
     const dialog = dialogs(page).first();
     if (waiting) await expect(dialog, `a dialog saying "${until}"`).toBeVisible();
     const shown = await dialog
@@ -97,9 +103,41 @@ function requestEnded(page: Page, name: string): Promise<Request> {
 }
 
 /**
+ * Runs the member's action and waits until a request for each of `operation` has been sent and
+ * has had its answer or failed.
+ */
+export async function untilAnswered(
+  page: Page,
+  operation: string | string[],
+  act: () => Promise<void>,
+): Promise<void> {
+  await actAndAnswer(page, [operation].flat(), act, async () => undefined);
+}
+
+async function actAndAnswer(
+  page: Page,
+  names: string[],
+  act: () => Promise<void>,
+  onSent: () => Promise<void>,
+): Promise<void> {
+  const sent = Promise.all(
+    names.map((name) => page.waitForRequest((request) => asksFor(request, name))),
+  );
+  let ended = false;
+  void Promise.all(names.map((name) => requestEnded(page, name))).then(() => (ended = true));
+  await act();
+  await sent;
+  await onSent();
+  await expect
+    .poll(() => ended, { message: `the requests for ${names.join(', ')} ended` })
+    .toBe(true);
+}
+
+/**
  * Breaks each operation with the answer, runs the member's action, and waits until each
  * operation's request has ended; for a slow answer it first moves the page past the time limit
- * once the request is on its way, so that it gives up.
+ * once every request is on its way (each sets its time limit before it is sent), so that they
+ * give up.
  */
 export async function actAgainst(
   page: Page,
@@ -110,19 +148,9 @@ export async function actAgainst(
 ): Promise<void> {
   const names = [operation].flat();
   for (const name of names) await breakService(target, name, answer);
-  const sent = page.waitForRequest((request) => names.some((name) => asksFor(request, name)));
-  let ended = false;
-  void Promise.all(names.map((name) => requestEnded(page, name))).then(() => (ended = true));
-  await act();
-  if (answer.outcome === 'slow') {
-    await sent;
-    await passTimeLimit(page, answer);
-  } else {
-    sent.catch(() => undefined);
-  }
-  await expect
-    .poll(() => ended, { message: `the requests for ${names.join(', ')} ended` })
-    .toBe(true);
+  await actAndAnswer(page, names, act, async () => {
+    if (answer.outcome === 'slow') await passTimeLimit(page, answer);
+  });
 }
 
 /** The service answers normally again and the page holds no markup or script from an answer. */
