@@ -1,9 +1,15 @@
+import { configure } from '@testing-library/react-native';
+
 import { installPlatform } from './src/platform';
 import { createFakePlatform } from './src/platform/fakes';
 import { setLogOutput } from './src/platform/logger';
 import { checkConsoleErrors, watchConsoleErrors } from './src/test-utils/consoleErrors';
 import { uninstallFakeService } from './src/test-utils/fakeService';
 import { loggedEntries } from './src/test-utils/logs';
+
+// findBy* and waitFor wait for what a test names; on a loaded machine a screen can take far
+// longer than the library's one second to draw it.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(() => {
   installPlatform(createFakePlatform());

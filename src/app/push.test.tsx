@@ -171,7 +171,7 @@ describe('the root navigator', () => {
     fireEvent.changeText(screen.getByLabelText('Email'), 'demo@plm.test');
     fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    await screen.findByTestId('home', {}, { timeout: 3000 });
+    await screen.findByTestId('home');
     expect(fake.push.externalUserId).toBe('42');
     await waitFor(() => expect(service.ofField('recordDevice')).toHaveLength(1));
   });

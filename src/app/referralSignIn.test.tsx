@@ -32,7 +32,7 @@ const referralLogins = (service: ReturnType<typeof installFakeService>) =>
 describe('the referral sign-in', () => {
   it('after a logout leads to the landing at once and is not sent again', async () => {
     const { service, store } = startOnAndroidWithReferral('session-from-referral');
-    await waitFor(() => expect(store.getState().authenticated).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(store.getState().authenticated).toBe(true));
     expect(referralLogins(service)).toHaveLength(1);
 
     await act(() => store.getState().logout());
@@ -58,7 +58,7 @@ describe('the referral sign-in', () => {
     fireEvent.changeText(screen.getByLabelText('Email'), 'demo@plm.test');
     fireEvent.changeText(screen.getByLabelText('Password'), 'plm-demo-1');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    await waitFor(() => expect(store.getState().authenticated).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(store.getState().authenticated).toBe(true));
 
     await act(() => store.getState().logout());
     expect(await screen.findByRole('button', { name: 'Join Now' })).toBeTruthy();

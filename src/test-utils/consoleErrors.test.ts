@@ -9,6 +9,20 @@ describe('the console.error watch of every test', () => {
     expect(() => checkConsoleErrors()).toThrow(/unique "key" prop/);
   });
 
+  it.each([
+    ['Animated(View)', false],
+    ['VirtualizedList', false],
+    ['ContactsView', true],
+  ])("React's act() warning for an update of %s fails the test: %s", (component, fails) => {
+    console.error(
+      'An update to %s inside a test was not wrapped in act(...).\n\nWhen testing, code that ' +
+        'causes React state updates should be wrapped into act(...)',
+      component,
+    );
+    if (fails) expect(() => checkConsoleErrors()).toThrow(/not wrapped in act/);
+    else expect(() => checkConsoleErrors()).not.toThrow();
+  });
+
   it('lets an announced error pass', () => {
     allowConsoleError(/expected failure/);
     console.error('an expected failure of the test');

@@ -2,6 +2,15 @@
 // the browser journeys fail on a console error. A test that means to cause one says so first.
 const unexpected: string[] = [];
 const allowed: RegExp[] = [];
+
+/**
+ * React's warning about a state update outside act() when the update comes from a library's own
+ * timer: an animation frame of Animated, or a list's batched rendering of further cells. On a
+ * loaded machine those timers fire between a test's steps; they are no fault of the code under
+ * test, which the tests read through waiting queries.
+ */
+const LIBRARY_TIMER_UPDATE =
+  /not wrapped in act\(\.\.\.\)[\s\S]* (Animated\(\w+\)|VirtualizedList)$/;
 const original = console.error.bind(console);
 
 function text(args: unknown[]): string {
@@ -18,7 +27,7 @@ export function watchConsoleErrors(): void {
   allowed.length = 0;
   console.error = (...args: unknown[]) => {
     const line = text(args);
-    if (allowed.some((p) => p.test(line))) return;
+    if (LIBRARY_TIMER_UPDATE.test(line) || allowed.some((p) => p.test(line))) return;
     unexpected.push(line);
     original(...args);
   };

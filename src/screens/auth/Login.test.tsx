@@ -69,7 +69,7 @@ describe('Login', () => {
     renderApp();
     await fillAndSubmit('demo@plm.test', 'secret');
 
-    expect(await screen.findByText('DemoDan', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('DemoDan')).toBeTruthy();
     const [login] = service.ofField('loginMember');
     expect(login.variables).toEqual({ credential: 'demo@plm.test', password: 'secret' });
     expect(service.ofField('getProfile')[0].headers.Authorization).toBe('Bearer tok-1');
@@ -129,9 +129,7 @@ describe('Login', () => {
     const { onAuthenticated } = renderLogin({ authToken, appReady: false });
     expect(screen.getByText('Logging in...')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Join Now' })).toBeNull();
-    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledWith('ref-token'), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledWith('ref-token'));
     expect(service.requests[0].variables).toEqual({
       credential: 'TOKEN_LOGIN',
       password: 'abc',

@@ -75,7 +75,7 @@ describe('ProfileViewModal', () => {
     expect(heads(store)).toEqual(['SENT-7', 'MUTUAL-4', 'SENT-7']);
 
     // Two seconds on, the sheet gives way to the notification prompt (no permission yet).
-    expect(await screen.findByText('Get Turned On', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Get Turned On')).toBeTruthy();
     expect(screen.queryByText('Your invite has been sent.')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
     await waitFor(() => expect(screen.queryByText('Get Turned On')).toBeNull());

@@ -1,13 +1,10 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ThreadListPage, ThreadSummary } from '../../service/types';
 import { selectNavState } from '../../state/navigationSlice';
 import type { ServiceRequest } from '../../test-utils/fakeService';
 import { renderView } from '../../test-utils/renderView';
 import { HISTORY_LOAD_FAILED, THREADS_LOAD_FAILED } from './useThreadList';
-
-// The fake service answers at once, but a loaded machine may take a while to render.
-configure({ asyncUtilTimeout: 5000 });
 
 const thread = (memberId: number, nickname: string, extra: Partial<ThreadSummary> = {}) =>
   ({

@@ -1,12 +1,9 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { APP_VERSION } from '../../service/appInfo';
 import type { MemberSummary } from '../../service/types';
 import { renderView } from '../../test-utils/renderView';
 import { QUICK_NOTES_LOAD_FAILED, QUICK_NOTE_SEND_FAILED, QUICK_NOTE_SENT } from './quickNote';
-
-// The fake service answers at once, but a loaded machine may take a while to render.
-configure({ asyncUtilTimeout: 5000 });
 
 const NOTES = ['Hi! I like your profile.', 'You have a great smile.', 'Say hello!'];
 const rosa: MemberSummary = {

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { APP_VERSION } from '../../service/appInfo';
 import type { MemberSummary, ThreadMessage } from '../../service/types';
@@ -7,9 +7,6 @@ import { renderView } from '../../test-utils/renderView';
 import { COMPOSER_MAX_HEIGHT, COMPOSER_MIN_HEIGHT, composerHeight } from './chat/Composer';
 import { EMPTY_CONVERSATION, THREAD_LOAD_FAILED } from './conversationTexts';
 import { forgetUnsentForTests } from './unsentMessages';
-
-// The fake service answers at once, but a loaded machine may take a while to render.
-configure({ asyncUtilTimeout: 5000 });
 
 afterEach(forgetUnsentForTests);
 

@@ -1,4 +1,4 @@
-import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { APP_VERSION } from '../../service/appInfo';
@@ -17,9 +17,6 @@ import { THREAD_LOAD_FAILED, THREAD_SEND_FAILED } from './conversationTexts';
 import type { ThreadMeta } from './meta';
 import { forgetUnsentForTests } from './unsentMessages';
 import { useConversation } from './useConversation';
-
-// The fake service answers at once, but a loaded machine may take a while to render.
-configure({ asyncUtilTimeout: 5000 });
 
 const OWN = ownProfile({ memberId: 1001, nickname: 'DemoDan', thumb: 'own-thumb' });
 const THEM = 42;
