@@ -33,6 +33,37 @@ function respond(answer: Answer): Response {
 // a test file installed for all its cases alone.
 let installed = false;
 
+// Requests still waiting for their handler's answer, each with the way to end it.
+const unanswered = new Set<(error: Error) => void>();
+
+function abortError(): Error {
+  return Object.assign(new Error('The request was aborted.'), { name: 'AbortError' });
+}
+
+/**
+ * The handler's answer, or a failure once the request's signal aborts, as a real fetch does.
+ * A request still unanswered when the test ends fails then, so that neither it nor the
+ * transport's time limit outlives the test.
+ */
+function answerOrAbort(work: Promise<Response>, signal?: AbortSignal | null): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const end = (error: Error) => {
+      unanswered.delete(end);
+      reject(error);
+    };
+    if (signal?.aborted) return end(abortError());
+    unanswered.add(end);
+    signal?.addEventListener('abort', () => end(abortError()));
+    work.then(
+      (response) => {
+        unanswered.delete(end);
+        resolve(response);
+      },
+      (error: unknown) => end(error instanceof Error ? error : new Error(String(error))),
+    );
+  });
+}
+
 export function installFakeService(handlers: Record<string, Handler>) {
   const requests: ServiceRequest[] = [];
   installed = true;
@@ -49,7 +80,7 @@ export function installFakeService(handlers: Record<string, Handler>) {
         bodyText: Array.from(init.body as Uint8Array, (byte) => String.fromCharCode(byte)).join(''),
       };
       requests.push(request);
-      return respond(await handlers[path](request));
+      return answerOrAbort(Promise.resolve(handlers[path](request)).then(respond), init.signal);
     }
     const parsed = JSON.parse(String(init?.body ?? '{}')) as {
       query: string;
@@ -65,7 +96,7 @@ export function installFakeService(handlers: Record<string, Handler>) {
       new RegExp(`\\b${name}\\b`).test(parsed.query),
     );
     if (!field) throw new Error(`no fake handler for ${parsed.query}`);
-    return respond(await handlers[field](request));
+    return answerOrAbort(Promise.resolve(handlers[field](request)).then(respond), init?.signal);
   });
   return { requests, ofField: (name: string) => requests.filter((r) => r.query.includes(name)) };
 }
@@ -74,4 +105,5 @@ export function uninstallFakeService() {
   if (!installed) return;
   installed = false;
   installHttpFetch(null);
+  for (const end of [...unanswered]) end(new Error('The test ended before the service answered.'));
 }
