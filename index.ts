@@ -9,7 +9,7 @@ import { readStoredTokenEarly } from './src/app/startup';
 import { platform } from './src/platform';
 import { PACKAGE_NAME } from './src/service/appInfo';
 
-platform.splashScreen.preventAutoHide();
+void platform.splashScreen.preventAutoHide();
 setUpCrashReporter();
 readStoredTokenEarly();
 const Root = platform.crashReporter.wrap(App);

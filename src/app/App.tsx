@@ -36,7 +36,7 @@ function SignedInToastHost() {
 
 export function App({ store }: { store?: GlobalStore }) {
   useEffect(() => {
-    platform.splashScreen.hide();
+    void platform.splashScreen.hide();
     installFocusRing();
     installKeyboardPress();
     platform.analytics.logEvent('app_mount').catch(() => undefined);
