@@ -39,7 +39,7 @@ export function App({ store }: { store?: GlobalStore }) {
     void platform.splashScreen.hide();
     installFocusRing();
     installKeyboardPress();
-    platform.analytics.logEvent('app_mount').catch(() => undefined);
+    void platform.analytics.logEvent('app_mount');
   }, []);
 
   return (
