@@ -80,10 +80,10 @@ describe('a guarded service whose implementation', () => {
       expect(failuresLogged()).toEqual([['sample.write', text('write')]]);
     });
 
-    it('returns the stand-in of a synchronous method', async () => {
-      const answer: unknown = sample().count(3);
-      // The promise a synchronous method handed back settles with the stand-in instead.
-      expect(await answer).toBe(-3);
+    it('returns the stand-in of a synchronous method at once', async () => {
+      // Also in place of a promise that a synchronous method handed back.
+      expect(sample().count(3)).toBe(-3);
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(failuresLogged()).toEqual([['sample.count', text('count')]]);
     });
   });

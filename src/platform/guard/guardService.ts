@@ -65,9 +65,14 @@ function guardMethod(
       if (!asynchronous) return standIn(error);
       return new Promise((resolve) => resolve(standIn(error)));
     }
-    // A synchronous method may still hand back a promise; its rejection is caught as well.
     if (asynchronous) return Promise.resolve(result).then(undefined, standIn);
-    return isThenable(result) ? Promise.resolve(result).then(undefined, standIn) : result;
+    if (!isThenable(result)) return result;
+    // A synchronous method's caller wants its answer now: a promise is none, but its failure
+    // is logged all the same.
+    result.then(undefined, (error: unknown) => {
+      if (!quiet) logFailure(call, error);
+    });
+    return guard.returnWith(...args);
   };
 }
 
