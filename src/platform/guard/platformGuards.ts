@@ -24,7 +24,7 @@ const RESOLVE_NOTHING = { resolveWith: () => undefined };
 const RETURN_NOTHING = { returnWith: () => undefined };
 
 /** A device the push service could not describe: not registered, no permission known. */
-export const UNKNOWN_DEVICE_STATE: PushDeviceState = {
+const UNKNOWN_DEVICE_STATE: PushDeviceState = {
   pushUserId: null,
   hasNotificationPermission: false,
 };
