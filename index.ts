@@ -1,18 +1,11 @@
-// Process start: the crash reporter first, the stored token's read, then the root view
-// registered as "plm".
+// Process start (src/app/processStart.ts), then the root view registered as "plm".
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import { App } from './src/app/App';
-import { setUpCrashReporter } from './src/app/crashReporting';
-import { readStoredTokenEarly } from './src/app/startup';
-import { platform } from './src/platform';
+import { startProcess } from './src/app/processStart';
 import { PACKAGE_NAME } from './src/service/appInfo';
 
-platform.splashScreen.preventAutoHide();
-setUpCrashReporter();
-readStoredTokenEarly();
-const Root = platform.crashReporter.wrap(App);
+const Root = startProcess();
 
 AppRegistry.registerComponent(PACKAGE_NAME, () => Root);
 if (Platform.OS === 'web') {

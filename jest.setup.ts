@@ -1,9 +1,8 @@
 import { configure } from '@testing-library/react-native';
 
-import { installPlatform } from './src/platform';
-import { createFakePlatform } from './src/platform/fakes';
 import { setLogOutput } from './src/platform/logger';
 import { checkConsoleErrors, watchConsoleErrors } from './src/test-utils/consoleErrors';
+import { installFakePlatform } from './src/test-utils/fakePlatform';
 import { uninstallFakeService } from './src/test-utils/fakeService';
 import { loggedEntries } from './src/test-utils/logs';
 
@@ -12,7 +11,7 @@ import { loggedEntries } from './src/test-utils/logs';
 configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(() => {
-  installPlatform(createFakePlatform());
+  installFakePlatform();
   loggedEntries.length = 0;
   setLogOutput((level, message, context) => loggedEntries.push({ level, message, context }));
   watchConsoleErrors();

@@ -3,7 +3,7 @@
 // in) and the dialog host, all inside the phone column (on the web build, a phone-width column; on
 // native, the window).
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,13 +17,12 @@ import { PhoneColumn } from '../ui/layout/PhoneColumn';
 import { OverlayHost, OverlayProvider } from '../ui/overlay/OverlayHost';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
+import { ToastHost } from './routeScreens';
 
 export const STATUS_BAR_COLOR = '#eeeeee';
 
-// Only signed-in screens show toasts, so the host and its library are fetched at sign-in: on the
-// web they ride in the signed-in area's chunk, which the landing does not load.
-const ToastHost = lazy(() => import('./signedInScreens').then((m) => ({ default: m.ToastHost })));
-
+// Only signed-in screens show toasts, so the host is drawn from sign-in on; on the web its
+// library rides in the signed-in area's chunk, which the landing does not load.
 function SignedInToastHost() {
   const authenticated = useGlobal((s) => s.authenticated);
   if (!authenticated) return null;
@@ -36,10 +35,10 @@ function SignedInToastHost() {
 
 export function App({ store }: { store?: GlobalStore }) {
   useEffect(() => {
-    platform.splashScreen.hide();
+    void platform.splashScreen.hide();
     installFocusRing();
     installKeyboardPress();
-    platform.analytics.logEvent('app_mount').catch(() => undefined);
+    void platform.analytics.logEvent('app_mount');
   }, []);
 
   return (

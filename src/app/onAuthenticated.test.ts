@@ -68,15 +68,14 @@ it('a second sign-in loads its own member, though the first failed after loading
     ownProfile({ memberId: fake.store.values.get('token') === 'token-a' ? 1 : 2 }),
   );
   const store = createGlobalStore();
-  const push = linkDeviceToMember;
+  const failsOnce = jest.fn<Promise<void>, [number]>().mockRejectedValueOnce(new Error('down'));
+  const steps = [failsOnce, linkDeviceToMember];
 
-  fake.push.failDeviceState = true;
-  await expect(onAuthenticated(store, 'token-a', [push])).resolves.toBe(false);
+  await expect(onAuthenticated(store, 'token-a', steps)).resolves.toBe(false);
   expect(fake.dialogs.last()?.message).toBe(AUTH_01);
   expect(store.getState().profile.memberId).toBe(1);
 
-  fake.push.failDeviceState = false;
-  await expect(onAuthenticated(store, 'token-b', [push])).resolves.toBe(true);
+  await expect(onAuthenticated(store, 'token-b', steps)).resolves.toBe(true);
   expect(loadProfile).toHaveBeenCalledTimes(2);
   expect(store.getState().profile.memberId).toBe(2);
   expect(fake.push.externalUserId).toBe('2');

@@ -9,7 +9,7 @@ import { installFakeService, uninstallFakeService } from '../test-utils/fakeServ
 import { ownProfile } from '../test-utils/ownProfile';
 import { createPushHandlers, linkDeviceToMember, setUpPush } from './push';
 import { RootNavigator } from './RootNavigator';
-import { loggedMessages } from '../test-utils/logs';
+import { failedPlatformCalls } from '../test-utils/logs';
 
 // These tests are about the shell; the search view's own loading is tested beside it.
 jest.mock('../screens/discovery/SearchView', () =>
@@ -72,7 +72,7 @@ describe('the permission observer', () => {
     const service = recordingService();
     fake.push.changePermission(true);
     await flush();
-    expect(loggedMessages('warn')).toEqual(['Could not read the push device state']);
+    expect(failedPlatformCalls()).toEqual(['push.getDeviceState']);
     expect(service.requests).toEqual([]);
   });
 
@@ -136,9 +136,16 @@ describe('after a login', () => {
     await expect(linkDeviceToMember(42)).resolves.toBeUndefined();
   });
 
-  it('fails when the device state cannot be read', async () => {
-    fakePlatform().push.failDeviceState = true;
-    await expect(linkDeviceToMember(42)).rejects.toThrow('device state unavailable');
+  it('links the device and records nothing when the device state cannot be read', async () => {
+    const fake = fakePlatform();
+    fake.store.values.set('token', 'tok');
+    fake.push.failDeviceState = true;
+    const service = recordingService();
+    await expect(linkDeviceToMember(42)).resolves.toBeUndefined();
+    await flush();
+    expect(fake.push.externalUserId).toBe('42');
+    expect(failedPlatformCalls()).toEqual(['push.getDeviceState']);
+    expect(service.requests).toEqual([]);
   });
 });
 

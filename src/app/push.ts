@@ -7,7 +7,6 @@ import { notProd, ONE_SIGNAL_ID } from '../service/settings';
 import type { GlobalStore } from '../state/globalStore';
 import type { AfterLoginStep } from './onAuthenticated';
 import { openedNotificationTargets } from './pushRouting';
-import { logger } from '../platform/logger';
 
 // Fired and forgotten: the next permission change or login records the device again. Without
 // a stored token (nobody signed in) the request is never sent.
@@ -18,10 +17,7 @@ function recordDevice(onesignalId: string | null, enabled: boolean): void {
 export function createPushHandlers(store: GlobalStore): PushHandlers {
   return {
     onPermissionChange(enabled) {
-      platform.push
-        .getDeviceState()
-        .then((state) => recordDevice(state.pushUserId, enabled))
-        .catch((error: unknown) => logger.warn('Could not read the push device state', { error }));
+      void platform.push.getDeviceState().then((state) => recordDevice(state.pushUserId, enabled));
     },
     onOpened(event) {
       for (const target of openedNotificationTargets(event.notification)) {
@@ -37,7 +33,7 @@ export function setUpPush(store: GlobalStore): () => void {
   return () => platform.push.clearHandlers();
 }
 
-/** Links the device to the member who just signed in. A failing device state fails the login. */
+/** Links the device to the member who just signed in. */
 export const linkDeviceToMember: AfterLoginStep = async (memberId) => {
   platform.push.setExternalUserId(String(memberId));
   const state = await platform.push.getDeviceState();

@@ -1,4 +1,5 @@
-// The root routes' screens. A native build holds them all in its one bundle; the web build
-// fetches the signed-in area and the registration wizard when first shown (routeScreens.web.ts).
+// The root routes' screens and the toast host. A native build holds them all in its one bundle;
+// the web build fetches the signed-in area and the registration wizard when first shown
+// (routeScreens.web.ts).
 export { Register } from '../screens/auth/Register';
-export { DeleteScreen, Home, TurnOnNotificationsScreen } from './signedInScreens';
+export { DeleteScreen, Home, ToastHost, TurnOnNotificationsScreen } from './signedInScreens';

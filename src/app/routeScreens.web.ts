@@ -2,6 +2,8 @@
 // when first shown, so that the landing loads only what it draws. One chunk, not two: the web
 // export moves every module that two lazy chunks share (lists, Animated, sliders, toasts) into
 // a common chunk that the landing loads at start.
+import { lazy } from 'react';
+
 import { lazyScreen } from '../ui/lazyScreen';
 
 const signedIn = () => import('./signedInScreens');
@@ -12,3 +14,5 @@ export const TurnOnNotificationsScreen = lazyScreen(() =>
   signedIn().then((m) => m.TurnOnNotificationsScreen),
 );
 export const Register = lazyScreen(() => signedIn().then((m) => m.Register));
+// Drawn inside a Suspense of its own, with nothing while it loads.
+export const ToastHost = lazy(() => signedIn().then((m) => ({ default: m.ToastHost })));

@@ -53,7 +53,7 @@ export async function startup(store: GlobalStore, hooks: StartupHooks): Promise<
 }
 
 async function referralStep(hooks: StartupHooks): Promise<void> {
-  const record = await platform.installReferrer.getReferrer().catch(() => null);
+  const record = await platform.installReferrer.getReferrer();
   const referrer = record?.installReferrer;
   if (typeof referrer === 'string' && referrer !== '') {
     hooks.setAuthToken(authTokenFromReferrer(referrer));

@@ -141,8 +141,8 @@ export class FakeInstallReferrer implements InstallReferrer {
 
 export class FakeSplashScreen implements SplashScreen {
   hidden = false;
-  preventAutoHide() {}
-  hide() {
+  async preventAutoHide() {}
+  async hide() {
     this.hidden = true;
   }
 }
@@ -330,4 +330,36 @@ export function createFakePlatform(os: PlatformOS = 'ios'): FakePlatform {
     imageRotation: new FakeImageRotation(),
     storagePermission: new FakeStoragePermission(),
   };
+}
+
+/** The ways a platform service fails: a call throws at once, its promise rejects, or the module is not there. */
+export type FailureMode = 'throws' | 'rejects' | 'absent';
+
+export const FAILURE_MODES: readonly FailureMode[] = ['throws', 'rejects', 'absent'];
+
+/**
+ * A stand-in for a service whose every method fails in one way; `absent` leaves the methods
+ * out, as a native module that is not in the build does. `calls` names each method the app
+ * reached for.
+ */
+export function failingService<T>(
+  mode: FailureMode,
+  methods: readonly string[],
+): { service: T; calls: string[] } {
+  const calls: string[] = [];
+  const service: Record<string, unknown> = {};
+  for (const name of methods) {
+    const fail = () => {
+      const error = new Error(`${name} failed`);
+      if (mode === 'throws') throw error;
+      return Promise.reject(error);
+    };
+    Object.defineProperty(service, name, {
+      get() {
+        calls.push(name);
+        return mode === 'absent' ? undefined : fail;
+      },
+    });
+  }
+  return { service: service as T, calls };
 }

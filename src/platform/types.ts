@@ -72,8 +72,8 @@ export interface InstallReferrer {
 }
 
 export interface SplashScreen {
-  preventAutoHide(): void;
-  hide(): void;
+  preventAutoHide(): Promise<void>;
+  hide(): Promise<void>;
 }
 
 export interface SystemBrowser {

@@ -1,8 +1,7 @@
-import { platform } from '../platform';
-import type { FakePlatform } from '../platform/fakes';
+import { fakePlatform } from '../test-utils/fakePlatform';
 import { errorAlert } from './errorAlert';
 
-const fake = () => platform as FakePlatform;
+const fake = fakePlatform;
 
 test.each([
   [{ message: 'Error loading Kivra Call List.' }, 'Error', 'Error loading Kivra Call List. v1.6.8'],

@@ -6,7 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { platform } from '../platform';
 import { useWindowSize } from './layout/useWindowSize';
 import { htmlToBlocks, type HtmlBlock, type HtmlInline, type TextRun } from './renderHtml/htmlTree';
-import { logger } from '../platform/logger';
 
 export interface RenderHtmlProps {
   html: string;
@@ -26,9 +25,7 @@ export function RenderHtml({ html, width }: RenderHtmlProps) {
 }
 
 function openLink(href: string) {
-  platform.browser.openURL(href).catch((error: unknown) => {
-    logger.warn('Could not open a link of the page', { href, error });
-  });
+  void platform.browser.openURL(href);
 }
 
 function renderBlocks(blocks: HtmlBlock[], inList: boolean): ReactNode {

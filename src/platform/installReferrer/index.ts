@@ -8,12 +8,8 @@ export const installReferrer = {
     new Promise<InstallReferrerRecord | null>((resolve) => {
       // The Play Store is the only source of install referrals.
       if (Platform.OS !== 'android') return resolve(null);
-      try {
-        PlayInstallReferrer.getInstallReferrerInfo((info, error) => {
-          resolve(error || !info ? null : (info as unknown as InstallReferrerRecord));
-        });
-      } catch {
-        resolve(null);
-      }
+      PlayInstallReferrer.getInstallReferrerInfo((info, error) => {
+        resolve(error || !info ? null : (info as unknown as InstallReferrerRecord));
+      });
     }),
 } satisfies InstallReferrer;

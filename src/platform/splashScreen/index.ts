@@ -3,10 +3,10 @@ import * as ExpoSplashScreen from 'expo-splash-screen';
 import type { SplashScreen } from '../types';
 
 export const splashScreen = {
-  preventAutoHide() {
-    ExpoSplashScreen.preventAutoHideAsync().catch(() => undefined);
+  async preventAutoHide() {
+    await ExpoSplashScreen.preventAutoHideAsync();
   },
-  hide() {
-    ExpoSplashScreen.hideAsync().catch(() => undefined);
+  async hide() {
+    await ExpoSplashScreen.hideAsync();
   },
 } satisfies SplashScreen;

@@ -2,6 +2,6 @@ import type { SplashScreen } from '../types';
 
 // A page has no splash screen to hold or hide.
 export const splashScreen = {
-  preventAutoHide() {},
-  hide() {},
+  async preventAutoHide() {},
+  async hide() {},
 } satisfies SplashScreen;

@@ -5,7 +5,6 @@ import { PRIVACY_URL } from '../../service/settings';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { TextLink } from '../../ui/TextLink';
-import { logger } from '../../platform/logger';
 
 interface Props {
   onJoin: () => void;
@@ -14,11 +13,7 @@ interface Props {
 }
 
 export function LandingButtons({ onJoin, onShowForm, onOpenTerms }: Props) {
-  const openPrivacy = () => {
-    platform.browser.openURL(PRIVACY_URL).catch((error: unknown) => {
-      logger.warn('Could not open the privacy policy', { error });
-    });
-  };
+  const openPrivacy = () => void platform.browser.openURL(PRIVACY_URL);
   return (
     <View>
       <Button title="Join Now" onPress={onJoin} />

@@ -71,7 +71,7 @@ export function Login({
       platform.dialogs.show('Error', INVALID_LOGIN_TEXT, endBusy, { cancelable: false });
       return;
     }
-    platform.analytics.logLogin('pass').catch(() => undefined);
+    void platform.analytics.logLogin('pass');
     setTimeout(() => {
       setBusy(false);
       onAuthenticated(token);

@@ -6,7 +6,6 @@ import { Button } from '../../ui/Button';
 import { TextField } from '../../ui/TextField';
 import { TextLink } from '../../ui/TextLink';
 import { SPACING } from '../../ui/tokens';
-import { logger } from '../../platform/logger';
 
 interface Props {
   email: string;
@@ -19,11 +18,7 @@ interface Props {
 
 export function LoginForm(props: Props) {
   const { email, password, onEmailChange, onPasswordChange, onLogin, onCreateAccount } = props;
-  const openReminder = () => {
-    platform.browser.openURL(REMINDER_URL).catch((error: unknown) => {
-      logger.warn('Could not open the password reminder', { error });
-    });
-  };
+  const openReminder = () => void platform.browser.openURL(REMINDER_URL);
   return (
     <View>
       <TextField

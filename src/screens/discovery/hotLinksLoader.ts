@@ -117,9 +117,7 @@ export function createHotLinksLoader(deps: HotLinksDeps): HotLinksLoader {
       // The member's own choice replaces a preload left set ("get_lucky" stays until replaced):
       // else the next showing of the view, back from a profile, would open the deck again.
       global().setHotLinksPreloadOption(null);
-      deps
-        .logEvent('hotlink', { label: option.label })
-        .catch((error: unknown) => deps.log('Could not log the hot-link event', { error }));
+      void deps.logEvent('hotlink', { label: option.label });
       closeMenu();
       await loader.fetchRelatedMatchData(true, option.id);
     },

@@ -5,7 +5,6 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { platform } from '../../platform';
 import type { LocalImage } from '../../platform/types';
-import { logger } from '../../platform/logger';
 import { Button } from '../../ui/Button';
 import { WHITE_COLOR } from '../../ui/colors';
 import { ModalPanel } from '../../ui/ModalPanel';
@@ -23,11 +22,7 @@ export function PhotoPreview({ image, onCancel, onAdd }: Props) {
 
   const rotate = async () => {
     if (!shown || !image) return;
-    try {
-      setTurned({ from: image, image: await platform.imageRotation.rotate(shown, 90) });
-    } catch (error) {
-      logger.warn('Could not rotate the picture', { error });
-    }
+    setTurned({ from: image, image: await platform.imageRotation.rotate(shown, 90) });
   };
 
   return (

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { platform } from '../../platform';
-import { logger } from '../../platform/logger';
 import type { LocalImage } from '../../platform/types';
 import { errorAlert } from '../../service/errorAlert';
 import {
@@ -49,19 +48,15 @@ export function ProfilePhoto({ navigator }: SubScreenProps) {
 
   useEffect(() => {
     // The answer changes nothing: the picker is offered either way.
-    platform.storagePermission.request().catch(() => undefined);
+    void platform.storagePermission.request();
   }, []);
 
   // While an upload or a deletion runs the slots wait: a second one would work on slots that
   // are about to change.
   const pick = async (index: number) => {
     if (busy) return;
-    try {
-      const image = await platform.imagePicker.pickImage({ maxWidth: 3000 });
-      if (image?.uri) setPreview({ index, image });
-    } catch (error) {
-      logger.warn('The image library failed', { error });
-    }
+    const image = await platform.imagePicker.pickImage({ maxWidth: 3000 });
+    if (image?.uri) setPreview({ index, image });
   };
 
   const upload = async (index: number, image: LocalImage) => {

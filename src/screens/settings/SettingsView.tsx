@@ -7,7 +7,6 @@ import { SectionList, StyleSheet, View } from 'react-native';
 
 import type { RootRoutes } from '../../app/routes';
 import { platform } from '../../platform';
-import { logger } from '../../platform/logger';
 import { getMemberSettings } from '../../service/operations/settings';
 import { useGlobal } from '../../state/GlobalContext';
 import { useServiceCall } from '../../state/useServiceCall';
@@ -31,9 +30,7 @@ export function SettingsView() {
     if (row.kind === 'subgroup') {
       navigate({ view: 'notificationSettingsToggle', meta: row.subgroup });
     } else if (row.kind === 'link') {
-      platform.browser
-        .openURL(row.url)
-        .catch((error: unknown) => logger.warn('Could not open a settings link', { error }));
+      void platform.browser.openURL(row.url);
     } else {
       navigation.navigate('DeleteAccountModal');
     }

@@ -15,7 +15,6 @@ import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { WHITE_COLOR } from '../../ui/colors';
 import { FONT_SIZE, RADIUS, SPACING } from '../../ui/tokens';
-import { logger } from '../../platform/logger';
 
 export const PROMPT_TITLE = 'Get Turned On';
 export const PROMPT_TEXT =
@@ -38,13 +37,8 @@ interface Props extends Partial<RouteProps> {
 }
 
 async function askForPermission(): Promise<void> {
-  try {
-    const state = await platform.push.getDeviceState();
-    if (!state.hasNotificationPermission) await platform.push.requestPermission();
-  } catch (error) {
-    // The settings are switched on whatever the member answered, so also when asking failed.
-    logger.warn('Could not ask for notification permission', { error });
-  }
+  const state = await platform.push.getDeviceState();
+  if (!state.hasNotificationPermission) await platform.push.requestPermission();
 }
 
 export function TurnOnNotificationsScreen({ navigation, onClose, onTurnOn }: Props) {

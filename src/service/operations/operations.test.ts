@@ -3,8 +3,7 @@
 // of the answer it yields.
 import { type FieldNode, Kind, parse, valueFromASTUntyped } from 'graphql';
 
-import { platform } from '../../platform';
-import type { FakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../test-utils/fakePlatform';
 import { ServiceError } from '../errors';
 import {
   recordingServerForTests,
@@ -51,7 +50,7 @@ import {
   setMemberSettingsPromise,
 } from './settings';
 
-const fake = () => platform as FakePlatform;
+const fake = fakePlatform;
 
 const server = recordingServerForTests();
 

@@ -1,5 +1,4 @@
-import { platform } from '../../platform';
-import type { FakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../test-utils/fakePlatform';
 import { USER_AGENT } from '../appInfo';
 import { ServiceError } from '../errors';
 import { LOGIN_DOCUMENT } from '../operations/session';
@@ -7,7 +6,7 @@ import { nodeFetch, recordingServerForTests } from '../../test-utils/recordingSe
 import { apiQuery, Authenticate, customTokenQuery, noAuthQuery } from './index';
 import { installHttpFetch } from './http';
 
-const fake = () => platform as FakePlatform;
+const fake = fakePlatform;
 const BODY = { query: 'query Q($n: Int) { thing(n: $n) { id } }', variables: { n: 3 } };
 const NETWORK_DIALOG = {
   title: 'Network Error',

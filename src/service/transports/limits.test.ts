@@ -3,8 +3,7 @@
 import { setTimeout as realDelay } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 
-import { platform } from '../../platform';
-import type { FakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../test-utils/fakePlatform';
 import { ServiceError } from '../errors';
 import { recordingServerForTests, type Reply } from '../../test-utils/recordingServer';
 import { apiQuery, Authenticate, customTokenQuery, noAuthQuery } from './graphql';
@@ -17,7 +16,7 @@ import {
   UPLOAD_TIMEOUT_MS,
 } from './limits';
 
-const fake = () => platform as FakePlatform;
+const fake = fakePlatform;
 const BODY = { query: '{getBadges {messages}}' };
 const server = recordingServerForTests();
 const picture = () => ({ uri: server.serveFile('p.jpg', Buffer.from([0xff, 0xd8, 0xff])) });

@@ -1,12 +1,11 @@
-import { platform } from '../../platform';
-import type { FakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../test-utils/fakePlatform';
 import { USER_AGENT } from '../appInfo';
 import { ServiceError } from '../errors';
 import { nodeFetch, nodeGlobals, recordingServerForTests } from '../../test-utils/recordingServer';
 import { installHttpFetch } from './http';
 import { uploadImage, uploadSingleImage } from './index';
 
-const fake = () => platform as FakePlatform;
+const fake = fakePlatform;
 const BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
 const REPLY = { success: true, photos: [{ photoId: '7' }] };
 

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { platform } from '../../platform';
-import type { FakePlatform } from '../../platform/fakes';
+import { fakePlatform } from '../../test-utils/fakePlatform';
 import { RenderHtml } from '../RenderHtml';
+import { FAILED_CALL } from '../../platform/guard/guardService';
 import { logged } from '../../test-utils/logs';
 
-const fake = () => platform as FakePlatform;
+const fake = fakePlatform;
 
 const TERMS = `
   <h1>Terms of Use</h1>
@@ -45,8 +45,8 @@ describe('RenderHtml', () => {
       expect(logged('warn')).toEqual([
         {
           level: 'warn',
-          message: 'Could not open a link of the page',
-          context: { href: 'https://plm.test', error: { name: 'Error', message: 'cannot open' } },
+          message: FAILED_CALL,
+          context: { call: 'browser.openURL', error: { name: 'Error', message: 'cannot open' } },
         },
       ]),
     );

@@ -7,7 +7,7 @@ import {
   installFakeService,
   uninstallFakeService,
 } from '../../../test-utils/fakeService';
-import { loggedMessages } from '../../../test-utils/logs';
+import { failedPlatformCalls } from '../../../test-utils/logs';
 import { renderStep } from '../../../test-utils/renderStep';
 import { PhotoStep } from './PhotoStep';
 import { registration } from './run';
@@ -50,7 +50,7 @@ describe('the photo step', () => {
     await waitFor(() => expect(imagePicker.requests).toHaveLength(3));
     imagePicker.fail = true;
     fireEvent.press(screen.getByRole('button', { name: 'Choose another photo' }));
-    await waitFor(() => expect(loggedMessages('warn')).toContain('The image library failed'));
+    await waitFor(() => expect(failedPlatformCalls()).toEqual(['imagePicker.pickImage']));
     expect(screen.getByTestId('register.photo.preview').props.source).toEqual({ uri: PICKED.uri });
   });
 
@@ -66,7 +66,7 @@ describe('the photo step', () => {
     await waitFor(() => expect(shownTurn()).toBe(180));
     fakePlatform().imageRotation.fail = true;
     rotate();
-    await waitFor(() => expect(loggedMessages('warn')).toContain('Could not rotate the photo'));
+    await waitFor(() => expect(failedPlatformCalls()).toEqual(['imageRotation.rotate']));
     expect(shownTurn()).toBe(180);
   });
 

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { platform } from '../../../platform';
-import { logger } from '../../../platform/logger';
 import type { LocalImage } from '../../../platform/types';
 import { errorAlert } from '../../../service/errorAlert';
 import type { PhotoUploadReply } from '../../../service/types';
@@ -33,21 +32,12 @@ export function PhotoStep(props: StepProps<'Photo'>) {
   usePreventRemove(useIsFocused(), () => {});
 
   const pick = async () => {
-    try {
-      const picked = await platform.imagePicker.pickImage({ maxWidth: MAX_PHOTO_WIDTH });
-      if (picked) setPhoto(picked);
-    } catch (error) {
-      logger.warn('The image library failed', { error });
-    }
+    const picked = await platform.imagePicker.pickImage({ maxWidth: MAX_PHOTO_WIDTH });
+    if (picked) setPhoto(picked);
   };
 
   const rotate = async () => {
-    if (!photo) return;
-    try {
-      setPhoto(await platform.imageRotation.rotate(photo, ROTATE_DEGREES));
-    } catch (error) {
-      logger.warn('Could not rotate the photo', { error });
-    }
+    if (photo) setPhoto(await platform.imageRotation.rotate(photo, ROTATE_DEGREES));
   };
 
   const upload = async () => {

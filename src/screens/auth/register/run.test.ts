@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { fakePlatform } from '../../../test-utils/fakePlatform';
-import { loggedMessages } from '../../../test-utils/logs';
+import { failedPlatformCalls } from '../../../test-utils/logs';
 import { installFakeService, uninstallFakeService } from '../../../test-utils/fakeService';
 import { RegStepRefused } from './answer';
 import { RegistrationRun } from './run';
@@ -126,7 +126,11 @@ describe('the run', () => {
     analytics.fail = true;
     await expect(run.submitRegStep({ step: 'email', value: 'a@b.co' })).resolves.toBeUndefined();
     await waitFor(() =>
-      expect(loggedMessages('warn')).toContain('Could not log a registration event'),
+      expect(failedPlatformCalls()).toEqual([
+        'analytics.initiateOnDeviceConversion',
+        'analytics.logSignUp',
+        'analytics.logEvent',
+      ]),
     );
   });
 });

@@ -1,7 +1,6 @@
 // The registration run: the token the service hands out when the wizard opens, and the values
 // sent so far. One run at a time; every start replaces it.
 import { platform } from '../../../platform';
-import { logger } from '../../../platform/logger';
 import type { LocalImage } from '../../../platform/types';
 import {
   deleteRegPendingPhoto,
@@ -57,30 +56,18 @@ export class RegistrationRun {
     return this.collected;
   }
 
-  // Analytics may fail; registration goes on regardless.
   private async logAccepted(step: string, value: string | number) {
     const { analytics } = platform;
-    const attempt = async (event: () => Promise<void>) => {
-      try {
-        await event();
-      } catch (error) {
-        logger.warn('Could not log a registration event', { error, step });
-      }
-    };
     if (step === 'gender') {
-      await attempt(() => analytics.logEvent('init_registration', { gender: String(value) }));
+      await analytics.logEvent('init_registration', { gender: String(value) });
     }
     if (step === 'email') {
-      if (platform.os === 'ios') {
-        await attempt(() => analytics.initiateOnDeviceConversion(String(value)));
-      }
-      await attempt(() => analytics.logSignUp('email'));
-      await attempt(() =>
-        analytics.logEvent('complete_registration', {
-          gender: String(this.collected.gender ?? ''),
-          seeking: String(this.collected.seeking ?? ''),
-        }),
-      );
+      if (platform.os === 'ios') await analytics.initiateOnDeviceConversion(String(value));
+      await analytics.logSignUp('email');
+      await analytics.logEvent('complete_registration', {
+        gender: String(this.collected.gender ?? ''),
+        seeking: String(this.collected.seeking ?? ''),
+      });
     }
   }
 }
