@@ -98,11 +98,12 @@ describe('the thread list', () => {
     });
   });
 
-  it('a failed first page leaves the list empty rather than busy', async () => {
+  it('a failed first page is neither busy nor "No Results Found", and offers "Load More"', async () => {
     const { fake } = renderView('messages', {}, { service: listed(() => new Error('offline')) });
-    expect(await screen.findByText('No Results Found')).toBeTruthy();
-    expect(screen.queryByTestId('messages.loading')).toBeNull();
+    expect(await screen.findByTestId('messages.more')).toBeTruthy();
     expect(fake.dialogs.shown.map((d) => d.title)).toContain(THREADS_LOAD_FAILED);
+    expect(screen.queryByTestId('messages.loading')).toBeNull();
+    expect(screen.queryByText('No Results Found')).toBeNull();
   });
 
   it('a failed page says MSG-02 as a plain alert and the next "Load More" asks for the page after', async () => {

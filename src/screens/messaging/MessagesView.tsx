@@ -12,7 +12,7 @@ import type { ViewProps } from '../../state/views';
 import { ChatItem } from './ChatItem';
 import { DIVIDER_COLOR, HIGHLIGHT_COLOR, MUTED_TEXT_COLOR } from './messagingColors';
 import { SearchGlyph } from './SearchGlyph';
-import { FILTER_DEBOUNCE_MS, threadListFooter } from './threadList';
+import { FILTER_DEBOUNCE_MS, threadListBody, threadListFooter } from './threadList';
 import { useThreadList } from './useThreadList';
 
 const keyOf = (thread: ThreadSummary) => String(thread.from.memberId);
@@ -51,6 +51,7 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
     [open],
   );
 
+  const body = threadListBody(state);
   const footerKind = threadListFooter(state.lastPage, state.loading);
   const footer =
     footerKind === 'none' ? null : footerKind === 'busy' ? (
@@ -82,8 +83,7 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
           </Pressable>
         )}
       </View>
-      {/* After a failed first load nothing is on its way: the list shows empty, not busy. */}
-      {!state.loadedOnce && state.loading ? (
+      {body === 'firstLoad' ? (
         <ActivityIndicator
           size="large"
           color={HIGHLIGHT_COLOR}
@@ -121,7 +121,7 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
               </Pressable>
             </View>
           )}
-          {state.shown.length === 0 ? (
+          {body === 'noResults' ? (
             <AppText style={styles.none} testID="messages.none">
               No Results Found
             </AppText>

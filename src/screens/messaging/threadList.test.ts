@@ -7,6 +7,7 @@ import {
   routeForMember,
   sameMemberId,
   threadLabel,
+  threadListBody,
   threadListFooter,
   threadListReducer,
   type ThreadListAction,
@@ -56,6 +57,20 @@ describe('paging', () => {
   ])('%s changes neither the threads nor the last page', (_case, answer) => {
     const before = { threads: [thread(1, 'Ann')], lastPage: false };
     expect(appendThreadPage(before, answer)).toBe(before);
+  });
+
+  test.each([
+    ['the first page is on its way', { loadedOnce: false, loading: true, shown: [] }, 'firstLoad'],
+    ['the first page failed', { loadedOnce: false, loading: false, shown: [] }, 'rows'],
+    [
+      'an answer came with no threads',
+      { loadedOnce: true, loading: false, shown: [] },
+      'noResults',
+    ],
+    ['a filter keeps none', { loadedOnce: true, loading: true, shown: [] }, 'noResults'],
+    ['threads are shown', { loadedOnce: true, loading: false, shown: [thread(1, 'Ann')] }, 'rows'],
+  ])('when %s the body is %s', (_case, state, body) => {
+    expect(threadListBody(state)).toBe(body);
   });
 
   test.each([

@@ -68,6 +68,19 @@ export function threadLabel(thread: Pick<ThreadSummary, 'badge' | 'unread'>): Th
   return { text: 'NEW', tone: 'hidden' };
 }
 
+export type ThreadListBody = 'firstLoad' | 'noResults' | 'rows';
+
+/**
+ * The busy indicator while the first page is on its way; "No Results Found" only once an answer
+ * came and nothing is shown. After a failed first page the (empty) rows stand with their footer.
+ */
+export function threadListBody(
+  state: Pick<ThreadListState, 'loadedOnce' | 'loading' | 'shown'>,
+): ThreadListBody {
+  if (!state.loadedOnce) return state.loading ? 'firstLoad' : 'rows';
+  return state.shown.length === 0 ? 'noResults' : 'rows';
+}
+
 export type ThreadListFooter = 'none' | 'busy' | 'loadMore';
 
 export function threadListFooter(lastPage: boolean, loading: boolean): ThreadListFooter {
