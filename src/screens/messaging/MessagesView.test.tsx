@@ -106,6 +106,17 @@ describe('the thread list', () => {
     expect(screen.queryByText('No Results Found')).toBeNull();
   });
 
+  it('keeps a correspondent that the next page lists again', async () => {
+    const answers: Record<number, ThreadListPage> = {
+      1: PAGES[1],
+      2: { ...PAGES[2], threads: [thread(1, 'Marianne'), thread(3, 'Amara')] },
+    };
+    renderView('messages', {}, { service: listed((page) => answers[page]) });
+    fireEvent.press(await screen.findByTestId('messages.more'));
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    expect(screen.getAllByText('Marianne')).toHaveLength(2);
+  });
+
   it('a failed page says MSG-02 as a plain alert and the next "Load More" asks for the page after', async () => {
     const answers: Record<number, unknown> = { 1: PAGES[1], 2: new Error('offline'), 3: PAGES[2] };
     const { fake, service } = renderView('messages', {}, { service: listed((p) => answers[p]) });

@@ -10,6 +10,7 @@ import {
   threadListBody,
   threadListFooter,
   threadListReducer,
+  threadRowKeys,
   type ThreadListAction,
 } from './threadList';
 
@@ -44,11 +45,18 @@ describe('paging', () => {
     expect(nicknames(pages.threads)).toEqual(['Ann', 'Bea', 'Cat', 'Dee']);
   });
 
-  it('leaves out a correspondent that a later page repeats', () => {
+  it('appends a correspondent that a later page lists again, each row with its own key', () => {
     let pages = appendThreadPage(NO_PAGES, page(1, 2, [thread(1, 'Ann'), thread(2, 'Bea')]));
     pages = appendThreadPage(pages, page(2, 2, [thread(2, 'Bea'), thread(3, 'Cat')]));
-    expect(nicknames(pages.threads)).toEqual(['Ann', 'Bea', 'Cat']);
+    expect(nicknames(pages.threads)).toEqual(['Ann', 'Bea', 'Bea', 'Cat']);
     expect(pages.lastPage).toBe(true);
+    expect(threadRowKeys([...pages.threads, thread(2, 'Bea')])).toEqual([
+      '1',
+      '2',
+      '2#1',
+      '3',
+      '2#2',
+    ]);
   });
 
   test.each([
