@@ -1,5 +1,5 @@
-// A paged list kept in the app-wide caches (hot links, contact lists, activity, threads).
-// The cache holds the list; this hook loads pages into it and guards against double sends.
+// A paged list kept in the app-wide caches (the contact lists). The cache holds the list; this
+// hook loads pages into it and guards against double sends.
 //
 //   const list = usePagedList({
 //     key: String(filterId),                 // the list shown; a new key is a new list
@@ -7,15 +7,15 @@
 //     more: cachedMoreFlag,                  // whether a further page may follow
 //     nextPage: loadedPages + 1,             // the page loadMore asks for
 //     load: (page) => getKcl(list, page).then((r) => ({ items: r, more: r.length > 0 })),
-//     save: (items, more, page) => storeInCache(items, more, page),
+//     save: (answer, page) => storeInCache(answer, page),
+//     owner: () => store.getState().token,   // a sign-out in between drops the answer
 //     onError: (error) => showAlert(error),
 //   });
 //   <MemberList data={list.items} onEndReached={list.loadMore} onRefresh={list.refresh} ... />
 //
-// The first page loads when items is null. Page 1 replaces the list; later pages are
-// appended to the list as the cache holds it when the answer arrives. One request at a time
-// per key: "Load More" pressed twice sends once. Answers that arrive after the screen is
-// gone are dropped (a sign-out may have emptied the caches since). No retries.
+// The first page loads when items is null. Every answer is saved, also one that arrives after the screen is gone, so that coming back finds
+// it; save merges it into the cache as the cache is then. One request at a time per key while
+// the screen is shown: "Load More" pressed twice sends once. No retries.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface Page<T> {
@@ -31,8 +31,10 @@ export interface PagedListOptions<T> {
   more: boolean;
   nextPage: number;
   load(page: number): Promise<Page<T>>;
-  /** Stores the whole list after a page arrived, with the page number it came from. */
-  save(items: T[], more: boolean, page: number): void;
+  /** Stores a page that arrived into the cache: page 1 replaces the list, others append. */
+  save(answer: Page<T>, page: number): void;
+  /** Whose list it is (the session); an answer that arrives for another owner is dropped. */
+  owner?(): unknown;
   onError?(error: unknown): void;
   /** Load page 1 when items is null (default true). */
   autoLoad?: boolean;
@@ -69,14 +71,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     inFlight.current.add(listKey);
     setBusy({ key: listKey, refreshing });
     // The save and load of the list asked for, even if the screen moves to another list.
-    const { load, save, onError } = latest.current;
+    const { load, save, owner, onError } = latest.current;
+    const askedFor = owner?.();
     try {
       const answer = await load(page);
-      if (!mounted.current) return;
-      const now = latest.current;
-      const held = page === 1 || (now.key ?? '') !== listKey ? [] : (now.items ?? []);
-      save(page === 1 ? answer.items : [...held, ...answer.items], answer.more, page);
-      setError(undefined);
+      if (owner?.() === askedFor) save(answer, page);
+      if (mounted.current) setError(undefined);
     } catch (failure) {
       if (!mounted.current) return;
       setError(failure);

@@ -17,7 +17,7 @@ import {
   kcNextPage,
   kcPageOf,
   kcSlot,
-  withKcSlot,
+  withKcPage,
 } from './contactFilters';
 
 export const KC_LOAD_ERROR = 'Error loading Kivra Call List.';
@@ -49,11 +49,13 @@ export function useContactList() {
     more: kcMore(data, filter),
     nextPage: kcNextPage(cached.length, filter),
     load: async (page) => kcPageOf(await getKcl(filter.list, page, filter.pageSize), filter),
-    save: (items, more) => {
+    // Also after the view is left: coming back shows what arrived.
+    save: (answer, page) => {
       setLoadedHere((held) => (held.has(filter.id) ? held : new Set(held).add(filter.id)));
       const current = store.getState().kcListData ?? emptyKcListData();
-      store.getState().setKcListData(withKcSlot(current, filter, items, more));
+      store.getState().setKcListData(withKcPage(current, filter, answer, page));
     },
+    owner: () => store.getState().token,
     onError: (error) => {
       logger.warn('Could not load the contact list', { error, list: filter.list });
       errorAlert({ message: KC_LOAD_ERROR, error });
