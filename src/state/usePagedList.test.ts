@@ -23,7 +23,8 @@ function setUp(initial: Cache = { items: null, more: true, page: 0 }) {
   const onError = jest.fn();
   const session = { owner: 'member 1' };
   const options = (): PagedListOptions<string> => ({
-    items: cache.items,
+    // As the caches hold it: an empty list counts as not loaded.
+    items: cache.items?.length ? cache.items : null,
     more: cache.more,
     nextPage: cache.page + 1,
     load,
@@ -103,6 +104,19 @@ describe('usePagedList', () => {
     session.owner = ownerThen;
     await act(async () => pending[0].resolve({ items: ['late'], more: true }));
     expect(cache.items).toEqual(saved);
+  });
+
+  it('asks again for a list an answer left empty only when asked to show it', async () => {
+    const { load, hook, answer } = setUp();
+    await answer(0, [], false);
+    expect(hook.result.current).toMatchObject({ items: [], loading: false });
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => void hook.result.current.showFirst());
+    expect(load).toHaveBeenCalledTimes(2);
+    await answer(1, ['a']);
+    // A list the cache holds is shown without a call.
+    await act(() => hook.result.current.showFirst());
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('loads a newly shown list at once while another list’s page is on its way', async () => {

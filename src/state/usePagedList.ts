@@ -13,7 +13,9 @@
 //   });
 //   <MemberList data={list.items} onEndReached={list.loadMore} onRefresh={list.refresh} ... />
 //
-// The first page loads when items is null. Every answer is saved, also one that arrives after the screen is gone, so that coming back finds
+// Page 1 loads when a list is shown (the view opens, or the key changes) and the cache does
+// not hold it; showFirst() does the same when the member asks for the list shown again. Every
+// answer is saved, also one that arrives after the screen is gone, so that coming back finds
 // it; save merges it into the cache as the cache is then. One request at a time per key while
 // the screen is shown: "Load More" pressed twice sends once. No retries.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -36,7 +38,7 @@ export interface PagedListOptions<T> {
   /** Whose list it is (the session); an answer that arrives for another owner is dropped. */
   owner?(): unknown;
   onError?(error: unknown): void;
-  /** Load page 1 when items is null (default true). */
+  /** Load page 1 when a list is shown that the cache does not hold (default true). */
   autoLoad?: boolean;
 }
 
@@ -48,6 +50,8 @@ export interface PagedListState<T> {
   /** Page 1 is being reloaded by refresh. */
   refreshing: boolean;
   error: unknown;
+  /** Page 1 unless the cache holds the list: for the list shown, asked for again. */
+  showFirst(): Promise<void>;
   loadMore(): Promise<void>;
   refresh(): Promise<void>;
 }
@@ -87,6 +91,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     }
   }, []);
 
+  const showFirst = useCallback(async () => {
+    if (latest.current.items != null) return;
+    await fetchPage(1, false);
+  }, [fetchPage]);
+
   const loadMore = useCallback(async () => {
     const { more: mayFollow, items: held, nextPage } = latest.current;
     if (!mayFollow || held == null) return;
@@ -95,10 +104,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
 
   const refresh = useCallback(() => fetchPage(1, true), [fetchPage]);
 
-  const unloaded = items == null;
+  // On show and on a change of list only: a list that an answer left empty is not asked for
+  // again by itself.
   useEffect(() => {
-    if (unloaded && autoLoad) void fetchPage(1, false);
-  }, [key, unloaded, autoLoad, fetchPage]);
+    if (autoLoad) void showFirst();
+  }, [key, autoLoad, showFirst]);
 
   useEffect(() => {
     mounted.current = true;
@@ -114,6 +124,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     loading: mine !== null,
     refreshing: mine?.refreshing ?? false,
     error,
+    showFirst,
     loadMore,
     refresh,
   };

@@ -133,6 +133,44 @@ describe('ContactsView', () => {
     expect(service.ofField('kcl_getList').map(pageOf)).toEqual(['ALL 1/10']);
   });
 
+  it('asks again for a filter that came back empty each time it is chosen', async () => {
+    const { service } = renderView(
+      'contacts',
+      {},
+      {
+        store: { kcListMenuId: '2' },
+        service: {
+          kcl_getList: (request) =>
+            answer(
+              'kcl_getList',
+              pageOf(request).startsWith('MUTUAL') ? [contactEntry('MUTUAL', 4)] : [],
+            ),
+        },
+      },
+    );
+    expect(await screen.findByText('No Results Found')).toBeTruthy();
+    const choose = async (label: string) => {
+      fireEvent.press(screen.getByTestId('contacts.filterButton'));
+      fireEvent.press(await screen.findByRole('radio', { name: label }));
+    };
+    await choose('Mutual Connections');
+    expect(await screen.findByText('Member4')).toBeTruthy();
+    await choose('Sent Invitations');
+    expect(await screen.findByText('No Results Found')).toBeTruthy();
+    // The filter shown, chosen again.
+    await choose('Sent Invitations');
+    await waitFor(() => expect(service.ofField('kcl_getList')).toHaveLength(4));
+    // A list that holds entries comes from the cache.
+    await choose('Mutual Connections');
+    expect(await screen.findByText('Member4')).toBeTruthy();
+    expect(service.ofField('kcl_getList').map(pageOf)).toEqual([
+      'SENT 1/10',
+      'MUTUAL 1/10',
+      'SENT 1/10',
+      'SENT 1/10',
+    ]);
+  });
+
   test.each([
     ['a failed load', 'kcl_getList', 'Error loading Kivra Call List.'],
     [

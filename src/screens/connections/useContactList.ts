@@ -31,8 +31,6 @@ export function useContactList() {
     return filterOnShow(state.homeBadges, state.kcListMenuId);
   });
   const [chosen, setChosen] = useState<string | null>(null);
-  // Filters loaded while the view is open: an empty answer is then shown, not asked again.
-  const [loadedHere, setLoadedHere] = useState<ReadonlySet<string>>(() => new Set());
   const id = chosen ?? shownOnOpen;
 
   // The selection outlives the view.
@@ -44,14 +42,13 @@ export function useContactList() {
   const cached = kcSlot(data, filter);
   const list = usePagedList<ContactEntry>({
     key: filter.id,
-    // An empty list has not been loaded yet this session (or came back empty last time).
-    items: cached.length > 0 || loadedHere.has(filter.id) ? cached : null,
+    // Only a list that holds entries is shown from the cache; an empty one is asked for.
+    items: cached.length > 0 ? cached : null,
     more: kcMore(data, filter),
     nextPage: kcNextPage(cached.length, filter),
     load: async (page) => kcPageOf(await getKcl(filter.list, page, filter.pageSize), filter),
     // Also after the view is left: coming back shows what arrived.
     save: (answer, page) => {
-      setLoadedHere((held) => (held.has(filter.id) ? held : new Set(held).add(filter.id)));
       const current = store.getState().kcListData ?? emptyKcListData();
       store.getState().setKcListData(withKcPage(current, filter, answer, page));
     },
@@ -62,9 +59,11 @@ export function useContactList() {
     },
   });
 
-  return {
-    filter,
-    ...list,
-    selectFilter: setChosen,
+  // The filter shown, chosen again, loads like another one: from the cache when it holds it.
+  const selectFilter = (next: string) => {
+    if (next === id) void list.showFirst();
+    else setChosen(next);
   };
+
+  return { filter, ...list, selectFilter };
 }
