@@ -42,9 +42,12 @@ import { readServiceLog } from './support/serviceLog';
  * record the tab bar and the dashboard show; the tab bar asks for it each time a view with the tab
  * bar opens, so that the counts follow the service. Where the app sends more than the fewest by
  * its design, the reason says so. `fromCache` names what a step shows again from the caches and
- * must not ask for.
+ * must not ask for; `repeats` names what a step asks for twice by its design.
  */
-const FEWEST: Record<string, { fewest: number; reason?: string; fromCache?: string[] }> = {
+const FEWEST: Record<
+  string,
+  { fewest: number; reason?: string; fromCache?: string[]; repeats?: string[] }
+> = {
   'register with a photo': {
     fewest: 13,
     reason: 'a registration token, one save per answered step (11), the photo',
@@ -54,7 +57,12 @@ const FEWEST: Record<string, { fewest: number; reason?: string; fromCache?: stri
     reason:
       'login, own profile, the deck it opens on, counts; the search view also reads the discovery settings on each showing (design)',
   },
-  dashboard: { fewest: 3, reason: 'counts, the activity preview, the featured members' },
+  dashboard: {
+    fewest: 3,
+    reason:
+      'counts, the activity preview, the featured members; the tab bar asks for counts too (design)',
+    repeats: ['getBadges'],
+  },
   'Zav Oziro: the deck': {
     fewest: 2,
     reason: 'a new deck on every return (design) and counts; settings read again (design)',
@@ -101,7 +109,8 @@ const FEWEST: Record<string, { fewest: number; reason?: string; fromCache?: stri
   },
   'dashboard again': {
     fewest: 1,
-    reason: 'counts; the blocks come from the cache',
+    reason: 'counts; the blocks come from the cache; the tab bar asks for counts too (design)',
+    repeats: ['getBadges'],
     fromCache: ['getActivityList', 'hotLinksSearch65'],
   },
   activity: { fewest: 2, reason: 'the feed and counts' },
@@ -194,7 +203,11 @@ test('one new member goes through every area, and no step asks the service twice
       const requests = entriesBetween(log, scope, since, until);
       since = until;
       counted.push({ step: name, fewest: expected.fewest, reason: expected.reason, requests });
-      expect.soft([...repeatedRequests(requests)], `requests "${name}" sent twice`).toEqual([]);
+      const designed = expected.repeats ?? [];
+      const repeated = repeatedRequests(
+        requests.filter((r) => r.operation === null || !designed.includes(r.operation)),
+      );
+      expect.soft([...repeated], `requests "${name}" sent twice`).toEqual([]);
       const cached = expected.fromCache ?? [];
       expect
         .soft(

@@ -145,7 +145,8 @@ export type UpdatedProfile = Omit<OwnProfile, 'aboutMeStatus' | 'redactedEmail' 
 
 export interface HotLinksPage {
   maxPage: number;
-  profiles: ListedMember[];
+  /** Null, like an empty list, when the page holds no members. */
+  profiles: ListedMember[] | null;
 }
 
 /** A Zav Oziro deck, or a message instead of (or beside) the members. */

@@ -1,3 +1,4 @@
+import { deferred, settle, type Deferred } from '../test-utils/deferred';
 import { fakePlatform } from '../test-utils/fakePlatform';
 import { loggedMessages } from '../test-utils/logs';
 import { installFakeService, uninstallFakeService } from '../test-utils/fakeService';
@@ -157,24 +158,28 @@ describe('service-backed caches', () => {
     expect(loggedMessages('warn')).toEqual(['Could not refresh the badges']);
   });
 
-  it('shares one badge request among refreshes asked for while it is under way', async () => {
-    let count = 0;
+  it('sends each badge refresh and keeps the counts that arrive last', async () => {
+    const answers: Deferred<unknown>[] = [];
     const service = installFakeService({
-      getBadges: () => ({
-        body: {
-          data: { getBadges: { messages: ++count, invites: 0, getLucky: 0, whosOnline: 0 } },
-        },
-      }),
+      getBadges: () => {
+        answers.push(deferred());
+        return answers[answers.length - 1].promise as never;
+      },
+    });
+    const counts = (messages: number) => ({
+      body: { data: { getBadges: { messages, invites: 0, getLucky: 0, whosOnline: 0 } } },
     });
     const store = createGlobalStore();
-    // The dashboard and the tab bar, for the same show.
-    await Promise.all([store.getState().updateHomeBadges(), store.getState().updateHomeBadges()]);
-    expect(service.ofField('getBadges')).toHaveLength(1);
-    expect(store.getState().homeBadges?.messages).toBe(1);
-    // Once answered, the next refresh asks again and takes the new counts.
-    await store.getState().updateHomeBadges();
-    expect(service.ofField('getBadges')).toHaveLength(2);
-    expect(store.getState().homeBadges?.messages).toBe(2);
+    // The dashboard and the tab bar as a view opens, then a Pass while both are on their way.
+    const refreshes = [1, 2, 3].map(() => store.getState().updateHomeBadges());
+    await settle();
+    expect(service.ofField('getBadges')).toHaveLength(3);
+    answers[0].resolve(counts(181));
+    answers[2].resolve(counts(180));
+    await settle();
+    answers[1].resolve(counts(182));
+    await Promise.all(refreshes);
+    expect(store.getState().homeBadges?.messages).toBe(182);
   });
 
   it('reports a failed save of the discovery settings as "Error: " and the reason', async () => {

@@ -72,7 +72,6 @@ export function createListsOperations(
   set: SetState<ListsFields>,
   get: GetState<ListsFields>,
 ): ListsOperations {
-  let badgeRefresh: Promise<void> | null = null;
   return {
     setHotlinksMenuIdState: (hotlinksMenuId) => set({ hotlinksMenuId }),
     setHotLinksData: (hotLinksData, lastPage = 2) =>
@@ -90,17 +89,13 @@ export function createListsOperations(
     setHomeLocals: (homeLocals) => set({ homeLocals }),
     setHomeBadges: (homeBadges) => set({ homeBadges }),
     updateHomeBadges() {
-      // The dashboard and the tab bar both refresh when a view opens: a refresh asked for while
-      // one is under way shares its answer instead of asking the service again.
-      badgeRefresh ??= getBadges()
+      // Each refresh sends its own request and stores its answer as it arrives, so overlapping
+      // refreshes end with the counts the service gave last.
+      return getBadges()
         .then((badges) => {
           if (badges !== null) set({ homeBadges: badges });
         })
-        .catch((error: unknown) => logger.warn('Could not refresh the badges', { error }))
-        .finally(() => {
-          badgeRefresh = null;
-        });
-      return badgeRefresh;
+        .catch((error: unknown) => logger.warn('Could not refresh the badges', { error }));
     },
     clearSavedData: () => set(clearedLists()),
   };

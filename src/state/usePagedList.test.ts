@@ -21,20 +21,28 @@ function setUp(initial: Cache = { items: null, more: true, page: 0 }) {
       new Promise<Page<string>>((resolve, reject) => pending.push({ page, resolve, reject })),
   );
   const onError = jest.fn();
+  const session = { owner: 'member 1' };
   const options = (): PagedListOptions<string> => ({
-    items: cache.items,
+    // As the caches hold it: an empty list counts as not loaded.
+    items: cache.items?.length ? cache.items : null,
     more: cache.more,
     nextPage: cache.page + 1,
     load,
     onError,
-    save: (items, more, page) => Object.assign(cache, { items, more, page }),
+    owner: () => session.owner,
+    save: (answer, page) =>
+      Object.assign(cache, {
+        items: page === 1 ? answer.items : [...(cache.items ?? []), ...answer.items],
+        more: answer.more,
+        page,
+      }),
   });
   const hook = renderHook(() => usePagedList(options()));
   const answer = async (index: number, items: string[], more = true) => {
     await act(async () => pending[index].resolve({ items, more }));
     hook.rerender({});
   };
-  return { cache, pending, load, onError, hook, answer };
+  return { cache, session, pending, load, onError, hook, answer };
 }
 
 describe('usePagedList', () => {
@@ -87,15 +95,32 @@ describe('usePagedList', () => {
     expect(hook.result.current).toMatchObject({ error: failure, loading: false });
   });
 
-  it('stores nothing that arrives after the screen is gone', async () => {
-    const { cache, pending, hook } = setUp();
+  test.each([
+    ['saves a page that arrives after the screen is gone', 'member 1', ['late']],
+    ['drops it when another session holds the caches by then', 'member 2', null],
+  ])('%s', async (_name, ownerThen, saved) => {
+    const { cache, session, pending, hook } = setUp();
     hook.unmount();
+    session.owner = ownerThen;
     await act(async () => pending[0].resolve({ items: ['late'], more: true }));
-    expect(cache.items).toBeNull();
+    expect(cache.items).toEqual(saved);
+  });
+
+  it('asks again for a list an answer left empty only when asked to show it', async () => {
+    const { load, hook, answer } = setUp();
+    await answer(0, [], false);
+    expect(hook.result.current).toMatchObject({ items: [], loading: false });
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => void hook.result.current.showFirst());
+    expect(load).toHaveBeenCalledTimes(2);
+    await answer(1, ['a']);
+    // A list the cache holds is shown without a call.
+    await act(() => hook.result.current.showFirst());
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('loads a newly shown list at once while another list’s page is on its way', async () => {
-    const saved: [string, string[]][] = [];
+    const saved: [string, Page<string>][] = [];
     const pending: ((p: Page<string>) => void)[] = [];
     const load = jest.fn(() => new Promise<Page<string>>((resolve) => pending.push(resolve)));
     const { rerender, result } = renderHook(
@@ -106,7 +131,7 @@ describe('usePagedList', () => {
           more: true,
           nextPage: 1,
           load,
-          save: (items) => saved.push([key, items]),
+          save: (answer) => saved.push([key, answer]),
         }),
       { initialProps: { key: 'SENT' } },
     );
@@ -115,7 +140,7 @@ describe('usePagedList', () => {
     expect(result.current.loading).toBe(true);
     await act(async () => pending[0]({ items: ['sent member'], more: false }));
     // The slower answer goes to the list it was asked for, and this list is still loading.
-    expect(saved).toEqual([['SENT', ['sent member']]]);
+    expect(saved).toEqual([['SENT', { items: ['sent member'], more: false }]]);
     expect(result.current.loading).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
-// A paged list kept in the app-wide caches (hot links, contact lists, activity, threads).
-// The cache holds the list; this hook loads pages into it and guards against double sends.
+// A paged list kept in the app-wide caches (the contact lists). The cache holds the list; this
+// hook loads pages into it and guards against double sends.
 //
 //   const list = usePagedList({
 //     key: String(filterId),                 // the list shown; a new key is a new list
@@ -7,15 +7,17 @@
 //     more: cachedMoreFlag,                  // whether a further page may follow
 //     nextPage: loadedPages + 1,             // the page loadMore asks for
 //     load: (page) => getKcl(list, page).then((r) => ({ items: r, more: r.length > 0 })),
-//     save: (items, more, page) => storeInCache(items, more, page),
+//     save: (answer, page) => storeInCache(answer, page),
+//     owner: () => store.getState().token,   // a sign-out in between drops the answer
 //     onError: (error) => showAlert(error),
 //   });
 //   <MemberList data={list.items} onEndReached={list.loadMore} onRefresh={list.refresh} ... />
 //
-// The first page loads when items is null. Page 1 replaces the list; later pages are
-// appended to the list as the cache holds it when the answer arrives. One request at a time
-// per key: "Load More" pressed twice sends once. Answers that arrive after the screen is
-// gone are dropped (a sign-out may have emptied the caches since). No retries.
+// Page 1 loads when a list is shown (the view opens, or the key changes) and the cache does
+// not hold it; showFirst() does the same when the member asks for the list shown again. Every
+// answer is saved, also one that arrives after the screen is gone, so that coming back finds
+// it; save merges it into the cache as the cache is then. One request at a time per key while
+// the screen is shown: "Load More" pressed twice sends once. No retries.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface Page<T> {
@@ -31,10 +33,12 @@ export interface PagedListOptions<T> {
   more: boolean;
   nextPage: number;
   load(page: number): Promise<Page<T>>;
-  /** Stores the whole list after a page arrived, with the page number it came from. */
-  save(items: T[], more: boolean, page: number): void;
+  /** Stores a page that arrived into the cache: page 1 replaces the list, others append. */
+  save(answer: Page<T>, page: number): void;
+  /** Whose list it is (the session); an answer that arrives for another owner is dropped. */
+  owner?(): unknown;
   onError?(error: unknown): void;
-  /** Load page 1 when items is null (default true). */
+  /** Load page 1 when a list is shown that the cache does not hold (default true). */
   autoLoad?: boolean;
 }
 
@@ -46,6 +50,8 @@ export interface PagedListState<T> {
   /** Page 1 is being reloaded by refresh. */
   refreshing: boolean;
   error: unknown;
+  /** Page 1 unless the cache holds the list: for the list shown, asked for again. */
+  showFirst(): Promise<void>;
   loadMore(): Promise<void>;
   refresh(): Promise<void>;
 }
@@ -69,14 +75,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     inFlight.current.add(listKey);
     setBusy({ key: listKey, refreshing });
     // The save and load of the list asked for, even if the screen moves to another list.
-    const { load, save, onError } = latest.current;
+    const { load, save, owner, onError } = latest.current;
+    const askedFor = owner?.();
     try {
       const answer = await load(page);
-      if (!mounted.current) return;
-      const now = latest.current;
-      const held = page === 1 || (now.key ?? '') !== listKey ? [] : (now.items ?? []);
-      save(page === 1 ? answer.items : [...held, ...answer.items], answer.more, page);
-      setError(undefined);
+      if (owner?.() === askedFor) save(answer, page);
+      if (mounted.current) setError(undefined);
     } catch (failure) {
       if (!mounted.current) return;
       setError(failure);
@@ -87,6 +91,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     }
   }, []);
 
+  const showFirst = useCallback(async () => {
+    if (latest.current.items != null) return;
+    await fetchPage(1, false);
+  }, [fetchPage]);
+
   const loadMore = useCallback(async () => {
     const { more: mayFollow, items: held, nextPage } = latest.current;
     if (!mayFollow || held == null) return;
@@ -95,10 +104,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
 
   const refresh = useCallback(() => fetchPage(1, true), [fetchPage]);
 
-  const unloaded = items == null;
+  // On show and on a change of list only: a list that an answer left empty is not asked for
+  // again by itself.
   useEffect(() => {
-    if (unloaded && autoLoad) void fetchPage(1, false);
-  }, [key, unloaded, autoLoad, fetchPage]);
+    if (autoLoad) void showFirst();
+  }, [key, autoLoad, showFirst]);
 
   useEffect(() => {
     mounted.current = true;
@@ -114,6 +124,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     loading: mine !== null,
     refreshing: mine?.refreshing ?? false,
     error,
+    showFirst,
     loadMore,
     refresh,
   };

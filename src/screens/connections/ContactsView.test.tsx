@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ContactEntry } from '../../service/types';
+import { deferred } from '../../test-utils/deferred';
 import { emptyKcListData } from '../../state/kcListData';
 import { selectNavState } from '../../state/navigationSlice';
 import { answer, contactEntry } from '../../test-utils/members';
@@ -11,6 +12,11 @@ const pageOf = (request: ServiceRequest) => {
   const [, list, page, size] = /list: (\w+), page: (\d+), pageSize: (\d+)/.exec(request.query)!;
   return `${list} ${page}/${size}`;
 };
+
+// Leaving the view goes back to the search view; these tests only need it shown.
+jest.mock('../discovery/SearchView', () =>
+  jest.requireActual('../../test-utils/searchViewStandIn'),
+);
 
 const badges = (invites: number) =>
   answer('getBadges', { messages: 0, invites, getLucky: 0, whosOnline: 0 });
@@ -107,6 +113,62 @@ describe('ContactsView', () => {
     expect(store.getState().kcListData![2]).toHaveLength(32);
     expect(store.getState().kcListData![4][2]).toEqual({ more: false });
     expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+  });
+
+  it('keeps a list that arrives after the view was left, and shows it on return without a call', async () => {
+    const page = deferred<unknown>();
+    const { service, store } = renderView(
+      'contacts',
+      {},
+      { subview: 'ALL', service: { kcl_getList: () => page.promise as never } },
+    );
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    act(() => store.getState().navigateGoBack());
+    expect(await screen.findByTestId('view.search')).toBeTruthy();
+    await act(async () => page.resolve(answer('kcl_getList', [contactEntry('SENT', 5)])));
+    expect(store.getState().kcListData![0]).toHaveLength(1);
+
+    act(() => store.getState().navigate({ view: 'contacts', subview: 'ALL' }));
+    expect(await screen.findByText('Member5')).toBeTruthy();
+    expect(service.ofField('kcl_getList').map(pageOf)).toEqual(['ALL 1/10']);
+  });
+
+  it('asks again for a filter that came back empty each time it is chosen', async () => {
+    const { service } = renderView(
+      'contacts',
+      {},
+      {
+        store: { kcListMenuId: '2' },
+        service: {
+          kcl_getList: (request) =>
+            answer(
+              'kcl_getList',
+              pageOf(request).startsWith('MUTUAL') ? [contactEntry('MUTUAL', 4)] : [],
+            ),
+        },
+      },
+    );
+    expect(await screen.findByText('No Results Found')).toBeTruthy();
+    const choose = async (label: string) => {
+      fireEvent.press(screen.getByTestId('contacts.filterButton'));
+      fireEvent.press(await screen.findByRole('radio', { name: label }));
+    };
+    await choose('Mutual Connections');
+    expect(await screen.findByText('Member4')).toBeTruthy();
+    await choose('Sent Invitations');
+    expect(await screen.findByText('No Results Found')).toBeTruthy();
+    // The filter shown, chosen again.
+    await choose('Sent Invitations');
+    await waitFor(() => expect(service.ofField('kcl_getList')).toHaveLength(4));
+    // A list that holds entries comes from the cache.
+    await choose('Mutual Connections');
+    expect(await screen.findByText('Member4')).toBeTruthy();
+    expect(service.ofField('kcl_getList').map(pageOf)).toEqual([
+      'SENT 1/10',
+      'MUTUAL 1/10',
+      'SENT 1/10',
+      'SENT 1/10',
+    ]);
   });
 
   test.each([

@@ -57,6 +57,20 @@ export function withKcSlot(
   return next;
 }
 
+/**
+ * The cache with a page that arrived for one filter: page 1 becomes the list, a later page is
+ * appended to the list as the cache holds it now.
+ */
+export function withKcPage(
+  data: KcListData,
+  filter: KcFilter,
+  answer: KcPage,
+  page: number,
+): KcListData {
+  const items = page === 1 ? answer.items : [...kcSlot(data, filter), ...answer.items];
+  return withKcSlot(data, filter, items, answer.more);
+}
+
 export function kcSlot(data: KcListData, filter: KcFilter): ContactEntry[] {
   return data[Number(filter.id) as 0 | 1 | 2 | 3];
 }

@@ -1,6 +1,13 @@
 import type { ContactEntry } from '../../service/types';
 import { emptyKcListData } from '../../state/kcListData';
-import { filterOnShow, kcFilter, kcNextPage, kcPageOf, withKcSlot } from './contactFilters';
+import {
+  filterOnShow,
+  kcFilter,
+  kcNextPage,
+  kcPageOf,
+  withKcPage,
+  withKcSlot,
+} from './contactFilters';
 
 function entries(count: number, list = 'SENT', from = 1): ContactEntry[] {
   return Array.from(
@@ -41,6 +48,23 @@ describe('contact-list paging', () => {
     // The cache held before is not changed in place.
     expect(data[2]).toEqual([]);
     expect(data[4][2]).toEqual({ more: true });
+  });
+
+  test.each([
+    ['page 1 replaces the list', 1, [1, 2, 3], [7]],
+    ['a later page is appended to the list as now cached', 2, [1, 2, 3], [1, 2, 3, 7]],
+    ['a later page for a list emptied meanwhile', 3, [], [7]],
+  ])('%s', (_name, page, held, after) => {
+    const data = emptyKcListData();
+    data[1] = held.map((id) => entries(1, 'MUTUAL', id)[0]);
+    const next = withKcPage(
+      data,
+      kcFilter('1'),
+      { items: entries(1, 'MUTUAL', 7), more: false },
+      page,
+    );
+    expect(next[1].map((e) => e.profile.memberId)).toEqual(after);
+    expect(next[4][1]).toEqual({ more: false });
   });
 
   it('falls back to "All Connections" for an id it does not know', () => {

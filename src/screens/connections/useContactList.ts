@@ -17,7 +17,7 @@ import {
   kcNextPage,
   kcPageOf,
   kcSlot,
-  withKcSlot,
+  withKcPage,
 } from './contactFilters';
 
 export const KC_LOAD_ERROR = 'Error loading Kivra Call List.';
@@ -31,8 +31,6 @@ export function useContactList() {
     return filterOnShow(state.homeBadges, state.kcListMenuId);
   });
   const [chosen, setChosen] = useState<string | null>(null);
-  // Filters loaded while the view is open: an empty answer is then shown, not asked again.
-  const [loadedHere, setLoadedHere] = useState<ReadonlySet<string>>(() => new Set());
   const id = chosen ?? shownOnOpen;
 
   // The selection outlives the view.
@@ -44,25 +42,28 @@ export function useContactList() {
   const cached = kcSlot(data, filter);
   const list = usePagedList<ContactEntry>({
     key: filter.id,
-    // An empty list has not been loaded yet this session (or came back empty last time).
-    items: cached.length > 0 || loadedHere.has(filter.id) ? cached : null,
+    // Only a list that holds entries is shown from the cache; an empty one is asked for.
+    items: cached.length > 0 ? cached : null,
     more: kcMore(data, filter),
     nextPage: kcNextPage(cached.length, filter),
     load: async (page) => kcPageOf(await getKcl(filter.list, page, filter.pageSize), filter),
-    save: (items, more) => {
-      setLoadedHere((held) => (held.has(filter.id) ? held : new Set(held).add(filter.id)));
+    // Also after the view is left: coming back shows what arrived.
+    save: (answer, page) => {
       const current = store.getState().kcListData ?? emptyKcListData();
-      store.getState().setKcListData(withKcSlot(current, filter, items, more));
+      store.getState().setKcListData(withKcPage(current, filter, answer, page));
     },
+    owner: () => store.getState().token,
     onError: (error) => {
       logger.warn('Could not load the contact list', { error, list: filter.list });
       errorAlert({ message: KC_LOAD_ERROR, error });
     },
   });
 
-  return {
-    filter,
-    ...list,
-    selectFilter: setChosen,
+  // The filter shown, chosen again, loads like another one: from the cache when it holds it.
+  const selectFilter = (next: string) => {
+    if (next === id) void list.showFirst();
+    else setChosen(next);
   };
+
+  return { filter, ...list, selectFilter };
 }

@@ -156,23 +156,32 @@ describe('loading the selected list', () => {
 });
 
 describe('the next page', () => {
-  it('appends the members, and an empty page changes nothing but the page number', async () => {
+  it('appends the members of the next page', async () => {
     const loader = setUp({ hotlinksMenuId: '0', hotLinksData: members(1, 9), hotLinksMaxPage: 4 });
     const second = loader.handleFetchMore();
     expect(view.getState().loadingNext).toBe(true);
     requests[0].answer.resolve({ maxPage: 4, profiles: members(10, 9) });
     await second;
+    expect(requests[0].query).toEqual({ type: 'suggested', page: 2 });
     expect(global.getState().hotLinksData!.map((m) => m.memberId)).toEqual(
       Array.from({ length: 18 }, (_, i) => i + 1),
     );
+    expect(view.getState()).toMatchObject({ page: 2, loadingNext: false, failed: false });
+  });
+
+  test.each([
+    ['an empty list', []],
+    ['null', null],
+  ])('a page whose members are %s changes nothing but the page number', async (_, profiles) => {
+    const loader = setUp({ hotlinksMenuId: '0', hotLinksData: members(1, 9), hotLinksMaxPage: 4 });
     const before = global.getState().hotLinksData;
-    const third = loader.handleFetchMore();
-    requests[1].answer.resolve({ maxPage: 9, profiles: [] });
-    await third;
-    expect(requests.map((r) => r.query.page)).toEqual([2, 3]);
+    const next = loader.handleFetchMore();
+    requests[0].answer.resolve({ maxPage: 9, profiles });
+    await next;
     expect(global.getState().hotLinksData).toBe(before);
     expect(global.getState().hotLinksMaxPage).toBe(4);
-    expect(view.getState()).toMatchObject({ page: 3, loadingNext: false });
+    // Not a failure: "Load More" stays.
+    expect(view.getState()).toMatchObject({ page: 2, loadingNext: false, failed: false });
   });
 
   it('sends once when pressed twice, and a failure keeps the members', async () => {

@@ -98,11 +98,10 @@ export function createHotLinksLoader(deps: HotLinksDeps): HotLinksLoader {
       setView({ page, loadingNext: true, failed: false });
       try {
         const answer = await deps.getHotLinksSearch({ type: option.value, page });
-        if (answer.profiles.length > 0) {
-          global().setHotLinksData(
-            [...(global().hotLinksData ?? []), ...answer.profiles],
-            answer.maxPage,
-          );
+        // A page without members, an empty list or null, changes nothing.
+        const added = answer.profiles ?? [];
+        if (added.length > 0) {
+          global().setHotLinksData([...(global().hotLinksData ?? []), ...added], answer.maxPage);
         }
       } catch (error) {
         deps.log('Could not load the next hot-link page', { list: option.value, page, error });

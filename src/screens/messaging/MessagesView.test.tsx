@@ -95,11 +95,23 @@ describe('the thread list', () => {
     });
   });
 
-  it('a failed first page leaves the list empty rather than busy', async () => {
+  it('a failed first page is neither busy nor "No Results Found", and offers "Load More"', async () => {
     const { fake } = renderView('messages', {}, { service: listed(() => new Error('offline')) });
-    expect(await screen.findByText('No Results Found')).toBeTruthy();
-    expect(screen.queryByTestId('messages.loading')).toBeNull();
+    expect(await screen.findByTestId('messages.more')).toBeTruthy();
     expect(fake.dialogs.shown.map((d) => d.title)).toContain(THREADS_LOAD_FAILED);
+    expect(screen.queryByTestId('messages.loading')).toBeNull();
+    expect(screen.queryByText('No Results Found')).toBeNull();
+  });
+
+  it('keeps a correspondent that the next page lists again', async () => {
+    const answers: Record<number, ThreadListPage> = {
+      1: PAGES[1],
+      2: { ...PAGES[2], threads: [thread(1, 'Marianne'), thread(3, 'Amara')] },
+    };
+    renderView('messages', {}, { service: listed((page) => answers[page]) });
+    fireEvent.press(await screen.findByTestId('messages.more'));
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    expect(screen.getAllByText('Marianne')).toHaveLength(2);
   });
 
   it('a failed page says MSG-02 as a plain alert and the next "Load More" asks for the page after', async () => {

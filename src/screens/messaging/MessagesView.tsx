@@ -1,5 +1,5 @@
 // The member's message threads, page by page, with a filter by nickname over the loaded ones.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ThreadSummary } from '../../service/types';
@@ -12,10 +12,8 @@ import type { ViewProps } from '../../state/views';
 import { ChatItem } from './ChatItem';
 import { DIVIDER_COLOR, HIGHLIGHT_COLOR, MUTED_TEXT_COLOR } from './messagingColors';
 import { SearchGlyph } from './SearchGlyph';
-import { FILTER_DEBOUNCE_MS, threadListFooter } from './threadList';
+import { FILTER_DEBOUNCE_MS, threadListBody, threadListFooter, threadRowKeys } from './threadList';
 import { useThreadList } from './useThreadList';
-
-const keyOf = (thread: ThreadSummary) => String(thread.from.memberId);
 
 export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
   const { memberId } = viewmeta;
@@ -51,6 +49,9 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
     [open],
   );
 
+  const rowKeys = useMemo(() => threadRowKeys(state.shown), [state.shown]);
+  const keyOf = useCallback((_: ThreadSummary, index: number) => rowKeys[index], [rowKeys]);
+  const body = threadListBody(state);
   const footerKind = threadListFooter(state.lastPage, state.loading);
   const footer =
     footerKind === 'none' ? null : footerKind === 'busy' ? (
@@ -82,8 +83,7 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
           </Pressable>
         )}
       </View>
-      {/* After a failed first load nothing is on its way: the list shows empty, not busy. */}
-      {!state.loadedOnce && state.loading ? (
+      {body === 'firstLoad' ? (
         <ActivityIndicator
           size="large"
           color={HIGHLIGHT_COLOR}
@@ -121,7 +121,7 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
               </Pressable>
             </View>
           )}
-          {state.shown.length === 0 ? (
+          {body === 'noResults' ? (
             <AppText style={styles.none} testID="messages.none">
               No Results Found
             </AppText>

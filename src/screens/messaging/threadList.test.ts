@@ -7,8 +7,10 @@ import {
   routeForMember,
   sameMemberId,
   threadLabel,
+  threadListBody,
   threadListFooter,
   threadListReducer,
+  threadRowKeys,
   type ThreadListAction,
 } from './threadList';
 
@@ -43,11 +45,18 @@ describe('paging', () => {
     expect(nicknames(pages.threads)).toEqual(['Ann', 'Bea', 'Cat', 'Dee']);
   });
 
-  it('leaves out a correspondent that a later page repeats', () => {
+  it('appends a correspondent that a later page lists again, each row with its own key', () => {
     let pages = appendThreadPage(NO_PAGES, page(1, 2, [thread(1, 'Ann'), thread(2, 'Bea')]));
     pages = appendThreadPage(pages, page(2, 2, [thread(2, 'Bea'), thread(3, 'Cat')]));
-    expect(nicknames(pages.threads)).toEqual(['Ann', 'Bea', 'Cat']);
+    expect(nicknames(pages.threads)).toEqual(['Ann', 'Bea', 'Bea', 'Cat']);
     expect(pages.lastPage).toBe(true);
+    expect(threadRowKeys([...pages.threads, thread(2, 'Bea')])).toEqual([
+      '1',
+      '2',
+      '2#1',
+      '3',
+      '2#2',
+    ]);
   });
 
   test.each([
@@ -56,6 +65,20 @@ describe('paging', () => {
   ])('%s changes neither the threads nor the last page', (_case, answer) => {
     const before = { threads: [thread(1, 'Ann')], lastPage: false };
     expect(appendThreadPage(before, answer)).toBe(before);
+  });
+
+  test.each([
+    ['the first page is on its way', { loadedOnce: false, loading: true, shown: [] }, 'firstLoad'],
+    ['the first page failed', { loadedOnce: false, loading: false, shown: [] }, 'rows'],
+    [
+      'an answer came with no threads',
+      { loadedOnce: true, loading: false, shown: [] },
+      'noResults',
+    ],
+    ['a filter keeps none', { loadedOnce: true, loading: true, shown: [] }, 'noResults'],
+    ['threads are shown', { loadedOnce: true, loading: false, shown: [thread(1, 'Ann')] }, 'rows'],
+  ])('when %s the body is %s', (_case, state, body) => {
+    expect(threadListBody(state)).toBe(body);
   });
 
   test.each([

@@ -10,18 +10,27 @@ export interface ThreadPages {
 export const NO_PAGES: ThreadPages = { threads: [], lastPage: false };
 
 /**
- * A page answer with threads is appended and decides the last page; an empty one changes
- * nothing. A new message between two pages moves its thread to the front, so a later page may
- * repeat a correspondent already listed: the row shown stays and the repeat is left out.
+ * A page answer with threads is appended, as it came, and decides the last page; an empty one
+ * changes nothing. A later page may list a correspondent again (a new message moved the thread
+ * up between two pages): both rows stay.
  */
 export function appendThreadPage(pages: ThreadPages, answer: ThreadListPage | null): ThreadPages {
   if (!answer?.threads?.length) return pages;
-  const listed = new Set(pages.threads.map((t) => String(t.from.memberId)));
-  const fresh = answer.threads.filter((t) => !listed.has(String(t.from.memberId)));
   return {
-    threads: [...pages.threads, ...fresh],
+    threads: [...pages.threads, ...answer.threads],
     lastPage: answer.page >= answer.pageCount,
   };
+}
+
+/** Row keys: the correspondent's id, with a count for each further row of the same one. */
+export function threadRowKeys(threads: readonly ThreadSummary[]): string[] {
+  const seen = new Map<string, number>();
+  return threads.map((thread) => {
+    const id = String(thread.from.memberId);
+    const before = seen.get(id) ?? 0;
+    seen.set(id, before + 1);
+    return before === 0 ? id : `${id}#${before}`;
+  });
 }
 
 /** Texts of 3 or more characters keep the correspondents whose nickname holds them, in any case. */
@@ -66,6 +75,19 @@ export function threadLabel(thread: Pick<ThreadSummary, 'badge' | 'unread'>): Th
   }
   if (thread.unread) return { text: 'NEW', tone: 'highlight' };
   return { text: 'NEW', tone: 'hidden' };
+}
+
+export type ThreadListBody = 'firstLoad' | 'noResults' | 'rows';
+
+/**
+ * The busy indicator while the first page is on its way; "No Results Found" only once an answer
+ * came and nothing is shown. After a failed first page the (empty) rows stand with their footer.
+ */
+export function threadListBody(
+  state: Pick<ThreadListState, 'loadedOnce' | 'loading' | 'shown'>,
+): ThreadListBody {
+  if (!state.loadedOnce) return state.loading ? 'firstLoad' : 'rows';
+  return state.shown.length === 0 ? 'noResults' : 'rows';
 }
 
 export type ThreadListFooter = 'none' | 'busy' | 'loadMore';

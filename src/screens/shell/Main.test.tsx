@@ -51,6 +51,8 @@ describe('Main', () => {
     expect(screen.getByText('Member42')).toBeTruthy();
     expect(screen.queryByText('Member43')).toBeNull();
     expect(await screen.findByTestId('main.shortcut.0.badge')).toHaveTextContent('3');
+    // The dashboard's own request and the tab bar's.
+    expect(service.ofField('getBadges')).toHaveLength(2);
 
     await act(async () => store.getState().navigate({ view: 'search' }));
     await settle();
@@ -58,7 +60,7 @@ describe('Main', () => {
     await act(async () => store.getState().navigate({ view: 'main', subview: 'all' }));
     expect(await screen.findByText('Member40')).toBeTruthy();
     await settle();
-    expect(service.ofField('getBadges').length).toBeGreaterThan(badgeLoads);
+    expect(service.ofField('getBadges')).toHaveLength(badgeLoads + 2);
     expect(service.ofField('getActivityList')).toHaveLength(1);
     expect(service.ofField('hotLinksSearch65')).toHaveLength(1);
   });

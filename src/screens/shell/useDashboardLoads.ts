@@ -13,7 +13,7 @@ export function useDashboardLoads(onMinorFailure: (what: string, error: unknown)
   useEffect(() => {
     const state = store.getState();
     const loads = dashboardLoads(state);
-    // Shared with the tab bar's refresh for the same show.
+    // Its own request: the tab bar refreshes the same counts for the view change beside it.
     void state.updateHomeBadges();
     if (loads.activity) {
       getActivityList({ type: 'ALL', page: 1 })

@@ -47,9 +47,9 @@ it('signs in, reads the own profile, a hot-link list and the badges', async () =
   await demo();
   const own = await getOwnProfile();
   expect(own.nickname).toBe('DemoDan');
-  const page = await getHotLinksSearch({ type: 'suggested', page: 1 });
-  expect(page.profiles.length).toBeGreaterThan(0);
-  expect(page.profiles.every((p) => p.memberId !== own.memberId)).toBe(true);
+  const { profiles } = await getHotLinksSearch({ type: 'suggested', page: 1 });
+  expect(profiles?.length).toBeGreaterThan(0);
+  expect(profiles?.every((p) => p.memberId !== own.memberId)).toBe(true);
   expect(await getBadges()).toEqual(
     expect.objectContaining({ messages: expect.any(Number), invites: expect.any(Number) }),
   );
@@ -59,7 +59,7 @@ it('an invitation shows as sent to one member and incoming to the other, then mu
   await demo();
   const own = await getOwnProfile();
   const page = await getHotLinksSearch({ type: 'suggested', page: 1 });
-  const target = page.profiles.find((p) => p.flags?.invite === 'inviteOk');
+  const target = page.profiles?.find((p) => p.flags?.invite === 'inviteOk');
   if (!target) throw new Error('no member to invite in the seed');
 
   await sendInvite(target.memberId);
