@@ -60,7 +60,11 @@ test.describe('login', () => {
       );
 
       const result = await loginResult(page);
-      if (answer.outcome === 'fails' || answer.outcome === 'slow') {
+      if (answer.fault === 'noData') {
+        // An answer that holds no token, data and all, refuses the credentials.
+        expect(result).toBe('dialog');
+        await closeDialogWith(page, LOGIN_REFUSED);
+      } else if (answer.outcome === 'fails' || answer.outcome === 'slow') {
         expect(result).toBe('dialog');
         const text = await closeDialogWith(page, LOGIN_FAILED);
         expect(text).toMatch(/Error: \S/);

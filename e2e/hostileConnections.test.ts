@@ -7,7 +7,7 @@ import { openDashboard } from './support/app';
 import { expect, test } from './support/fixtures';
 import { HOSTILE_OPTIONS, mendService, scopeContext, type FaultTarget } from './support/hostile';
 import { actAgainst, expectLaidOut } from './support/hostileChecks';
-import { HOSTILE_ANSWERS, type HostileAnswer } from './support/hostileCorpus';
+import { HOSTILE_ANSWERS, type HostileAnswer, metBy } from './support/hostileCorpus';
 import {
   expectListCoped,
   expectTold,
@@ -93,7 +93,9 @@ test.describe('contacts', () => {
     await openContacts(page);
     const cards = page.getByTestId(/^contacts\.incoming\.\d+$/);
 
-    for (const answer of HOSTILE_ANSWERS) {
+    for (const bad of HOSTILE_ANSWERS) {
+      // What the answer holds is not read: only a failure keeps the card.
+      const answer = metBy(bad, 'unread');
       await test.step(answer.name, async () => {
         await expect(cards).toHaveCount(1);
         const shown = await cards.getAttribute('data-testid');
@@ -106,6 +108,9 @@ test.describe('contacts', () => {
         if (answer.outcome === 'fails' || answer.outcome === 'slow') {
           // Not answered: the same card, to answer again.
           await expect(cards).toHaveAttribute('data-testid', shown!);
+        } else if (answer.outcome === 'ok') {
+          // Answered: the next invitation, or none.
+          await expect(page.getByTestId(shown!)).toHaveCount(0);
         }
         await expect(cards.or(page.getByText('No Results Found'))).toBeVisible();
       });

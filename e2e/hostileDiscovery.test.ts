@@ -8,7 +8,7 @@ import { openLoginForm, submitLogin } from './support/app';
 import { expect, test } from './support/fixtures';
 import { expectPageIntact, HOSTILE_OPTIONS, mendService } from './support/hostile';
 import { actAgainst, closeDialogs, expectLaidOut, hostileTarget } from './support/hostileChecks';
-import { HOSTILE_ANSWERS, type HostileAnswer } from './support/hostileCorpus';
+import { HOSTILE_ANSWERS, type HostileAnswer, metBy } from './support/hostileCorpus';
 import { type FreshMember, registerMember, signInAs } from './support/members';
 
 test.use(HOSTILE_OPTIONS);
@@ -23,7 +23,10 @@ const MOST_TILES_DRAWN = 300;
 const failsOutright = (answer: HostileAnswer) =>
   answer.outcome === 'fails' || answer.outcome === 'slow';
 
-/** The dialogs a bad answer raised: each closed, and for a failing one, one that names it. */
+/**
+ * The dialogs a bad answer raised: each closed, and for a failing one, one that names it; none
+ * for an answer taken as good.
+ */
 async function expectTold(page: Page, answer: HostileAnswer, screenDialog?: string) {
   const texts = await closeDialogs(
     page,
@@ -32,6 +35,7 @@ async function expectTold(page: Page, answer: HostileAnswer, screenDialog?: stri
   if (failsOutright(answer) && screenDialog) {
     expect(texts.join('\n')).toContain(screenDialog);
   }
+  if (answer.outcome === 'ok') expect(texts, `nothing to tell for ${answer.name}`).toEqual([]);
   for (const text of texts) {
     expect(
       [NETWORK_ERROR, screenDialog].some((known) => known && text.includes(known)),
@@ -114,10 +118,12 @@ test.describe('Zav Oziro deck', () => {
       await expect(page.getByTestId('zav.card')).toBeVisible();
       const liked = await page.getByTestId('zav.card.name').innerText();
 
-      await actAgainst(page, target, 'gl_setChoice', answer, () =>
+      // Only a failure of the Like counts, not what its answer holds.
+      const like = metBy(answer, 'unread');
+      await actAgainst(page, target, 'gl_setChoice', like, () =>
         page.getByTestId('zav.like').click(),
       );
-      await expectTold(page, answer, ANSWER_FAILED);
+      await expectTold(page, like, ANSWER_FAILED);
       // The next card is offered whatever the answer was.
       await expect(page.getByTestId('zav.card.name')).not.toHaveText(liked);
 
@@ -213,15 +219,17 @@ test.describe('member profile', () => {
       }
       await expect(loaded).toHaveText(/Send Invite/);
 
-      // The invitation.
+      // The invitation: only its failure counts, not what its answer holds.
+      const invite = metBy(answer, 'unread');
       const sent = page.getByTestId('profileView.sentSheet');
-      await actAgainst(page, target, 'kcl_sendInvite', answer, () => loaded.click());
+      await actAgainst(page, target, 'kcl_sendInvite', invite, () => loaded.click());
       await expect(sent.or(page.getByRole('alertdialog')).first()).toBeVisible();
       const sentAtOnce = await sent.isVisible();
-      expect(sentAtOnce && failsOutright(answer), 'a failed invitation told as sent').toBe(false);
+      expect(sentAtOnce && failsOutright(invite), 'a failed invitation told as sent').toBe(false);
+      if (invite.outcome === 'ok') expect(sentAtOnce, 'an invitation that went out').toBe(true);
       if (!sentAtOnce) {
         // The failure's own words, under the title "Error".
-        await expectTold(page, answer, 'Error');
+        await expectTold(page, invite, 'Error');
         await mendService(target);
         await expect(loaded).toHaveText(/Send Invite/);
         await loaded.click();
@@ -236,12 +244,15 @@ test.describe('member profile', () => {
       const report = 'Asked for money in the first message.';
       await page.getByTestId('reportUser.text').fill(report);
       await page.getByRole('radio', { name: 'Spam message' }).click();
-      await actAgainst(page, target, 'reportMember', answer, () =>
+      // Done once the service answers with data, whatever the data holds.
+      const reported = metBy(answer, 'data');
+      await actAgainst(page, target, 'reportMember', reported, () =>
         page.getByTestId('reportUser.submit').click(),
       );
       const done = page.getByTestId('reportUser.success');
       await expect(done.or(page.getByRole('alertdialog')).first()).toBeVisible();
-      await expectTold(page, answer, REPORT_FAILED);
+      await expectTold(page, reported, REPORT_FAILED);
+      if (reported.outcome === 'ok') await expect(done).toBeVisible();
       await mendService(target);
       if (!(await done.isVisible())) {
         await expect(page.getByTestId('reportUser.text')).toHaveValue(report);

@@ -8,7 +8,7 @@ import { openDashboard, signInAsDemo } from './support/app';
 import { expect, test } from './support/fixtures';
 import { HOSTILE_OPTIONS, mendService, scopeContext, type FaultTarget } from './support/hostile';
 import { actAgainst, untilAnswered } from './support/hostileChecks';
-import { HOSTILE_ANSWERS, type HostileAnswer } from './support/hostileCorpus';
+import { HOSTILE_ANSWERS, type HostileAnswer, metBy } from './support/hostileCorpus';
 import { expectListCoped, expectTold, settleAnswer } from './support/hostileSteps';
 import { demoThreads, type ListedThread } from './support/service';
 
@@ -109,7 +109,9 @@ test.describe('conversation', () => {
     await expect(page.getByTestId(/^chat\.bubble\./).first()).toBeVisible();
     const composer = page.getByLabel('Message', { exact: true });
 
-    for (const [index, answer] of HOSTILE_ANSWERS.entries()) {
+    for (const [index, bad] of HOSTILE_ANSWERS.entries()) {
+      // Sent once the service answers with data, whatever the data holds.
+      const answer = metBy(bad, 'data');
       await test.step(answer.name, async () => {
         const text = `Still there? ${index} ${Date.now()}`;
         const own = page.getByTestId('chat.bubble.own').filter({ hasText: text });
@@ -182,7 +184,8 @@ test.describe('quick notes', () => {
     const send = page.getByRole('button', { name: 'SEND MESSAGE' });
     const sent = page.getByText('Quick message sent.');
 
-    for (const answer of HOSTILE_ANSWERS) {
+    for (const bad of HOSTILE_ANSWERS) {
+      const answer = metBy(bad, 'data');
       await test.step(answer.name, async () => {
         await openQuickNote(page, thread);
         const note = page.getByRole('radio').nth(1);

@@ -18,7 +18,12 @@ import {
   type FaultTarget,
 } from './support/hostile';
 import { actAgainst, closeDialogs, expectLaidOut, untilAnswered } from './support/hostileChecks';
-import { HOSTILE_ANSWERS, UPLOAD_ANSWERS, type HostileAnswer } from './support/hostileCorpus';
+import {
+  HOSTILE_ANSWERS,
+  metBy,
+  UPLOAD_ANSWERS,
+  type HostileAnswer,
+} from './support/hostileCorpus';
 import { expectTold, freshMember, settleAnswer } from './support/hostileSteps';
 import { registerMember, signInAs, type FreshMember } from './support/members';
 
@@ -128,7 +133,9 @@ test.describe('own profile', () => {
       const target: FaultTarget = { request, scope: await start(page, context, member) };
       await openProfile(page);
 
-      for (const [index, answer] of HOSTILE_ANSWERS.entries()) {
+      for (const [index, bad] of HOSTILE_ANSWERS.entries()) {
+        // Saved once the service answers with data; the profile is read anew, not the answer.
+        const answer = metBy(bad, 'data');
         await test.step(answer.name, async () => {
           const typed = editor.typed(index);
           await page.getByTestId(editor.opener).click();
@@ -145,7 +152,7 @@ test.describe('own profile', () => {
             await mendService(target);
             await page.getByRole('button', { name: 'Continue' }).click();
           } else {
-            await settleAnswer(page, answer);
+            expectTold(answer, await settleAnswer(page, answer));
             await mendService(target);
           }
           await editor.shown(page, typed);
@@ -233,7 +240,8 @@ test.describe('photos', () => {
         .click();
     };
 
-    for (const answer of HOSTILE_ANSWERS) {
+    for (const bad of HOSTILE_ANSWERS) {
+      const answer = metBy(bad, 'data');
       await test.step(answer.name, async () => {
         await uploadInto(page, 1);
         await dialogWith(page, 'Your photo has been uploaded.')
@@ -320,7 +328,9 @@ test.describe('settings', () => {
     const email = page.getByRole('switch', { name: 'Email', exact: true });
     await expect(email).toBeVisible();
 
-    for (const answer of HOSTILE_ANSWERS) {
+    for (const bad of HOSTILE_ANSWERS) {
+      // Only false refuses the change: any other answer with data keeps it.
+      const answer = metBy(bad, 'data');
       await test.step(answer.name, async () => {
         const before = await email.isChecked();
         await actAgainst(page, target, 'setMemberSettings', answer, () => email.click());
@@ -330,6 +340,7 @@ test.describe('settings', () => {
         // The switch shows what the service holds: read it anew from the menu.
         const shown = await email.isChecked();
         if (failed(answer)) expect(shown, 'the switch is put back').toBe(before);
+        if (answer.outcome === 'ok') expect(shown, 'the switch keeps its new place').toBe(!before);
         // The menu reads the settings anew. A save whose answer held no data went through
         // unseen: the service then holds the new value.
         const held = answer.fault === 'noData' ? !before : shown;
@@ -390,7 +401,9 @@ test.describe('leaving', () => {
     const target: FaultTarget = { request, scope };
     await page.clock.install();
 
-    for (const [index, answer] of HOSTILE_ANSWERS.entries()) {
+    for (const [index, bad] of HOSTILE_ANSWERS.entries()) {
+      // Signed out whatever the service answers; only a failure keeps the member in.
+      const answer = metBy(bad, 'unread');
       await test.step(answer.name, async () => {
         const member = members[index];
         await signInAgainFromAnywhere(page, member);
@@ -409,8 +422,12 @@ test.describe('leaving', () => {
               (await confirm.isEnabled({ timeout: 1_000 }).catch(() => false)),
           )
           .toBe(true);
-        await settleAnswer(page, answer);
+        const seen = await settleAnswer(page, answer);
         const signedOut = await joinNow(page).isVisible();
+        if (answer.outcome === 'ok') {
+          expect(seen, 'nothing to tell').toEqual([]);
+          expect(signedOut, 'signed out at once').toBe(true);
+        }
         if (failed(answer) && !signedOut) {
           // Not deleted: still signed in, the dialog open to try again.
           await expect(dialog).toBeVisible();

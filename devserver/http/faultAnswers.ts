@@ -124,6 +124,8 @@ export function bendData(fault: AnswerFault, data: Record<string, Json>): Json {
       return Object.fromEntries(Object.keys(data).map((k) => [k, null]));
     case 'textForNumber':
       return mapDeep(data, (v) => (typeof v === 'number' ? 'not a number' : undefined));
+    case 'textForFlag':
+      return mapDeep(data, (v) => (typeof v === 'boolean' ? 'OK' : undefined));
     case 'numberForList':
       return mapDeep(data, (v) => (Array.isArray(v) ? 42 : undefined));
     case 'emptyList':

@@ -37,6 +37,14 @@ describe('bendData', () => {
     expect(threadsOf(bent)[0].from).toMatchObject({ memberId: 'not a number' });
   });
 
+  test('textForFlag turns every true and false into a text', () => {
+    const data = { deleteMember: true, getThread: [{ read: false, self: true, message: 'hi' }] };
+    expect(bendData('textForFlag', data)).toEqual({
+      deleteMember: 'OK',
+      getThread: [{ read: 'OK', self: 'OK', message: 'hi' }],
+    });
+  });
+
   test('hugeList grows the outer list with distinct records and leaves inner lists alone', () => {
     const threads = threadsOf(bendData('hugeList', THREADS));
     expect(threads).toHaveLength(HUGE_LIST_LENGTH);

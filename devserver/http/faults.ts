@@ -20,6 +20,7 @@ export const ANSWER_FAULTS = [
   'noData',
   'nullField',
   'textForNumber',
+  'textForFlag',
   'numberForList',
   'emptyList',
   'hugeList',

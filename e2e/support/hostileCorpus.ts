@@ -1,7 +1,7 @@
 // The bad answers every screen is tried against: one table, read by each screen's cases. Each
 // entry names a fault of the local service's switch (devserver/http/faults.ts) and what a member
 // should be left with.
-import type { Fault } from '../../devserver/http/faults';
+import { type Fault, isTransportFault } from '../../devserver/http/faults';
 
 /**
  * - `fails`: the request fails; the screen says so (the screen's own dialog or message, else a
@@ -12,8 +12,10 @@ import type { Fault } from '../../devserver/http/faults';
  *   markup, and the screen stays laid out and usable.
  * - `slow`: the answer does not come in time; the request gives up on its time limit and the
  *   screen says so. Tests move the page's clock on rather than wait (see passTimeLimit).
+ * - `ok`: the fault bent a part of the answer that the screen does not read: it goes on as after
+ *   a good answer and says nothing (see metBy).
  */
-export type HostileOutcome = 'fails' | 'bent' | 'texts' | 'slow';
+export type HostileOutcome = 'fails' | 'bent' | 'texts' | 'slow' | 'ok';
 
 export interface HostileAnswer {
   /** How the case is named in test titles. */
@@ -38,6 +40,7 @@ export const HOSTILE_ANSWERS: readonly HostileAnswer[] = [
   { name: 'a dropped connection', fault: 'dropped', outcome: 'fails' },
   { name: 'null for a record or list', fault: 'nullField', outcome: 'bent' },
   { name: 'a text where a number belongs', fault: 'textForNumber', outcome: 'bent' },
+  { name: 'a text where true or false belongs', fault: 'textForFlag', outcome: 'bent' },
   { name: 'a number where a list belongs', fault: 'numberForList', outcome: 'bent' },
   { name: 'an empty list', fault: 'emptyList', outcome: 'bent' },
   { name: 'a list of 10,000 entries', fault: 'hugeList', outcome: 'bent' },
@@ -70,4 +73,20 @@ export const UPLOAD_ANSWERS = HOSTILE_ANSWERS.filter(
 
 export function answersWith(...outcomes: HostileOutcome[]): HostileAnswer[] {
   return HOSTILE_ANSWERS.filter((answer) => outcomes.includes(answer.outcome));
+}
+
+/** How a screen reads the answer of the operation a test bends. */
+export type AnswerUse =
+  /** It reads what the answer holds: the table's outcomes stand. */
+  | 'read'
+  /** It needs the answer's data to be there, but reads nothing in it. */
+  | 'data'
+  /** Only a failure counts: whatever the service answers is taken. */
+  | 'unread';
+
+/** The bad answer as a screen that reads its answer so meets it. */
+export function metBy(answer: HostileAnswer, use: AnswerUse): HostileAnswer {
+  if (use === 'read' || isTransportFault(answer.fault)) return answer;
+  if (use === 'data' && answer.fault === 'noData') return answer;
+  return { ...answer, outcome: 'ok' };
 }

@@ -26,8 +26,9 @@ export async function settleAnswer(
   return seen;
 }
 
-/** A failed request must have been told to the member. */
+/** A failed request must have been told to the member; one taken as good, nothing at all. */
 export function expectTold(answer: HostileAnswer, seen: string[], text?: string | RegExp): void {
+  if (answer.outcome === 'ok') expect(seen, `nothing to tell for ${answer.name}`).toEqual([]);
   if (answer.outcome !== 'fails' && answer.outcome !== 'slow') return;
   expect(seen.length, `a message for ${answer.name}`).toBeGreaterThan(0);
   if (text !== undefined) {

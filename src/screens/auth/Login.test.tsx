@@ -80,23 +80,30 @@ describe('Login', () => {
     });
   });
 
-  it('says so when the service refuses the credentials, and keeps the busy overlay until Ok', async () => {
-    installFakeService({ loginMember: () => ({ body: { data: { loginMember: null } } }) });
-    renderApp();
-    await fillAndSubmit('', '');
-    const dialogs = fakePlatform().dialogs;
-    await waitFor(() => expect(dialogs.last()?.message).toBe('Invalid username or password.'));
-    expect(dialogs.last()).toMatchObject({
-      title: 'Error',
-      buttons: [{ text: 'Ok' }],
-      options: { cancelable: false },
-    });
-    expect(screen.getByText('Logging in...')).toBeTruthy();
-    act(() => dialogs.press('Ok'));
-    await waitFor(() => expect(screen.queryByText('Logging in...')).toBeNull());
-    // The typed texts stay for another try.
-    expect(screen.getByLabelText('Email').props.value).toBe('');
-  });
+  it.each([
+    ['no token', { data: { loginMember: null } }],
+    ['no data', {}],
+    ['data null', { data: null }],
+  ])(
+    'says so when the service refuses the credentials (%s), and keeps the busy overlay until Ok',
+    async (_case, body) => {
+      installFakeService({ loginMember: () => ({ body }) });
+      renderApp();
+      await fillAndSubmit('', '');
+      const dialogs = fakePlatform().dialogs;
+      await waitFor(() => expect(dialogs.last()?.message).toBe('Invalid username or password.'));
+      expect(dialogs.last()).toMatchObject({
+        title: 'Error',
+        buttons: [{ text: 'Ok' }],
+        options: { cancelable: false },
+      });
+      expect(screen.getByText('Logging in...')).toBeTruthy();
+      act(() => dialogs.press('Ok'));
+      await waitFor(() => expect(screen.queryByText('Logging in...')).toBeNull());
+      // The typed texts stay for another try.
+      expect(screen.getByLabelText('Email').props.value).toBe('');
+    },
+  );
 
   it('shows the failure message when the call fails, and reports it', async () => {
     installFakeService({ loginMember: () => new TypeError('Network request failed') });

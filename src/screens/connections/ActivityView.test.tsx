@@ -55,18 +55,24 @@ describe('ActivityView', () => {
     expect(service.ofField('getActivityList')).toEqual([]);
   });
 
-  it('keeps a failed first load empty and says so', async () => {
-    const { fake } = renderView(
+  it.each([
+    ['a refusal', { errors: [{ message: 'down' }] }],
+    [
+      'an answer without its list',
+      { data: { getActivityList: { page: 1, pageCount: 1, list: null } } },
+    ],
+    ['an entry without its member', { data: { getActivityList: { list: [{ activityId: 1 }] } } }],
+  ])('keeps a failed first load (%s) empty, says so, and keeps nothing', async (_case, body) => {
+    const { fake, store } = renderView(
       'activity',
       {},
-      {
-        service: { getActivityList: () => ({ body: { errors: [{ message: 'down' }] } }) },
-      },
+      { service: { getActivityList: () => ({ body }) } },
     );
     expect(await screen.findByText('No Results Found')).toBeTruthy();
     expect(fake.dialogs.last()?.message).toMatch(
       /^Code CONTACTS-01: Error loading Kivra Call List\. /,
     );
+    expect(store.getState().activityData).toBeNull();
   });
 
   it("draws each kind's button: a locked entry's is disabled, its picture still opens the profile", async () => {

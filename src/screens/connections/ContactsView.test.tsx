@@ -40,7 +40,8 @@ describe('ContactsView', () => {
           kcl_getList: () => answer('kcl_getList', waiting.slice(0, 1)),
           kcl_setChoice: () => {
             waiting.shift();
-            return answer('kcl_setChoice', true);
+            // What the answer holds is not read: the last one holds no data at all.
+            return waiting.length > 0 ? answer('kcl_setChoice', true) : { body: {} };
           },
           getBadges: () => badges(waiting.length),
         },

@@ -13,11 +13,21 @@ jest.mock('../discovery/SearchView', () =>
 
 const FAILURE = { body: { errors: [{ message: 'You cannot send Member7 an invite.' }] } };
 
-/** A profile view of member 7 whose invitation state moves to `after` once the action succeeds. */
+/** How the service answers an action it carried out: its content is not read. */
+const DONE_ANSWERS: [string, (field: string) => { body: unknown }][] = [
+  ['true', (field) => answer(field, true)],
+  ['no data', () => ({ body: {} })],
+];
+
+/**
+ * A profile view of member 7 whose invitation state moves to `after` once the action succeeds,
+ * which the service then answers with `done`.
+ */
 function openProfile(
   before: Partial<MemberFlags>,
   after: Partial<MemberFlags>,
   fail: { sendInvite?: boolean; kcl_setChoice?: boolean } = {},
+  done = DONE_ANSWERS[0][1],
 ) {
   let flags = before;
   const kcListData = emptyKcListData();
@@ -34,12 +44,12 @@ function openProfile(
         kcl_sendInvite: () => {
           if (fail.sendInvite) return FAILURE;
           flags = after;
-          return answer('kcl_sendInvite', true);
+          return done('kcl_sendInvite');
         },
         kcl_setChoice: () => {
           if (fail.kcl_setChoice) return FAILURE;
           flags = after;
-          return answer('kcl_setChoice', true);
+          return done('kcl_setChoice');
         },
       },
     },
@@ -64,22 +74,25 @@ describe('ProfileViewModal', () => {
     expect(screen.getByRole('button', { name: 'Send message' })).toBeTruthy();
   });
 
-  it('sends an invite: the sheet, the reloaded state, the cached lists, then the prompt', async () => {
-    const { store, service } = openProfile({ invite: 'inviteOk' }, { invite: 'sent' });
-    fireEvent.press(await screen.findByRole('button', { name: 'Send Invite' }));
-    expect(await screen.findByText('Your invite has been sent.')).toBeTruthy();
-    expect(await screen.findByRole('button', { name: 'Invite Sent' })).toBeTruthy();
-    expect(service.ofField('kcl_sendInvite').map((r) => r.query)).toEqual([
-      'mutation {kcl_sendInvite(mid: 7)}',
-    ]);
-    expect(heads(store)).toEqual(['SENT-7', 'MUTUAL-4', 'SENT-7']);
+  it.each(DONE_ANSWERS)(
+    'sends an invite answered %s: the sheet, the reloaded state, the cached lists, then the prompt',
+    async (_case, done) => {
+      const { store, service } = openProfile({ invite: 'inviteOk' }, { invite: 'sent' }, {}, done);
+      fireEvent.press(await screen.findByRole('button', { name: 'Send Invite' }));
+      expect(await screen.findByText('Your invite has been sent.')).toBeTruthy();
+      expect(await screen.findByRole('button', { name: 'Invite Sent' })).toBeTruthy();
+      expect(service.ofField('kcl_sendInvite').map((r) => r.query)).toEqual([
+        'mutation {kcl_sendInvite(mid: 7)}',
+      ]);
+      expect(heads(store)).toEqual(['SENT-7', 'MUTUAL-4', 'SENT-7']);
 
-    // Two seconds on, the sheet gives way to the notification prompt (no permission yet).
-    expect(await screen.findByText('Get Turned On')).toBeTruthy();
-    expect(screen.queryByText('Your invite has been sent.')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
-    await waitFor(() => expect(screen.queryByText('Get Turned On')).toBeNull());
-  });
+      // Two seconds on, the sheet gives way to the notification prompt (no permission yet).
+      expect(await screen.findByText('Get Turned On')).toBeTruthy();
+      expect(screen.queryByText('Your invite has been sent.')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
+      await waitFor(() => expect(screen.queryByText('Get Turned On')).toBeNull());
+    },
+  );
 
   it("reports a refused invite with the service's message and keeps the state", async () => {
     const { fake, store } = openProfile({ invite: 'inviteOk' }, {}, { sendInvite: true });
@@ -91,25 +104,28 @@ describe('ProfileViewModal', () => {
     expect(store.getState().kcListData).toBe(before);
   });
 
-  it('accepts from the sheet; thumbs-down only closes it', async () => {
-    const { store, service } = openProfile({ invite: 'pending' }, { invite: 'mutual' });
-    fireEvent.press(await screen.findByRole('button', { name: 'Accept Invite?' }));
-    expect(screen.getByText('Accept invite from Member7')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
-    await waitFor(() => expect(screen.queryByText('Accept invite from Member7')).toBeNull());
-    expect(service.ofField('kcl_setChoice')).toEqual([]);
+  it.each(DONE_ANSWERS)(
+    'accepts from the sheet, answered %s; thumbs-down only closes it',
+    async (_case, done) => {
+      const { store, service } = openProfile({ invite: 'pending' }, { invite: 'mutual' }, {}, done);
+      fireEvent.press(await screen.findByRole('button', { name: 'Accept Invite?' }));
+      expect(screen.getByText('Accept invite from Member7')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+      await waitFor(() => expect(screen.queryByText('Accept invite from Member7')).toBeNull());
+      expect(service.ofField('kcl_setChoice')).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Accept Invite?' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Accept invite' }));
-    expect(await screen.findByRole('button', { name: 'Matched' })).toBeTruthy();
-    expect(screen.queryByText('Accept invite from Member7')).toBeNull();
-    expect(service.ofField('kcl_setChoice').map((r) => r.query)).toEqual([
-      'mutation {kcl_setChoice(mid: 7, choice: YES)}',
-    ]);
-    // The incoming count drops: the badges are asked again.
-    await waitFor(() => expect(service.ofField('getBadges')).toHaveLength(1));
-    expect(heads(store)).toEqual(['MUTUAL-7', 'MUTUAL-7', 'SENT-3']);
-  });
+      fireEvent.press(screen.getByRole('button', { name: 'Accept Invite?' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Accept invite' }));
+      expect(await screen.findByRole('button', { name: 'Matched' })).toBeTruthy();
+      expect(screen.queryByText('Accept invite from Member7')).toBeNull();
+      expect(service.ofField('kcl_setChoice').map((r) => r.query)).toEqual([
+        'mutation {kcl_setChoice(mid: 7, choice: YES)}',
+      ]);
+      // The incoming count drops: the badges are asked again.
+      await waitFor(() => expect(service.ofField('getBadges')).toHaveLength(1));
+      expect(heads(store)).toEqual(['MUTUAL-7', 'MUTUAL-7', 'SENT-3']);
+    },
+  );
 
   it('keeps the accept sheet open when the answer fails (MATCH-03)', async () => {
     const { fake } = openProfile({ invite: 'pending' }, {}, { kcl_setChoice: true });

@@ -11,9 +11,9 @@ jest.mock('../discovery/SearchView', () =>
 
 const ANN = { memberId: 5, nickname: 'Ann' };
 
-function openForm(source: 'PROFILE' | 'MESSAGE', failing = false) {
+function openForm(source: 'PROFILE' | 'MESSAGE', failing = false, done: unknown = true) {
   const reply = (field: string) => () =>
-    failing ? { body: { errors: [{ message: 'down' }] } } : answer(field, true);
+    failing ? { body: { errors: [{ message: 'down' }] } } : answer(field, done);
   return renderView(
     'reportUser',
     { profile: ANN, source },
@@ -22,39 +22,46 @@ function openForm(source: 'PROFILE' | 'MESSAGE', failing = false) {
 }
 
 describe('ReportUser', () => {
-  it('blocks with the source and an empty note; "Close" goes back', async () => {
-    const { service, store } = openForm('MESSAGE');
-    expect(
-      screen.getByText(
-        'To also report this member for violating the Terms of Service, flip the switch above. Otherwise, just click the block button below.',
-      ),
-    ).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Block Ann' }));
-    expect(await screen.findByText('This user has been blocked.')).toBeTruthy();
-    expect(service.requests.map((r) => r.query)).toEqual([
-      'mutation {blockMember(mid: 5, source: MESSAGE, reasonNote: "")}',
-    ]);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(selectNavState(store.getState()).view).toBe('search');
-  });
+  // What the service answers beside its data is not read.
+  it.each([true, 'OK'])(
+    'blocks with the source and an empty note when answered %j; "Close" goes back',
+    async (done) => {
+      const { service, store } = openForm('MESSAGE', false, done);
+      expect(
+        screen.getByText(
+          'To also report this member for violating the Terms of Service, flip the switch above. Otherwise, just click the block button below.',
+        ),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Block Ann' }));
+      expect(await screen.findByText('This user has been blocked.')).toBeTruthy();
+      expect(service.requests.map((r) => r.query)).toEqual([
+        'mutation {blockMember(mid: 5, source: MESSAGE, reasonNote: "")}',
+      ]);
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      expect(selectNavState(store.getState()).view).toBe('search');
+    },
+  );
 
-  it('reports with the chosen reason and the text escaped as typed', async () => {
-    const { service } = openForm('PROFILE');
-    fireEvent(screen.getByRole('switch', { name: 'Report Ann?' }), 'valueChange', true);
-    fireEvent.changeText(
-      screen.getByLabelText('Please provide an accurate, detailed report:'),
-      'She wrote "buy now" \\ twice',
-    );
-    fireEvent.press(screen.getByRole('radio', { name: 'Spam message' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Block & Report Ann' }));
-    expect(
-      await screen.findByText('This user has been blocked, and your report has been received.'),
-    ).toBeTruthy();
-    expect(service.requests.map((r) => r.query)).toEqual([
-      'mutation {reportMember(mid: 5, source: PROFILE, reasonCat: SPAM_MESSSGE, ' +
-        'reasonNote: "She wrote \\"buy now\\" \\\\ twice")}',
-    ]);
-  });
+  it.each([true, 'OK'])(
+    'reports with the chosen reason and the text escaped as typed, answered %j',
+    async (done) => {
+      const { service } = openForm('PROFILE', false, done);
+      fireEvent(screen.getByRole('switch', { name: 'Report Ann?' }), 'valueChange', true);
+      fireEvent.changeText(
+        screen.getByLabelText('Please provide an accurate, detailed report:'),
+        'She wrote "buy now" \\ twice',
+      );
+      fireEvent.press(screen.getByRole('radio', { name: 'Spam message' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Block & Report Ann' }));
+      expect(
+        await screen.findByText('This user has been blocked, and your report has been received.'),
+      ).toBeTruthy();
+      expect(service.requests.map((r) => r.query)).toEqual([
+        'mutation {reportMember(mid: 5, source: PROFILE, reasonCat: SPAM_MESSSGE, ' +
+          'reasonNote: "She wrote \\"buy now\\" \\\\ twice")}',
+      ]);
+    },
+  );
 
   test.each([
     ['a text but no reason', 'Spam everywhere', null],

@@ -77,6 +77,14 @@ it('switching 16 and then 2 on over "1" saves "1,16,2"; choosing Women saves "W"
   });
 });
 
+it('a save the service answers with null closes as done; the settings held become none', async () => {
+  const { store, closeModal } = open(LOADED, () => ({ body: { data: { gl_setSettings: null } } }));
+  await press('Search');
+  expect(closeModal).toHaveBeenCalledTimes(1);
+  expect(fakePlatform().dialogs.shown).toEqual([]);
+  expect(store.getState().settings).toBeNull();
+});
+
 it('a refused save shows the reason and keeps the edits for another try', async () => {
   const { service, closeModal } = open(LOADED, () => ({
     body: { errors: [{ message: 'The ZIP code must have five digits.' }] },

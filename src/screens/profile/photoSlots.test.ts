@@ -139,8 +139,13 @@ describe('uploadIntoSlot', () => {
     await expect(refused.outcome).resolves.toEqual({ kind: 'refused', message: 'No' });
   });
 
-  it('fails on a reply without data', async () => {
-    const { outcome } = run(nine(), 2, { result: 'success', message: 'ok' });
+  // Here a reply without data is a failed upload, whatever it says.
+  it.each([
+    { result: 'success', message: 'ok' },
+    { result: 'fail', message: 'Too blurry' },
+    { result: 'fail', message: 'Too blurry', data: 'x' },
+  ])('fails on a reply without data: %j', async (reply) => {
+    const { outcome } = run(nine(), 2, reply as PhotoUploadReply);
     await expect(outcome).rejects.toBeInstanceOf(UploadReplyError);
   });
 });

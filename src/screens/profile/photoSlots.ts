@@ -84,7 +84,10 @@ export async function uploadIntoSlot(
   }
   const reply = await ops.uploadSingleImage(image, photoTypeOfSlot(index));
   const read = readPhotoUploadReply(reply);
-  if (read.kind === 'unreadable') throw new UploadReplyError('The upload answered without data.');
+  // This screen takes a reply without data for a failed upload, whatever it says.
+  if (read.kind === 'unreadable' || read.data === null) {
+    throw new UploadReplyError('The upload answered without data.');
+  }
   if (read.kind === 'held') return { kind: 'held', reply };
   if (read.kind === 'refused') return { kind: 'refused', message: read.message };
   const { data } = read;

@@ -40,22 +40,32 @@ describe('reading a photo upload reply', () => {
       undefined,
     ],
     ['an unknown result', { result: 'maybe', message: 'no', data: {} }, 'refused', undefined],
+    ['success without data', { result: 'success', message: 'ok' }, 'accepted', false],
+    ['fail without data', { result: 'fail', message: 'blurry' }, 'refused', undefined],
   ])('%s', (_case, reply, kind, inPlace) => {
     const outcome = readPhotoUploadReply(reply);
     expect(outcome.kind).toBe(kind);
     if (outcome.kind === 'accepted') expect(outcome.inPlace).toBe(inPlace);
     if (outcome.kind !== 'unreadable') {
       expect(outcome.message).toBe(reply.message);
-      expect(outcome.data).toBe(reply.data);
+      expect(outcome.data).toBe('data' in reply ? reply.data : null);
     }
   });
 
   it.each([
     ['nothing', null],
     ['a text', 'uploaded'],
-    ['a record without data', { result: 'success', message: 'ok' }],
-    ['data that is not a record', { result: 'success', message: 'ok', data: 'x' }],
+    ['a list', [{ result: 'success' }]],
   ])('%s cannot be read', (_case, reply) => {
     expect(readPhotoUploadReply(reply)).toEqual({ kind: 'unreadable' });
+  });
+
+  it('reads data that is not a record as none', () => {
+    expect(readPhotoUploadReply({ result: 'success', message: 'ok', data: 'x' })).toEqual({
+      kind: 'accepted',
+      message: 'ok',
+      inPlace: false,
+      data: null,
+    });
   });
 });

@@ -25,10 +25,13 @@ function renderDialog(answer: () => { body: unknown } | Error) {
 }
 
 describe('DeleteScreen', () => {
-  it('signs the member out even when the service answers false', async () => {
-    const { fake, service, store } = renderDialog(() => ({
-      body: { data: { deleteMember: false } },
-    }));
+  // Its answer is not read: whatever it holds, even no data, the member is signed out.
+  it.each([
+    ['false', { data: { deleteMember: false } }],
+    ['"ok"', { data: { deleteMember: 'ok' } }],
+    ['no data', {}],
+  ])('signs the member out when the service answers %s', async (_case, body) => {
+    const { fake, service, store } = renderDialog(() => ({ body }));
     fireEvent.press(screen.getByRole('button', { name: 'I understand, please delete' }));
     await waitFor(() => expect(store.getState().authenticated).toBe(false));
     expect(service.ofField('deleteMember')).toHaveLength(1);

@@ -70,6 +70,19 @@ describe('useSettingSwitches', () => {
     expect(fakePlatform().crashReporter.exceptions).toHaveLength(1);
   });
 
+  // Only false refuses: any other answer with data keeps the new value, and nothing is shown.
+  it.each([true, 'ok', 'false', 1, null, undefined])(
+    'keeps the new value when the save is answered %j',
+    async (saved) => {
+      const { answer } = deferredSaves();
+      const { result } = renderHook(() => useSettingSwitches([setting('a', 'true')]));
+      await act(async () => void result.current.toggle(result.current.settings[0]));
+      await answer('a', { body: { data: { setMemberSettings: saved } } });
+      expect(values(result.current.settings)).toEqual(['a=false']);
+      expect(fakePlatform().dialogs.shown).toEqual([]);
+    },
+  );
+
   it('sends "false" for a value that is neither, and keeps it off when saved', async () => {
     const { service, answer } = deferredSaves();
     const { result } = renderHook(() => useSettingSwitches([setting('odd', 'maybe')]));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { selectNavState } from '../../state/navigationSlice';
 import { activityPage, answer, listedMember, memberProfile } from '../../test-utils/members';
@@ -64,6 +64,33 @@ describe('Main', () => {
     expect(service.ofField('getActivityList')).toHaveLength(1);
     expect(service.ofField('hotLinksSearch65')).toHaveLength(1);
   });
+
+  it.each([
+    ['without its list', { page: 1, pageCount: 1, list: null }],
+    ['with an entry that is not a record', { page: 1, pageCount: 1, list: [null] }],
+  ])(
+    'an activity answer %s hides the preview, is not kept, and is asked again on the next show',
+    async (_case, bad) => {
+      const good = activityPage(1, 1, [{ desc: 'Entry 0' }]);
+      const answers = [bad, good];
+      const { service, store } = renderView(
+        'main',
+        {},
+        { service: { getActivityList: () => answer('getActivityList', answers.shift()) } },
+      );
+      await waitFor(() => expect(service.ofField('getActivityList')).toHaveLength(1));
+      await settle();
+      // The rest of the dashboard stands; only the preview is missing.
+      expect(screen.getByTestId('main.shortcut.0')).toBeTruthy();
+      expect(screen.queryByTestId('main.activity')).toBeNull();
+      expect(store.getState().homeActivity).toBeNull();
+
+      await act(async () => store.getState().navigate({ view: 'search' }));
+      await act(async () => store.getState().navigate({ view: 'main', subview: 'again' }));
+      expect(await screen.findByText(/Entry 0/)).toBeTruthy();
+      expect(service.ofField('getActivityList')).toHaveLength(2);
+    },
+  );
 
   it('badges only counts above 0, and never "Find Kivra" or "My Profile"', async () => {
     openDashboard();

@@ -4,7 +4,8 @@ import { enumLiteral, intLiteral } from '../graphql/literals';
 import { LISTED_MEMBER } from '../graphql/selections';
 import { apiQuery } from '../transports';
 import type { ActivityPage, Badges, RequestBody } from '../types';
-import { fieldOf, requiredFieldOf } from './answer';
+import { readAnswer } from './answer';
+import { ANSWER_READS } from './answerReads';
 
 export interface ActivityQuery {
   type: ActivityFilter;
@@ -22,20 +23,14 @@ export function activityListRequest({ type, page }: ActivityQuery): RequestBody 
 }
 
 export async function getActivityList(query: ActivityQuery): Promise<ActivityPage> {
-  const answer = await apiQuery<{ getActivityList: ActivityPage | null }>(
-    activityListRequest(query),
-  );
-  return requiredFieldOf(answer, 'getActivityList', {
-    record: { pageCount: 'number', page: 'number', counts: 'record', list: 'list' },
-  });
+  const answer = await apiQuery(activityListRequest(query));
+  return readAnswer(answer, ANSWER_READS.getActivityList);
 }
 
 export const BADGES_DOCUMENT = '{getBadges { messages invites getLucky whosOnline }}';
 
 /** Null when the service has no counts; callers then keep the ones they have. */
 export async function getBadges(): Promise<Badges | null> {
-  const answer = await apiQuery<{ getBadges: Badges | null }>({ query: BADGES_DOCUMENT });
-  return fieldOf(answer, 'getBadges', {
-    record: { messages: 'number', invites: 'number', getLucky: 'number', whosOnline: 'number' },
-  });
+  const answer = await apiQuery({ query: BADGES_DOCUMENT });
+  return readAnswer(answer, ANSWER_READS.getBadges);
 }

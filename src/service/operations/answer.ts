@@ -1,5 +1,5 @@
-// Reading the part of an answer that an operation yields, with a check of its kind: an answer
-// whose part is of another kind (a text where a record belongs) fails like one without it.
+// Reading the part of an answer that an operation yields. What the app reads of each
+// operation's answer is declared in answerReads.ts; this checks exactly that and nothing more.
 import { ServiceError } from '../errors';
 import type { GraphQLAnswer } from '../types';
 
@@ -19,10 +19,63 @@ export function unexpectedAnswer(detail: string): ServiceError {
   return new ServiceError(UNEXPECTED_ANSWER_MESSAGE, new Error(detail));
 }
 
-export type Kind = 'record' | 'list' | 'text' | 'number' | 'boolean';
+type Kind = 'record' | 'list' | 'text' | 'number' | 'boolean';
 
-/** A kind, or a record whose named members (where present and not null) are of given kinds. */
-export type Shape = Kind | { record: Record<string, Kind> };
+/**
+ * What the app reads of a value. A value of a kind must be there (neither absent nor null)
+ * unless it is `maybe`; a record's members are checked as declared, the others not at all; a
+ * list's entries are each checked.
+ */
+export type Shape =
+  | { kind: 'any' }
+  | { kind: 'maybe'; shape: Shape }
+  | { kind: 'text' | 'number' | 'boolean' }
+  | { kind: 'record'; members: Readonly<Record<string, Shape>> }
+  | { kind: 'list'; entries: Shape };
+
+/** Read, but not looked into: handed on or drawn as it comes. */
+export const anything: Shape = { kind: 'any' };
+export const text: Shape = { kind: 'text' };
+export const number: Shape = { kind: 'number' };
+export const boolean: Shape = { kind: 'boolean' };
+
+/** A record whose named members are read; members not named are not checked. */
+export function record(members: Record<string, Shape> = {}): Shape {
+  return { kind: 'record', members };
+}
+
+export function listOf(entries: Shape = anything): Shape {
+  return { kind: 'list', entries };
+}
+
+/** Absent or null is read as none; anything else must match. */
+export function maybe(shape: Shape): Shape {
+  return { kind: 'maybe', shape };
+}
+
+/** How an operation reads its answer. */
+export type Reading =
+  /** Only the call's success counts: the whole answer is handed on as it came. */
+  | { kind: 'unread' }
+  /** The answer's `data` record is handed on; what it holds is not read. */
+  | { kind: 'data' }
+  /**
+   * `data[field]`, which must be there (null counts as there) and match `shape`. With
+   * `absentWithoutData`, an answer without data reads as one without the field.
+   */
+  | { kind: 'field'; field: string; shape: Shape; absentWithoutData?: true };
+
+export const UNREAD: Reading = { kind: 'unread' };
+export const DATA: Reading = { kind: 'data' };
+
+export function field(name: string, shape: Shape): Reading {
+  return { kind: 'field', field: name, shape };
+}
+
+/** A field that may be missing altogether, data and all: the caller gives that its meaning. */
+export function fieldIfAny(name: string): Reading {
+  return { kind: 'field', field: name, shape: anything, absentWithoutData: true };
+}
 
 const IS_KIND: Record<Kind, (value: unknown) => boolean> = {
   record: (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
@@ -41,46 +94,40 @@ const WORDS: Record<Kind, string> = {
 };
 
 function check(value: unknown, shape: Shape, name: string): void {
-  const kind = typeof shape === 'string' ? shape : 'record';
-  if (!IS_KIND[kind](value)) throw unexpectedAnswer(`The answer's ${name} is not ${WORDS[kind]}.`);
-  if (typeof shape === 'string') return;
-  const record = value as Record<string, unknown>;
-  for (const [member, memberKind] of Object.entries(shape.record)) {
-    if (record[member] !== undefined && record[member] !== null) {
-      check(record[member], memberKind, `${name}.${member}`);
+  if (shape.kind === 'any') return;
+  if (shape.kind === 'maybe') {
+    if (value !== null && value !== undefined) check(value, shape.shape, name);
+    return;
+  }
+  if (value === null || value === undefined) throw incompleteAnswer(`The answer holds no ${name}.`);
+  if (!IS_KIND[shape.kind](value))
+    throw unexpectedAnswer(`The answer's ${name} is not ${WORDS[shape.kind]}.`);
+  if (shape.kind === 'record') {
+    const members = value as Record<string, unknown>;
+    for (const [member, memberShape] of Object.entries(shape.members)) {
+      check(members[member], memberShape, `${name}.${member}`);
     }
+  } else if (shape.kind === 'list') {
+    (value as unknown[]).forEach((entry, index) =>
+      check(entry, shape.entries, `${name}[${index}]`),
+    );
   }
 }
 
-/** The answer's `data` record; an answer without one fails. */
-export function dataOf<T>(answer: GraphQLAnswer<T>): T {
+/** The part of the answer that `reading` names, checked as it declares; fails otherwise. */
+export function readAnswer<T>(answer: GraphQLAnswer<unknown>, reading: Reading): T {
+  if (reading.kind === 'unread') return answer as T;
   const { data } = answer;
-  if (!IS_KIND.record(data)) throw incompleteAnswer('The answer holds no data.');
-  return data as T;
-}
-
-/**
- * `data[name]` as the service sent it, null included; fails when it is not there at all, or
- * when it is of another kind than `shape`.
- */
-export function fieldOf<T, K extends keyof T & string>(
-  answer: GraphQLAnswer<T>,
-  name: K,
-  shape: Shape,
-): T[K] {
-  const data = dataOf(answer);
-  if (data[name] === undefined) throw incompleteAnswer(`The answer holds no ${name}.`);
-  if (data[name] !== null) check(data[name], shape, name);
-  return data[name];
-}
-
-/** `data[name]`, which must not be null either. */
-export function requiredFieldOf<T, K extends keyof T & string>(
-  answer: GraphQLAnswer<T>,
-  name: K,
-  shape: Shape,
-): NonNullable<T[K]> {
-  const value = fieldOf(answer, name, shape);
-  if (value === null) throw incompleteAnswer(`The answer holds no ${name}.`);
-  return value as NonNullable<T[K]>;
+  if (!IS_KIND.record(data)) {
+    if (reading.kind === 'field' && reading.absentWithoutData) return undefined as T;
+    throw incompleteAnswer('The answer holds no data.');
+  }
+  if (reading.kind === 'data') return data as T;
+  const value = (data as Record<string, unknown>)[reading.field];
+  // A field the answer does not hold at all is missing even where null would be an answer.
+  if (value === undefined && reading.shape.kind !== 'any') {
+    throw incompleteAnswer(`The answer holds no ${reading.field}.`);
+  }
+  check(value, reading.shape, reading.field);
+  return value as T;
 }

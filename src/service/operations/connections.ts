@@ -3,7 +3,8 @@ import { KCL_LISTS, type KclList } from '../graphql/enums';
 import { enumLiteral, intLiteral } from '../graphql/literals';
 import { apiQuery } from '../transports';
 import type { ContactEntry, GraphQLAnswer, RequestBody } from '../types';
-import { dataOf, fieldOf } from './answer';
+import { readAnswer } from './answer';
+import { ANSWER_READS } from './answerReads';
 
 export function kclRequest(list: KclList = 'SENT', page = 1, pageSize = 10): RequestBody {
   return {
@@ -20,10 +21,8 @@ export async function getKcl(
   page = 1,
   pageSize = 10,
 ): Promise<ContactEntry[] | null> {
-  const answer = await apiQuery<{ kcl_getList: ContactEntry[] | null }>(
-    kclRequest(list, page, pageSize),
-  );
-  return fieldOf(answer, 'kcl_getList', 'list');
+  const answer = await apiQuery(kclRequest(list, page, pageSize));
+  return readAnswer(answer, ANSWER_READS.getKcl);
 }
 
 export function sendInviteRequest(mid: number): RequestBody {
@@ -32,7 +31,5 @@ export function sendInviteRequest(mid: number): RequestBody {
 
 export async function sendInvite(mid: number): Promise<GraphQLAnswer<{ kcl_sendInvite: unknown }>> {
   const answer = await apiQuery<{ kcl_sendInvite: unknown }>(sendInviteRequest(mid));
-  // What it holds is not read, but an answer without data did not say the invite went out.
-  dataOf(answer);
-  return answer;
+  return readAnswer(answer, ANSWER_READS.sendInvite);
 }

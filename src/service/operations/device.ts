@@ -2,6 +2,8 @@
 import { stringLiteral } from '../graphql/literals';
 import { apiQuery } from '../transports';
 import type { GraphQLAnswer, RequestBody } from '../types';
+import { readAnswer } from './answer';
+import { ANSWER_READS } from './answerReads';
 
 export interface DeviceRecord {
   /** The device's id at the push service. */
@@ -26,7 +28,8 @@ export async function recordDeviceForOnesignalNotifications(
   device: DeviceRecord,
 ): Promise<GraphQLAnswer<{ recordDevice: unknown }> | undefined> {
   try {
-    return await apiQuery<{ recordDevice: unknown }>(recordDeviceRequest(device));
+    const answer = await apiQuery<{ recordDevice: unknown }>(recordDeviceRequest(device));
+    return readAnswer(answer, ANSWER_READS.recordDevice);
   } catch {
     return undefined;
   }

@@ -7,11 +7,13 @@ import { apiQuery } from '../transports';
 import type {
   DeckAnswer,
   DiscoverySettings,
+  GraphQLAnswer,
   HotLinksPage,
   MemberProfile,
   RequestBody,
 } from '../types';
-import { dataOf, requiredFieldOf } from './answer';
+import { readAnswer } from './answer';
+import { ANSWER_READS } from './answerReads';
 
 export interface HotLinksQuery {
   /** The hot-link list, a value of the search view's menu. */
@@ -28,12 +30,8 @@ export function hotLinksSearchRequest({ type, page }: HotLinksQuery): RequestBod
 }
 
 export async function getHotLinksSearch(query: HotLinksQuery): Promise<HotLinksPage> {
-  const answer = await apiQuery<{ hotLinksSearch65: HotLinksPage | null }>(
-    hotLinksSearchRequest(query),
-  );
-  return requiredFieldOf(answer, 'hotLinksSearch65', {
-    record: { maxPage: 'number', profiles: 'list' },
-  });
+  const answer = await apiQuery(hotLinksSearchRequest(query));
+  return readAnswer(answer, ANSWER_READS.getHotLinksSearch);
 }
 
 export const GET_LUCKY_DOCUMENT =
@@ -44,8 +42,8 @@ export function getLuckyRequest(): RequestBody {
 }
 
 export async function getLucky(): Promise<DeckAnswer> {
-  const answer = await apiQuery<{ gl_getMatches: DeckAnswer | null }>(getLuckyRequest());
-  return requiredFieldOf(answer, 'gl_getMatches', { record: { profiles: 'list' } });
+  const answer = await apiQuery(getLuckyRequest());
+  return readAnswer(answer, ANSWER_READS.getLucky);
 }
 
 /** Any choice but "YES" is written as NO. */
@@ -64,19 +62,17 @@ export async function setChoice(
   mid: number,
   choice: string,
   mode: ChoiceMode = 'gl',
-): Promise<Record<string, unknown>> {
-  // The answer is not read, but one without data does not say the choice was taken.
-  return dataOf(await apiQuery<Record<string, unknown>>(setChoiceRequest(mid, choice, mode)));
+): Promise<GraphQLAnswer<Record<string, unknown>>> {
+  const answer = await apiQuery<Record<string, unknown>>(setChoiceRequest(mid, choice, mode));
+  return readAnswer(answer, ANSWER_READS.setChoice);
 }
 
 export const DISCOVERY_SETTINGS_DOCUMENT =
   '{gl_getSettings {gender,ageMin,ageMax,zip,range,ethnicities,bodyTypes,okToSend}}';
 
 export async function getDiscoverySettings(): Promise<DiscoverySettings> {
-  const answer = await apiQuery<{ gl_getSettings: DiscoverySettings | null }>({
-    query: DISCOVERY_SETTINGS_DOCUMENT,
-  });
-  return requiredFieldOf(answer, 'gl_getSettings', 'record');
+  const answer = await apiQuery({ query: DISCOVERY_SETTINGS_DOCUMENT });
+  return readAnswer(answer, ANSWER_READS.getDiscoverySettings);
 }
 
 /** The record travels as a JSON text inside one string argument. */
@@ -88,11 +84,12 @@ export function setDiscoverySettingsRequest(params: DiscoverySettings): RequestB
   };
 }
 
-export async function setDiscoverySettings(params: DiscoverySettings): Promise<DiscoverySettings> {
-  const answer = await apiQuery<{ gl_setSettings: DiscoverySettings | null }>(
-    setDiscoverySettingsRequest(params),
-  );
-  return requiredFieldOf(answer, 'gl_setSettings', 'record');
+/** The settings as the service stored them; null when it does not say. */
+export async function setDiscoverySettings(
+  params: DiscoverySettings,
+): Promise<DiscoverySettings | null> {
+  const answer = await apiQuery(setDiscoverySettingsRequest(params));
+  return readAnswer(answer, ANSWER_READS.setDiscoverySettings);
 }
 
 export function memberProfileRequest(mid: number): RequestBody {
@@ -107,8 +104,8 @@ export function memberProfileRequest(mid: number): RequestBody {
 
 /** Another member's profile; a member the service does not find fails. */
 export async function getMemberProfile(mid: number): Promise<MemberProfile> {
-  const answer = await apiQuery<{ getProfile: MemberProfile | null }>(memberProfileRequest(mid));
-  return requiredFieldOf(answer, 'getProfile', { record: { photos: 'list', flags: 'record' } });
+  const answer = await apiQuery(memberProfileRequest(mid));
+  return readAnswer(answer, ANSWER_READS.getMemberProfile);
 }
 
 export { getMemberProfile as getProfile };

@@ -2,7 +2,8 @@
 import { intLiteral, stringLiteral, wholeNumber } from '../graphql/literals';
 import { apiQuery } from '../transports';
 import type { RequestBody, ThreadListPage, ThreadMessage } from '../types';
-import { dataOf, fieldOf, requiredFieldOf } from './answer';
+import { readAnswer } from './answer';
+import { ANSWER_READS } from './answerReads';
 
 /** Pages count from 1; the thread list also asks for page -1. */
 export function threadListRequest(page: number): RequestBody {
@@ -15,8 +16,8 @@ export function threadListRequest(page: number): RequestBody {
 }
 
 export async function messageThreadsList(page: number): Promise<ThreadListPage | null> {
-  const answer = await apiQuery<{ getThreadList: ThreadListPage | null }>(threadListRequest(page));
-  return fieldOf(answer, 'getThreadList', { record: { threads: 'list' } });
+  const answer = await apiQuery(threadListRequest(page));
+  return readAnswer(answer, ANSWER_READS.messageThreadsList);
 }
 
 export function threadRequest(key: string): RequestBody {
@@ -29,8 +30,8 @@ export function threadRequest(key: string): RequestBody {
 
 /** The thread's messages, oldest first. */
 export async function getThread(key: string): Promise<ThreadMessage[] | null> {
-  const answer = await apiQuery<{ getThread: ThreadMessage[] | null }>(threadRequest(key));
-  return fieldOf(answer, 'getThread', 'list');
+  const answer = await apiQuery(threadRequest(key));
+  return readAnswer(answer, ANSWER_READS.getThread);
 }
 
 export const SEND_MESSAGE_DOCUMENT =
@@ -47,14 +48,13 @@ export function sendMessageRequest(id: number, msg?: string | null): RequestBody
 export type SendMessageData = { sendMessage: unknown };
 
 export async function sendMessage(id: number, msg?: string | null): Promise<SendMessageData> {
-  return dataOf(await apiQuery<SendMessageData>(sendMessageRequest(id, msg)));
+  const answer = await apiQuery(sendMessageRequest(id, msg));
+  return readAnswer(answer, ANSWER_READS.sendMessage);
 }
 
 export const QUICK_NOTES_DOCUMENT = '{getQuickNotes}';
 
 export async function getQuickNotes(): Promise<string[]> {
-  const answer = await apiQuery<{ getQuickNotes: string[] | null }>({
-    query: QUICK_NOTES_DOCUMENT,
-  });
-  return requiredFieldOf(answer, 'getQuickNotes', 'list');
+  const answer = await apiQuery({ query: QUICK_NOTES_DOCUMENT });
+  return readAnswer(answer, ANSWER_READS.getQuickNotes);
 }

@@ -8,7 +8,8 @@ import {
 import { enumLiteral, intLiteral, stringLiteral } from '../graphql/literals';
 import { apiQuery } from '../transports';
 import type { RequestBody } from '../types';
-import { fieldOf } from './answer';
+import { readAnswer } from './answer';
+import { ANSWER_READS } from './answerReads';
 
 export interface BlockRequest {
   memberId: number;
@@ -35,9 +36,10 @@ export function blockMemberRequest({
   };
 }
 
+/** Resolves with the answer's data once the service has taken the block. */
 export async function blockMember(request: BlockRequest): Promise<unknown> {
-  const answer = await apiQuery<{ blockMember: unknown }>(blockMemberRequest(request));
-  return fieldOf(answer, 'blockMember', 'boolean');
+  const answer = await apiQuery(blockMemberRequest(request));
+  return readAnswer(answer, ANSWER_READS.blockMember);
 }
 
 /** Reporting blocks the member as well. */
@@ -57,6 +59,6 @@ export function reportMemberRequest({
 }
 
 export async function reportMember(request: ReportRequest): Promise<unknown> {
-  const answer = await apiQuery<{ reportMember: unknown }>(reportMemberRequest(request));
-  return fieldOf(answer, 'reportMember', 'boolean');
+  const answer = await apiQuery(reportMemberRequest(request));
+  return readAnswer(answer, ANSWER_READS.reportMember);
 }

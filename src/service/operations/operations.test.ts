@@ -41,7 +41,7 @@ import {
   sendRegField,
   uploadImage,
 } from './registration';
-import { UNEXPECTED_ANSWER_MESSAGE } from './answer';
+import { NO_DATA_MESSAGE, UNEXPECTED_ANSWER_MESSAGE } from './answer';
 import { getOwnProfile } from './session';
 import {
   deleteMember,
@@ -104,7 +104,7 @@ const ROWS: [string, Row][] = [
       call: () => setChoice(5, 'maybe'),
       reply: { body: { data: { gl_setChoice: true } } },
       sent: { field: 'gl_setChoice', args: { mid: 5, choice: 'NO' } },
-      yields: { gl_setChoice: true },
+      yields: { data: { gl_setChoice: true } },
     },
   ],
   [
@@ -112,7 +112,7 @@ const ROWS: [string, Row][] = [
     {
       call: () => setChoice(5, 'yes', 'kcl'),
       sent: { field: 'kcl_setChoice', args: { mid: 5, choice: 'NO' } },
-      yields: {},
+      yields: { data: {} },
     },
   ],
   [
@@ -120,7 +120,7 @@ const ROWS: [string, Row][] = [
     {
       call: () => setChoice(9, 'YES', 'kcl'),
       sent: { field: 'kcl_setChoice', args: { mid: 9, choice: 'YES' } },
-      yields: {},
+      yields: { data: {} },
     },
   ],
   [
@@ -343,17 +343,23 @@ describe('transports', () => {
 });
 
 describe('answers', () => {
+  const block = () => blockMember({ memberId: 2, source: 'PROFILE', reportText: '' });
+  const report = () =>
+    reportMember({ memberId: 2, source: 'MESSAGE', reportReason: 'OTHER', reportText: 'x' });
+  const activity = () => getActivityList({ type: 'ALL', page: 1 });
+  const hotLinks = () => getHotLinksSearch({ type: 'local', page: 1 });
+  const entry = (fields: Record<string, unknown> = {}) => ({ profile: { memberId: 1 }, ...fields });
+
+  // Operations whose callers read the answer's data, or a part of it.
   const READERS: [string, () => Promise<unknown>][] = [
     ['initReg', () => initReg('android')],
     ['sendRegField', () => sendRegField('zip', 12345, 'reg-1')],
-    ['getHotLinksSearch', () => getHotLinksSearch({ type: 'local', page: 1 })],
+    ['getHotLinksSearch', hotLinks],
     ['getLucky', getLucky],
-    ['setChoice', () => setChoice(5, 'YES', 'kcl')],
     ['getDiscoverySettings', getDiscoverySettings],
     ['setDiscoverySettings', () => setDiscoverySettings(SETTINGS)],
     ['getMemberProfile', () => getMemberProfile(15)],
     ['getKcl', () => getKcl()],
-    ['sendInvite', () => sendInvite(4)],
     ['messageThreadsList', () => messageThreadsList(1)],
     ['getThread', () => getThread('t-1')],
     ['sendMessage', () => sendMessage(3, 'hi')],
@@ -361,73 +367,158 @@ describe('answers', () => {
     ['updateProfile', () => updateProfile('zip', '10001')],
     ['updateProfileAbout', () => updateProfileAbout('About')],
     ['deleteUserPhoto', () => deleteUserPhoto('ph-1')],
-    ['getActivityList', () => getActivityList({ type: 'ALL', page: 1 })],
+    ['getActivityList', activity],
     ['getBadges', getBadges],
-    ['blockMember', () => blockMember({ memberId: 2, source: 'PROFILE', reportText: '' })],
-    [
-      'reportMember',
-      () =>
-        reportMember({ memberId: 2, source: 'MESSAGE', reportReason: 'OTHER', reportText: 'x' }),
-    ],
+    ['blockMember', block],
+    ['reportMember', report],
     ['getMemberSettings', getMemberSettings],
     ['setMemberSettings', () => setMemberSettings([])],
-    ['deleteMember', deleteMember],
   ];
 
   test.each(READERS)(
     '%s fails with a ServiceError when the answer holds no data',
     async (_n, call) => {
       server.reply({ body: {} }, { body: { data: null } });
-      await expect(call()).rejects.toBeInstanceOf(ServiceError);
-      await expect(call()).rejects.toBeInstanceOf(ServiceError);
+      await expect(call()).rejects.toEqual(new ServiceError(NO_DATA_MESSAGE));
+      await expect(call()).rejects.toEqual(new ServiceError(NO_DATA_MESSAGE));
     },
   );
 
-  test.each([
-    ['getMemberProfile', () => getMemberProfile(15), { getProfile: null }],
-    ['getHotLinksSearch', () => getHotLinksSearch({ type: 'local', page: 1 }), {}],
-  ])('%s fails when the answer lacks the record it yields: %j', async (_n, call, data) => {
-    server.reply({ body: { data } });
-    await expect(call()).rejects.toBeInstanceOf(ServiceError);
+  // Only their failure counts: whatever the service answered, even nothing, is taken.
+  test.each<[string, () => Promise<unknown>]>([
+    ['setChoice', () => setChoice(5, 'YES')],
+    ['setChoice in kcl mode', () => setChoice(5, 'NO', 'kcl')],
+    ['sendInvite', () => sendInvite(4)],
+    ['deleteMember', deleteMember],
+    ['deletePendingPhoto', () => deletePendingPhoto({ photoId: 1 })],
+    ['reviewPendingPhoto', () => reviewPendingPhoto({ photoId: 1 })],
+    ['deleteRegPendingPhoto', () => deleteRegPendingPhoto({ photoId: 1, token: 'reg-1' })],
+    ['reviewRegPendingPhoto', () => reviewRegPendingPhoto({ photoId: 1, token: 'reg-1' })],
+    ['setMemberSettingsPromise', () => setMemberSettingsPromise([])],
+  ])('%s takes any answer, data or none, as done', async (_n, call) => {
+    for (const body of [
+      {},
+      { data: null },
+      { data: { x: 'ok' } },
+      { data: { x: 'OK' }, error: null },
+    ]) {
+      server.reply({ body });
+      await expect(call()).resolves.toEqual(body);
+    }
   });
 
-  // The part each operation yields, of a kind it is not: each fails rather than resolving.
-  test.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
-    ['getKcl', () => getKcl(), { kcl_getList: 'nope' }],
-    ['getKcl', () => getKcl(), { kcl_getList: { list: 'SENT' } }],
-    ['getMemberProfile', () => getMemberProfile(15), { getProfile: 'a profile' }],
-    ['getMemberProfile', () => getMemberProfile(15), { getProfile: { photos: 'none' } }],
+  // Answers the app reads as they come: the part a caller gives a meaning of its own, or does
+  // not look into, is handed on unchecked.
+  test.each<[string, Record<string, unknown>, () => Promise<unknown>, unknown]>([
+    ['blockMember', { blockMember: 'OK' }, block, { blockMember: 'OK' }],
+    ['reportMember', { reportMember: 'OK' }, report, { reportMember: 'OK' }],
+    ['blockMember', {}, block, {}],
+    ...['ok', 'false', 1, null, true].map(
+      (value): [string, Record<string, unknown>, () => Promise<unknown>, unknown] => [
+        'setMemberSettings',
+        { setMemberSettings: value },
+        () => setMemberSettings([]),
+        value,
+      ],
+    ),
+    ['setMemberSettings', {}, () => setMemberSettings([]), undefined],
+    ['setDiscoverySettings', { gl_setSettings: null }, () => setDiscoverySettings(SETTINGS), null],
+    ['getHotLinksSearch', { hotLinksSearch65: { profiles: null } }, hotLinks, { profiles: null }],
     [
-      'getHotLinksSearch',
-      () => getHotLinksSearch({ type: 'local', page: 1 }),
-      { hotLinksSearch65: [] },
+      'getMemberProfile',
+      { getProfile: { memberId: 15, flags: 'none', photos: null } },
+      () => getMemberProfile(15),
+      { memberId: 15, flags: 'none', photos: null },
     ],
     [
-      'getHotLinksSearch',
-      () => getHotLinksSearch({ type: 'local', page: 1 }),
-      { hotLinksSearch65: { maxPage: '3', profiles: [] } },
+      'getActivityList',
+      { getActivityList: { counts: 'none', list: [entry()] } },
+      activity,
+      { counts: 'none', list: [entry()] },
     ],
-    ['getLucky', getLucky, { gl_getMatches: { profiles: {} } }],
-    ['getDiscoverySettings', getDiscoverySettings, { gl_getSettings: 'x' }],
-    ['messageThreadsList', () => messageThreadsList(1), { getThreadList: { threads: 1 } }],
-    ['getThread', () => getThread('t-1'), { getThread: { message: 'hi' } }],
-    ['getQuickNotes', getQuickNotes, { getQuickNotes: 'Hi!' }],
-    ['getActivityList', () => getActivityList({ type: 'ALL', page: 1 }), { getActivityList: [] }],
-    ['getBadges', getBadges, { getBadges: { messages: 'many' } }],
-    ['getBadges', getBadges, { getBadges: 4 }],
-    ['initReg', () => initReg('android'), { signupInit: { token: 'x' } }],
-    ['sendRegField', () => sendRegField('zip', '1', 'reg-1'), { signupStep: 7 }],
-    ['getMemberSettings', getMemberSettings, { getMemberSettings: { settings: 'x' } }],
-    ['setMemberSettings', () => setMemberSettings([]), { setMemberSettings: 'yes' }],
-    ['deleteMember', deleteMember, { deleteMember: {} }],
+    ['getLucky', { gl_getMatches: { action: 7 } }, getLucky, { action: 7 }],
     [
-      'blockMember',
-      () => blockMember({ memberId: 2, source: 'PROFILE', reportText: '' }),
-      { blockMember: 1 },
+      'messageThreadsList',
+      { getThreadList: { threads: null, page: 1 } },
+      () => messageThreadsList(1),
+      { threads: null, page: 1 },
+    ],
+    ['getThread', { getThread: [] }, () => getThread('t-1'), []],
+  ])('%s takes %j as it came', async (_n, data, call, yields) => {
+    server.reply({ body: { data } });
+    await expect(call()).resolves.toEqual(yields);
+  });
+
+  // A part the app reads that the answer lacks: the call fails, and nothing is drawn from it.
+  test.each<[string, Record<string, unknown>, () => Promise<unknown>]>([
+    ['getMemberProfile', { getProfile: null }, () => getMemberProfile(15)],
+    ['getHotLinksSearch', {}, hotLinks],
+    ['getKcl', {}, () => getKcl()],
+    ['getActivityList', { getActivityList: null }, activity],
+    ['getActivityList', { getActivityList: { page: 1, pageCount: 1, list: null } }, activity],
+    ['getActivityList', { getActivityList: { page: 1, pageCount: 1 } }, activity],
+    ['getActivityList', { getActivityList: { list: [entry({ profile: null })] } }, activity],
+    ['getActivityList', { getActivityList: { list: [entry(), null] } }, activity],
+    ['getKcl', { kcl_getList: [{ list: 'SENT' }] }, () => getKcl()],
+    [
+      'messageThreadsList',
+      { getThreadList: { threads: [{ key: 'k' }] } },
+      () => messageThreadsList(1),
+    ],
+    ['getHotLinksSearch', { hotLinksSearch65: { profiles: [null] } }, hotLinks],
+    ['getLucky', { gl_getMatches: { profiles: [{ photos: [null] }] } }, getLucky],
+    ['getThread', { getThread: [null] }, () => getThread('t-1')],
+    ['getQuickNotes', { getQuickNotes: null }, getQuickNotes],
+    ['getMemberSettings', { getMemberSettings: { settings: [null] } }, getMemberSettings],
+    ['getBadges', {}, getBadges],
+  ])('%s fails on an answer that lacks a part it reads: %j', async (_n, data, call) => {
+    server.reply({ body: { data } });
+    const failure = await call().catch((e: unknown) => e);
+    expect(failure).toEqual(new ServiceError(NO_DATA_MESSAGE));
+    expect(((failure as ServiceError).cause as Error).message).toMatch(/^The answer holds no /);
+  });
+
+  // The part each operation reads, of a kind it is not: each fails rather than resolving.
+  test.each<[string, Record<string, unknown>, () => Promise<unknown>]>([
+    ['getKcl', { kcl_getList: 'nope' }, () => getKcl()],
+    ['getKcl', { kcl_getList: { list: 'SENT' } }, () => getKcl()],
+    ['getKcl', { kcl_getList: [{ list: 'SENT', profile: 'Ann' }] }, () => getKcl()],
+    ['getMemberProfile', { getProfile: 'a profile' }, () => getMemberProfile(15)],
+    ['getMemberProfile', { getProfile: { photos: 'none' } }, () => getMemberProfile(15)],
+    ['getHotLinksSearch', { hotLinksSearch65: [] }, hotLinks],
+    ['getHotLinksSearch', { hotLinksSearch65: { maxPage: '3', profiles: [] } }, hotLinks],
+    ['getLucky', { gl_getMatches: { profiles: {} } }, getLucky],
+    ['getLucky', { gl_getMatches: { message: 42 } }, getLucky],
+    ['getLucky', { gl_getMatches: { profiles: [{ photos: 'one' }] } }, getLucky],
+    ['getDiscoverySettings', { gl_getSettings: 'x' }, getDiscoverySettings],
+    ['getDiscoverySettings', { gl_getSettings: { ethnicities: 16 } }, getDiscoverySettings],
+    ['setDiscoverySettings', { gl_setSettings: 'saved' }, () => setDiscoverySettings(SETTINGS)],
+    ['messageThreadsList', { getThreadList: { threads: 1 } }, () => messageThreadsList(1)],
+    [
+      'messageThreadsList',
+      { getThreadList: { threads: [{ from: { nickname: 7 } }] } },
+      () => messageThreadsList(1),
+    ],
+    ['getThread', { getThread: { message: 'hi' } }, () => getThread('t-1')],
+    ['getThread', { getThread: [{ rawDate: 20240101 }] }, () => getThread('t-1')],
+    ['getQuickNotes', { getQuickNotes: 'Hi!' }, getQuickNotes],
+    ['getQuickNotes', { getQuickNotes: ['Hi!', 2] }, getQuickNotes],
+    ['getActivityList', { getActivityList: [] }, activity],
+    ['getActivityList', { getActivityList: { list: [entry({ profile: 'Ann' })] } }, activity],
+    ['getActivityList', { getActivityList: { page: 'one', list: [] } }, activity],
+    ['getBadges', { getBadges: { messages: 'many' } }, getBadges],
+    ['getBadges', { getBadges: 4 }, getBadges],
+    ['initReg', { signupInit: { token: 'x' } }, () => initReg('android')],
+    ['sendRegField', { signupStep: 7 }, () => sendRegField('zip', '1', 'reg-1')],
+    ['getMemberSettings', { getMemberSettings: { settings: 'x' } }, getMemberSettings],
+    [
+      'getMemberSettings',
+      { getMemberSettings: { settings: [{ groupName: 'Push', settings: 3 }] } },
+      getMemberSettings,
     ],
   ])(
     '%s fails with a ServiceError when its part is of another kind: %j',
-    async (_n, call, data) => {
+    async (_n, data, call) => {
       server.reply({ body: { data } });
       const failure = await call().catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(ServiceError);
@@ -443,22 +534,16 @@ describe('answers', () => {
     server.reply({ body: { data: { getProfile: 'DemoDan' } } });
     const failure = (await getOwnProfile().catch((e: unknown) => e)) as ServiceError;
     expect(failure.message).toBe(UNEXPECTED_ANSWER_MESSAGE);
-    expect((failure.cause as Error).message).toBe("The answer's profile is not a record.");
+    expect((failure.cause as Error).message).toBe("The answer's getProfile is not a record.");
   });
 
-  test.each([42, 'two', { photo: 'a.jpg' }])(
-    'the own profile load reads photos that are not a list (%j) as none',
+  test.each([42, 'two', { photo: 'a.jpg' }, [null]])(
+    'the own profile load reads photos that are not a list of records (%j) as none',
     async (photos) => {
       server.reply({ body: { data: { getProfile: { nickname: 'Dan', photos } } } });
       await expect(getOwnProfile()).resolves.toEqual({ nickname: 'Dan', photos: [] });
     },
   );
-
-  test('operations yielding the whole answer take one without data', async () => {
-    server.setDefault({ body: { error: null } });
-    await expect(deletePendingPhoto({ photoId: 1 })).resolves.toEqual({ error: null });
-    await expect(setMemberSettingsPromise([])).resolves.toEqual({ error: null });
-  });
 
   test('sendMessage and the profile updates yield the data record', async () => {
     server.setDefault({ body: { data: { sendMessage: true, updateProfile: { zip: '1' } } } });

@@ -9,7 +9,8 @@ import type {
   RequestBody,
   UpdatedProfile,
 } from '../types';
-import { dataOf } from './answer';
+import { readAnswer } from './answer';
+import { ANSWER_READS } from './answerReads';
 
 export type { PickedImage };
 
@@ -28,7 +29,8 @@ export async function updateProfile(
   field: string,
   value: string | number,
 ): Promise<UpdateProfileData> {
-  return dataOf(await apiQuery<UpdateProfileData>(updateProfileRequest(field, value)));
+  const answer = await apiQuery(updateProfileRequest(field, value));
+  return readAnswer(answer, ANSWER_READS.updateProfile);
 }
 
 export const UPDATE_ABOUT_DOCUMENT =
@@ -40,7 +42,8 @@ export function updateProfileAboutRequest(value: string): RequestBody {
 }
 
 export async function updateProfileAbout(value: string): Promise<UpdateProfileData> {
-  return dataOf(await apiQuery<UpdateProfileData>(updateProfileAboutRequest(value)));
+  const answer = await apiQuery(updateProfileAboutRequest(value));
+  return readAnswer(answer, ANSWER_READS.updateProfileAbout);
 }
 
 export function uploadSingleImage(
@@ -57,7 +60,8 @@ export function deleteUserPhotoRequest(photoId: string | number): RequestBody {
 export type DeletePhotoData = { deletePhoto: unknown };
 
 export async function deleteUserPhoto(photoId: string | number): Promise<DeletePhotoData> {
-  return dataOf(await apiQuery<DeletePhotoData>(deleteUserPhotoRequest(photoId)));
+  const answer = await apiQuery(deleteUserPhotoRequest(photoId));
+  return readAnswer(answer, ANSWER_READS.deleteUserPhoto);
 }
 
 /** A photo that the service's automatic check held back, by its pending id. */
@@ -74,7 +78,8 @@ export function deletePendingPhotoRequest({ photoId }: PendingPhoto): RequestBod
 export async function deletePendingPhoto(
   photo: PendingPhoto,
 ): Promise<GraphQLAnswer<{ deletePendingPhoto: unknown }>> {
-  return apiQuery(deletePendingPhotoRequest(photo));
+  const answer = await apiQuery<{ deletePendingPhoto: unknown }>(deletePendingPhotoRequest(photo));
+  return readAnswer(answer, ANSWER_READS.deletePendingPhoto);
 }
 
 export function reviewPendingPhotoRequest({ photoId }: PendingPhoto): RequestBody {
@@ -87,5 +92,6 @@ export function reviewPendingPhotoRequest({ photoId }: PendingPhoto): RequestBod
 export async function reviewPendingPhoto(
   photo: PendingPhoto,
 ): Promise<GraphQLAnswer<{ reviewPendingPhoto: unknown }>> {
-  return apiQuery(reviewPendingPhotoRequest(photo));
+  const answer = await apiQuery<{ reviewPendingPhoto: unknown }>(reviewPendingPhotoRequest(photo));
+  return readAnswer(answer, ANSWER_READS.reviewPendingPhoto);
 }

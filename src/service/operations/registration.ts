@@ -8,7 +8,8 @@ import {
   uploadImage as sendRegistrationPhoto,
 } from '../transports';
 import type { GraphQLAnswer, PhotoUploadReply, RequestBody } from '../types';
-import { requiredFieldOf } from './answer';
+import { readAnswer } from './answer';
+import { ANSWER_READS } from './answerReads';
 import { deletePendingPhotoRequest, reviewPendingPhotoRequest } from './profile';
 
 export function initRegRequest(os: string): RequestBody {
@@ -17,11 +18,8 @@ export function initRegRequest(os: string): RequestBody {
 
 /** Starts a registration; yields its token. */
 export async function initReg(os: string, tracking?: string | null): Promise<string> {
-  const answer = await noAuthQuery<{ signupInit: string | null }>(
-    initRegRequest(os),
-    tracking ?? undefined,
-  );
-  return requiredFieldOf(answer, 'signupInit', 'text');
+  const answer = await noAuthQuery(initRegRequest(os), tracking ?? undefined);
+  return readAnswer(answer, ANSWER_READS.initReg);
 }
 
 export function sendRegFieldRequest(step: string, value: string | number): RequestBody {
@@ -37,12 +35,12 @@ export async function sendRegField(
   token: string,
   tracking?: string | null,
 ): Promise<string> {
-  const answer = await customTokenQuery<{ signupStep: string | null }>(
+  const answer = await customTokenQuery(
     token,
     sendRegFieldRequest(step, value),
     tracking ?? undefined,
   );
-  return requiredFieldOf(answer, 'signupStep', 'text');
+  return readAnswer(answer, ANSWER_READS.sendRegField);
 }
 
 export async function deleteRegPendingPhoto({
@@ -52,7 +50,11 @@ export async function deleteRegPendingPhoto({
   photoId: string | number;
   token: string;
 }): Promise<GraphQLAnswer<{ deletePendingPhoto: unknown }>> {
-  return customTokenQuery(token, deletePendingPhotoRequest({ photoId }));
+  const answer = await customTokenQuery<{ deletePendingPhoto: unknown }>(
+    token,
+    deletePendingPhotoRequest({ photoId }),
+  );
+  return readAnswer(answer, ANSWER_READS.deleteRegPendingPhoto);
 }
 
 /**
@@ -66,7 +68,11 @@ export async function reviewRegPendingPhoto({
   photoId: string | number;
   token: string;
 }): Promise<GraphQLAnswer<{ reviewPendingPhoto: unknown }>> {
-  return customTokenQuery(token, reviewPendingPhotoRequest({ photoId }));
+  const answer = await customTokenQuery<{ reviewPendingPhoto: unknown }>(
+    token,
+    reviewPendingPhotoRequest({ photoId }),
+  );
+  return readAnswer(answer, ANSWER_READS.reviewRegPendingPhoto);
 }
 
 export function uploadImage(image: PickedImage, token: string): Promise<PhotoUploadReply> {

@@ -1,7 +1,8 @@
 // Operations of the start-up and sign-in path.
 import { apiQuery, Authenticate, noAuthQuery } from '../transports';
 import type { OwnProfile } from '../types';
-import { dataOf, incompleteAnswer, unexpectedAnswer } from './answer';
+import { readAnswer } from './answer';
+import { ANSWER_READS } from './answerReads';
 import { EULA_DOCUMENT, OWN_PROFILE_DOCUMENT } from './sessionDocuments';
 
 export { LOGIN_DOCUMENT, OWN_PROFILE_DOCUMENT } from './sessionDocuments';
@@ -16,34 +17,26 @@ export async function loginMember(
   tracking?: string,
 ): Promise<string | null> {
   const answer = await Authenticate(credential, password, tracking);
-  // An answer without its data is broken, not a refusal: telling the member the password is
-  // wrong would send them after the wrong problem.
-  const token = dataOf(answer).loginMember;
-  if (token !== undefined && token !== null && typeof token !== 'string') {
-    throw unexpectedAnswer("The answer's loginMember is not a text.");
-  }
-  return token || null;
+  // An answer that holds no token, whatever else it lacks, is a refusal.
+  const token = readAnswer<unknown>(answer, ANSWER_READS.loginMember);
+  return typeof token === 'string' && token !== '' ? token : null;
 }
 
+const isRecord = (value: unknown) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export async function getOwnProfile(): Promise<OwnProfile> {
-  const answer = await apiQuery<{ getProfile?: OwnProfile | null }>({
-    query: OWN_PROFILE_DOCUMENT,
-  });
-  const profile = answer.data?.getProfile;
-  if (!profile) throw incompleteAnswer('The answer holds no profile.');
-  if (typeof profile !== 'object' || Array.isArray(profile)) {
-    throw unexpectedAnswer("The answer's profile is not a record.");
+  const answer = await apiQuery({ query: OWN_PROFILE_DOCUMENT });
+  const profile = readAnswer<OwnProfile>(answer, ANSWER_READS.getOwnProfile);
+  // Screens look through the photos as a list of records; anything else is read as none.
+  const { photos } = profile;
+  if (photos != null && !(Array.isArray(photos) && photos.every(isRecord))) {
+    return { ...profile, photos: [] };
   }
-  // Screens look through the photos as a list; anything else is read as none.
-  if (profile.photos != null && !Array.isArray(profile.photos)) return { ...profile, photos: [] };
   return profile;
 }
 
 export async function getEULA(): Promise<string> {
-  const answer = await noAuthQuery<{ getDoc?: { html?: string | null } | null }>({
-    query: EULA_DOCUMENT,
-  });
-  const html = answer.data?.getDoc?.html;
-  if (typeof html !== 'string') throw incompleteAnswer('The answer holds no terms text.');
-  return html;
+  const answer = await noAuthQuery({ query: EULA_DOCUMENT });
+  return readAnswer<{ html: string }>(answer, ANSWER_READS.getEULA).html;
 }

@@ -6,16 +6,15 @@ import type {
   MemberSettingsAnswer,
   RequestBody,
 } from '../types';
-import { fieldOf, requiredFieldOf } from './answer';
+import { readAnswer } from './answer';
+import { ANSWER_READS } from './answerReads';
 
 export const MEMBER_SETTINGS_DOCUMENT =
   '{getMemberSettings {settings {groupName settings {label key value sType subgroup}}}}';
 
 export async function getMemberSettings(): Promise<MemberSettingsAnswer> {
-  const answer = await apiQuery<{ getMemberSettings: MemberSettingsAnswer | null }>({
-    query: MEMBER_SETTINGS_DOCUMENT,
-  });
-  return requiredFieldOf(answer, 'getMemberSettings', { record: { settings: 'list' } });
+  const answer = await apiQuery({ query: MEMBER_SETTINGS_DOCUMENT });
+  return readAnswer(answer, ANSWER_READS.getMemberSettings);
 }
 
 export const SAVE_SETTINGS_DOCUMENT =
@@ -29,25 +28,25 @@ export function saveSettingsRequest(settings: readonly MemberSettingInput[]): Re
   };
 }
 
-type SaveSettingsData = { setMemberSettings: boolean | null };
+type SaveSettingsData = { setMemberSettings: unknown };
 
-/** Yields the service's true or false. */
-export async function setMemberSettings(
-  settings: readonly MemberSettingInput[],
-): Promise<boolean | null> {
-  const answer = await apiQuery<SaveSettingsData>(saveSettingsRequest(settings));
-  return fieldOf(answer, 'setMemberSettings', 'boolean');
+/** Yields what the service answered: false when it refused the change. */
+export async function setMemberSettings(settings: readonly MemberSettingInput[]): Promise<unknown> {
+  const answer = await apiQuery(saveSettingsRequest(settings));
+  return readAnswer(answer, ANSWER_READS.setMemberSettings);
 }
 
 export async function setMemberSettingsPromise(
   settings: readonly MemberSettingInput[],
 ): Promise<GraphQLAnswer<SaveSettingsData>> {
-  return apiQuery(saveSettingsRequest(settings));
+  const answer = await apiQuery<SaveSettingsData>(saveSettingsRequest(settings));
+  return readAnswer(answer, ANSWER_READS.setMemberSettingsPromise);
 }
 
 export const DELETE_MEMBER_DOCUMENT = 'mutation {deleteMember}';
 
-export async function deleteMember(): Promise<unknown> {
+/** Resolves with the whole answer, which no one reads: only a failure counts. */
+export async function deleteMember(): Promise<GraphQLAnswer<{ deleteMember: unknown }>> {
   const answer = await apiQuery<{ deleteMember: unknown }>({ query: DELETE_MEMBER_DOCUMENT });
-  return fieldOf(answer, 'deleteMember', 'boolean');
+  return readAnswer(answer, ANSWER_READS.deleteMember);
 }

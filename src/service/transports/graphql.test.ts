@@ -260,17 +260,18 @@ describe('Authenticate answers and failures', () => {
   });
 });
 
-describe('an errors member that is not a list', () => {
+describe('an errors member that is not a list is not read', () => {
   test.each([
-    ['apiQuery', () => apiQuery(BODY), [NETWORK_DIALOG]],
-    ['noAuthQuery', () => noAuthQuery(BODY), []],
-    ['customTokenQuery', () => customTokenQuery('reg-1', BODY), []],
-    ['Authenticate', () => Authenticate('a@b.c', 'pw'), []],
-  ])('fails %s instead of reporting success', async (_case, call, dialogs) => {
-    server.setDefault({
-      body: { data: { loginMember: 'tok', thing: 1 }, errors: { message: 'x' } },
-    });
-    expect((await failure(call())).message).toBe("The answer's errors are not a list.");
-    expect(fake().dialogs.shown).toEqual(dialogs);
+    ['apiQuery', () => apiQuery(BODY)],
+    ['noAuthQuery', () => noAuthQuery(BODY)],
+    ['customTokenQuery', () => customTokenQuery('reg-1', BODY)],
+    ['Authenticate', () => Authenticate('a@b.c', 'pw')],
+  ])('%s succeeds with the answer, shows nothing', async (_case, call) => {
+    for (const errors of ['Something odd', { message: 'x' }]) {
+      const body = { data: { loginMember: 'tok', thing: 1 }, errors };
+      server.reply({ body });
+      await expect(call()).resolves.toEqual(body);
+    }
+    expect(fake().dialogs.shown).toEqual([]);
   });
 });

@@ -73,9 +73,9 @@ describe.each([
     ],
     ['sending failure', unsent, fails('unsent', 'fetch failed')],
     ...[{ message: 'bad' }, 'bad', 1, true].map((errors): [string, Exchange, unknown] => [
-      `errors that are not a list (${JSON.stringify(errors)}) fail`,
+      `errors that are not a list (${JSON.stringify(errors)}) are not read`,
       answered({ ...withData, errors }),
-      fails('unreadable', "The answer's errors are not a list."),
+      ok({ ...withData, errors }),
     ]),
     [
       'errors: null counts as none',

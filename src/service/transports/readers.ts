@@ -26,7 +26,6 @@ export type Outcome<T> =
 export type Failure = Exclude<Outcome<unknown>, { kind: 'ok' }>;
 
 export const BAD_STATUS_MESSAGE = 'There was a problem connecting to internet.';
-export const ERRORS_NOT_A_LIST_MESSAGE = "The answer's errors are not a list.";
 export const UPDATE_NOTICE = 'Please update your app';
 
 export function isSuccessStatus(status: number): boolean {
@@ -70,12 +69,9 @@ function parseAnswer<T>(
   return { answer: parsed.json as GraphQLAnswer<T> };
 }
 
+/** Only a list with an error in it fails an answer; an `errors` member of another kind is not read. */
 function errorsFailure(answer: GraphQLAnswer<unknown>): Failure | null {
   const { errors } = answer;
-  // An `errors` member of another kind is a broken answer, never a success.
-  if (errors !== undefined && errors !== null && !Array.isArray(errors)) {
-    return { kind: 'unreadable', error: new ServiceError(ERRORS_NOT_A_LIST_MESSAGE) };
-  }
   if (!Array.isArray(errors) || errors.length === 0) return null;
   return { kind: 'refused', error: APIError(errors.map((e) => (isRecord(e) ? e : {}))) };
 }

@@ -110,6 +110,8 @@ describe('the photo step', () => {
       { result: 'fail', message: 'Not allowed.', data: { err_cat: 'refused' } },
       'Upload Error',
     ],
+    ['refused without data', { result: 'fail', message: 'Too blurry' }, 'Upload Error'],
+    ['accepted without data', { result: 'success', message: 'Uploaded' }, ''],
   ])('asks for another photo when %s', async (_case, reply, title) => {
     const { push } = await showStep(() => ({ body: reply }));
     await pickPhoto();

@@ -27,9 +27,25 @@ describe('the photo step’s reading of the upload reply', () => {
       { result: 'fail', message: 'Not a photo.', data: { err_cat: 'refused' } },
       { kind: 'again', title: 'Upload Error', message: 'Not a photo.' },
     ],
+    // Without data the reply is read all the same: its message is the member's to see.
     [
-      'a reply without data is a failure',
-      { result: 'success', message: 'x' },
+      'refused without data shows "Upload Error" with its message',
+      { result: 'fail', message: 'Too blurry' },
+      { kind: 'again', title: 'Upload Error', message: 'Too blurry' },
+    ],
+    [
+      'accepted without data shows its message and asks for another photo',
+      { result: 'success', message: 'Uploaded' },
+      { kind: 'again', title: '', message: 'Uploaded' },
+    ],
+    [
+      'data that is not a record reads as none',
+      { result: 'fail', message: 'Not a photo.', data: 'x' },
+      { kind: 'again', title: 'Upload Error', message: 'Not a photo.' },
+    ],
+    [
+      'a reply that is not a record is a failure',
+      ['uploaded'],
       { kind: 'failed', message: UNREADABLE_REPLY_MESSAGE },
     ],
   ])('%s', (_case, reply, outcome) => {

@@ -11,7 +11,7 @@ export type PhotoStepOutcome =
   | { kind: 'again'; title: string; message: string }
   /** Held back by the automatic check: the photo check dialog decides. */
   | { kind: 'check'; reply: PhotoUploadReply }
-  /** No usable reply: reported like a failed upload, the photo kept. */
+  /** A reply that is not a record: reported like a failed upload, the photo kept. */
   | { kind: 'failed'; message: string };
 
 export function photoStepOutcome(reply: unknown): PhotoStepOutcome {
@@ -19,7 +19,7 @@ export function photoStepOutcome(reply: unknown): PhotoStepOutcome {
   switch (outcome.kind) {
     case 'accepted':
       return outcome.inPlace
-        ? { kind: 'next', message: outcome.message, photoUrl: String(outcome.data.photoUrl ?? '') }
+        ? { kind: 'next', message: outcome.message, photoUrl: String(outcome.data?.photoUrl ?? '') }
         : { kind: 'again', title: '', message: outcome.message };
     case 'held':
       return { kind: 'check', reply: reply as PhotoUploadReply };
