@@ -134,17 +134,18 @@ describe('password checks', () => {
     const dir = makeTempDir();
     const db = await seededDb(dir.dir);
     try {
-      const started = performance.now();
+      let answered = 0;
       const pending = Array.from({ length: 20 }, (_, i) =>
         run(db, LOGIN_DOCUMENT, {
           variables: { credential: `${WOMEN[i].toLowerCase()}@plm.test`, password: 'wrong' },
-        }),
+        }).then(() => (answered += 1)),
       );
-      // The event loop's next turn comes as soon as the calls have been handed to the thread
-      // pool. One scrypt check takes about 35 ms: twenty run on the loop would hold it for 700.
+      // The event loop's next turn comes as soon as the checks have been handed to the thread
+      // pool, before any of them is done; checks run on the loop would all be over by then.
       await new Promise((resolve) => setImmediate(resolve));
-      expect(performance.now() - started).toBeLessThan(250);
+      expect(answered).toBe(0);
       await Promise.all(pending);
+      expect(answered).toBe(20);
     } finally {
       db.close();
       dir.remove();
