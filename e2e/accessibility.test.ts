@@ -473,7 +473,7 @@ async function visit(context: Context, walk: Walk, screen: ScreenCase, faults: F
 test.describe('accessibility of every screen', () => {
   for (const walk of WALKS) {
     test(walk.name, async ({ page, request, context }) => {
-      test.setTimeout(150_000);
+      test.setTimeout(225_000);
       const faults = { request, scope: await scopeContext(context, 'a11y') };
       const ctx: Context = { page, request, member: newMember() };
       await walk.start(ctx);
@@ -535,7 +535,7 @@ const PHOTOS: PhotoCase[] = [
 ];
 
 test('member photos carry the nickname shown beside them', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(135_000);
   await signInAsDemo(page);
   for (const { place, open, photo, nickname } of PHOTOS) {
     await restart(page);

@@ -204,7 +204,7 @@ test.describe('registration wizard', () => {
       context,
       request,
     }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(135_000);
       const member = newMember();
       const target = await hostileTarget(page, context, request);
       await page.goto('/');

@@ -47,7 +47,7 @@ test.describe('contacts', () => {
     request,
     context,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     const [cora, inviter] = await Promise.all(
       ['Cora', 'Ivo'].map((name) => freshMember(request, name)),
     );
@@ -82,7 +82,7 @@ test.describe('contacts', () => {
     request,
     context,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     const dana = await freshMember(request, 'Dana');
     // Answers that reach the service use up an invitation each; one more is left at the end.
     const inviters = await Promise.all(
@@ -146,7 +146,7 @@ test.describe('activity', () => {
     request,
     context,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     const [ella, viewer] = await Promise.all(
       ['Ella', 'Vik'].map((name) => freshMember(request, name)),
     );
@@ -182,7 +182,7 @@ test.describe('activity', () => {
     request,
     context,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     const [finn, viewer] = await Promise.all(
       ['Finn', 'Vera'].map((name) => freshMember(request, name)),
     );

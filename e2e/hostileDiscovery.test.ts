@@ -192,7 +192,7 @@ test.describe('member profile', () => {
       context,
       request,
     }) => {
-      test.setTimeout(60_000);
+      test.setTimeout(120_000);
       const member = await registerMember(request, 'Prof');
       const target = await hostileTarget(page, context, request);
       await signedIn(page, member);

@@ -51,7 +51,7 @@ test.describe('thread list', () => {
     request,
     context,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     const target: FaultTarget = { request, scope: await start(page, context) };
     const rows = page.getByTestId(/^messages\.row\./);
 
@@ -76,7 +76,7 @@ test.describe('conversation', () => {
     request,
     context,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     const thread = await newestThread(request, 'fullNote');
     const target: FaultTarget = { request, scope: await start(page, context) };
     const bubbles = page.getByTestId(/^chat\.bubble\./);
@@ -102,7 +102,7 @@ test.describe('conversation', () => {
     request,
     context,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     const thread = await newestThread(request, 'fullNote');
     const target: FaultTarget = { request, scope: await start(page, context) };
     await openThread(page, thread);
@@ -150,7 +150,7 @@ test.describe('quick notes', () => {
     request,
     context,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     const thread = await newestThread(request, 'quickNote');
     const target: FaultTarget = { request, scope: await start(page, context) };
     const notes = page.getByRole('radio');
@@ -178,7 +178,7 @@ test.describe('quick notes', () => {
     request,
     context,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     const thread = await newestThread(request, 'quickNote');
     const target: FaultTarget = { request, scope: await start(page, context) };
     const send = page.getByRole('button', { name: 'SEND MESSAGE' });

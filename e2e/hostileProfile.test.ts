@@ -67,7 +67,7 @@ test.describe('own profile', () => {
     request,
     context,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     const member = await registerMember(request, 'Gwen');
     const target: FaultTarget = { request, scope: await start(page, context, member) };
 
@@ -128,7 +128,7 @@ test.describe('own profile', () => {
       request,
       context,
     }) => {
-      test.setTimeout(240_000);
+      test.setTimeout(360_000);
       const member = await registerMember(request, editor.newMember);
       const target: FaultTarget = { request, scope: await start(page, context, member) };
       await openProfile(page);
@@ -194,7 +194,7 @@ test.describe('photos', () => {
     request,
     context,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     const member = await registerMember(request, 'Jon');
     const target: FaultTarget = { request, scope: await start(page, context, member) };
     await openPhotos(page);
@@ -228,7 +228,7 @@ test.describe('photos', () => {
     request,
     context,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     const member = await registerMember(request, 'Kai');
     const target: FaultTarget = { request, scope: await start(page, context, member) };
     await openPhotos(page);
@@ -284,7 +284,7 @@ test.describe('settings', () => {
     request,
     context,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     const member = await registerMember(request, 'Lea');
     const target: FaultTarget = { request, scope: await start(page, context, member) };
     const legal = page.getByRole('heading', { name: 'Legal' });
@@ -320,7 +320,7 @@ test.describe('settings', () => {
     request,
     context,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     const member = await registerMember(request, 'Mia');
     const target: FaultTarget = { request, scope: await start(page, context, member) };
     await openSettings(page);
@@ -361,7 +361,7 @@ test.describe('leaving', () => {
     request,
     context,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     const member = await registerMember(request, 'Nia');
     const target: FaultTarget = { request, scope: await start(page, context, member) };
 
@@ -392,7 +392,7 @@ test.describe('leaving', () => {
     request,
     context,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(360_000);
     // An answer that reaches the service deletes the account: every case has a member.
     const members = await Promise.all(
       HOSTILE_ANSWERS.map((_, index) => freshMember(request, `Del${letter(index)}`)),

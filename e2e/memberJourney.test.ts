@@ -185,7 +185,7 @@ test('one new member goes through every area, and no step asks the service twice
   context,
   request,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(225_000);
   const scope = await scopeContext(context, 'journey');
   const calls = watchServiceCalls(page);
   const counted: StepCount[] = [];

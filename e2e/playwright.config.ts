@@ -18,7 +18,9 @@ export default defineConfig({
   workers: Math.max(2, Math.min(6, Math.floor(os.cpus().length / 2))),
   forbidOnly: !!process.env.CI,
   retries: 0,
-  timeout: 30_000,
+  // A bound of last resort: the journeys wait on what they mean, and CI shares the machine with
+  // other work, which can make a journey of many steps several times slower.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: 'list',
   use: {
