@@ -2,6 +2,7 @@
 // seeded member, one no other journey uses, and has other seeded members act through the
 // service first (invite), so the journeys run side by side without touching each other.
 import { expect, test } from './support/fixtures';
+import { serviceCallsSettled } from './support/network';
 import {
   loggedOperations,
   memberSession,
@@ -109,7 +110,7 @@ test.describe('connections', () => {
     await viewProfileAs(request, jack, grace);
     await signInAs(page, grace);
     const lists = async () => {
-      await page.waitForLoadState('networkidle');
+      await serviceCallsSettled(page);
       const logged = await loggedOperations(request, grace);
       return [logged.kcl_GetList ?? 0, logged.getActivityList ?? 0];
     };

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { openDashboard } from './support/app';
 import { expect, test } from './support/fixtures';
+import { serviceCallsSettled } from './support/network';
 import { HOSTILE_OPTIONS, mendService, scopeContext, type FaultTarget } from './support/hostile';
 import { actAgainst, expectLaidOut } from './support/hostileChecks';
 import { HOSTILE_ANSWERS, type HostileAnswer, metBy } from './support/hostileCorpus';
@@ -132,7 +133,7 @@ async function openActivity(page: Page) {
  */
 async function openSettledDashboard(page: Page) {
   await openDashboard(page);
-  await page.waitForLoadState('networkidle');
+  await serviceCallsSettled(page);
 }
 
 async function openActivityLink(page: Page) {

@@ -8,6 +8,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { dialogWith, openLoginForm, submitLogin } from './support/app';
 import { expect, test } from './support/fixtures';
+import { serviceCallsSettled } from './support/network';
 import {
   breakService,
   expectPageIntact,
@@ -369,7 +370,7 @@ test.describe('leaving', () => {
       await test.step(answer.name, async () => {
         await openProfile(page);
         // The profile's own loads end before every answer turns bad.
-        await page.waitForLoadState('networkidle');
+        await serviceCallsSettled(page);
         await breakService(target, '*', answer);
         await page.getByRole('button', { name: 'Logout' }).click();
         await dialogWith(page, 'Are you sure you want to logout?')
@@ -378,7 +379,7 @@ test.describe('leaving', () => {
         await expectSignedOut(page);
         // What was still under way ends (a slow answer gives up) before the next sign-in.
         if (answer.outcome === 'slow') await passTimeLimit(page, answer);
-        await page.waitForLoadState('networkidle');
+        await serviceCallsSettled(page);
         await closeDialogs(page);
         await expectPageIntact(page);
         await mendService(target);

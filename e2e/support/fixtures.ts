@@ -5,6 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
 
 import { baseUrl } from './baseUrl';
+import { watchPage } from './network';
 
 interface Options {
   /**
@@ -21,6 +22,7 @@ export const test = base.extend<Options>({
     await provide(baseUrl());
   },
   page: async ({ page, expectedConsoleErrors }, provide) => {
+    watchPage(page);
     const problems: string[] = [];
     page.on('console', (message) => {
       if (message.type() !== 'error') return;

@@ -7,6 +7,7 @@ import { expectPageIntact } from './hostile';
 import { closeDialogs, expectLaidOut } from './hostileChecks';
 import type { HostileAnswer } from './hostileCorpus';
 import { registerMember, type FreshMember } from './members';
+import { serviceCallsSettled } from './network';
 import { graphql } from './seededMembers';
 
 /**
@@ -20,7 +21,7 @@ export async function settleAnswer(
   told?: string | RegExp,
 ): Promise<string[]> {
   const failing = answer.outcome === 'fails' || answer.outcome === 'slow';
-  if (!failing) await page.waitForLoadState('networkidle').catch(() => undefined);
+  if (!failing) await serviceCallsSettled(page);
   const seen = await closeDialogs(page, failing && told !== undefined ? { until: told } : {});
   await expectPageIntact(page);
   return seen;

@@ -12,6 +12,8 @@ function isServiceCall(request: Request): boolean {
   return path === '/graphql' || path.startsWith('/upload/');
 }
 
+export type ServiceCallWatch = ReturnType<typeof watchServiceCalls>;
+
 export function watchServiceCalls(page: Page) {
   const open = new Set<Request>();
   let lastChange = Date.now();
@@ -39,4 +41,22 @@ export function watchServiceCalls(page: Page) {
       }
     },
   };
+}
+
+const watches = new WeakMap<Page, ServiceCallWatch>();
+
+/** Every test's page is watched from its start (see fixtures), so a step can wait on it. */
+export function watchPage(page: Page): void {
+  watches.set(page, watchServiceCalls(page));
+}
+
+/**
+ * Resolves once every service call the page has made has been answered and none has started for
+ * a moment. (Playwright's "networkidle" is a load state: once the page has reached it, waiting
+ * for it again returns at once.)
+ */
+export async function serviceCallsSettled(page: Page): Promise<void> {
+  const watch = watches.get(page);
+  if (!watch) throw new Error('the page is not watched: use the test object of ./fixtures');
+  await watch.quiet();
 }
