@@ -5,6 +5,7 @@ import { emptyKcListData } from '../../state/kcListData';
 import { selectNavState } from '../../state/navigationSlice';
 import { answer, contactEntry } from '../../test-utils/members';
 import type { ServiceRequest } from '../../test-utils/fakeService';
+import { iconsIn } from '../../test-utils/icons';
 import { renderView } from '../../test-utils/renderView';
 
 const pageOf = (request: ServiceRequest) => {
@@ -45,6 +46,8 @@ describe('ContactsView', () => {
     expect(store.getState().kcListMenuId).toBe('3');
     expect(screen.getByText('Incoming Invitations')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+    expect(iconsIn(screen.getByRole('button', { name: 'Decline' }))).toEqual(['thumbDown']);
+    expect(iconsIn(screen.getByRole('button', { name: 'Accept' }))).toEqual(['thumbUp']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     expect(await screen.findByText('Member12')).toBeTruthy();

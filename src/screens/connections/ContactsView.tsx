@@ -11,6 +11,7 @@ import type { ViewProps } from '../../state/views';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { PRIMARY_COLORS } from '../../ui/colors';
+import type { IconName } from '../../ui/Icon';
 import { MemberList } from '../../ui/MemberList';
 import { Screen } from '../../ui/Screen';
 import { SPACING } from '../../ui/tokens';
@@ -22,11 +23,16 @@ import { KivraListItem } from './KivraListItem';
 import { ListHeader } from './ListHeader';
 import { useContactList } from './useContactList';
 
-const FILTER_GLYPHS: Record<string, string> = { '0': '☰', '1': '♥', '2': '★', '3': '✉' };
+const FILTER_ICONS: Record<string, IconName> = {
+  '0': 'list',
+  '1': 'heart',
+  '2': 'star',
+  '3': 'mail',
+};
 const CHOICES: FilterChoice[] = KC_FILTERS.map((f) => ({
   id: f.id,
   label: f.label,
-  glyph: FILTER_GLYPHS[f.id],
+  icon: FILTER_ICONS[f.id],
 }));
 /** Cards drawn at once; the rest as they scroll into view. */
 const FIRST_BATCH = 12;

@@ -12,6 +12,7 @@ import {
   SUCCESS_DARK_COLOR,
   WHITE_COLOR,
 } from '../../ui/colors';
+import { Icon } from '../../ui/Icon';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Touchable } from '../../ui/Touchable';
@@ -62,7 +63,8 @@ function IncomingKivraCard({ entry, onChoose, compact = false }: Props) {
           style={[styles.answer, styles.decline]}
           testID="contacts.card.decline"
         >
-          <AppText style={styles.answerText}>✕ Decline</AppText>
+          <Icon name="thumbDown" size={20} color={WHITE_COLOR} />
+          <AppText style={styles.answerText}>Decline</AppText>
         </Touchable>
         <Touchable
           accessibilityLabel="Accept"
@@ -71,7 +73,8 @@ function IncomingKivraCard({ entry, onChoose, compact = false }: Props) {
           style={[styles.answer, styles.accept]}
           testID="contacts.card.accept"
         >
-          <AppText style={styles.answerText}>✓ Accept</AppText>
+          <Icon name="thumbUp" size={20} color={WHITE_COLOR} />
+          <AppText style={styles.answerText}>Accept</AppText>
         </Touchable>
       </View>
       <AppText style={styles.invite}>
@@ -94,7 +97,15 @@ const styles = StyleSheet.create({
   compactButtons: { flexDirection: 'column', gap: 6 },
   photo: { width: '100%', borderRadius: 12 },
   buttons: { flexDirection: 'row', gap: 12, marginVertical: 8 },
-  answer: { flex: 1, borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
+  answer: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 8,
+    borderRadius: 24,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   decline: { backgroundColor: ACCENT_BADGE_COLOR },
   accept: { backgroundColor: SUCCESS_DARK_COLOR },
   answerText: { color: WHITE_COLOR, fontWeight: '600', fontSize: 16 },

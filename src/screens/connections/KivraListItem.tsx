@@ -13,6 +13,7 @@ import {
   SECONDARY_TEXT_COLOR,
   WHITE_COLOR,
 } from '../../ui/colors';
+import { Icon, type IconName } from '../../ui/Icon';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Touchable } from '../../ui/Touchable';
@@ -23,9 +24,9 @@ interface Props {
   subview: string | null;
 }
 
-const MARKS: Record<string, { glyph: string; label: string }> = {
-  MUTUAL: { glyph: '♥', label: 'Matched' },
-  SENT: { glyph: '★', label: 'Invite sent' },
+const MARKS: Record<string, { icon: IconName; label: string }> = {
+  MUTUAL: { icon: 'heart', label: 'Matched' },
+  SENT: { icon: 'star', label: 'Invite sent' },
 };
 
 function KivraListItemCard({ entry, subview }: Props) {
@@ -57,7 +58,7 @@ function KivraListItemCard({ entry, subview }: Props) {
         />
         {mark && (
           <View style={styles.mark}>
-            <AppText style={styles.markGlyph}>{mark.glyph}</AppText>
+            <Icon name={mark.icon} size={16} color={PRIMARY_COLORS} />
           </View>
         )}
       </Touchable>
@@ -76,7 +77,7 @@ function KivraListItemCard({ entry, subview }: Props) {
           style={[styles.message, !writable && styles.greyed]}
           testID="contacts.card.message"
         >
-          <AppText style={[styles.messageGlyph, !writable && styles.greyedGlyph]}>✉</AppText>
+          <Icon name="mail" size={18} color={writable ? WHITE_COLOR : GREYED_TEXT_COLOR} />
         </Touchable>
       </View>
     </View>
@@ -99,7 +100,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markGlyph: { color: PRIMARY_COLORS, fontSize: 16 },
   footer: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   names: { flex: 1 },
   city: { fontSize: 12, color: SECONDARY_TEXT_COLOR },
@@ -113,6 +113,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   greyed: { backgroundColor: GREYED_COLOR },
-  messageGlyph: { color: WHITE_COLOR, fontSize: 16 },
-  greyedGlyph: { color: GREYED_TEXT_COLOR },
 });
