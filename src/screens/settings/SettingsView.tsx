@@ -13,8 +13,15 @@ import { useGlobal } from '../../state/GlobalContext';
 import { useServiceCall } from '../../state/useServiceCall';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import { BG_COLOR, PRIMARY_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import {
+  BG_COLOR,
+  PRIMARY_COLORS,
+  SECONDARY_TEXT_COLOR,
+  TEXT_COLORS,
+  WHITE_COLOR,
+} from '../../ui/colors';
 import { Header } from '../../ui/Header';
+import { Icon } from '../../ui/Icon';
 import { Touchable } from '../../ui/Touchable';
 import { buildSections, type SettingsRow } from './settingsSections';
 
@@ -92,7 +99,9 @@ function SettingsRowView({ row, onPress }: { row: SettingsRow; onPress: () => vo
       >
         {row.label}
       </AppText>
-      {row.kind === 'subgroup' && <AppText style={styles.chevron}>›</AppText>}
+      {row.kind === 'subgroup' && (
+        <Icon name="chevronRight" size={20} color={SECONDARY_TEXT_COLOR} />
+      )}
     </Touchable>
   );
 }
@@ -124,5 +133,4 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: 16 },
   link: { color: PRIMARY_COLORS, textDecorationLine: 'underline' },
   action: { color: PRIMARY_COLORS, fontWeight: '600' },
-  chevron: { fontSize: 22, color: TEXT_COLORS, opacity: 0.5 },
 });
