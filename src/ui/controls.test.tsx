@@ -1,13 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { TestProviders, signedInStore } from '../test-utils/renderView';
 import { selectNavState } from '../state/navigationSlice';
+import { Button } from './Button';
 import { ChoiceList } from './ChoiceList';
 import { Header } from './Header';
 import { SwitchRow } from './SwitchRow';
 import { TextField } from './TextField';
+import { SPACING } from './tokens';
 import { Touchable } from './Touchable';
 
 function withStore(ui: React.ReactElement) {
@@ -93,6 +95,16 @@ describe('TextField', () => {
     render(<TextField label="Message" labelHidden value="" placeholder="Message" />);
     expect(screen.queryByText('Message')).toBeNull();
     expect(screen.getByLabelText('Message').props.placeholder).toBe('Message');
+  });
+});
+
+describe('Button', () => {
+  it('as wide as its title keeps room between the title and its rounded ends', () => {
+    render(<Button title="Find kivra" onPress={jest.fn()} style={{ alignSelf: 'center' }} />);
+    const style = StyleSheet.flatten(
+      screen.getByRole('button', { name: 'Find kivra' }).props.style,
+    );
+    expect(style.paddingHorizontal).toBeGreaterThanOrEqual(SPACING.xl);
   });
 });
 
