@@ -2,7 +2,7 @@
 // seeded member, one no other journey uses, and has other seeded members act through the
 // service first (invite), so the journeys run side by side without touching each other.
 import { expect, test } from './support/fixtures';
-import { textInsets } from './support/layout';
+import { boxOf, textInsets } from './support/layout';
 import { registerMember, signInAs as signInFresh } from './support/members';
 import {
   loggedOperations,
@@ -111,7 +111,13 @@ test.describe('connections', () => {
     await page.getByTestId('contacts.filterButton').click();
     await page.getByRole('radio', { name: 'All Connections' }).click();
     await expect(page.getByTestId('contacts.header')).toContainText('All Connections');
-    await expect(page.getByTestId(`contacts.incoming.${caleb.memberId}`)).toBeVisible();
+    // Among all connections the invitation keeps its own size: the window less 40 wide, its
+    // photo half the window less 20 high.
+    const invitation = page.getByTestId(`contacts.incoming.${caleb.memberId}`);
+    const window = page.viewportSize()!;
+    expect((await boxOf(invitation)).width).toBeCloseTo(window.width - 40, 0);
+    const photo = await boxOf(invitation.getByTestId('contacts.incomingPhoto'));
+    expect(photo.height).toBeCloseTo(window.height / 2 - 20, 0);
     await expect(page.getByTestId(new RegExp(`^contacts\\.\\w+\\.${chloe.memberId}$`))).toHaveCount(
       0,
     );

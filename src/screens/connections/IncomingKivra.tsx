@@ -16,22 +16,19 @@ import { Icon } from '../../ui/Icon';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Touchable } from '../../ui/Touchable';
+import { incomingCardSize } from './contactCards';
 
 interface Props {
   entry: ContactEntry;
   /** Answers the invitation; resolves once the answer went through or failed. */
   onChoose: (entry: ContactEntry, choice: Choice) => Promise<unknown>;
-  /** Drawn a column wide, beside other cards, where the list mixes kinds. */
-  compact?: boolean;
 }
 
-function IncomingKivraCard({ entry, onChoose, compact = false }: Props) {
-  const { width, height } = useWindowSize();
+function IncomingKivraCard({ entry, onChoose }: Props) {
+  const size = incomingCardSize(useWindowSize());
   const navigatePush = useGlobal((s) => s.navigatePush);
   const [answering, setAnswering] = useState(false);
   const member = entry.profile;
-  const cardWidth = compact ? width * 0.42 : width - 40;
-  const photoHeight = compact ? height * 0.32 : height / 2 - 20;
   const openProfile = () => navigatePush('profileView', { profile: member });
   // One answer at a time: a double press would answer the next invitation too.
   const choose = async (choice: Choice) => {
@@ -45,17 +42,18 @@ function IncomingKivraCard({ entry, onChoose, compact = false }: Props) {
   };
   return (
     <View
-      style={[styles.card, compact && styles.compact, { width: cardWidth }]}
+      style={[styles.card, { width: size.width }]}
       testID={`contacts.incoming.${member.memberId}`}
     >
       <Touchable accessibilityLabel={`View ${member.nickname}'s profile`} onPress={openProfile}>
         <RemoteImage
           uri={member.photo}
-          style={[styles.photo, { height: photoHeight }]}
+          style={[styles.photo, { height: size.photoHeight }]}
           accessibilityLabel={member.nickname}
+          testID="contacts.incomingPhoto"
         />
       </Touchable>
-      <View style={[styles.buttons, compact && styles.compactButtons]}>
+      <View style={styles.buttons}>
         <Touchable
           accessibilityLabel="Decline"
           disabled={answering}
@@ -93,8 +91,6 @@ export const IncomingKivra = memo(IncomingKivraCard);
 
 const styles = StyleSheet.create({
   card: { margin: 20, alignSelf: 'center', gap: 6 },
-  compact: { margin: 6, alignSelf: 'flex-start' },
-  compactButtons: { flexDirection: 'column', gap: 6 },
   photo: { width: '100%', borderRadius: 12 },
   buttons: { flexDirection: 'row', gap: 12, marginVertical: 8 },
   answer: {

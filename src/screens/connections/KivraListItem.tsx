@@ -17,6 +17,7 @@ import { Icon, type IconName } from '../../ui/Icon';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Touchable } from '../../ui/Touchable';
+import { listItemSize } from './contactCards';
 
 interface Props {
   entry: ContactEntry;
@@ -30,7 +31,7 @@ const MARKS: Record<string, { icon: IconName; label: string }> = {
 };
 
 function KivraListItemCard({ entry, subview }: Props) {
-  const { width, height } = useWindowSize();
+  const size = listItemSize(useWindowSize());
   const navigatePush = useGlobal((s) => s.navigatePush);
   const navigate = useGlobal((s) => s.navigate);
   const navigateToMessage = useGlobal((s) => s.navigateToMessage);
@@ -42,10 +43,7 @@ function KivraListItemCard({ entry, subview }: Props) {
   // The picture and the names open the profile; the message button stands beside them, not
   // inside, so neither control holds the other.
   return (
-    <View
-      style={[styles.card, { width: width * 0.42 }]}
-      testID={`contacts.card.${member.memberId}`}
-    >
+    <View style={[styles.card, { width: size.width }]} testID={`contacts.card.${member.memberId}`}>
       <Touchable
         accessibilityLabel={`${member.nickname}, ${mark?.label ?? ''}`}
         onPress={openProfile}
@@ -53,7 +51,7 @@ function KivraListItemCard({ entry, subview }: Props) {
       >
         <RemoteImage
           uri={member.thumb}
-          style={[styles.thumb, { height: height * 0.32 }]}
+          style={[styles.thumb, { height: size.thumbHeight }]}
           accessibilityLabel={member.nickname}
         />
         {mark && (
