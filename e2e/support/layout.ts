@@ -1,5 +1,5 @@
 // Measurements of drawn boxes, for the journeys that check layout rather than behaviour.
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export interface Box {
   x: number;
@@ -29,3 +29,21 @@ export async function textInsets(locator: Locator): Promise<{ left: number; righ
 }
 
 export const middleOf = (box: Box) => box.y + box.height / 2;
+
+/**
+ * Starts noting, on every frame, the top edge of the element with this test id while it is in
+ * the page; the returned call reads what was noted. For checking that something slides in.
+ */
+export async function watchTopOf(page: Page, testId: string): Promise<() => Promise<number[]>> {
+  await page.evaluate((id) => {
+    const tops: number[] = [];
+    (window as unknown as { __plmTops: number[] }).__plmTops = tops;
+    const note = () => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (element) tops.push(element.getBoundingClientRect().top);
+      if (tops.length < 240) requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  }, testId);
+  return () => page.evaluate(() => (window as unknown as { __plmTops: number[] }).__plmTops);
+}

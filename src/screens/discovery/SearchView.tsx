@@ -167,6 +167,7 @@ export function SearchView() {
         visible={settingsOpen}
         onClose={onPressSearchApply}
         title="Quick Search"
+        slideIn
         testID="search.settingsModal"
       >
         <SearchOptionsScreen closeModal={onPressSearchApply} />
