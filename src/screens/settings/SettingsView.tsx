@@ -113,7 +113,6 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: 13,
     fontWeight: '600',
-    textTransform: 'uppercase',
     color: TEXT_COLORS,
     opacity: 0.7,
     paddingHorizontal: 16,
