@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { dialogWith } from './support/app';
 import { expect, test } from './support/fixtures';
+import { boxOf } from './support/layout';
 import { registerMember, signInAs } from './support/members';
 
 async function openProfile(page: Page, nickname: string) {
@@ -65,6 +66,7 @@ test('the orientation sheet saves the chosen preference', async ({ page, request
   await page.getByTestId('profile.row.orientation').click();
   const sheet = dialogWith(page, 'Your preference');
   await expect(sheet).toBeVisible();
+  expect((await boxOf(sheet)).height).toBeCloseTo(page.viewportSize()!.height * 0.58, 0);
   const save = sheet.getByRole('button', { name: 'Save' });
   await expect(save).toBeDisabled();
   await sheet.getByText('Bisexual', { exact: true }).click();
