@@ -8,6 +8,7 @@ import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { TEXT_COLORS } from './colors';
 import { ICONS, type IconName } from './icons';
+import { iconSource } from './iconSource';
 
 export type { IconName };
 
@@ -24,7 +25,7 @@ export const ICON_SIZE = 24;
 export function Icon({ name, size = ICON_SIZE, color = TEXT_COLORS, style }: IconProps) {
   return (
     <Image
-      source={ICONS[name]}
+      source={iconSource(ICONS[name])}
       style={[{ width: size, height: size, tintColor: color }, style]}
       resizeMode="contain"
       accessible={false}
