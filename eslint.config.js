@@ -2,6 +2,16 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// Icons are pictures of the kit's set (`Icon`): a text glyph (arrows, stars, ticks, dingbats,
+// emoji) draws differently with every platform's fonts, or not at all.
+const GLYPHS = '/[\u2039\u203A\u2190-\u2BFF\uD83C-\uD83E]/';
+const GLYPH_MESSAGE = 'Draw icons with Icon of src/ui, not with a text glyph.';
+const NO_GLYPHS = [
+  { selector: `Literal[value=${GLYPHS}]`, message: GLYPH_MESSAGE },
+  { selector: `JSXText[value=${GLYPHS}]`, message: GLYPH_MESSAGE },
+  { selector: `TemplateElement[value.cooked=${GLYPHS}]`, message: GLYPH_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -89,8 +99,14 @@ module.exports = defineConfig([
           message:
             'Read the app-wide state with useGlobal(selector). withGlobalContext hands over the whole value: allow it here, by file, only where a screen needs all of it.',
         },
+        ...NO_GLYPHS,
       ],
     },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...NO_GLYPHS] },
   },
   // Layers: src/platform is the bottom layer and imports nothing of the app above it; screens
   // reach the service through its operations, never its transports; no module imports itself

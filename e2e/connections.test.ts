@@ -2,6 +2,8 @@
 // seeded member, one no other journey uses, and has other seeded members act through the
 // service first (invite), so the journeys run side by side without touching each other.
 import { expect, test } from './support/fixtures';
+import { boxOf, textInsets } from './support/layout';
+import { registerMember, signInAs as signInFresh } from './support/members';
 import { serviceCallsSettled } from './support/network';
 import {
   loggedOperations,
@@ -34,7 +36,11 @@ test.describe('connections', () => {
 
     await cards.getByRole('button', { name: 'Decline' }).click();
     await expect(page.getByText('No Results Found')).toBeVisible();
-    await page.getByRole('button', { name: 'View All Connections' }).click();
+    // A button as wide as its title keeps the title clear of its rounded ends.
+    const viewAll = page.getByRole('button', { name: 'View All Connections' });
+    const insets = await textInsets(viewAll);
+    expect(Math.min(insets.left, insets.right)).toBeGreaterThanOrEqual(20);
+    await viewAll.click();
     await expect(page.getByTestId('contacts.header')).toContainText('All Connections');
     // Accepted is a match; declined is gone.
     await expect(page.getByTestId(`contacts.card.${tessa.memberId}`)).toBeVisible();
@@ -68,6 +74,20 @@ test.describe('connections', () => {
     await expect(page.getByRole('alert')).toContainText('Hannah');
   });
 
+  test('a profile no longer there offers "Find members", drawn clear of its rounded ends', async ({
+    page,
+    request,
+  }) => {
+    await signInFresh(page, await registerMember(request, 'Milo'));
+    await openLaunchLink(page, 'plm://profile/987654321');
+    await expect(page.getByText('Sorry, this profile is no longer available')).toBeVisible();
+    const find = page.getByRole('button', { name: 'Find members' });
+    const insets = await textInsets(find);
+    expect(Math.min(insets.left, insets.right)).toBeGreaterThanOrEqual(20);
+    await find.click();
+    await expect(page.getByTestId('view.search')).toBeVisible();
+  });
+
   test('a member blocked from their profile is gone from the lists', async ({ page, request }) => {
     const [henry, chloe, caleb] = await Promise.all(
       ['Henry', 'Chloe', 'Caleb'].map((name) => memberSession(request, name)),
@@ -92,7 +112,13 @@ test.describe('connections', () => {
     await page.getByTestId('contacts.filterButton').click();
     await page.getByRole('radio', { name: 'All Connections' }).click();
     await expect(page.getByTestId('contacts.header')).toContainText('All Connections');
-    await expect(page.getByTestId(`contacts.incoming.${caleb.memberId}`)).toBeVisible();
+    // Among all connections the invitation keeps its own size: the window less 40 wide, its
+    // photo half the window less 20 high.
+    const invitation = page.getByTestId(`contacts.incoming.${caleb.memberId}`);
+    const window = page.viewportSize()!;
+    expect((await boxOf(invitation)).width).toBeCloseTo(window.width - 40, 0);
+    const photo = await boxOf(invitation.getByTestId('contacts.incomingPhoto'));
+    expect(photo.height).toBeCloseTo(window.height / 2 - 20, 0);
     await expect(page.getByTestId(new RegExp(`^contacts\\.\\w+\\.${chloe.memberId}$`))).toHaveCount(
       0,
     );

@@ -5,6 +5,8 @@ import type { Page } from '@playwright/test';
 
 import { signInAsDemo } from './support/app';
 import { expect, test } from './support/fixtures';
+import { textInsets } from './support/layout';
+import { registerMember, signInAs } from './support/members';
 
 interface Badges {
   messages: number;
@@ -80,5 +82,19 @@ test.describe('the dashboard', () => {
     const nickname = (await featured.first().getByTestId('main.featuredName').textContent())!;
     await featured.first().click();
     await expect(page.getByTestId('profileView.header')).toContainText(nickname);
+  });
+
+  test('a member without activity is sent to find kivra by a button that fits its title', async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, await registerMember(request, 'Nils'));
+    await page.getByTestId('tabbar.main').click();
+    await expect(page.getByText('You don’t have any activity yet. Get to work!')).toBeVisible();
+    const find = page.getByRole('button', { name: 'Find kivra', exact: true });
+    const insets = await textInsets(find);
+    expect(Math.min(insets.left, insets.right)).toBeGreaterThanOrEqual(20);
+    await find.click();
+    await expect(page.getByTestId('search.title')).toHaveText('Search Suggested');
   });
 });

@@ -2,6 +2,7 @@
 // seeded player, whose discovery settings are the service's defaults (ages 18 to 99).
 import { expect, test } from './support/fixtures';
 import { asPlayer, requestsFor, settingsOf, signInAsPlayer } from './support/discovery';
+import { boxOf, watchTopOf } from './support/layout';
 
 const SETTINGS = '{gl_getSettings {gender ageMin ageMax zip range ethnicities bodyTypes okToSend}}';
 
@@ -42,14 +43,20 @@ test('changing the age range and "Search" sends the whole record, closes and rel
   expect((await call(SETTINGS)).gl_getSettings).toMatchObject({ ageMin, ageMax });
 });
 
-test('the cross closes without saving and still reloads; the ZIP notice follows the typed code', async ({
+test('the settings slide in; the cross closes without saving and still reloads; the ZIP notice follows the typed code', async ({
   page,
 }) => {
   const saves = requestsFor(page, 'gl_setSettings');
   const decks = requestsFor(page, 'gl_getMatches');
   await signInAsPlayer(page, 'Otto');
   await expect(page.getByTestId('spinner')).toHaveCount(0);
+  // The settings slide in: first drawn below the window, they rise to rest at its top.
+  const tops = await watchTopOf(page, 'search.settingsModal');
   await page.getByRole('button', { name: 'Search settings' }).click();
+  const panel = page.getByTestId('search.settingsModal');
+  await expect.poll(async () => (await boxOf(panel)).y).toBe(0);
+  const noted = await tops();
+  expect(noted[0]).toBeGreaterThanOrEqual(page.viewportSize()!.height / 2);
 
   const zip = page.getByLabel('Location by ZIP code');
   const notice = page.getByTestId('searchOptions.zipNotice');

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { dialogWith } from './support/app';
 import { expect, test } from './support/fixtures';
+import { boxOf, middleOf } from './support/layout';
 import { registerMember, signInAs } from './support/members';
 
 async function openProfile(page: Page, nickname: string) {
@@ -39,6 +40,39 @@ test('the nickname editor refuses an invalid name inline and saves a valid one',
   await expect(page.getByTestId('profile.row.nickname')).toContainText('Walter');
 });
 
+test('the date editor sets its "/" marks level with its inputs and saves a changed date', async ({
+  page,
+  request,
+}) => {
+  const member = await registerMember(request, 'Dora');
+  await signInAs(page, member);
+  await openProfile(page, member.nickname);
+
+  await page.getByTestId('profile.row.dob').click();
+  const [day, month, year] = ['Day', 'Month', 'Year'].map((label) =>
+    page.getByLabel(label, { exact: true }),
+  );
+  await expect(day).toHaveValue('12');
+  await expect(month).toHaveValue('04');
+  await expect(year).toHaveValue('1990');
+  const slashes = page.getByTestId('profile.editor.dob.slash');
+  await expect(slashes).toHaveCount(2);
+  const inputs = [await boxOf(day), await boxOf(month), await boxOf(year)];
+  for (const [index, slash] of (await slashes.all()).entries()) {
+    const mark = await boxOf(slash);
+    // Between the two inputs, and level with their middle.
+    expect(mark.x).toBeGreaterThanOrEqual(inputs[index].x + inputs[index].width);
+    expect(mark.x + mark.width).toBeLessThanOrEqual(inputs[index + 1].x);
+    expect(Math.abs(middleOf(mark) - middleOf(inputs[index]))).toBeLessThanOrEqual(2);
+  }
+
+  const save = page.getByRole('button', { name: 'Continue' });
+  await expect(save).toBeDisabled();
+  await year.fill('1991');
+  await save.click();
+  await expect(page.getByTestId('profile.row.dob')).toContainText('1991-04-12');
+});
+
 test('About Me is saved without its line breaks and awaits approval', async ({ page, request }) => {
   const member = await registerMember(request, 'Abel');
   await signInAs(page, member);
@@ -65,6 +99,7 @@ test('the orientation sheet saves the chosen preference', async ({ page, request
   await page.getByTestId('profile.row.orientation').click();
   const sheet = dialogWith(page, 'Your preference');
   await expect(sheet).toBeVisible();
+  expect((await boxOf(sheet)).height).toBeCloseTo(page.viewportSize()!.height * 0.58, 0);
   const save = sheet.getByRole('button', { name: 'Save' });
   await expect(save).toBeDisabled();
   await sheet.getByText('Bisexual', { exact: true }).click();

@@ -19,7 +19,12 @@ test('a switched-off setting stays off after leaving the menu and returning', as
 }) => {
   await signInAs(page, await registerMember(request, 'Sven'));
   await openSettings(page);
-  await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  // The service's group names and the fixed titles are drawn as they stand.
+  for (const title of ['Notifications', 'Legal', 'Account']) {
+    await expect(page.getByRole('heading', { name: title })).toHaveText(title, {
+      useInnerText: true,
+    });
+  }
 
   await page.getByTestId('settings.row.Email').click();
   await expect(page.getByText('Stay up-to-date by enabling app notification.')).toBeVisible();

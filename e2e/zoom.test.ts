@@ -13,6 +13,8 @@ import { openLoginForm, signInAsDemo } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const ZOOMED = { width: 640, height: 400 };
+/** The icon set's drawings are this many points square (src/assets/icons). */
+const ICON_POINTS = 24;
 
 interface ZoomCase {
   screen: string;
@@ -131,4 +133,16 @@ test.describe('at 200 % zoom', () => {
       await page.screenshot({ path: testInfo.outputPath(`${screen}.png`) });
     });
   }
+
+  test('icons are drawn from their pictures made for twice the pixels', async ({ page }) => {
+    await signInAsDemo(page);
+    for (const name of ['Search settings', 'Hot links']) {
+      const picture = page.getByRole('button', { name, exact: true }).locator('img');
+      await expect
+        .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+        .toBeGreaterThan(0);
+      const natural = await picture.evaluate((image: HTMLImageElement) => image.naturalWidth);
+      expect(natural, `${name}: pixels for the zoom`).toBe(2 * ICON_POINTS);
+    }
+  });
 });

@@ -22,6 +22,7 @@ import { MotionView, useRise } from './motion/motion';
 import { useCloseOnBack } from './overlay/useCloseOnBack';
 import { useDialogFocus } from './overlay/useDialogFocus';
 import { useOverlayLayer } from './overlay/OverlayHost';
+import { sheetSize } from './sheetSize';
 import { RADIUS, SPACING } from './tokens';
 
 export const SWIPE_CLOSE_DISTANCE = 60;
@@ -36,10 +37,14 @@ export interface BottomSheetProps {
   children: ReactNode;
   visible: boolean;
   onClose: () => void;
-  /** A fixed height; without it the sheet fits its content up to maxHeightRatio. */
+  /** A fixed height; without it or heightRatio the sheet fits its content up to maxHeightRatio. */
   height?: number;
+  /** A fixed share of the window's height. */
+  heightRatio?: number;
   /** Share of the window's height the sheet may take (default 0.8). */
   maxHeightRatio?: number;
+  /** Drawn under the content, at the sheet's lower edge (a Save button). */
+  footer?: ReactNode;
   /** false when the content scrolls itself. Default true. */
   scroll?: boolean;
   showsScrollIndicator?: boolean;
@@ -56,7 +61,9 @@ export function BottomSheet({
   visible,
   onClose,
   height,
-  maxHeightRatio = 0.8,
+  heightRatio,
+  maxHeightRatio,
+  footer,
   scroll = true,
   showsScrollIndicator = true,
   closeLabel = 'Close',
@@ -75,7 +82,9 @@ export function BottomSheet({
       if (e.nativeEvent.pageY - swipeStart.current > SWIPE_CLOSE_DISTANCE) onClose();
     },
   };
-  const size = height !== undefined ? { height } : { maxHeight: window.height * maxHeightRatio };
+  const size = sheetSize({ height, heightRatio, maxHeightRatio }, window.height);
+  // A sheet taller than its content keeps its footer at the lower edge.
+  const fixed = 'height' in size;
   // Each opening rises from below the app's lower edge.
   const rise = useRise(visible && RISES, window.height, RISE_MS);
   useOverlayLayer(
@@ -99,7 +108,7 @@ export function BottomSheet({
           aria-label={title ?? accessibilityLabel}
           testID={`${testID}.dialog`}
         >
-          <View style={styles.content} testID={testID}>
+          <View style={[styles.content, fixed && styles.filled]} testID={testID}>
             <View style={styles.grabber} {...swipe} testID={`${testID}.grabber`}>
               <View style={styles.grabberBar} />
             </View>
@@ -118,6 +127,7 @@ export function BottomSheet({
             ) : (
               children
             )}
+            {footer}
           </View>
         </MotionView>
       </View>
@@ -137,6 +147,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { flexShrink: 1, paddingBottom: SPACING.lg },
+  filled: { flex: 1 },
   grabber: { alignItems: 'center', paddingVertical: SPACING.sm + 2 },
   grabberBar: { width: 44, height: 5, borderRadius: 3, backgroundColor: '#c8ced3' },
   title: { textAlign: 'center', marginBottom: SPACING.sm, paddingHorizontal: SPACING.lg },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PRIMARY_COLORS, WHITE_COLOR } from './colors';
+import { RADIUS, SPACING } from './tokens';
 
 interface Props {
   title: string;
@@ -38,8 +39,10 @@ export function Button({ title, onPress, variant = 'filled', disabled, style, te
 const styles = StyleSheet.create({
   button: {
     backgroundColor: PRIMARY_COLORS,
-    borderRadius: 26,
+    borderRadius: RADIUS.pill,
     paddingVertical: 14,
+    // A button as wide as its title keeps the title clear of its rounded ends.
+    paddingHorizontal: SPACING.xl,
     alignItems: 'center',
     marginVertical: 6,
   },

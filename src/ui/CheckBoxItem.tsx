@@ -1,11 +1,15 @@
-// One row of a single-choice list: its label and a mark when it is the chosen one.
+// One row of a single-choice list: its label and a box that shows a check mark when it is the
+// chosen one. It is a radio to assistive technology: choosing one row unchooses the others.
 //
 //   <CheckBoxItem label="Athletic" checked={body === 'Athletic'} onPress={() => setBody('Athletic')} />
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { PRIMARY_COLORS, WHITE_COLOR } from './colors';
+import { Icon } from './Icon';
 import { RADIUS, SPACING } from './tokens';
+
+const BOX_SIZE = 22;
 
 export interface CheckBoxItemProps {
   label: string;
@@ -30,8 +34,8 @@ export function CheckBoxItem({ label, checked, onPress, disabled, testID }: Chec
       style={({ pressed }) => [styles.row, pressed && styles.pressed, disabled && styles.disabled]}
     >
       <AppText style={styles.label}>{label}</AppText>
-      <View style={[styles.box, checked && styles.boxChecked]}>
-        {checked ? <View style={styles.mark} /> : null}
+      <View style={[styles.box, checked && styles.boxChecked]} testID={testID && `${testID}.box`}>
+        {checked ? <Icon name="check" size={BOX_SIZE - 6} color={WHITE_COLOR} /> : null}
       </View>
     </Pressable>
   );
@@ -48,9 +52,9 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   label: { flex: 1 },
   box: {
-    width: 22,
-    height: 22,
-    borderRadius: RADIUS.round,
+    width: BOX_SIZE,
+    height: BOX_SIZE,
+    borderRadius: RADIUS.xs,
     borderWidth: 2,
     borderColor: PRIMARY_COLORS,
     alignItems: 'center',
@@ -58,5 +62,4 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE_COLOR,
   },
   boxChecked: { backgroundColor: PRIMARY_COLORS },
-  mark: { width: 8, height: 8, borderRadius: RADIUS.round, backgroundColor: WHITE_COLOR },
 });

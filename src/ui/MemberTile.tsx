@@ -9,10 +9,11 @@
 // With onMessage the tile also carries a message button at the photo's lower right corner
 // (its testID `${testIDPrefix}.${memberId}.message`); pass one stable handler for the list.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { PRIMARY_COLORS, WHITE_COLOR } from './colors';
+import { Icon } from './Icon';
 import { RemoteImage } from './RemoteImage';
 import { RADIUS, SPACING } from './tokens';
 
@@ -97,7 +98,7 @@ function MemberTileView({
         style={[styles.message, { top: width * aspectRatio - MESSAGE_SIZE - SPACING.xs }]}
         testID={`${testIDPrefix}.${memberId}.message`}
       >
-        <Text style={styles.messageSign}>{'\u2709'}</Text>
+        <Icon name="mail" size={16} color={WHITE_COLOR} />
       </Pressable>
     </View>
   );
@@ -131,5 +132,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  messageSign: { color: WHITE_COLOR, fontSize: 16 },
 });

@@ -4,7 +4,7 @@
 //   <TextField label="Email" value={email} onChangeText={setEmail} autoCapitalize="none"
 //     error={emailError} testID="login.email" />
 //   <TextField label="Message" labelHidden placeholder="Message" multiline ... />
-import { useId, type Ref } from 'react';
+import { useId, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -28,6 +28,8 @@ export interface TextFieldProps extends TextInputProps {
   /** The label names the field for assistive technology only (a search box, a chat composer). */
   labelHidden?: boolean;
   inputRef?: Ref<TextInput>;
+  /** Drawn beside the input and centred on it (a separator, a unit); not part of its name. */
+  trailing?: ReactNode;
 }
 
 export function TextField({
@@ -37,6 +39,7 @@ export function TextField({
   containerStyle,
   labelHidden = false,
   inputRef,
+  trailing,
   style,
   testID,
   ...input
@@ -51,16 +54,19 @@ export function TextField({
           {label}
         </AppText>
       )}
-      <TextInput
-        ref={inputRef}
-        style={[styles.field, !!error && styles.invalid, style]}
-        accessibilityLabel={label}
-        accessibilityLabelledBy={labelHidden ? undefined : labelId}
-        aria-invalid={error ? true : undefined}
-        placeholderTextColor="#8a949c"
-        testID={testID}
-        {...input}
-      />
+      <View style={trailing ? styles.inputRow : undefined}>
+        <TextInput
+          ref={inputRef}
+          style={[styles.field, !!error && styles.invalid, style]}
+          accessibilityLabel={label}
+          accessibilityLabelledBy={labelHidden ? undefined : labelId}
+          aria-invalid={error ? true : undefined}
+          placeholderTextColor="#8a949c"
+          testID={testID}
+          {...input}
+        />
+        {trailing}
+      </View>
       {note ? (
         <AppText
           variant={error ? 'error' : 'caption'}
@@ -88,5 +94,6 @@ const styles = StyleSheet.create({
     color: TEXT_COLORS,
   },
   invalid: { borderColor: ERROR_COLORS },
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
   note: { marginTop: SPACING.xs },
 });

@@ -1,13 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { iconsIn } from '../test-utils/icons';
 import { TestProviders, signedInStore } from '../test-utils/renderView';
 import { selectNavState } from '../state/navigationSlice';
+import { Button } from './Button';
+import { CheckBoxItem } from './CheckBoxItem';
 import { ChoiceList } from './ChoiceList';
 import { Header } from './Header';
 import { SwitchRow } from './SwitchRow';
 import { TextField } from './TextField';
+import { SPACING } from './tokens';
 import { Touchable } from './Touchable';
 
 function withStore(ui: React.ReactElement) {
@@ -93,6 +97,35 @@ describe('TextField', () => {
     render(<TextField label="Message" labelHidden value="" placeholder="Message" />);
     expect(screen.queryByText('Message')).toBeNull();
     expect(screen.getByLabelText('Message').props.placeholder).toBe('Message');
+  });
+});
+
+describe('Button', () => {
+  it('as wide as its title keeps room between the title and its rounded ends', () => {
+    render(<Button title="Find kivra" onPress={jest.fn()} style={{ alignSelf: 'center' }} />);
+    const style = StyleSheet.flatten(
+      screen.getByRole('button', { name: 'Find kivra' }).props.style,
+    );
+    expect(style.paddingHorizontal).toBeGreaterThanOrEqual(SPACING.xl);
+  });
+});
+
+describe('CheckBoxItem', () => {
+  it('draws a box that shows a check mark when chosen, and is a radio to assistive technology', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <CheckBoxItem label="Hi there" checked={false} onPress={onPress} testID="note" />,
+    );
+    const row = screen.getByRole('radio', { name: 'Hi there' });
+    const box = StyleSheet.flatten(screen.getByTestId('note.box').props.style);
+    // A box with small rounded corners, not a round radio button.
+    expect(box.borderRadius).toBeLessThan(box.width / 4);
+    expect(iconsIn(row)).toEqual([]);
+    rerender(<CheckBoxItem label="Hi there" checked onPress={onPress} testID="note" />);
+    expect(iconsIn(screen.getByRole('radio', { name: 'Hi there' }))).toEqual(['check']);
+    expect(screen.getByRole('radio', { name: 'Hi there' }).props.accessibilityState.checked).toBe(
+      true,
+    );
   });
 });
 

@@ -11,6 +11,8 @@ export const SPACING = {
 } as const;
 
 export const RADIUS = {
+  /** Check boxes. */
+  xs: 4,
   sm: 6,
   md: 10,
   lg: 16,

@@ -7,16 +7,17 @@ import type { ActivityEntry } from '../../service/types';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { PRIMARY_COLORS, SECONDARY_TEXT_COLOR } from '../../ui/colors';
+import { Icon, type IconName } from '../../ui/Icon';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Touchable } from '../../ui/Touchable';
 import { activityKind, type ActivityButton, type ActivityMark } from './activityFilters';
 
-const MARKS: Record<ActivityMark, string> = { message: '✉', view: '◉', lock: '⊘' };
-const BUTTONS: Record<ActivityButton, { glyph: string; label: string }> = {
-  reply: { glyph: '↩', label: 'Reply' },
-  message: { glyph: '✉', label: 'Message' },
-  view: { glyph: '◉', label: 'Viewed' },
-  lock: { glyph: '⊘', label: 'Blocked' },
+const MARKS: Record<ActivityMark, IconName> = { message: 'mail', view: 'eye', lock: 'lock' };
+const BUTTONS: Record<ActivityButton, { icon: IconName; label: string }> = {
+  reply: { icon: 'reply', label: 'Reply' },
+  message: { icon: 'mail', label: 'Message' },
+  view: { icon: 'eye', label: 'Viewed' },
+  lock: { icon: 'lock', label: 'Blocked' },
 };
 const THUMB_SIZE = 64;
 
@@ -43,10 +44,14 @@ function ActivityItemRow({ entry }: Props) {
         <RemoteImage uri={member.thumb} style={styles.thumb} accessibilityLabel={member.nickname} />
       </Touchable>
       <View style={styles.text}>
-        <AppText style={styles.nickname} numberOfLines={1}>
-          <AppText accessibilityLabel={`${kind.mark} mark`}>{MARKS[kind.mark]} </AppText>
-          {member.nickname}
-        </AppText>
+        <View style={styles.who}>
+          <View accessible accessibilityRole="image" accessibilityLabel={`${kind.mark} mark`}>
+            <Icon name={MARKS[kind.mark]} size={16} color={PRIMARY_COLORS} />
+          </View>
+          <AppText style={styles.nickname} numberOfLines={1}>
+            {member.nickname}
+          </AppText>
+        </View>
         <AppText>
           {entry.desc} <AppText style={styles.date}>{entry.date}</AppText>
         </AppText>
@@ -59,7 +64,7 @@ function ActivityItemRow({ entry }: Props) {
         style={[styles.action, !kind.enabled && styles.disabled]}
         testID="activity.action"
       >
-        <AppText style={styles.glyph}>{button.glyph}</AppText>
+        <Icon name={button.icon} size={20} color={PRIMARY_COLORS} />
       </Touchable>
     </View>
   );
@@ -71,7 +76,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
   thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 8 },
   text: { flex: 1, gap: 2 },
-  nickname: { fontWeight: '600', fontSize: 16 },
+  who: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  nickname: { flexShrink: 1, fontWeight: '600', fontSize: 16 },
   date: { fontWeight: 'bold' },
   dist: { color: SECONDARY_TEXT_COLOR, fontSize: 13 },
   action: {
@@ -84,5 +90,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.4 },
-  glyph: { fontSize: 18, color: PRIMARY_COLORS },
 });

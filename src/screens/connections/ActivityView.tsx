@@ -7,6 +7,7 @@ import type { ActivityEntry } from '../../service/types';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { PRIMARY_COLORS } from '../../ui/colors';
+import type { IconName } from '../../ui/Icon';
 import { MemberList } from '../../ui/MemberList';
 import { Screen } from '../../ui/Screen';
 import { SPACING } from '../../ui/tokens';
@@ -16,13 +17,13 @@ import { FilterSheet } from './FilterChoices';
 import { ListHeader } from './ListHeader';
 import { useActivityFeed } from './useActivityFeed';
 
-const FILTER_GLYPHS: Record<string, string> = {
-  '0': '⚡',
-  '1': '↩',
-  '2': '✉',
-  '3': '◉',
-  '4': '♥',
-  '5': '⊘',
+const FILTER_ICONS: Record<string, IconName> = {
+  '0': 'bolt',
+  '1': 'reply',
+  '2': 'mail',
+  '3': 'eye',
+  '4': 'heart',
+  '5': 'lock',
 };
 
 const keyOf = (entry: ActivityEntry) => String(entry.activityId);
@@ -37,7 +38,7 @@ export function ActivityView() {
   const choices = ACTIVITY_FILTER_TABLE.map((entry) => ({
     id: entry.id,
     label: entry.label,
-    glyph: FILTER_GLYPHS[entry.id],
+    icon: FILTER_ICONS[entry.id],
     count: feed.data ? countOf(feed.data, entry) : undefined,
   }));
   const selectFilter = (id: string) => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { ContactEntry } from '../../service/types';
 import { deferred } from '../../test-utils/deferred';
@@ -6,6 +7,7 @@ import { emptyKcListData } from '../../state/kcListData';
 import { selectNavState } from '../../state/navigationSlice';
 import { answer, contactEntry } from '../../test-utils/members';
 import type { ServiceRequest } from '../../test-utils/fakeService';
+import { iconsIn } from '../../test-utils/icons';
 import { renderView } from '../../test-utils/renderView';
 
 const pageOf = (request: ServiceRequest) => {
@@ -52,6 +54,8 @@ describe('ContactsView', () => {
     expect(store.getState().kcListMenuId).toBe('3');
     expect(screen.getByText('Incoming Invitations')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+    expect(iconsIn(screen.getByRole('button', { name: 'Decline' }))).toEqual(['thumbDown']);
+    expect(iconsIn(screen.getByRole('button', { name: 'Accept' }))).toEqual(['thumbUp']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     expect(await screen.findByText('Member12')).toBeTruthy();
@@ -202,6 +206,30 @@ describe('ContactsView', () => {
       ),
     );
     expect(screen.getByText('Member11')).toBeTruthy();
+    await act(async () => undefined);
+  });
+
+  it('draws an invitation among all connections at its full size, on a row of its own', async () => {
+    const kclData = emptyKcListData();
+    kclData[0] = [
+      contactEntry('SENT', 3),
+      contactEntry('INCOMING', 11),
+      contactEntry('MUTUAL', 4),
+      contactEntry('SENT', 5),
+    ];
+    renderView('contacts', {}, { store: { kcListData: kclData, kcListMenuId: '0' } });
+    const card = await screen.findByTestId('contacts.incoming.11');
+    const window = Dimensions.get('window');
+    expect(StyleSheet.flatten(card.props.style).width).toBe(window.width - 40);
+    const photo = within(card).getByTestId('contacts.incomingPhoto');
+    expect(StyleSheet.flatten(photo.props.style).height).toBe(window.height / 2 - 20);
+    // The connection before it stands alone; the two after it share a row.
+    const pairs = screen.getAllByTestId('contacts.pair').map((pair) =>
+      within(pair)
+        .queryAllByTestId(/^contacts\.card\.\d+$/)
+        .map((c) => c.props.testID),
+    );
+    expect(pairs).toEqual([['contacts.card.3'], ['contacts.card.4', 'contacts.card.5']]);
     await act(async () => undefined);
   });
 

@@ -1,6 +1,6 @@
 // The member's connections under four filters, cached for the session; incoming invitations
 // are answered here one at a time.
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { platform } from '../../platform';
@@ -11,9 +11,11 @@ import type { ViewProps } from '../../state/views';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { PRIMARY_COLORS } from '../../ui/colors';
+import type { IconName } from '../../ui/Icon';
 import { MemberList } from '../../ui/MemberList';
 import { Screen } from '../../ui/Screen';
 import { SPACING } from '../../ui/tokens';
+import { contactRows, rowsHolding, type ContactRow } from './contactCards';
 import { ALL_FILTER_ID, contactKey, INCOMING_FILTER_ID, KC_FILTERS } from './contactFilters';
 import { FilterSheet, type FilterChoice } from './FilterChoices';
 import { IncomingKivra } from './IncomingKivra';
@@ -22,14 +24,20 @@ import { KivraListItem } from './KivraListItem';
 import { ListHeader } from './ListHeader';
 import { useContactList } from './useContactList';
 
-const FILTER_GLYPHS: Record<string, string> = { '0': '☰', '1': '♥', '2': '★', '3': '✉' };
+const FILTER_ICONS: Record<string, IconName> = {
+  '0': 'list',
+  '1': 'heart',
+  '2': 'star',
+  '3': 'mail',
+};
 const CHOICES: FilterChoice[] = KC_FILTERS.map((f) => ({
   id: f.id,
   label: f.label,
-  glyph: FILTER_GLYPHS[f.id],
+  icon: FILTER_ICONS[f.id],
 }));
 /** Cards drawn at once; the rest as they scroll into view. */
 const FIRST_BATCH = 12;
+const rowKey = (row: ContactRow) => row.key;
 
 export function ContactsView({ subview }: ViewProps<'contacts'>) {
   const store = useGlobalStore();
@@ -57,14 +65,19 @@ export function ContactsView({ subview }: ViewProps<'contacts'>) {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: ContactEntry }) =>
-      item.list === 'INCOMING' ? (
-        <IncomingKivra entry={item} onChoose={onChoose} compact={!incomingOnly} />
+    ({ item: row }: { item: ContactRow }) =>
+      row.incoming ? (
+        <IncomingKivra entry={row.entries[0]} onChoose={onChoose} />
       ) : (
-        <KivraListItem entry={item} subview={subview} />
+        <View style={styles.pair} testID="contacts.pair">
+          {row.entries.map((entry) => (
+            <KivraListItem key={contactKey(entry)} entry={entry} subview={subview} />
+          ))}
+        </View>
       ),
-    [onChoose, subview, incomingOnly],
+    [onChoose, subview],
   );
+  const rows = useMemo(() => contactRows(list.items), [list.items]);
 
   const selectFilter = (id: string) => {
     setSheetOpen(false);
@@ -104,16 +117,14 @@ export function ContactsView({ subview }: ViewProps<'contacts'>) {
       />
       {list.items.length > 0 && !busy ? (
         <MemberList
-          data={list.items}
-          keyExtractor={contactKey}
+          data={rows}
+          keyExtractor={rowKey}
           renderItem={renderItem}
-          numColumns={2}
-          columnWrapperStyle={styles.columns}
           footer={footer}
           refreshing={list.refreshing}
           onRefresh={() => void list.refresh()}
           listProps={{
-            initialNumToRender: FIRST_BATCH,
+            initialNumToRender: rowsHolding(rows, FIRST_BATCH),
             windowSize: 5,
             removeClippedSubviews: true,
           }}
@@ -150,7 +161,7 @@ export function ContactsView({ subview }: ViewProps<'contacts'>) {
 }
 
 const styles = StyleSheet.create({
-  columns: { justifyContent: 'center' },
+  pair: { flexDirection: 'row', justifyContent: 'center' },
   footer: { marginHorizontal: SPACING.xxl, marginVertical: SPACING.lg },
   empty: { alignItems: 'center', padding: SPACING.xxl, gap: SPACING.md },
 });

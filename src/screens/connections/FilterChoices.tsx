@@ -5,12 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { Icon, type IconName } from '../../ui/Icon';
 import { Touchable } from '../../ui/Touchable';
 
 export interface FilterChoice {
   id: string;
   label: string;
-  glyph: string;
+  icon: IconName;
   /** A count pill, when given; highlighted when not 0. */
   count?: number;
 }
@@ -55,13 +56,7 @@ export function FilterChoices({ label, choices, selected, onSelect, testID }: Pr
             style={styles.row}
             testID={`${testID}.${choice.id}`}
           >
-            <AppText
-              style={styles.glyph}
-              aria-hidden
-              importantForAccessibility="no-hide-descendants"
-            >
-              {choice.glyph}
-            </AppText>
+            <Icon name={choice.icon} size={22} color={PRIMARY_COLORS} />
             <AppText style={styles.label}>{choice.label}</AppText>
             {choice.count !== undefined && (
               <View
@@ -89,7 +84,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     gap: 12,
   },
-  glyph: { width: 28, fontSize: 20, textAlign: 'center' },
   label: { flex: 1, fontSize: 16 },
   pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2, backgroundColor: '#ddd' },
   pillOn: { backgroundColor: PRIMARY_COLORS },

@@ -12,25 +12,23 @@ import {
   SUCCESS_DARK_COLOR,
   WHITE_COLOR,
 } from '../../ui/colors';
+import { Icon } from '../../ui/Icon';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Touchable } from '../../ui/Touchable';
+import { incomingCardSize } from './contactCards';
 
 interface Props {
   entry: ContactEntry;
   /** Answers the invitation; resolves once the answer went through or failed. */
   onChoose: (entry: ContactEntry, choice: Choice) => Promise<unknown>;
-  /** Drawn a column wide, beside other cards, where the list mixes kinds. */
-  compact?: boolean;
 }
 
-function IncomingKivraCard({ entry, onChoose, compact = false }: Props) {
-  const { width, height } = useWindowSize();
+function IncomingKivraCard({ entry, onChoose }: Props) {
+  const size = incomingCardSize(useWindowSize());
   const navigatePush = useGlobal((s) => s.navigatePush);
   const [answering, setAnswering] = useState(false);
   const member = entry.profile;
-  const cardWidth = compact ? width * 0.42 : width - 40;
-  const photoHeight = compact ? height * 0.32 : height / 2 - 20;
   const openProfile = () => navigatePush('profileView', { profile: member });
   // One answer at a time: a double press would answer the next invitation too.
   const choose = async (choice: Choice) => {
@@ -44,17 +42,18 @@ function IncomingKivraCard({ entry, onChoose, compact = false }: Props) {
   };
   return (
     <View
-      style={[styles.card, compact && styles.compact, { width: cardWidth }]}
+      style={[styles.card, { width: size.width }]}
       testID={`contacts.incoming.${member.memberId}`}
     >
       <Touchable accessibilityLabel={`View ${member.nickname}'s profile`} onPress={openProfile}>
         <RemoteImage
           uri={member.photo}
-          style={[styles.photo, { height: photoHeight }]}
+          style={[styles.photo, { height: size.photoHeight }]}
           accessibilityLabel={member.nickname}
+          testID="contacts.incomingPhoto"
         />
       </Touchable>
-      <View style={[styles.buttons, compact && styles.compactButtons]}>
+      <View style={styles.buttons}>
         <Touchable
           accessibilityLabel="Decline"
           disabled={answering}
@@ -62,7 +61,8 @@ function IncomingKivraCard({ entry, onChoose, compact = false }: Props) {
           style={[styles.answer, styles.decline]}
           testID="contacts.card.decline"
         >
-          <AppText style={styles.answerText}>✕ Decline</AppText>
+          <Icon name="thumbDown" size={20} color={WHITE_COLOR} />
+          <AppText style={styles.answerText}>Decline</AppText>
         </Touchable>
         <Touchable
           accessibilityLabel="Accept"
@@ -71,7 +71,8 @@ function IncomingKivraCard({ entry, onChoose, compact = false }: Props) {
           style={[styles.answer, styles.accept]}
           testID="contacts.card.accept"
         >
-          <AppText style={styles.answerText}>✓ Accept</AppText>
+          <Icon name="thumbUp" size={20} color={WHITE_COLOR} />
+          <AppText style={styles.answerText}>Accept</AppText>
         </Touchable>
       </View>
       <AppText style={styles.invite}>
@@ -90,11 +91,17 @@ export const IncomingKivra = memo(IncomingKivraCard);
 
 const styles = StyleSheet.create({
   card: { margin: 20, alignSelf: 'center', gap: 6 },
-  compact: { margin: 6, alignSelf: 'flex-start' },
-  compactButtons: { flexDirection: 'column', gap: 6 },
   photo: { width: '100%', borderRadius: 12 },
   buttons: { flexDirection: 'row', gap: 12, marginVertical: 8 },
-  answer: { flex: 1, borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
+  answer: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 8,
+    borderRadius: 24,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   decline: { backgroundColor: ACCENT_BADGE_COLOR },
   accept: { backgroundColor: SUCCESS_DARK_COLOR },
   answerText: { color: WHITE_COLOR, fontWeight: '600', fontSize: 16 },

@@ -13,9 +13,11 @@ import {
   SECONDARY_TEXT_COLOR,
   WHITE_COLOR,
 } from '../../ui/colors';
+import { Icon, type IconName } from '../../ui/Icon';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Touchable } from '../../ui/Touchable';
+import { listItemSize } from './contactCards';
 
 interface Props {
   entry: ContactEntry;
@@ -23,13 +25,13 @@ interface Props {
   subview: string | null;
 }
 
-const MARKS: Record<string, { glyph: string; label: string }> = {
-  MUTUAL: { glyph: '♥', label: 'Matched' },
-  SENT: { glyph: '★', label: 'Invite sent' },
+const MARKS: Record<string, { icon: IconName; label: string }> = {
+  MUTUAL: { icon: 'heart', label: 'Matched' },
+  SENT: { icon: 'star', label: 'Invite sent' },
 };
 
 function KivraListItemCard({ entry, subview }: Props) {
-  const { width, height } = useWindowSize();
+  const size = listItemSize(useWindowSize());
   const navigatePush = useGlobal((s) => s.navigatePush);
   const navigate = useGlobal((s) => s.navigate);
   const navigateToMessage = useGlobal((s) => s.navigateToMessage);
@@ -41,10 +43,7 @@ function KivraListItemCard({ entry, subview }: Props) {
   // The picture and the names open the profile; the message button stands beside them, not
   // inside, so neither control holds the other.
   return (
-    <View
-      style={[styles.card, { width: width * 0.42 }]}
-      testID={`contacts.card.${member.memberId}`}
-    >
+    <View style={[styles.card, { width: size.width }]} testID={`contacts.card.${member.memberId}`}>
       <Touchable
         accessibilityLabel={`${member.nickname}, ${mark?.label ?? ''}`}
         onPress={openProfile}
@@ -52,12 +51,12 @@ function KivraListItemCard({ entry, subview }: Props) {
       >
         <RemoteImage
           uri={member.thumb}
-          style={[styles.thumb, { height: height * 0.32 }]}
+          style={[styles.thumb, { height: size.thumbHeight }]}
           accessibilityLabel={member.nickname}
         />
         {mark && (
           <View style={styles.mark}>
-            <AppText style={styles.markGlyph}>{mark.glyph}</AppText>
+            <Icon name={mark.icon} size={16} color={PRIMARY_COLORS} />
           </View>
         )}
       </Touchable>
@@ -76,7 +75,7 @@ function KivraListItemCard({ entry, subview }: Props) {
           style={[styles.message, !writable && styles.greyed]}
           testID="contacts.card.message"
         >
-          <AppText style={[styles.messageGlyph, !writable && styles.greyedGlyph]}>✉</AppText>
+          <Icon name="mail" size={18} color={writable ? WHITE_COLOR : GREYED_TEXT_COLOR} />
         </Touchable>
       </View>
     </View>
@@ -99,7 +98,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markGlyph: { color: PRIMARY_COLORS, fontSize: 16 },
   footer: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   names: { flex: 1 },
   city: { fontSize: 12, color: SECONDARY_TEXT_COLOR },
@@ -113,6 +111,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   greyed: { backgroundColor: GREYED_COLOR },
-  messageGlyph: { color: WHITE_COLOR, fontSize: 16 },
-  greyedGlyph: { color: GREYED_TEXT_COLOR },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { Icon } from '../../ui/Icon';
 import { RADIUS, SPACING } from '../../ui/tokens';
 import { Touchable } from '../../ui/Touchable';
 
@@ -27,7 +28,8 @@ export function ListHeader({ title, filterLabel, onFilter, testID }: Props) {
         style={styles.button}
         testID={`${testID}.filterButton`}
       >
-        <AppText style={styles.buttonText}>☰ Filter</AppText>
+        <Icon name="filter" size={18} color={PRIMARY_COLORS} />
+        <AppText style={styles.buttonText}>Filter</AppText>
       </Touchable>
     </View>
   );
@@ -50,6 +52,9 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.pill,
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.xs,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.xs,
   },
   buttonText: { color: PRIMARY_COLORS, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ContactEntry, MemberFlags } from '../../service/types';
 import { emptyKcListData } from '../../state/kcListData';
 import { selectNavState } from '../../state/navigationSlice';
+import { iconsIn } from '../../test-utils/icons';
 import { answer, contactEntry, memberProfile } from '../../test-utils/members';
 import { renderView } from '../../test-utils/renderView';
 
@@ -108,15 +109,19 @@ describe('ProfileViewModal', () => {
     'accepts from the sheet, answered %s; thumbs-down only closes it',
     async (_case, done) => {
       const { store, service } = openProfile({ invite: 'pending' }, { invite: 'mutual' }, {}, done);
-      fireEvent.press(await screen.findByRole('button', { name: 'Accept Invite?' }));
+      const invite = await screen.findByRole('button', { name: 'Accept Invite?' });
+      expect(iconsIn(invite)).toEqual(['starOutline']);
+      fireEvent.press(invite);
       expect(screen.getByText('Accept invite from Member7')).toBeTruthy();
+      expect(iconsIn(screen.getByRole('button', { name: 'Not now' }))).toEqual(['thumbDown']);
+      expect(iconsIn(screen.getByRole('button', { name: 'Accept invite' }))).toEqual(['heart']);
       fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
       await waitFor(() => expect(screen.queryByText('Accept invite from Member7')).toBeNull());
       expect(service.ofField('kcl_setChoice')).toEqual([]);
 
       fireEvent.press(screen.getByRole('button', { name: 'Accept Invite?' }));
       fireEvent.press(screen.getByRole('button', { name: 'Accept invite' }));
-      expect(await screen.findByRole('button', { name: 'Matched' })).toBeTruthy();
+      expect(iconsIn(await screen.findByRole('button', { name: 'Matched' }))).toEqual(['star']);
       expect(screen.queryByText('Accept invite from Member7')).toBeNull();
       expect(service.ofField('kcl_setChoice').map((r) => r.query)).toEqual([
         'mutation {kcl_setChoice(mid: 7, choice: YES)}',

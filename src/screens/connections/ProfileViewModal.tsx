@@ -22,9 +22,11 @@ import {
   HEADER_TEXT_COLORS,
   PRIMARY_COLORS,
   SECONDARY_TEXT_COLOR,
+  TEXT_COLORS,
   WHITE_COLOR,
 } from '../../ui/colors';
 import { Header } from '../../ui/Header';
+import { Icon } from '../../ui/Icon';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { useCloseOnBack } from '../../ui/overlay/useCloseOnBack';
 import { useOverlayLayer } from '../../ui/overlay/OverlayHost';
@@ -229,9 +231,8 @@ function MemberProfileView({ memberId }: { memberId: number }) {
             style={[styles.action, styles.invite, { backgroundColor: look.background }]}
             testID="profileView.invite"
           >
-            <AppText style={[styles.inviteText, { color: look.color }]}>
-              {button.filled ? '★' : '☆'} {button.label}
-            </AppText>
+            <Icon name={button.filled ? 'star' : 'starOutline'} size={20} color={look.color} />
+            <AppText style={[styles.inviteText, { color: look.color }]}>{button.label}</AppText>
           </Touchable>
         </View>
         <Field caption="Preference" value={shown.orientation} />
@@ -300,7 +301,7 @@ function MemberProfileView({ memberId }: { memberId: number }) {
               style={styles.round}
               testID="profileView.acceptSheet.no"
             >
-              <AppText style={styles.roundGlyph}>✕</AppText>
+              <Icon name="thumbDown" size={28} color={TEXT_COLORS} />
             </Touchable>
             <Touchable
               accessibilityLabel="Accept invite"
@@ -309,7 +310,7 @@ function MemberProfileView({ memberId }: { memberId: number }) {
               style={styles.round}
               testID="profileView.acceptSheet.yes"
             >
-              <AppText style={[styles.roundGlyph, styles.heart]}>♥</AppText>
+              <Icon name="heart" size={28} color={ACCENT_BADGE_COLOR} />
             </Touchable>
           </View>
         </View>
@@ -335,7 +336,15 @@ const styles = StyleSheet.create({
   counterText: { color: WHITE_COLOR, fontSize: 13 },
   actions: { flexDirection: 'row', gap: 10, marginVertical: 12 },
   action: { flex: 1 },
-  invite: { borderRadius: 26, paddingVertical: 14, alignItems: 'center', marginVertical: 6 },
+  invite: {
+    flexDirection: 'row',
+    gap: 6,
+    borderRadius: 26,
+    paddingVertical: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 6,
+  },
   inviteText: { fontSize: 17, fontWeight: '600' },
   field: { marginVertical: 6 },
   caption: { fontSize: 13, color: SECONDARY_TEXT_COLOR, marginBottom: 2 },
@@ -354,6 +363,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  roundGlyph: { fontSize: 28 },
-  heart: { color: ACCENT_BADGE_COLOR },
 });

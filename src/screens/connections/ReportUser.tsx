@@ -11,6 +11,7 @@ import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { ChoiceList } from '../../ui/ChoiceList';
 import { PRIMARY_COLORS, SUCCESS_DARK_COLOR } from '../../ui/colors';
+import { Icon } from '../../ui/Icon';
 import { Screen } from '../../ui/Screen';
 import { SwitchRow } from '../../ui/SwitchRow';
 import { TextField } from '../../ui/TextField';
@@ -87,9 +88,12 @@ export function ReportModal({ profile, source }: Props) {
   if (done) {
     return (
       <View style={styles.center} testID="reportUser.success">
-        <AppText style={styles.success} accessibilityRole="header">
-          ✓ Success
-        </AppText>
+        <View style={styles.successHeading}>
+          <Icon name="check" size={28} color={SUCCESS_DARK_COLOR} />
+          <AppText style={styles.success} accessibilityRole="header">
+            Success
+          </AppText>
+        </View>
         <AppText style={styles.successText}>{successText(reportOn)}</AppText>
         <Button
           title="Close"
@@ -159,6 +163,7 @@ const styles = StyleSheet.create({
     padding: SPACING.xl,
     gap: SPACING.lg,
   },
+  successHeading: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   success: { fontSize: 26, fontWeight: 'bold', color: SUCCESS_DARK_COLOR },
   successText: { fontSize: 16, textAlign: 'center' },
   explain: { paddingHorizontal: SPACING.lg, lineHeight: 21 },

@@ -4,17 +4,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { PRIMARY_COLORS } from '../../ui/colors';
+import { Icon, type IconName } from '../../ui/Icon';
+import { RADIUS } from '../../ui/tokens';
 import { MENU_OPTIONS, type MenuIcon, type MenuOption } from './menuOptions';
 
-const ICONS: Record<MenuIcon, string> = {
-  suggested: '\u2605',
-  local: '\u2691',
-  recent: '\u25F7',
-  newbies: '\u2726',
-  online: '\u25C9',
-  birthdays: '\u2740',
-  expectations: '\u2661',
-  zavOziro: '\u2665',
+const ICONS: Record<MenuIcon, IconName> = {
+  suggested: 'star',
+  local: 'pin',
+  recent: 'clock',
+  newbies: 'sparkle',
+  online: 'online',
+  birthdays: 'gift',
+  expectations: 'heartOutline',
+  zavOziro: 'heart',
 };
 
 interface Props {
@@ -38,9 +40,11 @@ export function HotLinksMenu({ selectedId, onChoose }: Props) {
             style={({ pressed }) => [styles.line, pressed && styles.pressed]}
             testID={`search.menu.${option.id}`}
           >
-            <AppText style={styles.icon}>{ICONS[option.icon]}</AppText>
+            <Icon name={ICONS[option.icon]} size={22} color={PRIMARY_COLORS} />
             <AppText style={styles.label}>{option.label}</AppText>
-            <AppText style={styles.mark}>{selected ? '\u25CF' : '\u25CB'}</AppText>
+            <View style={styles.mark} testID={selected ? 'search.menu.mark.filled' : undefined}>
+              {selected ? <View style={styles.markDot} /> : null}
+            </View>
           </Pressable>
         );
       })}
@@ -52,7 +56,15 @@ const styles = StyleSheet.create({
   lines: { paddingHorizontal: 20 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 11, gap: 14 },
   pressed: { opacity: 0.6 },
-  icon: { fontSize: 20, width: 26, textAlign: 'center', color: PRIMARY_COLORS },
   label: { flex: 1, fontSize: 16 },
-  mark: { fontSize: 18, color: PRIMARY_COLORS },
+  mark: {
+    width: 18,
+    height: 18,
+    borderRadius: RADIUS.round,
+    borderWidth: 2,
+    borderColor: PRIMARY_COLORS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markDot: { width: 8, height: 8, borderRadius: RADIUS.round, backgroundColor: PRIMARY_COLORS },
 });

@@ -4,6 +4,7 @@ import type { DiscoverySettings } from '../../service/types';
 import { deferred } from '../../test-utils/deferred';
 import { fakePlatform } from '../../test-utils/fakePlatform';
 import { installFakeService, type ServiceRequest } from '../../test-utils/fakeService';
+import { iconsIn } from '../../test-utils/icons';
 import { signedInStore, TestProviders, TEST_TOKEN } from '../../test-utils/renderView';
 import { SearchOptionsScreen } from './SearchOptionsScreen';
 
@@ -124,6 +125,8 @@ it('the ZIP notice closes the settings and opens the own profile at its location
 
 it('the cross closes without saving', async () => {
   const { service, closeModal } = open(LOADED);
+  expect(iconsIn(screen.getByRole('button', { name: 'Close' }))).toEqual(['close']);
+  expect(iconsIn(screen.getByRole('button', { name: 'Ethnicities' }))).toEqual(['chevronRight']);
   fireEvent.changeText(screen.getByLabelText('Location by ZIP code'), '11201');
   await press('Close');
   expect(closeModal).toHaveBeenCalledTimes(1);

@@ -15,6 +15,7 @@ import {
   TEXT_COLORS,
   WHITE_COLOR,
 } from '../../ui/colors';
+import { Icon } from '../../ui/Icon';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RangeSlider } from '../../ui/sliders/RangeSlider';
 import { StepSlider } from '../../ui/sliders/StepSlider';
@@ -98,7 +99,7 @@ export function SearchOptionsScreen({ closeModal }: Props) {
           hitSlop={12}
           testID="searchOptions.close"
         >
-          <AppText style={styles.cross}>{'\u2715'}</AppText>
+          <Icon name="close" size={24} color={TEXT_COLORS} />
         </Pressable>
       </View>
       {working && (
@@ -180,7 +181,7 @@ export function SearchOptionsScreen({ closeModal }: Props) {
             testID="searchOptions.ethnicities"
           >
             <AppText style={styles.label}>Ethnicities</AppText>
-            <AppText style={styles.chevron}>{'\u203A'}</AppText>
+            <Icon name="chevronRight" size={24} color={PRIMARY_COLORS} />
           </Pressable>
 
           <Pressable
@@ -252,7 +253,6 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE_COLOR,
   },
   title: { fontSize: 20, fontWeight: '700', color: HEADER_TEXT_COLORS },
-  cross: { fontSize: 22, color: TEXT_COLORS },
   content: { padding: 20, paddingBottom: 60 },
   label: { fontSize: 16, fontWeight: '600', marginTop: 18, marginBottom: 8 },
   value: { fontSize: 16, marginTop: 18, marginBottom: 8, color: PRIMARY_COLORS },
@@ -276,7 +276,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 10,
   },
-  chevron: { fontSize: 28, color: PRIMARY_COLORS },
   search: {
     marginTop: 30,
     backgroundColor: PRIMARY_COLORS,

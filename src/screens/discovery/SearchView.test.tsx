@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { ListedMember } from '../../service/types';
+import { iconsIn } from '../../test-utils/icons';
 import { renderView } from '../../test-utils/renderView';
 
 const member = (memberId: number) =>
@@ -97,4 +98,33 @@ it('a first start opens Zav Oziro; an empty "search" deck shows "No results" and
   // The busy overlay fades out before it goes.
   act(() => jest.advanceTimersByTime(1000));
   expect(screen.queryByTestId('spinner')).toBeNull();
+});
+
+it('draws the header buttons and the hot-link menu with pictures, marking the selected list', async () => {
+  renderView(
+    'search',
+    {},
+    {
+      store: { hotlinksMenuId: '2', hotLinksData: members(3), hotLinksMaxPage: 1 },
+      service: { gl_getSettings: settings },
+    },
+  );
+  expect(iconsIn(screen.getByRole('button', { name: 'Search settings' }))).toEqual(['cog']);
+  const hotLinks = screen.getByRole('button', { name: 'Hot links' });
+  expect(iconsIn(hotLinks)).toEqual(['flame']);
+  await act(async () => fireEvent.press(hotLinks));
+  expect(screen.getAllByRole('radio').map((line) => iconsIn(line))).toEqual([
+    ['star'],
+    ['pin'],
+    ['clock'],
+    ['sparkle'],
+    ['online'],
+    ['gift'],
+    ['heartOutline'],
+    ['heart'],
+  ]);
+  expect(screen.getByRole('radio', { name: 'Recently active' })).toContainElement(
+    screen.getByTestId('search.menu.mark.filled'),
+  );
+  expect(screen.getAllByTestId('search.menu.mark.filled')).toHaveLength(1);
 });

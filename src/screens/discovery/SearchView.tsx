@@ -11,6 +11,7 @@ import { AppText } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { BG_COLOR, HEADER_TEXT_COLORS, PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { Icon, type IconName } from '../../ui/Icon';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { MemberList } from '../../ui/MemberList';
 import { MemberTile } from '../../ui/MemberTile';
@@ -150,8 +151,8 @@ export function SearchView() {
         <AppText style={styles.title} accessibilityRole="header" testID="search.title">
           {`Search ${menuLabel(shownMenuId)}`}
         </AppText>
-        <HeaderButton label="Search settings" sign={'\u2699'} onPress={openSettings} />
-        <HeaderButton label="Hot links" sign={'\u2668'} onPress={openMenu} />
+        <HeaderButton label="Search settings" icon="cog" onPress={openSettings} />
+        <HeaderButton label="Hot links" icon="flame" onPress={openMenu} />
       </View>
       <View style={styles.body}>{body}</View>
       <BottomSheet
@@ -166,6 +167,7 @@ export function SearchView() {
         visible={settingsOpen}
         onClose={onPressSearchApply}
         title="Quick Search"
+        slideIn
         testID="search.settingsModal"
       >
         <SearchOptionsScreen closeModal={onPressSearchApply} />
@@ -176,11 +178,11 @@ export function SearchView() {
 
 function HeaderButton({
   label,
-  sign,
+  icon,
   onPress,
 }: {
   label: string;
-  sign: string;
+  icon: IconName;
   onPress: () => void;
 }) {
   return (
@@ -191,7 +193,7 @@ function HeaderButton({
       hitSlop={8}
       style={styles.headerButton}
     >
-      <AppText style={styles.headerSign}>{sign}</AppText>
+      <Icon name={icon} size={26} color={PRIMARY_COLORS} />
     </Pressable>
   );
 }
@@ -208,7 +210,6 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: 20, fontWeight: '700', color: HEADER_TEXT_COLORS },
   headerButton: { padding: 4 },
-  headerSign: { fontSize: 24, color: PRIMARY_COLORS },
   body: { flex: 1 },
   grid: { padding: GRID_PADDING, paddingBottom: 110 },
   more: { marginHorizontal: 20, marginTop: 12 },

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { DeckMember } from '../../service/types';
+import { iconsIn } from '../../test-utils/icons';
 import { signedInStore, TestProviders } from '../../test-utils/renderView';
 import { ZavOziroCard } from './ZavOziroCard';
 
@@ -82,4 +83,11 @@ it('shows the name and age, the answers and the location, and hands the member t
   expect(handlers.onLike).toHaveBeenCalledTimes(1);
   expect(handlers.onMessage).toHaveBeenCalledWith(MEMBER);
   expect(handlers.onFlag).toHaveBeenCalledWith(MEMBER);
+});
+
+it('draws Pass with a thumbs-down and Like with a heart', () => {
+  renderCard(MEMBER);
+  expect(iconsIn(screen.getByRole('button', { name: 'Pass' }))).toEqual(['thumbDown']);
+  expect(iconsIn(screen.getByRole('button', { name: 'Like' }))).toEqual(['heart']);
+  expect(iconsIn(screen.getByRole('button', { name: 'more photos' }))).toEqual(['chevronDown']);
 });

@@ -15,6 +15,7 @@ import {
 import type { DeckMember } from '../../service/types';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
+import { Icon, type IconName } from '../../ui/Icon';
 import { ACCENT_BADGE_COLOR, PRIMARY_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RemoteImage } from '../../ui/RemoteImage';
@@ -75,14 +76,14 @@ export const ZavOziroCard = memo(function ZavOziroCard({
       <View style={styles.answers}>
         <AnswerButton
           label="Pass"
-          sign={'\u261F'}
+          icon="thumbDown"
           onPress={onPass}
           color={TEXT_COLORS}
           testID="zav.pass"
         />
         <AnswerButton
           label="Like"
-          sign={'\u2665'}
+          icon="heart"
           onPress={onLike}
           color={ACCENT_BADGE_COLOR}
           testID="zav.like"
@@ -157,9 +158,9 @@ function MorePhotos({ onPress }: { onPress: () => void }) {
       style={styles.more}
       testID="zav.morePhotos"
     >
-      <Animated.Text style={[styles.chevron, { transform: [{ translateY: offset }] }]}>
-        {'\u2304'}
-      </Animated.Text>
+      <Animated.View style={{ transform: [{ translateY: offset }] }}>
+        <Icon name="chevronDown" size={28} color={PRIMARY_COLORS} />
+      </Animated.View>
       <AppText style={styles.moreText}>more photos</AppText>
     </Pressable>
   );
@@ -167,13 +168,13 @@ function MorePhotos({ onPress }: { onPress: () => void }) {
 
 interface AnswerProps {
   label: string;
-  sign: string;
+  icon: IconName;
   color: string;
   onPress: () => void;
   testID: string;
 }
 
-function AnswerButton({ label, sign, color, onPress, testID }: AnswerProps) {
+function AnswerButton({ label, icon, color, onPress, testID }: AnswerProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -182,7 +183,7 @@ function AnswerButton({ label, sign, color, onPress, testID }: AnswerProps) {
       style={({ pressed }) => [styles.answer, { borderColor: color }, pressed && styles.pressed]}
       testID={testID}
     >
-      <AppText style={[styles.sign, { color }]}>{sign}</AppText>
+      <Icon name={icon} size={22} color={color} />
       <AppText style={[styles.answerText, { color }]}>{label}</AppText>
     </Pressable>
   );
@@ -213,7 +214,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   more: { alignItems: 'center', paddingVertical: 8 },
-  chevron: { fontSize: 28, color: PRIMARY_COLORS, lineHeight: 28 },
   moreText: { fontSize: 13, color: PRIMARY_COLORS },
   answers: { flexDirection: 'row', gap: 16, marginTop: 12 },
   answer: {
@@ -227,7 +227,6 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE_COLOR,
   },
   pressed: { opacity: 0.6 },
-  sign: { fontSize: 20 },
   answerText: { fontSize: 17, fontWeight: '600' },
   message: { alignSelf: 'stretch', marginHorizontal: 20, marginTop: 12 },
   info: { alignSelf: 'stretch', marginHorizontal: 20, marginTop: 14 },

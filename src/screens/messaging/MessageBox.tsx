@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { MemberSummary } from '../../service/types';
 import { AppText } from '../../ui/AppText';
 import { HEADER_TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { Icon } from '../../ui/Icon';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { DIVIDER_COLOR } from './messagingColors';
 
@@ -26,7 +27,7 @@ export function MessageBox({ recipient, onBack, onMenu }: Props) {
         style={styles.button}
         testID="thread.back"
       >
-        <AppText style={styles.chevron}>‹</AppText>
+        <Icon name="chevronLeft" size={30} color={HEADER_TEXT_COLORS} />
       </Pressable>
       <RemoteImage uri={recipient.photo} style={styles.avatar} accessibilityLabel={nickname} />
       <AppText style={styles.nickname} accessibilityRole="header" numberOfLines={1}>
@@ -61,7 +62,6 @@ const styles = StyleSheet.create({
     borderBottomColor: DIVIDER_COLOR,
   },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  chevron: { fontSize: 34, lineHeight: 36, color: HEADER_TEXT_COLORS },
   avatar: { width: 38, height: 38, borderRadius: 19, backgroundColor: '#DDD', marginRight: 10 },
   nickname: { flex: 1, fontSize: 18, fontWeight: '700', color: HEADER_TEXT_COLORS },
   dots: { gap: 3, alignItems: 'center' },

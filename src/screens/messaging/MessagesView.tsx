@@ -7,6 +7,7 @@ import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { BG_COLOR, HEADER_TEXT_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { Icon } from '../../ui/Icon';
 import { TextField } from '../../ui/TextField';
 import type { ViewProps } from '../../state/views';
 import { ChatItem } from './ChatItem';
@@ -117,7 +118,7 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
                 style={styles.close}
                 testID="messages.search.close"
               >
-                <AppText style={styles.closeText}>✕</AppText>
+                <Icon name="close" size={18} color={MUTED_TEXT_COLOR} />
               </Pressable>
             </View>
           )}
@@ -175,7 +176,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   close: { paddingHorizontal: 12, paddingVertical: 8 },
-  closeText: { fontSize: 16, color: MUTED_TEXT_COLOR },
   none: { textAlign: 'center', marginTop: 40, color: MUTED_TEXT_COLOR, fontSize: 16 },
   footer: { marginVertical: 16 },
   loadMore: { marginHorizontal: 16, marginVertical: 12 },

@@ -36,19 +36,25 @@ export function DateOfBirth({ navigator }: SubScreenProps) {
     >
       <View style={styles.row}>
         {INPUTS.map(({ part, placeholder, maxLength, label }, index) => (
-          <View key={part} style={styles.cell}>
-            {index > 0 && <AppText style={styles.slash}>/</AppText>}
-            <TextField
-              label={label}
-              placeholder={placeholder}
-              value={parts[part]}
-              onChangeText={(value) => setParts((held) => ({ ...held, [part]: value }))}
-              maxLength={maxLength}
-              keyboardType="number-pad"
-              style={part === 'year' ? styles.year : styles.short}
-              testID={`profile.editor.dob.${part}`}
-            />
-          </View>
+          <TextField
+            key={part}
+            label={label}
+            placeholder={placeholder}
+            value={parts[part]}
+            onChangeText={(value) => setParts((held) => ({ ...held, [part]: value }))}
+            maxLength={maxLength}
+            keyboardType="number-pad"
+            style={part === 'year' ? styles.year : styles.short}
+            // The "/" between two inputs stands level with their middle, the labels above.
+            trailing={
+              index < INPUTS.length - 1 ? (
+                <AppText style={styles.slash} aria-hidden testID="profile.editor.dob.slash">
+                  /
+                </AppText>
+              ) : undefined
+            }
+            testID={`profile.editor.dob.${part}`}
+          />
         ))}
       </View>
     </EditorFrame>
@@ -56,8 +62,7 @@ export function DateOfBirth({ navigator }: SubScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  cell: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
   slash: { fontSize: 22, marginHorizontal: 10, opacity: 0.6 },
   short: { width: 56, textAlign: 'center' },
   year: { width: 84, textAlign: 'center' },

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { Icon } from '../../ui/Icon';
 
 interface Props {
   onSubmit: () => void;
@@ -43,7 +44,7 @@ export function Footer({ onSubmit, isDisabled, loading, withPopup = false, testI
         ) : (
           <>
             {!isDisabled && <AppText style={styles.text}>Continue</AppText>}
-            <AppText style={styles.chevron}>›</AppText>
+            <Icon name="chevronRight" size={28} color={WHITE_COLOR} />
           </>
         )}
       </Pressable>
@@ -73,5 +74,4 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.4 },
   text: { color: WHITE_COLOR, fontSize: 17, fontWeight: '600' },
-  chevron: { color: WHITE_COLOR, fontSize: 28, lineHeight: 30, fontWeight: '600' },
 });

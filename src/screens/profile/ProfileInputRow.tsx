@@ -32,9 +32,11 @@ export function ProfileInputRow({ input, value, onPress }: Props) {
       <AppText style={styles.value} numberOfLines={1}>
         {value}
       </AppText>
+      {/* Every row shows its mark, the disabled Gender row too. */}
       <Image
         source={input.rightIcon === 'plus' ? PROFILE_ICONS.plus : PROFILE_ICONS.chevronRight}
-        style={[styles.right, input.disabled && styles.hidden]}
+        style={styles.right}
+        testID={`profile.row.${input.key}.${input.rightIcon}`}
       />
     </Touchable>
   );
@@ -56,5 +58,4 @@ const styles = StyleSheet.create({
   tagline: { fontSize: 12, opacity: 0.6 },
   value: { flex: 1, textAlign: 'right', fontSize: 15, opacity: 0.75, marginHorizontal: 8 },
   right: { width: 16, height: 16 },
-  hidden: { opacity: 0 },
 });

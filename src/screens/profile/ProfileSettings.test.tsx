@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { OwnProfile } from '../../service/types';
 import { selectNavState } from '../../state/navigationSlice';
@@ -63,6 +63,9 @@ describe('ProfileSettings', () => {
   it('does nothing for the Gender row, and opens a sheet for "I prefer"', async () => {
     renderProfile();
     const gender = await screen.findByRole('button', { name: /^Gender/ });
+    // Disabled, it still shows its chevron, as every row does.
+    const chevron = within(gender).getByTestId('profile.row.genderInWords.chevron');
+    expect(StyleSheet.flatten(chevron.props.style).opacity ?? 1).toBe(1);
     fireEvent.press(gender);
     expect(screen.getByText('My profile info')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /^I prefer/ }));

@@ -56,7 +56,16 @@ export function ProfileSheet({
       title={spec.title}
       visible={visible}
       onClose={onClose}
-      maxHeightRatio={spec.heightShare}
+      heightRatio={spec.heightShare}
+      footer={
+        <Footer
+          withPopup
+          onSubmit={() => void onSave()}
+          isDisabled={!canSaveSheet(selected, stored)}
+          loading={busy}
+          testID={`profile.sheet.${spec.field}.save`}
+        />
+      }
       testID={`profile.sheet.${spec.field}`}
     >
       <ChoiceList
@@ -65,13 +74,6 @@ export function ProfileSheet({
         selected={selected}
         onSelect={select}
         testID={`profile.sheet.${spec.field}.options`}
-      />
-      <Footer
-        withPopup
-        onSubmit={() => void onSave()}
-        isDisabled={!canSaveSheet(selected, stored)}
-        loading={busy}
-        testID={`profile.sheet.${spec.field}.save`}
       />
     </BottomSheet>
   );

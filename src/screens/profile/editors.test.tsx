@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import type { OwnProfile } from '../../service/types';
 import type { Handler } from '../../test-utils/fakeService';
@@ -145,6 +146,27 @@ describe('the sheets', () => {
       true,
     );
   });
+
+  test.each([
+    ['I prefer', 0.58, 'orientation'],
+    ['Expectations', 0.75, 'expectation'],
+    ['Body type', 0.8, 'body'],
+  ])(
+    'the %s sheet stands %p of the screen high, Save below its options',
+    async (row, share, field) => {
+      renderProfile();
+      await openRow(new RegExp(`^${row}`));
+      const sheet = await screen.findByTestId(`profile.sheet.${field}.dialog`);
+      expect(StyleSheet.flatten(sheet.props.style).height).toBeCloseTo(
+        Dimensions.get('window').height * share,
+      );
+      // Save stays at the sheet's lower edge: it is not inside the options' scrolling area.
+      const [options] = within(sheet).UNSAFE_getAllByType(ScrollView);
+      expect(within(options).queryByTestId(`profile.sheet.${field}.options`)).not.toBeNull();
+      expect(within(options).queryByTestId(`profile.sheet.${field}.save`)).toBeNull();
+      expect(within(sheet).getByTestId(`profile.sheet.${field}.save`)).toBeTruthy();
+    },
+  );
 
   it('sends the first letter of the chosen orientation', async () => {
     const { service } = renderProfile({ orientation: 'Straight' });

@@ -12,8 +12,15 @@ import { useGlobal } from '../../state/GlobalContext';
 import { useServiceCall } from '../../state/useServiceCall';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import { BG_COLOR, PRIMARY_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import {
+  BG_COLOR,
+  PRIMARY_COLORS,
+  SECONDARY_TEXT_COLOR,
+  TEXT_COLORS,
+  WHITE_COLOR,
+} from '../../ui/colors';
 import { Header } from '../../ui/Header';
+import { Icon } from '../../ui/Icon';
 import { Touchable } from '../../ui/Touchable';
 import { buildSections, type SettingsRow } from './settingsSections';
 
@@ -89,7 +96,9 @@ function SettingsRowView({ row, onPress }: { row: SettingsRow; onPress: () => vo
       >
         {row.label}
       </AppText>
-      {row.kind === 'subgroup' && <AppText style={styles.chevron}>›</AppText>}
+      {row.kind === 'subgroup' && (
+        <Icon name="chevronRight" size={20} color={SECONDARY_TEXT_COLOR} />
+      )}
     </Touchable>
   );
 }
@@ -101,7 +110,6 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: 13,
     fontWeight: '600',
-    textTransform: 'uppercase',
     color: TEXT_COLORS,
     opacity: 0.7,
     paddingHorizontal: 16,
@@ -121,5 +129,4 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: 16 },
   link: { color: PRIMARY_COLORS, textDecorationLine: 'underline' },
   action: { color: PRIMARY_COLORS, fontWeight: '600' },
-  chevron: { fontSize: 22, color: TEXT_COLORS, opacity: 0.5 },
 });

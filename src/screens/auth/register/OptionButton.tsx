@@ -1,14 +1,15 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { AppText } from '../../../ui/AppText';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppText } from '../../../ui/AppText';
 import { PRIMARY_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../../ui/colors';
+import { Icon, type IconName } from '../../../ui/Icon';
 
 interface Props {
   label: string;
   chosen: boolean;
   onPress: () => void;
   /** A sign at the upper right, for example a gender sign. */
-  sign?: string;
+  sign?: IconName;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -31,9 +32,9 @@ export function OptionButton({ label, chosen, onPress, sign, style, testID }: Pr
       ]}
     >
       {sign ? (
-        <AppText style={[styles.sign, chosen && styles.chosenText]} aria-hidden>
-          {sign}
-        </AppText>
+        <View style={styles.sign}>
+          <Icon name={sign} size={20} color={chosen ? WHITE_COLOR : PRIMARY_COLORS} />
+        </View>
       ) : null}
       <AppText style={[styles.label, chosen && styles.chosenText]}>{label}</AppText>
     </Pressable>
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   label: { fontSize: 17, fontWeight: '600', color: TEXT_COLORS, textAlign: 'center' },
   chosenText: { color: WHITE_COLOR },
-  sign: { position: 'absolute', top: 6, right: 10, fontSize: 18, color: PRIMARY_COLORS },
+  sign: { position: 'absolute', top: 6, right: 10 },
 });

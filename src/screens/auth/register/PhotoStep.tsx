@@ -10,6 +10,7 @@ import { errorAlert } from '../../../service/errorAlert';
 import type { PhotoUploadReply } from '../../../service/types';
 import { AppText } from '../../../ui/AppText';
 import { PRIMARY_COLORS, WHITE_COLOR } from '../../../ui/colors';
+import { Icon } from '../../../ui/Icon';
 import { useWindowSize } from '../../../ui/layout/useWindowSize';
 import { PhotoRetryScreen } from '../../profile/PhotoRetryScreen';
 import { errorMessage } from './errorMessage';
@@ -109,9 +110,7 @@ export function PhotoStep(props: StepProps<'Photo'>) {
             />
           ) : (
             <View style={styles.placeholder}>
-              <AppText style={styles.uploadSign} aria-hidden>
-                ⇪
-              </AppText>
+              <Icon name="upload" size={56} color={PRIMARY_COLORS} />
               <AppText style={styles.tapText}>Tap to upload</AppText>
             </View>
           )}
@@ -125,7 +124,8 @@ export function PhotoStep(props: StepProps<'Photo'>) {
             accessibilityLabel="Rotate"
             testID="register.photo.rotate"
           >
-            <AppText style={styles.rotateText}>↻ Rotate</AppText>
+            <Icon name="rotate" size={16} color={WHITE_COLOR} />
+            <AppText style={styles.rotateText}>Rotate</AppText>
           </Pressable>
         ) : null}
       </View>
@@ -146,7 +146,6 @@ const styles = StyleSheet.create({
   },
   empty: { borderStyle: 'dashed', height: 300 },
   placeholder: { alignItems: 'center' },
-  uploadSign: { fontSize: 56, color: PRIMARY_COLORS },
   tapText: { fontSize: 18, color: PRIMARY_COLORS, fontWeight: '600', marginTop: 8 },
   rotate: {
     position: 'absolute',
@@ -156,6 +155,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 18,
     backgroundColor: PRIMARY_COLORS,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
   },
   rotateText: { color: WHITE_COLOR, fontWeight: '600', fontSize: 15 },
 });

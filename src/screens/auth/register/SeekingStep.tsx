@@ -2,13 +2,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { IconName } from '../../../ui/Icon';
 import { SEEKING_OPTIONS } from './options';
 import { OptionButton } from './OptionButton';
 import type { StepProps } from './routes';
 import { StepFrame } from './StepFrame';
 import { useStepSubmit } from './useStepSubmit';
 
-const SIGNS: Record<string, string> = { men: '♂', women: '♀', both: '⚥' };
+const SIGNS: Record<string, IconName> = { men: 'male', women: 'female', both: 'both' };
 
 export function SeekingStep(props: StepProps<'Seeking'>) {
   const { submitting, submit } = useStepSubmit(props);

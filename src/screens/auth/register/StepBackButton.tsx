@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { AppText } from '../../../ui/AppText';
 
 import { PRIMARY_COLORS } from '../../../ui/colors';
+import { Icon } from '../../../ui/Icon';
 
 /** The first step's back control, which leaves the wizard. */
 export function StepBackButton({ onPress }: { onPress: () => void }) {
@@ -14,12 +14,11 @@ export function StepBackButton({ onPress }: { onPress: () => void }) {
       style={styles.button}
       testID="register.back"
     >
-      <AppText style={styles.chevron}>‹</AppText>
+      <Icon name="chevronLeft" size={32} color={PRIMARY_COLORS} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 8 },
-  chevron: { fontSize: 34, lineHeight: 36, color: PRIMARY_COLORS },
+  button: { paddingHorizontal: 4, paddingVertical: 2 },
 });

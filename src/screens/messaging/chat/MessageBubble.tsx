@@ -5,11 +5,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
 import { TEXT_COLORS, WHITE_COLOR } from '../../../ui/colors';
+import { Icon } from '../../../ui/Icon';
 import { RemoteImage } from '../../../ui/RemoteImage';
 import type { ChatEntry } from '../chatEntries';
 import { formatMessageTime } from '../dates';
 import { HIGHLIGHT_COLOR, MUTED_TEXT_COLOR, THEIR_BUBBLE_COLOR } from '../messagingColors';
 import { PendingClock } from './PendingClock';
+
+const OWN_META_COLOR = 'rgba(255,255,255,0.8)';
+const TICK_SIZE = 13;
 
 interface Props {
   entry: ChatEntry;
@@ -60,9 +64,17 @@ function MessageBubbleView({ entry, own, dayLabel, onSendAgain }: Props) {
               <AppText style={[styles.time, meta]}>{time}</AppText>
               {own && entry.pending && <PendingClock color={WHITE_COLOR} />}
               {own && entry.sent && (
-                <AppText style={[styles.ticks, meta]} testID="chat.ticks">
-                  {entry.received ? '✓✓' : '✓'}
-                </AppText>
+                <View style={styles.ticks} testID="chat.ticks">
+                  <Icon name="check" size={TICK_SIZE} color={OWN_META_COLOR} />
+                  {entry.received && (
+                    <Icon
+                      name="check"
+                      size={TICK_SIZE}
+                      color={OWN_META_COLOR}
+                      style={styles.secondTick}
+                    />
+                  )}
+                </View>
               )}
             </View>
           </View>
@@ -99,9 +111,11 @@ const styles = StyleSheet.create({
   theirText: { color: TEXT_COLORS },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 2 },
   time: { fontSize: 11 },
-  ownMeta: { color: 'rgba(255,255,255,0.8)' },
+  ownMeta: { color: OWN_META_COLOR },
   theirMeta: { color: MUTED_TEXT_COLOR },
-  ticks: { fontSize: 11, marginLeft: 4, letterSpacing: -3 },
+  ticks: { flexDirection: 'row', marginLeft: 4 },
+  // The second tick overlaps the first, as a read receipt is drawn.
+  secondTick: { marginLeft: -TICK_SIZE / 2 },
   again: { alignSelf: 'flex-end', paddingVertical: 4 },
   againText: { fontSize: 12, color: '#D0021B', fontWeight: '600' },
 });

@@ -1,0 +1,18 @@
+// The icon-set pictures a control draws, by name, in the order drawn.
+import type { screen } from '@testing-library/react-native';
+
+import type { IconName } from '../ui/Icon';
+
+type Element = ReturnType<typeof screen.getByTestId>;
+interface Node {
+  type: unknown;
+  props: { testID?: unknown };
+}
+
+export function iconsIn(element: Element): IconName[] {
+  return element
+    .findAll(
+      (node: Node) => typeof node.type === 'string' && /^icon\./.test(String(node.props.testID)),
+    )
+    .map((node: Node) => String(node.props.testID).slice('icon.'.length) as IconName);
+}
