@@ -85,6 +85,19 @@ test.describe('registration', () => {
     await expect(stepInput(page)).toHaveValue('Demodanny');
   });
 
+  test('a picture saved without an extension or media type is known by its bytes', async ({
+    page,
+  }) => {
+    await throughAccountSteps(page, newMember());
+    await pickPhoto(page, 'portrait', 120, 160, '');
+    expect(await shownPhotoSize(page)).toEqual([120, 160]);
+    const upload = page.waitForRequest('**/upload/registration');
+    await continueTo(page, "What's your height?");
+    const sent = (await upload).postDataBuffer()?.toString('latin1') ?? '';
+    expect(sent).toContain('filename="portrait"');
+    await closeDialog(page, 'Your photo has been uploaded.');
+  });
+
   test('a photo held by the photo check goes on after a review is asked for', async ({ page }) => {
     await throughAccountSteps(page, newMember());
     await pickPhoto(page, 'autocheck_fail.png', 120, 160);

@@ -98,7 +98,6 @@ export async function throughAccountSteps(page: Page, member: NewMember): Promis
   await continueTo(page, 'Upload your photo');
 }
 
-/** Picks a picture from disk through the browser's file chooser. */
 /** From the height step on: the body, ethnicity and expectation answers, to the last screen. */
 export async function throughClosingSteps(page: Page): Promise<void> {
   await continueTo(page, 'How would you describe your body?');
@@ -110,10 +109,17 @@ export async function throughClosingSteps(page: Page): Promise<void> {
   await continueTo(page, 'Registration Complete');
 }
 
-export async function pickPhoto(page: Page, name: string, width: number, height: number) {
+/** Picks a PNG picture from disk; `mimeType` is what the browser says it is ("" for nothing). */
+export async function pickPhoto(
+  page: Page,
+  name: string,
+  width: number,
+  height: number,
+  mimeType = 'image/png',
+) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Tap to upload' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: pngFile(width, height) });
+  await (await chooser).setFiles({ name, mimeType, buffer: pngFile(width, height) });
 }
 
 /** The natural size of the photo the step shows. */
