@@ -98,6 +98,39 @@ test.describe('registration', () => {
     await closeDialog(page, 'Your photo has been uploaded.');
   });
 
+  test("the browser's back button is the wizard's own back, and there is none on the photo step", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Join Now' }).click();
+    await choose(page, 'Female');
+    await continueTo(page, "Let's add your ZIP code.");
+    await stepInput(page).fill('11201');
+    await continueTo(page, 'And your preferences?');
+
+    // Each press returns to the step before, which shows what was given there.
+    await page.goBack();
+    await expect(heading(page, "Let's add your ZIP code.")).toBeVisible();
+    await expect(stepInput(page)).toHaveValue('11201');
+    await page.goBack();
+    await expect(heading(page, 'What is your gender?')).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Female' }).last()).toBeChecked();
+    // From the first step it leaves the wizard for the landing, in the app still.
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Join Now' })).toBeVisible();
+
+    await throughAccountSteps(page, newMember());
+    await page.goBack();
+    await expect(heading(page, 'Upload your photo')).toBeVisible();
+    await expect(heading(page, 'What is your email?')).toBeHidden();
+    await pickPhoto(page, 'me.png', 120, 160);
+    await continueTo(page, "What's your height?");
+    await closeDialog(page, 'Your photo has been uploaded.');
+    await page.goBack();
+    await expect(heading(page, "What's your height?")).toBeHidden();
+    await expect(heading(page, 'Upload your photo')).toBeVisible();
+  });
+
   test('a photo held by the photo check goes on after a review is asked for', async ({ page }) => {
     await throughAccountSteps(page, newMember());
     await pickPhoto(page, 'autocheck_fail.png', 120, 160);

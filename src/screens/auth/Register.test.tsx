@@ -11,6 +11,10 @@ import {
 } from '../../test-utils/fakeService';
 import { TestProviders } from '../../test-utils/renderView';
 
+// The web build's step back on the browser's back button, here on the platform fakes' button;
+// React Navigation itself answers React Native's hardware button (BackHandler).
+jest.mock('../../app/rootBackButton', () => jest.requireActual('../../app/rootBackButton.web'));
+
 afterEach(uninstallFakeService);
 
 const OK = '{"status":"ok","error_msg":""}';
@@ -162,6 +166,48 @@ describe('the registration wizard', () => {
     pressBack();
     await act(async () => {});
     expect(screen.getByText('Upload your photo')).toBeTruthy();
+  });
+
+  it("takes the browser's back button as its own back control, and keeps the photo step", async () => {
+    serve();
+    await openWizard();
+    const { backButton } = fakePlatform();
+    let handled: boolean[] = [];
+    const pressBack = () =>
+      act(async () => {
+        handled = [...handled, backButton.press()];
+      });
+    await throughNickname();
+    await pressBack();
+    await waitFor(() => expect(screen.queryByText('What is your name?')).toBeNull());
+    // The step before shows what was chosen there.
+    expect(newest(screen.getAllByRole('radio', { name: 'Both' })).props.accessibilityState).toEqual(
+      { checked: true },
+    );
+    await next('What is your name?');
+    type('Dan');
+    await next('Enter a password.');
+    type('secret-pass');
+    await next('When is your birthday?');
+    type('03/15/1990');
+    await next('What is your email?');
+    type('new@plm.test');
+    await next('Upload your photo');
+    await pressBack();
+    expect(screen.getByText('Upload your photo')).toBeTruthy();
+    expect(handled).toEqual([true, true]);
+  });
+
+  it("leaves from its first step on the browser's back button, which the landing leaves to the browser", async () => {
+    const service = serve();
+    await openWizard();
+    const { backButton } = fakePlatform();
+    await act(async () => expect(backButton.press()).toBe(true));
+    fireEvent.press(await screen.findByRole('button', { name: 'Join Now' }));
+    await waitFor(() => expect(service.ofField('signupInit')).toHaveLength(2));
+    await act(async () => expect(backButton.press()).toBe(true));
+    await screen.findByRole('button', { name: 'Join Now' });
+    expect(backButton.press()).toBe(false);
   });
 
   it('leaves from its first step and starts a new run when opened again', async () => {
