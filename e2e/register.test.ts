@@ -14,6 +14,7 @@ import {
   stepInput,
   throughAccountSteps,
   throughClosingSteps,
+  toPreferences,
 } from './support/register';
 
 test.describe('registration', () => {
@@ -61,12 +62,7 @@ test.describe('registration', () => {
   test('a nickname already taken is refused with the service’s words and stays typed', async ({
     page,
   }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Join Now' }).click();
-    await choose(page, 'Female');
-    await continueTo(page, "Let's add your ZIP code.");
-    await stepInput(page).fill('11201');
-    await continueTo(page, 'And your preferences?');
+    await toPreferences(page);
     await choose(page, 'Men');
     await continueTo(page, 'What is your name?');
     await stepInput(page).fill('DemoDan');
@@ -101,12 +97,7 @@ test.describe('registration', () => {
   test("the browser's back button is the wizard's own back, and there is none on the photo step", async ({
     page,
   }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Join Now' }).click();
-    await choose(page, 'Female');
-    await continueTo(page, "Let's add your ZIP code.");
-    await stepInput(page).fill('11201');
-    await continueTo(page, 'And your preferences?');
+    await toPreferences(page);
 
     // Each press returns to the step before, which shows what was given there.
     await page.goBack();

@@ -74,6 +74,16 @@ export async function closeDialog(page: Page, text: string): Promise<void> {
   await expect(dialog).toBeHidden();
 }
 
+/** From the landing to the preferences step: a woman in ZIP code 11201. */
+export async function toPreferences(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Join Now' }).click();
+  await choose(page, 'Female');
+  await continueTo(page, "Let's add your ZIP code.");
+  await stepInput(page).fill('11201');
+  await continueTo(page, 'And your preferences?');
+}
+
 /** From the landing through the account steps to the photo step. */
 export async function throughAccountSteps(page: Page, member: NewMember): Promise<void> {
   await page.goto('/');
