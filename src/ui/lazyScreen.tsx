@@ -2,7 +2,7 @@
 // import() becomes a chunk of its own. A busy view shows while the chunk loads. A chunk that
 // cannot load (the browser is offline) shows the screen's own failure, or, without one, fails
 // to the app's error screen; either way the next showing tries to load it again.
-import { useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { PlmSpinner } from './PlmSpinner';
 
@@ -27,42 +27,28 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { Loading = DefaultLoading, Failed }: Options<P> = {},
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  // One load at a time; a failed one is forgotten, so that the next showing asks again.
-  const start = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  // React keeps what a lazy component came to for good, so a failed one is replaced by a fresh
+  // one for the next showing; the showing that failed draws the failure.
+  const fresh = (): ComponentType<P> =>
+    lazy<ComponentType<P>>(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          current = fresh();
+          if (!Failed) throw error;
+          return { default: (props: P) => <Failed {...props} error={error} /> };
+        },
+      ),
+    );
+  let current = fresh();
 
   function LazyScreen(props: P) {
-    const [, setArrived] = useState<ComponentType<P> | null>(null);
-    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-    useEffect(() => {
-      if (loaded) return;
-      let shown = true;
-      start().then(
-        (component) => shown && setArrived(() => component),
-        (error: unknown) => shown && setFailure({ error }),
-      );
-      return () => {
-        shown = false;
-      };
-    }, []);
-
-    if (loaded) {
-      const Screen = loaded;
-      return <Screen {...props} />;
-    }
-    if (failure) {
-      if (!Failed) throw failure.error;
-      return <Failed {...props} error={failure.error} />;
-    }
-    return <Loading />;
+    const [Lazy] = useState(() => current);
+    return (
+      <Suspense fallback={<Loading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
   }
   return LazyScreen;
 }
