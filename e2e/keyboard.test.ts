@@ -10,6 +10,13 @@ import type { Locator, Page } from '@playwright/test';
 import { dialogWith, openLoginForm, signInAsDemo } from './support/app';
 import { expect, test } from './support/fixtures';
 import { focused, tabThrough } from './support/keyboard';
+import {
+  closeDialog,
+  heading,
+  newMember,
+  pickPhoto,
+  throughAccountSteps,
+} from './support/register';
 
 type Name = string | RegExp;
 
@@ -153,6 +160,50 @@ test.describe('the keyboard alone', () => {
     );
     // Closed with the cross: nothing is saved.
     await page.getByRole('button', { name: 'Close', exact: true }).click();
+  });
+
+  test('Tab reaches the height slider and the keys move it by inches to its ends', async ({
+    page,
+  }) => {
+    await throughAccountSteps(page, newMember());
+    await pickPhoto(page, 'me.png', 120, 160);
+    await page.getByRole('button', { name: 'Continue', exact: true }).last().click();
+    await closeDialog(page, 'Your photo has been uploaded.');
+    await expect(heading(page, "What's your height?")).toBeVisible();
+
+    const slider = page.getByRole('slider', { name: 'Height' });
+    await heading(page, "What's your height?").click();
+    const stops = await tabThrough(page, 6);
+    expect(stops.map((stop) => stop.name)).toContain('Height');
+    const back = stops.length - 1 - stops.findIndex((stop) => stop.name === 'Height');
+    for (let i = 0; i < back; i += 1) await page.keyboard.press('Shift+Tab');
+    await expect(slider).toBeFocused();
+    expect((await focused(page))?.ringed).toBe(true);
+
+    const shown = page.getByText(/^\d' - \d+''$/);
+    for (const [key, height] of [
+      ['ArrowUp', "5' - 8''"],
+      ['ArrowRight', "5' - 9''"],
+      ['ArrowDown', "5' - 8''"],
+      ['PageUp', "6' - 6''"],
+      ['PageDown', "5' - 8''"],
+      ['End', "8' - 0''"],
+      ['ArrowUp', "8' - 0''"],
+      ['Home', "4' - 0''"],
+      ['ArrowUp', "4' - 1''"],
+    ]) {
+      await page.keyboard.press(key);
+      await expect(shown).toHaveText(height);
+      await expect(slider).toHaveAttribute('aria-valuetext', height);
+    }
+    const query = (request: { postData(): string | null }) =>
+      String((JSON.parse(request.postData() ?? '{}') as { query?: unknown }).query ?? '');
+    const sent = page.waitForRequest(
+      (request) =>
+        request.url().endsWith('/graphql') && query(request).includes('signupStep(step: "height"'),
+    );
+    await page.getByRole('button', { name: 'Continue', exact: true }).last().click();
+    expect(query(await sent)).toContain('signupStep(step: "height", value: "49")');
   });
 });
 

@@ -1,6 +1,7 @@
 // Preconditions: a fresh browser context (nothing stored) on the local service with its seed data.
 import type { APIRequestContext } from '@playwright/test';
 
+import { dialogWith } from './support/app';
 import { expect, seriousViolations, test } from './support/fixtures';
 
 /** Two texts of the terms as the service serves them: the first and the last. */
@@ -70,5 +71,54 @@ test.describe('landing', () => {
       await page.mouse.click(200, 20);
       await expect(terms).toBeHidden();
     }
+  });
+});
+
+test.describe('a first opening while offline', () => {
+  // The browser reports the chunk it could not fetch.
+  test.use({ expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
+
+  test('the terms fail as the terms do, busy still, and load on the next opening', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    const link = page.getByRole('link', { name: 'Terms', exact: true });
+    await expect(link).toBeVisible();
+    await context.setOffline(true);
+    await link.click();
+    const failure = dialogWith(page, 'Error Loading EULA');
+    await expect(failure).toBeVisible();
+    const terms = page.getByTestId('terms.modal');
+    await expect(terms.getByLabel('Loading the terms')).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await failure.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.keyboard.press('Escape');
+    await expect(terms).toBeHidden();
+
+    await context.setOffline(false);
+    await link.click();
+    await expect(terms.getByRole('heading').first()).toBeVisible();
+    await expect(terms.getByLabel('Loading the terms')).toHaveCount(0);
+  });
+
+  test('Join Now tells that registration could not start, and opens it on the next press', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    const join = page.getByRole('button', { name: 'Join Now' });
+    await expect(join).toBeVisible();
+    await context.setOffline(true);
+    await join.click();
+    const failure = dialogWith(page, 'Error loading registration');
+    await expect(failure).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await failure.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(join).toBeVisible();
+
+    await context.setOffline(false);
+    await join.click();
+    await expect(page.getByRole('heading', { name: 'What is your gender?' })).toBeVisible();
   });
 });

@@ -14,6 +14,7 @@ import {
   stepInput,
   throughAccountSteps,
   throughClosingSteps,
+  toPreferences,
 } from './support/register';
 
 test.describe('registration', () => {
@@ -61,12 +62,7 @@ test.describe('registration', () => {
   test('a nickname already taken is refused with the service’s words and stays typed', async ({
     page,
   }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Join Now' }).click();
-    await choose(page, 'Female');
-    await continueTo(page, "Let's add your ZIP code.");
-    await stepInput(page).fill('11201');
-    await continueTo(page, 'And your preferences?');
+    await toPreferences(page);
     await choose(page, 'Men');
     await continueTo(page, 'What is your name?');
     await stepInput(page).fill('DemoDan');
@@ -83,6 +79,47 @@ test.describe('registration', () => {
     // Back on the nickname step, the value typed there is still shown.
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(stepInput(page)).toHaveValue('Demodanny');
+  });
+
+  test('a picture saved without an extension or media type is known by its bytes', async ({
+    page,
+  }) => {
+    await throughAccountSteps(page, newMember());
+    await pickPhoto(page, 'portrait', 120, 160, '');
+    expect(await shownPhotoSize(page)).toEqual([120, 160]);
+    const upload = page.waitForRequest('**/upload/registration');
+    await continueTo(page, "What's your height?");
+    const sent = (await upload).postDataBuffer()?.toString('latin1') ?? '';
+    expect(sent).toContain('filename="portrait"');
+    await closeDialog(page, 'Your photo has been uploaded.');
+  });
+
+  test("the browser's back button is the wizard's own back, and there is none on the photo step", async ({
+    page,
+  }) => {
+    await toPreferences(page);
+
+    // Each press returns to the step before, which shows what was given there.
+    await page.goBack();
+    await expect(heading(page, "Let's add your ZIP code.")).toBeVisible();
+    await expect(stepInput(page)).toHaveValue('11201');
+    await page.goBack();
+    await expect(heading(page, 'What is your gender?')).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Female' }).last()).toBeChecked();
+    // From the first step it leaves the wizard for the landing, in the app still.
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Join Now' })).toBeVisible();
+
+    await throughAccountSteps(page, newMember());
+    await page.goBack();
+    await expect(heading(page, 'Upload your photo')).toBeVisible();
+    await expect(heading(page, 'What is your email?')).toBeHidden();
+    await pickPhoto(page, 'me.png', 120, 160);
+    await continueTo(page, "What's your height?");
+    await closeDialog(page, 'Your photo has been uploaded.');
+    await page.goBack();
+    await expect(heading(page, "What's your height?")).toBeHidden();
+    await expect(heading(page, 'Upload your photo')).toBeVisible();
   });
 
   test('a photo held by the photo check goes on after a review is asked for', async ({ page }) => {

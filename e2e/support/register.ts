@@ -74,6 +74,16 @@ export async function closeDialog(page: Page, text: string): Promise<void> {
   await expect(dialog).toBeHidden();
 }
 
+/** From the landing to the preferences step: a woman in ZIP code 11201. */
+export async function toPreferences(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Join Now' }).click();
+  await choose(page, 'Female');
+  await continueTo(page, "Let's add your ZIP code.");
+  await stepInput(page).fill('11201');
+  await continueTo(page, 'And your preferences?');
+}
+
 /** From the landing through the account steps to the photo step. */
 export async function throughAccountSteps(page: Page, member: NewMember): Promise<void> {
   await page.goto('/');
@@ -98,7 +108,6 @@ export async function throughAccountSteps(page: Page, member: NewMember): Promis
   await continueTo(page, 'Upload your photo');
 }
 
-/** Picks a picture from disk through the browser's file chooser. */
 /** From the height step on: the body, ethnicity and expectation answers, to the last screen. */
 export async function throughClosingSteps(page: Page): Promise<void> {
   await continueTo(page, 'How would you describe your body?');
@@ -110,10 +119,17 @@ export async function throughClosingSteps(page: Page): Promise<void> {
   await continueTo(page, 'Registration Complete');
 }
 
-export async function pickPhoto(page: Page, name: string, width: number, height: number) {
+/** Picks a PNG picture from disk; `mimeType` is what the browser says it is ("" for nothing). */
+export async function pickPhoto(
+  page: Page,
+  name: string,
+  width: number,
+  height: number,
+  mimeType = 'image/png',
+) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Tap to upload' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: pngFile(width, height) });
+  await (await chooser).setFiles({ name, mimeType, buffer: pngFile(width, height) });
 }
 
 /** The natural size of the photo the step shows. */

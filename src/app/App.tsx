@@ -3,7 +3,7 @@
 // in) and the dialog host, all inside the phone column (on the web build, a phone-width column; on
 // native, the window).
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,11 +26,7 @@ export const STATUS_BAR_COLOR = '#eeeeee';
 function SignedInToastHost() {
   const authenticated = useGlobal((s) => s.authenticated);
   if (!authenticated) return null;
-  return (
-    <Suspense fallback={null}>
-      <ToastHost />
-    </Suspense>
-  );
+  return <ToastHost />;
 }
 
 export function App({ store }: { store?: GlobalStore }) {

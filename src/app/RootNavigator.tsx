@@ -1,6 +1,6 @@
 // Shows the signed-out routes (login, registration) or the signed-in ones (Home with two
 // dialogs laid over it), following `authenticated`.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
@@ -9,6 +9,7 @@ import { useGlobal, useGlobalStore } from '../state/GlobalContext';
 import { InertWhenCovered } from './InertWhenCovered';
 import { onAuthenticated } from './onAuthenticated';
 import { PUSH_AFTER_LOGIN, setUpPush } from './push';
+import { useRootBackButton } from './rootBackButton';
 import { NO_AUTH_TOKEN, type AuthToken } from './referral';
 import { DeleteScreen, Home, Register, TurnOnNotificationsScreen } from './routeScreens';
 import { createRootStack } from './rootStack';
@@ -43,6 +44,8 @@ export function RootNavigator() {
   const [appReady, setAppReady] = useState(false);
   const [authToken, setAuthToken] = useState<AuthToken>(NO_AUTH_TOKEN);
   const started = useRef(false);
+  const navigation = useNavigationContainerRef();
+  useRootBackButton(navigation);
 
   useEffect(() => {
     if (started.current) return;
@@ -63,7 +66,7 @@ export function RootNavigator() {
   );
 
   return (
-    <NavigationContainer documentTitle={DOCUMENT_TITLE}>
+    <NavigationContainer ref={navigation} documentTitle={DOCUMENT_TITLE}>
       <Stack.Navigator screenOptions={SCREEN_OPTIONS} screenLayout={coverableScreen}>
         {authenticated ? (
           <>

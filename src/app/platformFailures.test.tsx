@@ -10,7 +10,7 @@ import type { ComponentType } from 'react';
 import { installPlatform } from '../platform';
 import { FAILURE_MODES, failingService, type FailureMode } from '../platform/fakes';
 import { type GuardedKind, PLATFORM_GUARDS } from '../platform/guard/platformGuards';
-import { LOAD_ERROR_TEXT } from '../screens/auth/Register';
+import { LOAD_ERROR_TEXT } from '../screens/auth/registerText';
 import { APP_VERSION } from '../service/appInfo';
 import { createGlobalStore, type GlobalStore } from '../state/globalStore';
 import { selectNavState } from '../state/navigationSlice';

@@ -77,6 +77,28 @@ describe('BigSlider', () => {
     expect(seen[1]).toBe(end);
   });
 
+  it('is focusable and moves by the keys, each press from where the last one left it', () => {
+    const seen = renderSlider(40);
+    const bar = screen.getByRole('adjustable', { name: 'Slider' });
+    expect(bar.props.focusable).toBe(true);
+    const press = (key: string) => {
+      const event = { key, preventDefault: jest.fn() };
+      fireEvent(bar, 'keyDown', event);
+      return event.preventDefault.mock.calls.length > 0;
+    };
+    expect(['ArrowUp', 'ArrowUp', 'PageDown', 'End', 'Home'].map(press)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(seen.filter((v) => typeof v === 'number')).toEqual([41, 42, 32, 100, 0]);
+    expect(seen.slice(0, 3)).toEqual(['start', 41, 'complete']);
+    // Other keys reach the page.
+    expect(press('Tab')).toBe(false);
+  });
+
   it('moves by a step with the accessibility actions, within its ends', () => {
     const seen = renderSlider(99.5);
     const bar = screen.getByRole('adjustable', { name: 'Slider' });

@@ -1,5 +1,7 @@
 // A tall vertical slider: drag anywhere on the bar to move its value up or down. Built on the
-// responder system, so it follows a finger on phones and the mouse on the web.
+// responder system, so it follows a finger on phones and the mouse on the web. The bar is also
+// the slider the keyboard and screen readers see: focused, the arrow keys move it a step, Page
+// Up/Down ten steps and Home/End to its ends; a screen reader's adjust actions move it a step.
 import { useLayoutEffect, useState } from 'react';
 import {
   type AccessibilityActionEvent,
@@ -11,13 +13,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { dragValue, filledShare } from './bigSliderValue';
+import { dragValue, filledShare, keyedValue } from './bigSliderValue';
 import { LIGHT_PRIMARY_COLOR, WHITE_COLOR } from './colors';
 import { useWindowSize } from './layout/useWindowSize';
+import { keyDownProps } from './sliders/keyDownProps';
 
 export const BIG_SLIDER_WIDTH = 120;
-/** The share of its range that one accessibility increment moves. */
-const ACCESSIBLE_STEP = 0.01;
+/** Steps over the whole range that a key or an adjust action moves by, unless given. */
+const DEFAULT_STEPS = 100;
 
 interface DragState {
   shown: number;
@@ -58,6 +61,10 @@ class VerticalDrag {
     this.state = state;
   }
 
+  get shown() {
+    return this.state.shown;
+  }
+
   moveTo(value: number) {
     this.state = { ...this.state, shown: value };
     this.show(value);
@@ -75,6 +82,10 @@ interface Props {
   onSlidingStart?: () => void;
   onSlidingComplete?: () => void;
   accessibilityLabel?: string;
+  /** Read out instead of the number, if given. */
+  valueText?: string;
+  /** How many steps the range holds for the keyboard and adjust actions. */
+  steps?: number;
   testID?: string;
 }
 
@@ -87,6 +98,8 @@ export function BigSlider({
   onSlidingStart,
   onSlidingComplete,
   accessibilityLabel = 'Slider',
+  valueText,
+  steps = DEFAULT_STEPS,
   testID,
 }: Props) {
   const barHeight = useWindowSize().height / 2;
@@ -112,35 +125,42 @@ export function BigSlider({
   const [drag] = useState(() => new VerticalDrag(current, setDragged));
   useLayoutEffect(() => drag.update(current));
 
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const step = (maximumValue - minimumValue) * ACCESSIBLE_STEP;
-    const direction = event.nativeEvent.actionName === 'increment' ? 1 : -1;
-    const next = Math.min(maximumValue, Math.max(minimumValue, shown + direction * step));
+  // Several presses may come before a render: each starts from the value the last one left.
+  const onKey = (key: string): boolean => {
+    const next = keyedValue({ value: drag.shown, key, steps, minimumValue, maximumValue });
+    if (next === null) return false;
     onSlidingStart?.();
     drag.moveTo(next);
     onSlidingComplete?.();
+    return true;
   };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) =>
+    onKey(event.nativeEvent.actionName === 'increment' ? 'ArrowUp' : 'ArrowDown');
 
   const share = filledShare(shown, minimumValue, maximumValue);
   return (
     <View
       style={[styles.bar, WEB_DRAG, { height: barHeight }]}
       accessible
+      focusable
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{
         min: minimumValue,
         max: maximumValue,
         now: Math.round(shown),
+        text: valueText,
       }}
       // react-native-web reads the aria- names only.
       aria-valuemin={minimumValue}
       aria-valuemax={maximumValue}
       aria-valuenow={Math.round(shown)}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      aria-valuetext={valueText}
+      accessibilityActions={ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}
       {...drag.responder.panHandlers}
+      {...keyDownProps(onKey)}
     >
       <View style={[styles.filled, { height: share * barHeight }]} pointerEvents="none">
         <View style={styles.grip} />
@@ -151,6 +171,8 @@ export function BigSlider({
     </View>
   );
 }
+
+const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
 // On the web a drag would otherwise select text or scroll the page.
 const WEB_DRAG =

@@ -1,10 +1,11 @@
 // The height picker: the feet marks, the vertical slider (0 to 100) and the centimetre marks
-// side by side. The caller turns the position into inches with `inchesAt`.
+// side by side. The caller turns the position into inches with `inchesAt`. A key moves the
+// slider by one inch (Page Up/Down by ten), so the keyboard reaches every whole height.
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { BigSlider } from './BigSlider';
-import { HEIGHT } from './height';
+import { HEIGHT, HEIGHT_SPAN_INCHES, heightText, inchesAt } from './height';
 import { useWindowSize } from './layout/useWindowSize';
 
 interface Props {
@@ -39,6 +40,8 @@ export function HeightSlider({ position, onPositionChange, testID }: Props) {
         label=" "
         onValueChange={onPositionChange}
         accessibilityLabel="Height"
+        valueText={heightText(inchesAt(position))}
+        steps={HEIGHT_SPAN_INCHES}
         testID={testID}
       />
       <View style={styles.column}>{column('centimetres')}</View>

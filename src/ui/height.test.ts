@@ -1,5 +1,5 @@
-import { dragValue, filledShare } from './bigSliderValue';
-import { heightText, inchesAt, positionOf } from './height';
+import { dragValue, filledShare, keyedValue } from './bigSliderValue';
+import { HEIGHT_SPAN_INCHES, heightText, inchesAt, positionOf } from './height';
 
 describe('height arithmetic', () => {
   it.each([
@@ -48,5 +48,61 @@ describe('dragging the slider', () => {
     [60, 50, 70, 0.5],
   ])('value %d between %d and %d fills %d of the bar', (value, min, max, share) => {
     expect(filledShare(value, min, max)).toBeCloseTo(share, 10);
+  });
+});
+
+describe('the slider with the keyboard', () => {
+  const range = { minimumValue: 0, maximumValue: 100 };
+  const heightAfter = (inches: number, key: string) => {
+    const position = keyedValue({
+      value: positionOf(inches),
+      key,
+      steps: HEIGHT_SPAN_INCHES,
+      ...range,
+    });
+    return position === null ? null : heightText(inchesAt(position));
+  };
+
+  it.each([
+    ['ArrowUp', 67, "5' - 8''"],
+    ['ArrowRight', 67, "5' - 8''"],
+    ['ArrowDown', 67, "5' - 6''"],
+    ['ArrowLeft', 67, "5' - 6''"],
+    ['PageUp', 67, "6' - 5''"],
+    ['PageDown', 67, "4' - 9''"],
+    ['Home', 67, "4' - 0''"],
+    ['End', 67, "8' - 0''"],
+    ['PageUp', 90, "8' - 0''"],
+    ['ArrowDown', 48, "4' - 0''"],
+    // A dragged height between whole inches goes to the nearest one and on from there.
+    ['ArrowUp', 69.84, "5' - 11''"],
+  ])('%s from %d inches shows %s', (key, inches, shown) => {
+    expect(heightAfter(inches, key)).toBe(shown);
+  });
+
+  it('reaches every whole height one press at a time, up and down', () => {
+    let position = 0;
+    for (let inches = 49; inches <= 96; inches++) {
+      position = keyedValue({
+        value: position,
+        key: 'ArrowUp',
+        steps: HEIGHT_SPAN_INCHES,
+        ...range,
+      })!;
+      expect(heightText(inchesAt(position))).toBe(heightText(inches));
+    }
+    for (let inches = 95; inches >= 48; inches--) {
+      position = keyedValue({
+        value: position,
+        key: 'ArrowDown',
+        steps: HEIGHT_SPAN_INCHES,
+        ...range,
+      })!;
+      expect(heightText(inchesAt(position))).toBe(heightText(inches));
+    }
+  });
+
+  it.each(['Enter', 'Tab', ' ', 'a'])('leaves %j to others', (key) => {
+    expect(keyedValue({ value: 40, key, steps: 100, ...range })).toBeNull();
   });
 });

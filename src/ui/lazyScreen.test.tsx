@@ -1,19 +1,90 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { allowConsoleError } from '../test-utils/consoleErrors';
 import { lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
 }
 
+function Failed({ name, error }: { name: string; error: unknown }) {
+  return (
+    <Text>
+      No greeting for {name}: {String((error as Error).message)}
+    </Text>
+  );
+}
+
+/** A chunk whose every load waits for the test to settle it. */
+function chunk() {
+  const loads: { resolve: (c: typeof Greeting) => void; reject: (e: Error) => void }[] = [];
+  const load = () =>
+    new Promise<typeof Greeting>((resolve, reject) => loads.push({ resolve, reject }));
+  return { load, loads };
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed: unknown }> {
+  state = { failed: null as unknown };
+  static getDerivedStateFromError(failed: unknown) {
+    return { failed };
+  }
+  render() {
+    return this.state.failed ? (
+      <Text>boundary: {String(this.state.failed)}</Text>
+    ) : (
+      this.props.children
+    );
+  }
+}
+
 it('shows the busy overlay while the chunk loads, then the screen with its props', async () => {
-  let arrive: (component: typeof Greeting) => void = () => undefined;
-  const Lazy = lazyScreen(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
+  const { load, loads } = chunk();
+  const Lazy = lazyScreen(load);
   render(<Lazy name="Dan" />);
   expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
 
-  await act(async () => arrive(Greeting));
+  await act(async () => loads[0].resolve(Greeting));
   expect(screen.getByText('Hello Dan')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading...')).toBeNull();
+
+  // Shown again, it draws at once and loads nothing more.
+  screen.unmount();
+  render(<Lazy name="Eve" />);
+  expect(screen.getByText('Hello Eve')).toBeOnTheScreen();
+  expect(loads).toHaveLength(1);
+});
+
+it("shows the screen's own failure when the chunk cannot load, and loads again when shown again", async () => {
+  const { load, loads } = chunk();
+  const Lazy = lazyScreen(load, { Failed });
+  render(<Lazy name="Dan" />);
+  await act(async () => loads[0].reject(new Error('offline')));
+  expect(screen.getByText('No greeting for Dan: offline')).toBeOnTheScreen();
+
+  screen.unmount();
+  render(<Lazy name="Dan" />);
+  expect(loads).toHaveLength(2);
+  await act(async () => loads[1].resolve(Greeting));
+  expect(screen.getByText('Hello Dan')).toBeOnTheScreen();
+});
+
+it('without a failure of its own, fails to the nearest error boundary and loads again after it', async () => {
+  allowConsoleError(/offline/);
+  const { load, loads } = chunk();
+  const Lazy = lazyScreen(load, { Loading: () => <Text>waiting</Text> });
+  render(
+    <Boundary>
+      <Lazy name="Dan" />
+    </Boundary>,
+  );
+  expect(screen.getByText('waiting')).toBeOnTheScreen();
+  await act(async () => loads[0].reject(new Error('offline')));
+  expect(screen.getByText('boundary: Error: offline')).toBeOnTheScreen();
+
+  screen.unmount();
+  render(<Lazy name="Dan" />);
+  await act(async () => loads[1].resolve(Greeting));
+  expect(screen.getByText('Hello Dan')).toBeOnTheScreen();
 });

@@ -1,10 +1,23 @@
 // A screen whose code is fetched the first time it is shown: on the web build each dynamic
-// import() becomes a chunk of its own. The busy overlay shows while the chunk loads.
-import { lazy, Suspense, type ComponentType } from 'react';
+// import() becomes a chunk of its own. A busy view shows while the chunk loads. A chunk that
+// cannot load (the browser is offline) shows the screen's own failure, or, without one, fails
+// to the app's error screen; either way the next showing tries to load it again.
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { PlmSpinner } from './PlmSpinner';
 
 export const LOADING_MESSAGE = 'Loading';
+
+interface Options<P> {
+  /** Shown while the chunk loads; the busy overlay by default. */
+  Loading?: ComponentType;
+  /** Shown, with the screen's props and the failure, when the chunk cannot load. */
+  Failed?: ComponentType<P & { error: unknown }>;
+}
+
+function DefaultLoading() {
+  return <PlmSpinner visible message={LOADING_MESSAGE} />;
+}
 
 /**
  * Usage: `const Home = lazyScreen(() => import('../screens/shell/Home').then((m) => m.Home));`
@@ -12,11 +25,27 @@ export const LOADING_MESSAGE = 'Loading';
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  { Loading = DefaultLoading, Failed }: Options<P> = {},
 ): ComponentType<P> {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+  // React keeps what a lazy component came to for good, so a failed one is replaced by a fresh
+  // one for the next showing; the showing that failed draws the failure.
+  const fresh = (): ComponentType<P> =>
+    lazy<ComponentType<P>>(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          current = fresh();
+          if (!Failed) throw error;
+          return { default: (props: P) => <Failed {...props} error={error} /> };
+        },
+      ),
+    );
+  let current = fresh();
+
   function LazyScreen(props: P) {
+    const [Lazy] = useState(() => current);
     return (
-      <Suspense fallback={<PlmSpinner visible message={LOADING_MESSAGE} />}>
+      <Suspense fallback={<Loading />}>
         <Lazy {...props} />
       </Suspense>
     );

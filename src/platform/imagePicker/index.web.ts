@@ -1,16 +1,17 @@
-// The browser's file chooser, through the image picker's browser implementation. The image
-// manipulator that narrows a wide picture is fetched only when one is picked. The picker itself
-// stays in the first bundle: a browser opens a file chooser only right after a click.
-import { launchImageLibraryAsync } from 'expo-image-picker';
-
+// The browser's file chooser. The image manipulator that narrows a wide picture is fetched only
+// when one is picked. The chooser itself stays in the first bundle: a browser opens a file
+// chooser only right after a click.
 import { asWebFile } from '../imageRotation/webCopy';
 import type { ImagePicker } from '../types';
-import { firstPicked, LIBRARY_OPTIONS, tooWide } from './firstPicked';
+import { tooWide } from './firstPicked';
+import { chooseFile, pickedPicture } from './webFileChooser';
 
 export const imagePicker = {
   async pickImage({ maxWidth }) {
-    const picked = firstPicked(await launchImageLibraryAsync(LIBRARY_OPTIONS));
-    if (!picked || !tooWide(picked, maxWidth)) return picked;
+    const file = await chooseFile('image/*');
+    if (!file) return null;
+    const picked = await pickedPicture(file);
+    if (!tooWide(picked, maxWidth)) return picked;
     const { renderJpeg } = await import('../imageRotation/render');
     const narrowed = await renderJpeg(picked.uri, (context) => context.resize({ width: maxWidth }));
     URL.revokeObjectURL(picked.uri);

@@ -11,6 +11,10 @@ import {
 } from '../../test-utils/fakeService';
 import { TestProviders } from '../../test-utils/renderView';
 
+// The web build's step back on the browser's back button, here on the platform fakes' button;
+// React Navigation itself answers React Native's hardware button (BackHandler).
+jest.mock('../../app/rootBackButton', () => jest.requireActual('../../app/rootBackButton.web'));
+
 afterEach(uninstallFakeService);
 
 const OK = '{"status":"ok","error_msg":""}';
@@ -134,34 +138,66 @@ describe('the registration wizard', () => {
     expect(service.ofField('signupInit')[0].headers['X-Tracking']).toBe(tracking ?? undefined);
   });
 
-  it('offers no way back from the photo step, not even the back button', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-      listeners.push(listener);
-      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-    });
-    const pressBack = () =>
-      act(() => {
-        [...listeners].reverse().some((listener) => listener());
-      });
-    serve();
+  // Each installs its button before the wizard shows and yields how to press it.
+  const BACK_BUTTONS: [string, () => () => boolean][] = [
+    [
+      "the phone's back button",
+      () => {
+        const listeners: (() => boolean | null | undefined)[] = [];
+        jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+          listeners.push(listener);
+          return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+        });
+        return () => [...listeners].reverse().some((listener) => listener() === true);
+      },
+    ],
+    ["the browser's back button", () => () => fakePlatform().backButton.press()],
+  ];
+
+  it.each(BACK_BUTTONS)(
+    '%s returns to the step before, and offers no way back from the photo step',
+    async (_button, install) => {
+      const press = install();
+      const handled: boolean[] = [];
+      const pressBack = () =>
+        act(async () => {
+          handled.push(press());
+        });
+      serve();
+      await openWizard();
+      await throughNickname();
+      await pressBack();
+      await waitFor(() => expect(screen.queryByText('What is your name?')).toBeNull());
+      // The step before shows what was chosen there.
+      expect(
+        newest(screen.getAllByRole('radio', { name: 'Both' })).props.accessibilityState,
+      ).toEqual({ checked: true });
+      await next('What is your name?');
+      type('Dan');
+      await next('Enter a password.');
+      type('secret-pass');
+      await next('When is your birthday?');
+      type('03/15/1990');
+      await next('What is your email?');
+      type('new@plm.test');
+      await next('Upload your photo');
+      expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+      await pressBack();
+      expect(screen.getByText('Upload your photo')).toBeTruthy();
+      expect(handled).toEqual([true, true]);
+    },
+  );
+
+  it("leaves from its first step on the browser's back button, which the landing leaves to the browser", async () => {
+    const service = serve();
     await openWizard();
-    await throughNickname();
-    await next('Enter a password.');
-    type('secret-pass');
-    await next('When is your birthday?');
-    type('03/15/1990');
-    await next('What is your email?');
-    pressBack();
-    // Elsewhere the back button returns to the step before.
-    await waitFor(() => expect(screen.queryByText('What is your email?')).toBeNull());
-    await next('What is your email?');
-    type('new@plm.test');
-    await next('Upload your photo');
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    pressBack();
-    await act(async () => {});
-    expect(screen.getByText('Upload your photo')).toBeTruthy();
+    const { backButton } = fakePlatform();
+    await act(async () => expect(backButton.press()).toBe(true));
+    fireEvent.press(await screen.findByRole('button', { name: 'Join Now' }));
+    await waitFor(() => expect(service.ofField('signupInit')).toHaveLength(2));
+    await act(async () => expect(backButton.press()).toBe(true));
+    await screen.findByRole('button', { name: 'Join Now' });
+    expect(backButton.press()).toBe(false);
   });
 
   it('leaves from its first step and starts a new run when opened again', async () => {

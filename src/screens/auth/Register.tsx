@@ -28,8 +28,7 @@ import { registration } from './register/run';
 import { SeekingStep } from './register/SeekingStep';
 import { type RegStepName, stepParams } from './register/steps';
 import { StepBackButton } from './register/StepBackButton';
-
-export const LOAD_ERROR_TEXT = 'Error loading registration';
+import { LOAD_ERROR_TEXT } from './registerText';
 
 const Steps = createNativeStackNavigator<RegRoutes>();
 

@@ -6,8 +6,7 @@ import { errorAlert } from '../../service/errorAlert';
 import { getEULA } from '../../service/operations/session';
 import { RenderHtml } from '../../ui/RenderHtml';
 import { TermsBusy } from './TermsBusy';
-
-export const EULA_ERROR_MESSAGE = 'Error Loading EULA ';
+import { EULA_ERROR_MESSAGE } from './termsText';
 
 export function Terms() {
   const [html, setHtml] = useState<string | null>(null);

@@ -1,9 +1,10 @@
 // One thumb of a slider as the keyboard and screen readers see it: a focusable, named slider
 // with its value and reach. onKey gets the key pressed on it (or an adjust action's arrow) and
 // says whether it took it; a taken key does not scroll the page.
-import { StyleSheet, View, type AccessibilityActionEvent, type ViewProps } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { PRIMARY_COLORS } from '../colors';
+import { keyDownProps } from './keyDownProps';
 
 interface Props {
   label: string;
@@ -16,20 +17,9 @@ interface Props {
   testID?: string;
 }
 
-interface KeyEvent {
-  key: string;
-  preventDefault?: () => void;
-}
-
 const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 export function SliderThumb({ label, value, low, high, valueText, onKey, testID }: Props) {
-  // react-native-web hands keyboard events to a view; React Native's view types omit them.
-  const keyProps = {
-    onKeyDown: (event: KeyEvent) => {
-      if (onKey(event.key)) event.preventDefault?.();
-    },
-  } as ViewProps;
   return (
     <View
       style={styles.thumb}
@@ -46,7 +36,7 @@ export function SliderThumb({ label, value, low, high, valueText, onKey, testID 
         onKey(event.nativeEvent.actionName === 'increment' ? 'ArrowUp' : 'ArrowDown')
       }
       testID={testID}
-      {...keyProps}
+      {...keyDownProps(onKey)}
     />
   );
 }

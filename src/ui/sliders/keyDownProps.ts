@@ -1,0 +1,17 @@
+// The key handler a slider's focusable view takes on the web. onKey says whether it took the
+// key; a taken key does not scroll the page.
+import type { ViewProps } from 'react-native';
+
+interface KeyEvent {
+  key: string;
+  preventDefault?: () => void;
+}
+
+export function keyDownProps(onKey: (key: string) => boolean): ViewProps {
+  // react-native-web hands keyboard events to a view; React Native's view types omit them.
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (onKey(event.key)) event.preventDefault?.();
+    },
+  } as ViewProps;
+}
