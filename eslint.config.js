@@ -12,6 +12,7 @@ module.exports = defineConfig([
       '.expo/*',
       '.devdata/*',
       'node_modules/*',
+      '.node/*',
       'playwright-report/*',
       'test-results/*',
     ],

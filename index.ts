@@ -1,7 +1,7 @@
 // Process start: the crash reporter first, the stored token's read, then the root view
 // registered as "plm".
 import 'expo';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import { App } from './src/app/App';
 import { setUpCrashReporter } from './src/app/crashReporting';
@@ -16,7 +16,9 @@ const Root = platform.crashReporter.wrap(App);
 
 AppRegistry.registerComponent(PACKAGE_NAME, () => Root);
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(PACKAGE_NAME, { rootTag: document.getElementById('root') });
+  // react-native-web mounts into a DOM element where React Native takes a native root's tag.
+  const rootTag = document.getElementById('root') as unknown as RootTag;
+  AppRegistry.runApplication(PACKAGE_NAME, { rootTag, initialProps: {} });
 } else {
   // Expo's native hosts look the root view up as "main".
   AppRegistry.registerComponent('main', () => Root);

@@ -135,10 +135,11 @@ describe('the registration wizard', () => {
   });
 
   it('offers no way back from the photo step, not even the back button', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: (() => boolean | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-      listeners.push(listener);
-      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+      const call = () => listener({} as Parameters<typeof listener>[0]);
+      listeners.push(call);
+      return { remove: () => listeners.splice(listeners.indexOf(call), 1) };
     });
     const pressBack = () =>
       act(() => {

@@ -62,7 +62,7 @@ export function SettingsView() {
               <AppText style={[styles.label, styles.failedText]}>{SETTINGS_LOAD_FAILED}</AppText>
               <Button title="Try Again" onPress={() => void reload()} testID="settings.retry" />
             </View>
-          ) : null
+          ) : undefined
         }
         stickySectionHeadersEnabled={false}
         // The menu is short: draw it whole at once.

@@ -24,12 +24,13 @@ interface KeyEvent {
 const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 export function SliderThumb({ label, value, low, high, valueText, onKey, testID }: Props) {
-  // react-native-web hands keyboard events to a view; React Native's view types omit them.
+  // react-native-web hands a view the DOM's keyboard event, with the key on the event itself;
+  // React Native's view types describe its native key event (the key under nativeEvent).
   const keyProps = {
     onKeyDown: (event: KeyEvent) => {
       if (onKey(event.key)) event.preventDefault?.();
     },
-  } as ViewProps;
+  } as unknown as ViewProps;
   return (
     <View
       style={styles.thumb}
