@@ -3,9 +3,9 @@
 import 'expo';
 import { AppRegistry, Platform, type RootTag } from 'react-native';
 
-import { App } from './src/app/App';
-import { setUpCrashReporter } from './src/app/crashReporting';
-import { readStoredTokenEarly } from './src/app/startup';
+import { App } from './src/root/App';
+import { setUpCrashReporter } from './src/root/crashReporting';
+import { readStoredTokenEarly } from './src/root/startup';
 import { platform } from './src/platform';
 import { PACKAGE_NAME } from './src/service/appInfo';
 

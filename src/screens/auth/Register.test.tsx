@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { RootNavigator } from '../../app/RootNavigator';
+import { RootNavigator } from '../../root/RootNavigator';
 import { createGlobalStore } from '../../state/globalStore';
 import { fakePlatform } from '../../test-utils/fakePlatform';
 import {
