@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fakes';
-import { USER_AGENT } from '../appInfo';
+import { APP_VERSION, USER_AGENT } from '../appInfo';
 import { ServiceError } from '../errors';
 import { LOGIN_DOCUMENT } from '../operations/session';
 import { nodeFetch, recordingServerForTests } from '../../test-utils/recordingServer';
@@ -11,7 +11,7 @@ const fake = () => platform as FakePlatform;
 const BODY = { query: 'query Q($n: Int) { thing(n: $n) { id } }', variables: { n: 3 } };
 const NETWORK_DIALOG = {
   title: 'Network Error',
-  message: 'There was an issue getting data. pleas try again. v1.6.8',
+  message: `There was an issue getting data. pleas try again. ${APP_VERSION}`,
   buttons: [{ text: 'OK' }],
   options: undefined,
 };
