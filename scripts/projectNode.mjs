@@ -1,13 +1,14 @@
 // Runs a command under the Node the project needs, installing the project first when it must.
 //
 //   node scripts/projectNode.mjs [--ci] <command> [args...]
+//   node scripts/projectNode.mjs --fetch
 //
 // The Node on PATH is used when it satisfies `engines.node` of package.json. Otherwise the
 // version in .nvmrc is fetched once from the npm registry (the `node-<os>-<arch>` package) into
 // .node/<version>/ and used instead. node_modules is then (re)installed with `npm ci` under that
 // Node when it is missing, was built by a Node of another ABI (its native addons would not load),
 // or predates the lockfile; node_modules/.plm-node.json records which Node built it. `--ci`
-// installs afresh regardless. The command runs with that Node first on PATH, so the `node`, `npm`
+// installs afresh regardless; `--fetch` only makes sure of the Node and names it. The command runs with that Node first on PATH, so the `node`, `npm`
 // and package binaries it starts use it too.
 //
 // Written for the oldest Node a developer may still have (no dependencies, plain ESM).
@@ -134,10 +135,14 @@ function reasonToInstall(facts, lock) {
 }
 
 const args = process.argv.slice(2);
+const facts = nodeFacts();
+if (args[0] === '--fetch') {
+  console.log(`Node ${facts.version} (${own ? 'on PATH' : "the project's own"}): ${node.binary}`);
+  process.exit(0);
+}
 const forced = args[0] === '--ci';
 if (forced) args.shift();
 
-const facts = nodeFacts();
 const lock = lockHash();
 const reason = forced ? 'a clean install was asked for' : reasonToInstall(facts, lock);
 if (reason) {
