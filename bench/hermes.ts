@@ -7,7 +7,7 @@
 import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
-import { TraceMap, eachMapping } from '@jridgewell/trace-mapping';
+import { AnyMap, eachMapping } from '@jridgewell/trace-mapping';
 
 import { expoExport } from '../scripts/expoExport';
 import { costGroup } from './modules';
@@ -35,7 +35,7 @@ async function bundleIn(outputDir: string, extension: string): Promise<string> {
 export function bytecodeByGroup(mapText: string, top: number): BytecodeCost[] {
   const sizes = new Map<string, number>();
   let open: { line: number; column: number; group: string } | null = null;
-  eachMapping(new TraceMap(mapText), (mapping) => {
+  eachMapping(new AnyMap(mapText), (mapping) => {
     if (open && open.line === mapping.generatedLine) {
       sizes.set(open.group, (sizes.get(open.group) ?? 0) + mapping.generatedColumn - open.column);
     }
