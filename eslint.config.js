@@ -22,6 +22,7 @@ module.exports = defineConfig([
       '.expo/*',
       '.devdata/*',
       'node_modules/*',
+      '.node/*',
       'playwright-report/*',
       'test-results/*',
     ],
@@ -30,7 +31,7 @@ module.exports = defineConfig([
     files: [
       'src/screens/**/*.{ts,tsx}',
       'src/ui/**/*.{ts,tsx}',
-      'src/app/**/*.{ts,tsx}',
+      'src/root/**/*.{ts,tsx}',
       'src/state/**/*.{ts,tsx}',
       'src/service/**/*.{ts,tsx}',
     ],
@@ -120,7 +121,7 @@ module.exports = defineConfig([
           zones: [
             {
               target: './src/platform',
-              from: ['./src/app', './src/state', './src/service', './src/screens', './src/ui'],
+              from: ['./src/root', './src/state', './src/service', './src/screens', './src/ui'],
               message: 'src/platform is the bottom layer: pass what it needs in from above.',
             },
             {

@@ -4,7 +4,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { TraceMap, eachMapping } from '@jridgewell/trace-mapping';
+import { AnyMap, eachMapping, type TraceMap } from '@jridgewell/trace-mapping';
 
 export interface AttributedSize {
   minifiedBytes: number;
@@ -48,7 +48,7 @@ export async function attributedSize(
     const file = path.join(entry.parentPath, entry.name);
     const mapText = await readFile(`${file}.map`, 'utf8').catch(() => null);
     if (!mapText) continue;
-    const found = attributedText(await readFile(file, 'utf8'), new TraceMap(mapText), wanted);
+    const found = attributedText(await readFile(file, 'utf8'), new AnyMap(mapText), wanted);
     text += found.text;
     sources += found.sources;
   }

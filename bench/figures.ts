@@ -30,7 +30,7 @@ export function formatValue(value: number, unit: Unit): string {
     case 'KB':
       return `${value.toFixed(1)} KB`;
     case 'MB':
-      return `${value.toFixed(1)} MB`;
+      return `${value.toFixed(value < 10 ? 2 : 1)} MB`;
     case 'ms':
       return `${Math.round(value * 10) / 10} ms`;
     default:

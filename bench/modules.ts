@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { TraceMap, eachMapping } from '@jridgewell/trace-mapping';
+import { AnyMap, eachMapping } from '@jridgewell/trace-mapping';
 
 export interface ModuleCost {
   /** A package name, or a folder of the app's code such as "src/screens/auth". */
@@ -46,7 +46,7 @@ export async function largestModules(
       texts.set(open.group, pieces);
       open = null;
     };
-    eachMapping(new TraceMap(mapText), (mapping) => {
+    eachMapping(new AnyMap(mapText), (mapping) => {
       const line = mapping.generatedLine - 1;
       close(line, mapping.generatedColumn);
       if (mapping.source) {

@@ -1,4 +1,5 @@
-// The smallest react-native-web page: the yardstick the app's web build is measured against.
+// The smallest Expo app: the yardstick the app is measured against, on the web (a
+// react-native-web page) and on Android (its Hermes bundle).
 import { registerRootComponent } from 'expo';
 import { Text } from 'react-native';
 

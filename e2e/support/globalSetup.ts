@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { startDevServer } from '../../devserver/server';
 import { freePort } from '../../scripts/freePort';
-import { exportWeb, serviceEnv } from '../../scripts/webExport';
+import { expoExport, serviceEnv } from '../../scripts/expoExport';
 
 import { setBaseUrl } from './baseUrl';
 
@@ -19,7 +19,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
 
   try {
     const started = Date.now();
-    await exportWeb({ outputDir: webRoot, env: serviceEnv(origin) });
+    await expoExport({ outputDir: webRoot, env: serviceEnv(origin) });
     console.log(`Web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
     const server = await startDevServer({

@@ -1,8 +1,11 @@
-// Package identity and the User-Agent text the transports send.
+// Package identity and the User-Agent text the transports send. The version number is
+// package.json's, the one place it is kept (app.config.ts derives the stores' build numbers).
 import { Platform } from 'react-native';
 
+import { version } from '../../package.json';
+
 export const PACKAGE_NAME = 'plm';
-export const PACKAGE_VERSION = '1.6.8';
+export const PACKAGE_VERSION: string = version;
 export const APP_VERSION = `v${PACKAGE_VERSION}`;
 
 export function buildUserAgent(os: string, version: unknown): string {

@@ -1,12 +1,17 @@
 import { fakePlatform } from '../test-utils/fakePlatform';
 import { errorAlert } from './errorAlert';
+import { APP_VERSION } from './appInfo';
 
 const fake = fakePlatform;
 
 test.each([
-  [{ message: 'Error loading Kivra Call List.' }, 'Error', 'Error loading Kivra Call List. v1.6.8'],
-  [{ title: 'Network Error', message: 'Try again ' }, 'Network Error', 'Try again  v1.6.8'],
-  [{ message: '' }, 'Error', ' v1.6.8'],
+  [
+    { message: 'Error loading Kivra Call List.' },
+    'Error',
+    `Error loading Kivra Call List. ${APP_VERSION}`,
+  ],
+  [{ title: 'Network Error', message: 'Try again ' }, 'Network Error', `Try again  ${APP_VERSION}`],
+  [{ message: '' }, 'Error', ` ${APP_VERSION}`],
 ])('%j shows one dialog with the version after the message', (options, title, text) => {
   errorAlert(options);
   expect(fake().dialogs.shown).toEqual([

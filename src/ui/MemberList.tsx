@@ -73,7 +73,7 @@ export function MemberList<T>({
       <AppText style={styles.empty} testID={testID ? `${testID}.empty` : undefined}>
         {emptyText}
       </AppText>
-    ) : null;
+    ) : undefined;
   const spinner =
     loading && !refreshing ? (
       <View style={styles.spinner} testID={testID ? `${testID}.loading` : undefined}>
@@ -92,7 +92,7 @@ export function MemberList<T>({
       columnWrapperStyle={numColumns > 1 ? [styles.columns, columnWrapperStyle] : undefined}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      ListHeaderComponent={header}
+      ListHeaderComponent={header ?? undefined}
       ListEmptyComponent={empty}
       ListFooterComponent={
         <>

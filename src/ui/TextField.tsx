@@ -10,6 +10,7 @@ import {
   TextInput,
   View,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
@@ -27,7 +28,7 @@ export interface TextFieldProps extends TextInputProps {
   containerStyle?: StyleProp<ViewStyle>;
   /** The label names the field for assistive technology only (a search box, a chat composer). */
   labelHidden?: boolean;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   /** Drawn beside the input and centred on it (a separator, a unit); not part of its name. */
   trailing?: ReactNode;
 }

@@ -2,7 +2,14 @@
 // drawn in the page's tree, not in a portal over the whole browser window, so that it opens
 // inside the app's column; it keeps the keyboard inside itself and closes on Escape.
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableInstance,
+  type ViewProps,
+} from 'react-native';
 import { useStore } from 'zustand';
 
 import { cancelDialog, dialogQueue, pressDialogButton } from './dialogQueue';
@@ -14,7 +21,7 @@ interface KeyEvent {
   stopPropagation?: () => void;
 }
 
-type Focusable = View & { focus?: () => void };
+type Focusable = PressableInstance & { focus?: () => void };
 
 export function QueuedDialogs() {
   const dialog = useStore(dialogQueue, (state) => state.dialogs[0]);
@@ -67,8 +74,9 @@ export function QueuedDialogs() {
       list[(next + list.length) % list.length]?.focus?.();
     }
   };
-  // react-native-web hands keyboard events to a view; React Native's view types omit them.
-  const keyProps = { onKeyDown } as ViewProps;
+  // react-native-web hands a view the DOM's keyboard event, with the key on the event itself;
+  // React Native's view types describe its native key event (the key under nativeEvent).
+  const keyProps = { onKeyDown } as unknown as ViewProps;
 
   return (
     <View style={styles.backdrop} key={dialog.id} {...keyProps}>

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { RootNavigator } from '../../app/RootNavigator';
-import type { RootRoutes } from '../../app/routes';
-import { NO_AUTH_TOKEN, type AuthToken } from '../../app/referral';
+import { RootNavigator } from '../../root/RootNavigator';
+import type { RootRoutes } from '../../root/routes';
+import { NO_AUTH_TOKEN, type AuthToken } from '../../root/referral';
 import { GlobalContextProvider } from '../../state/GlobalContext';
 import { fakePlatform } from '../../test-utils/fakePlatform';
 import { installFakeService, uninstallFakeService } from '../../test-utils/fakeService';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { RootNavigator } from '../../app/RootNavigator';
+import { RootNavigator } from '../../root/RootNavigator';
 import { createGlobalStore } from '../../state/globalStore';
 import { fakePlatform } from '../../test-utils/fakePlatform';
 import {
@@ -143,10 +143,11 @@ describe('the registration wizard', () => {
     [
       "the phone's back button",
       () => {
-        const listeners: (() => boolean | null | undefined)[] = [];
+        const listeners: (() => boolean | undefined)[] = [];
         jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-          listeners.push(listener);
-          return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+          const call = () => listener({} as Parameters<typeof listener>[0]);
+          listeners.push(call);
+          return { remove: () => listeners.splice(listeners.indexOf(call), 1) };
         });
         return () => [...listeners].reverse().some((listener) => listener() === true);
       },

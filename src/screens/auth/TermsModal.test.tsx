@@ -6,6 +6,7 @@ import { fakePlatform } from '../../test-utils/fakePlatform';
 import { signedInStore, TestProviders } from '../../test-utils/renderView';
 import { installFakeService, uninstallFakeService } from '../../test-utils/fakeService';
 import { TermsModal } from './TermsModal';
+import { APP_VERSION } from '../../service/appInfo';
 
 afterEach(uninstallFakeService);
 
@@ -44,6 +45,6 @@ it('reports a failed load and keeps the busy indicator', async () => {
   render(<Harness />);
   fireEvent.press(screen.getByRole('button', { name: 'open' }));
   const dialogs = fakePlatform().dialogs;
-  await waitFor(() => expect(dialogs.last()?.message).toBe('Error Loading EULA  v1.6.8'));
+  await waitFor(() => expect(dialogs.last()?.message).toBe(`Error Loading EULA  ${APP_VERSION}`));
   expect(screen.getByLabelText('Loading the terms')).toBeTruthy();
 });

@@ -1,7 +1,13 @@
 // Another member's full profile, loaded afresh on every show, where an invitation is sent or
 // accepted. The invitation button follows the state the service reports.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { platform } from '../../platform';
@@ -84,7 +90,7 @@ function MemberProfileView({ memberId }: { memberId: number }) {
   const [promptOpen, setPromptOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const photosY = useRef<number | null>(null);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
 

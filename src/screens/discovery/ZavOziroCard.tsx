@@ -10,6 +10,7 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import type { DeckMember } from '../../service/types';
@@ -40,7 +41,7 @@ export const ZavOziroCard = memo(function ZavOziroCard({
   onFlag,
 }: Props) {
   const { width, height } = useWindowSize();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const [photosY, setPhotosY] = useState(0);
   const photos = member.photos ?? [];
   const inner = width - SIDE_SPACE;

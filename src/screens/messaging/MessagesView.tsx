@@ -55,7 +55,7 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
   const body = threadListBody(state);
   const footerKind = threadListFooter(state.lastPage, state.loading);
   const footer =
-    footerKind === 'none' ? null : footerKind === 'busy' ? (
+    footerKind === 'none' ? undefined : footerKind === 'busy' ? (
       <ActivityIndicator
         style={styles.footer}
         color={HIGHLIGHT_COLOR}

@@ -4,6 +4,7 @@ import * as profileOperations from '../../service/operations/profile';
 import type { OwnProfile, PhotoUploadReply } from '../../service/types';
 import { ownProfile } from '../../test-utils/ownProfile';
 import { renderView } from '../../test-utils/renderView';
+import { APP_VERSION } from '../../service/appInfo';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -121,7 +122,7 @@ describe('ProfilePhoto', () => {
       'a failed upload',
       new Error('offline'),
       'Error',
-      'Issue uploading image, please try again. v1.6.8',
+      `Issue uploading image, please try again. ${APP_VERSION}`,
     ],
   ])('reports %s and leaves the slots as they were', async (_name, reply, title, message) => {
     const { fake } = renderPhotos(reply as PhotoUploadReply | Error, [PHOTOS[0]]);

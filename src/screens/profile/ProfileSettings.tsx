@@ -1,7 +1,7 @@
 // The own profile's overview (sub-screen "Preview"): reloads the profile each time it shows,
 // draws it by sections and hosts the three option sheets.
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { platform } from '../../platform';
 import { notProd } from '../../service/settings';
@@ -38,7 +38,7 @@ export function ProfileSettings({ navigator }: SubScreenProps) {
   const navigatePush = useGlobal((s) => s.navigatePush);
   const logout = useGlobal((s) => s.logout);
   const [sheet, setSheet] = useState<ProfileSheet | null>(null);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
 
   useEffect(() => {
     const state = store.getState();

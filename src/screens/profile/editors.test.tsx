@@ -5,6 +5,7 @@ import type { OwnProfile } from '../../service/types';
 import type { Handler } from '../../test-utils/fakeService';
 import { ownProfile } from '../../test-utils/ownProfile';
 import { renderView } from '../../test-utils/renderView';
+import { APP_VERSION } from '../../service/appInfo';
 
 const refused: Handler = () => ({ body: { errors: [{ message: 'Please try later.' }] } });
 const saved: Handler = () => ({ body: { data: { updateProfile: { nickname: 'x' } } } });
@@ -53,12 +54,12 @@ describe('the nickname editor', () => {
     fireEvent.changeText(input, 'Dan1');
     submit();
     expect(screen.getByTestId('profile.editor.error')).toHaveTextContent(
-      'Sorry, your nickname can only contain characters. v1.6.8',
+      `Sorry, your nickname can only contain characters. ${APP_VERSION}`,
     );
     fireEvent.changeText(input, 'Abcdefghij1');
     submit();
     expect(screen.getByTestId('profile.editor.error')).toHaveTextContent(
-      'Sorry, your nickname must contain 2 to 10 characters. v1.6.8',
+      `Sorry, your nickname must contain 2 to 10 characters. ${APP_VERSION}`,
     );
     expect(service.ofField('updateProfile')).toHaveLength(0);
 
@@ -75,7 +76,7 @@ describe('the nickname editor', () => {
     await openRow(/^Name/);
     fireEvent.changeText(screen.getByLabelText('Name'), 'Frank');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(await screen.findByText('Please try later. v1.6.8')).toBeTruthy();
+    expect(await screen.findByText(`Please try later. ${APP_VERSION}`)).toBeTruthy();
     expect(screen.getByLabelText('Name').props.value).toBe('Frank');
     expect(fake.crashReporter.exceptions).toHaveLength(1);
   });

@@ -1,6 +1,7 @@
 import { ownProfile } from '../../test-utils/ownProfile';
 import { aboutHeadingSuffix, aboutText, versionLine, zipNotice } from './overviewText';
 import { INFO_INPUTS, LOCATION_INPUTS, rowAction, rowValue } from './profileInputs';
+import { APP_VERSION } from '../../service/appInfo';
 
 describe('the profile rows', () => {
   const byName = (name: string) => INFO_INPUTS.find((input) => input.name === name)!;
@@ -82,8 +83,8 @@ describe('About Me and the version line', () => {
   });
 
   test.each([
-    [true, 'Version: v1.6.8 dev'],
-    [false, 'Version: v1.6.8 '],
+    [true, `Version: ${APP_VERSION} dev`],
+    [false, `Version: ${APP_VERSION} `],
   ])('non-production %s: %j', (notProd, line) => {
     expect(versionLine(notProd)).toBe(line);
   });

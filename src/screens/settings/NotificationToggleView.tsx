@@ -35,7 +35,9 @@ export function NotificationToggleView({ viewmeta }: ViewProps<'notificationSett
             testID={`settings.switch.${item.key}`}
           />
         )}
-        ListFooterComponent={closing ? <AppText style={styles.closing}>{closing}</AppText> : null}
+        ListFooterComponent={
+          closing ? <AppText style={styles.closing}>{closing}</AppText> : undefined
+        }
       />
     </View>
   );

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import type { RootRoutes } from '../../app/routes';
+import type { RootRoutes } from '../../root/routes';
 import { platform } from '../../platform';
 import { getMemberSettings } from '../../service/operations/settings';
 import { useGlobal } from '../../state/GlobalContext';
@@ -66,7 +66,7 @@ export function SettingsView() {
               <AppText style={[styles.label, styles.failedText]}>{SETTINGS_LOAD_FAILED}</AppText>
               <Button title="Try Again" onPress={() => void reload()} testID="settings.retry" />
             </View>
-          ) : null
+          ) : undefined
         }
         stickySectionHeadersEnabled={false}
         // The menu is short: draw it whole at once.

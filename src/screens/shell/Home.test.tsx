@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { RootNavigator } from '../../app/RootNavigator';
+import { RootNavigator } from '../../root/RootNavigator';
 import type { Badges } from '../../service/types';
 import { createGlobalStore } from '../../state/globalStore';
 import { selectNavState } from '../../state/navigationSlice';

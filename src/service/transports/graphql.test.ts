@@ -1,5 +1,5 @@
 import { fakePlatform } from '../../test-utils/fakePlatform';
-import { USER_AGENT } from '../appInfo';
+import { APP_VERSION, USER_AGENT } from '../appInfo';
 import { ServiceError } from '../errors';
 import { LOGIN_DOCUMENT } from '../operations/session';
 import { nodeFetch, recordingServerForTests } from '../../test-utils/recordingServer';
@@ -10,7 +10,7 @@ const fake = fakePlatform;
 const BODY = { query: 'query Q($n: Int) { thing(n: $n) { id } }', variables: { n: 3 } };
 const NETWORK_DIALOG = {
   title: 'Network Error',
-  message: 'There was an issue getting data. pleas try again. v1.6.8',
+  message: `There was an issue getting data. pleas try again. ${APP_VERSION}`,
   buttons: [{ text: 'OK' }],
   options: undefined,
 };

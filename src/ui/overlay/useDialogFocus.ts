@@ -6,7 +6,7 @@
 //   const focusRoot = useDialogFocus(visible);
 //   <View ref={focusRoot} role="dialog">…</View>
 import { useEffect, useRef } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { focusableIn, nextFocusIndex } from './focusOrder';
 
@@ -14,7 +14,7 @@ import { focusableIn, nextFocusIndex } from './focusOrder';
 const holders: symbol[] = [];
 
 export function useDialogFocus(open: boolean) {
-  const root = useRef<View | null>(null);
+  const root = useRef<ViewInstance | null>(null);
   useEffect(() => {
     if (!open || typeof document === 'undefined') return;
     const me = Symbol('dialog');

@@ -8,10 +8,11 @@ interface KeyEvent {
 }
 
 export function keyDownProps(onKey: (key: string) => boolean): ViewProps {
-  // react-native-web hands keyboard events to a view; React Native's view types omit them.
+  // react-native-web hands a view the DOM's keyboard event, with the key on the event itself;
+  // React Native's view types describe its native key event (the key under nativeEvent).
   return {
     onKeyDown: (event: KeyEvent) => {
       if (onKey(event.key)) event.preventDefault?.();
     },
-  } as ViewProps;
+  } as unknown as ViewProps;
 }

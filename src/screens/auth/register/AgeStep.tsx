@@ -1,4 +1,4 @@
-import { APP_STARTED_AT } from '../../../app/startedAt';
+import { APP_STARTED_AT } from '../../../root/startedAt';
 import { dobValue, typeDate } from './dateOfBirth';
 import type { StepProps } from './routes';
 import { TextStep } from './TextStep';

@@ -2,6 +2,7 @@ import { createGlobalStore } from '../state/globalStore';
 import { fakePlatform } from '../test-utils/fakePlatform';
 import type { AuthToken } from './referral';
 import { readStoredTokenEarly, startup } from './startup';
+import { APP_VERSION } from '../service/appInfo';
 
 async function runStartup() {
   const store = createGlobalStore();
@@ -93,7 +94,7 @@ describe('startup', () => {
     expect(appReady).toBe(true);
     expect(fake.dialogs.last()).toMatchObject({
       title: 'Error',
-      message: 'Something went wrong. (Error Code: AUTH-02) v1.6.8',
+      message: `Something went wrong. (Error Code: AUTH-02) ${APP_VERSION}`,
     });
     expect(fake.crashReporter.exceptions).toHaveLength(1);
   });
@@ -128,7 +129,7 @@ describe('startup', () => {
       const first = await runStartup();
       expect(first.store.getState().authenticated).toBe(false);
       expect(fake.dialogs.last()).toMatchObject({
-        message: 'Something went wrong. (Error Code: AUTH-02) v1.6.8',
+        message: `Something went wrong. (Error Code: AUTH-02) ${APP_VERSION}`,
       });
       fake.store.failReads = false;
       fake.store.values.set('token', 'stored-token');

@@ -5,12 +5,12 @@ import { fakePlatform } from '../test-utils/fakePlatform';
 import { ownProfile } from '../test-utils/ownProfile';
 import { onAuthenticated } from './onAuthenticated';
 import { linkDeviceToMember } from './push';
+import { APP_VERSION } from '../service/appInfo';
 
 jest.mock('../service/operations/session', () => ({ getOwnProfile: jest.fn() }));
 const loadProfile = jest.mocked(getOwnProfile);
 
-const AUTH_01 =
-  'Something went wrong. Please close the app, and try again. (Error Code: AUTH-01) v1.6.8';
+const AUTH_01 = `Something went wrong. Please close the app, and try again. (Error Code: AUTH-01) ${APP_VERSION}`;
 
 beforeEach(() => loadProfile.mockReset());
 

@@ -2,7 +2,7 @@
 // hidden from screen readers by the navigator; making it inert also keeps Tab and clicks from
 // reaching its controls behind the dialog. Native builds need nothing here.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewInstance } from 'react-native';
 
 interface FocusSource {
   isFocused(): boolean;
@@ -17,7 +17,7 @@ export function InertWhenCovered({
   children: ReactNode;
 }) {
   const [focused, setFocused] = useState(() => navigation.isFocused());
-  const view = useRef<View>(null);
+  const view = useRef<ViewInstance>(null);
 
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => setFocused(true));

@@ -1,4 +1,5 @@
-// Builds a static web export with the expo CLI, optionally aimed at a given service origin.
+// Builds an export with the expo CLI (the static web app, or a phone platform's bundle),
+// optionally aimed at a given service origin.
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
@@ -18,8 +19,10 @@ export function serviceEnv(origin: string): Record<string, string> {
   };
 }
 
-export interface WebExportOptions {
+export interface ExportOptions {
   outputDir: string;
+  /** The platform to export; the web by default. */
+  platform?: 'web' | 'android' | 'ios';
   /** The Expo project to build; the app itself by default. */
   projectDir?: string;
   env?: Record<string, string>;
@@ -27,19 +30,20 @@ export interface WebExportOptions {
   sourceMaps?: boolean;
 }
 
-export async function exportWeb({
+export async function expoExport({
   outputDir,
+  platform = 'web',
   projectDir = REPO_ROOT,
   env = {},
   sourceMaps = false,
-}: WebExportOptions) {
+}: ExportOptions) {
   // Metro's cache does not key on EXPO_PUBLIC_* values: a shared cache would hand this build
   // another build's settings, or hand ours to the developer's next build. Metro keeps its cache
   // under the system temporary folder, so a private one isolates it.
   const tmpDir = await mkdtemp(path.join(os.tmpdir(), 'plm-export-'));
   try {
     const settings = { ...env, TMPDIR: tmpDir, TMP: tmpDir, TEMP: tmpDir };
-    await runExport(projectDir, outputDir, settings, sourceMaps);
+    await runExport(projectDir, platform, outputDir, settings, sourceMaps);
   } finally {
     await rm(tmpDir, { recursive: true, force: true });
   }
@@ -47,12 +51,13 @@ export async function exportWeb({
 
 function runExport(
   projectDir: string,
+  platform: string,
   outputDir: string,
   env: Record<string, string>,
   sourceMaps: boolean,
 ) {
   const cli = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
-  const args = [cli, 'export', '--platform', 'web', '--output-dir', outputDir];
+  const args = [cli, 'export', '--platform', platform, '--output-dir', outputDir];
   if (sourceMaps) args.push('--source-maps');
   return new Promise<void>((resolve, reject) => {
     const child = spawn(process.execPath, args, {

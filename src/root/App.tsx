@@ -2,8 +2,8 @@
 // the root navigator with the overlay host for sheets and panels, the toast host (while signed
 // in) and the dialog host, all inside the phone column (on the web build, a phone-width column; on
 // native, the window).
-import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +20,10 @@ import { RootNavigator } from './RootNavigator';
 import { ToastHost } from './routeScreens';
 
 export const STATUS_BAR_COLOR = '#eeeeee';
+
+// The web declaration of expo-status-bar's component takes no props (it draws nothing there);
+// the phone's takes the style.
+const StatusBar = ExpoStatusBar as ComponentType<{ style: 'dark' }>;
 
 // Only signed-in screens show toasts, so the host is drawn from sign-in on; on the web its
 // library rides in the signed-in area's chunk, which the landing does not load.

@@ -1,0 +1,162 @@
+// `npm run test:native`: what can be built of the phone apps without Gradle or Xcode. Exports the
+// JavaScript bundles for Android and iOS, and runs `expo prebuild --no-install` for both
+// platforms in a temporary copy of the project (Android once with a stand-in
+// google-services.json and once without), then checks that the config plugins applied:
+// OneSignal's push entitlement, extension and notification icon, Firebase's Gradle plugin only
+// when its file is given, the crash reporter's build steps, the version numbers, and no blocked
+// permission left in the Android manifest once the libraries' manifests merge into it.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { cp, mkdir, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { BLOCKED_PERMISSIONS, buildNumbers } from '../app.config';
+import { nativeBuildChecks, type Check } from './nativeChecks';
+
+const ROOT = path.resolve(__dirname, '..');
+const FIREBASE_FIXTURE = path.join(__dirname, 'fixtures', 'google-services.json');
+/** What prebuild reads of the project; node_modules is linked, not copied. */
+const PROJECT_FILES = ['package.json', 'app.config.ts', 'assets'];
+const MISLEADING = ['Using src/app as the root directory', 'Missing config for'];
+
+interface Run {
+  label: string;
+  output: string;
+  seconds: number;
+}
+
+function run(label: string, args: string[], cwd: string, env: Record<string, string> = {}) {
+  const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
+  const started = Date.now();
+  return new Promise<Run>((resolve, reject) => {
+    const child = spawn(process.execPath, [cli, ...args], {
+      cwd,
+      env: { ...process.env, CI: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const keep = (chunk: Buffer) => {
+      output += chunk.toString();
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.once('error', reject);
+    child.once('exit', (code, signal) => {
+      const seconds = Math.round((Date.now() - started) / 100) / 10;
+      if (code === 0) resolve({ label, output, seconds });
+      else reject(new Error(`${label} failed (${signal ?? `exit code ${code}`}):\n${output}`));
+    });
+  });
+}
+
+/** A copy of what prebuild reads, in its own folder, so the native folders never land here. */
+async function projectCopy(parent: string, name: string): Promise<string> {
+  const dir = path.join(parent, name);
+  await mkdir(dir);
+  for (const file of PROJECT_FILES) {
+    await cp(path.join(ROOT, file), path.join(dir, file), { recursive: true });
+  }
+  await symlink(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+/** The permissions each library's own manifest declares; Gradle merges them into the app's. */
+async function libraryPermissions(): Promise<Map<string, string[]>> {
+  const found = new Map<string, string[]>();
+  const modules = path.join(ROOT, 'node_modules');
+  const packages: string[] = [];
+  for (const entry of await readdir(modules)) {
+    if (entry.startsWith('.')) continue;
+    if (!entry.startsWith('@')) packages.push(entry);
+    else
+      for (const inner of await readdir(path.join(modules, entry)))
+        packages.push(`${entry}/${inner}`);
+  }
+  for (const pkg of packages) {
+    const manifest = path.join(modules, pkg, 'android', 'src', 'main', 'AndroidManifest.xml');
+    if (!existsSync(manifest)) continue;
+    const text = await readFile(manifest, 'utf8');
+    for (const [, name] of text.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)) {
+      found.set(name, [...(found.get(name) ?? []), pkg]);
+    }
+  }
+  return found;
+}
+
+function report(checks: Check[]): number {
+  let failed = 0;
+  for (const check of checks) {
+    if (check.ok) console.log(`  ok    ${check.name}`);
+    else {
+      failed++;
+      console.log(`  FAIL  ${check.name}: ${check.detail}`);
+    }
+  }
+  return failed;
+}
+
+async function main() {
+  const started = Date.now();
+  const work = await mkdtemp(path.join(os.tmpdir(), 'plm-native-'));
+  try {
+    const [firebaseDir, plainDir, iosDir] = await Promise.all([
+      projectCopy(work, 'android-firebase'),
+      projectCopy(work, 'android'),
+      projectCopy(work, 'ios'),
+    ]);
+    const exportDir = path.join(work, 'export');
+    // Metro's cache under a temporary folder of its own, as the web builds do.
+    const metroTmp = path.join(work, 'metro');
+    await mkdir(metroTmp);
+    const prebuild = (platform: string) => ['prebuild', '--no-install', '--platform', platform];
+    console.log('Exporting the Android and iOS bundles and preparing both native projects ...');
+    const runs = await Promise.all([
+      run(
+        'expo export (android, ios)',
+        ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', exportDir],
+        ROOT,
+        { TMPDIR: metroTmp, TMP: metroTmp, TEMP: metroTmp },
+      ),
+      run('expo prebuild android with Firebase', prebuild('android'), firebaseDir, {
+        GOOGLE_SERVICES_JSON: FIREBASE_FIXTURE,
+      }),
+      run('expo prebuild android', prebuild('android'), plainDir, {
+        GOOGLE_SERVICES_JSON: '',
+        GOOGLE_SERVICE_INFO_PLIST: '',
+      }),
+      run('expo prebuild ios', prebuild('ios'), iosDir, {
+        GOOGLE_SERVICES_JSON: '',
+        GOOGLE_SERVICE_INFO_PLIST: '',
+      }),
+    ]);
+    for (const { label, seconds } of runs) console.log(`  ${label}: ${seconds} s`);
+
+    const pkg = JSON.parse(await readFile(path.join(ROOT, 'package.json'), 'utf8')) as {
+      version: string;
+    };
+    const checks = await nativeBuildChecks({
+      exportDir,
+      androidWithFirebase: path.join(firebaseDir, 'android'),
+      android: path.join(plainDir, 'android'),
+      ios: path.join(iosDir, 'ios'),
+      outputs: Object.fromEntries(runs.map(({ label, output }) => [label, output])),
+      misleading: MISLEADING,
+      blockedPermissions: BLOCKED_PERMISSIONS,
+      libraryPermissions: await libraryPermissions(),
+      version: pkg.version,
+      numbers: buildNumbers(pkg.version),
+    });
+    const failed = report(checks);
+    const seconds = Math.round((Date.now() - started) / 1000);
+    console.log(`native builds: ${checks.length - failed} passed, ${failed} failed (${seconds} s)`);
+    process.exitCode = failed ? 1 : 0;
+  } finally {
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
