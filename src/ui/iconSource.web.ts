@@ -10,7 +10,8 @@ export function densityUri(uri: string, ratio: number): string {
 }
 
 export function iconSource(source: ImageSourcePropType): ImageSourcePropType {
-  if (typeof source !== 'object' || source === null || Array.isArray(source) || !source.uri) {
+  // A list of sources (readonly, which Array.isArray does not narrow) has no address of its own.
+  if (typeof source !== 'object' || source === null || !('uri' in source) || !source.uri) {
     return source;
   }
   return { ...source, uri: densityUri(source.uri, PixelRatio.get()) };

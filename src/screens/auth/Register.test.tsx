@@ -13,7 +13,7 @@ import { TestProviders } from '../../test-utils/renderView';
 
 // The web build's step back on the browser's back button, here on the platform fakes' button;
 // React Navigation itself answers React Native's hardware button (BackHandler).
-jest.mock('../../app/rootBackButton', () => jest.requireActual('../../app/rootBackButton.web'));
+jest.mock('../../root/rootBackButton', () => jest.requireActual('../../root/rootBackButton.web'));
 
 afterEach(uninstallFakeService);
 
