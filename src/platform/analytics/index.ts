@@ -1,22 +1,13 @@
-import {
-  getAnalytics,
-  initiateOnDeviceConversionMeasurementWithEmailAddress,
-  logEvent,
-  logLogin,
-  logSignUp,
-} from '@react-native-firebase/analytics';
+// Analytics on the phone: Firebase when the build carries its configuration for this platform,
+// otherwise off. Firebase's module is loaded only then: without its native app set up, its
+// calls throw.
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import type { Analytics } from '../types';
+import { analyticsOff, firebaseConfigured } from './analyticsOff';
 
-export const analytics = {
-  async logEvent(name, params) {
-    await logEvent(getAnalytics(), name, params);
-  },
-  logLogin: (method) => logLogin(getAnalytics(), { method }),
-  logSignUp: (method) => logSignUp(getAnalytics(), { method }),
-  async initiateOnDeviceConversion(email) {
-    if (Platform.OS !== 'ios') return;
-    await initiateOnDeviceConversionMeasurementWithEmailAddress(getAnalytics(), email);
-  },
-} satisfies Analytics;
+export const analytics: Analytics = firebaseConfigured(Constants.expoConfig?.extra, Platform.OS)
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- only a configured build loads it
+    (require('./firebaseAnalytics') as typeof import('./firebaseAnalytics')).firebaseAnalytics
+  : analyticsOff(Platform.OS);
