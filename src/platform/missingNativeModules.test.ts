@@ -54,6 +54,11 @@ function loadWithoutNativeSdks() {
         throw new Error(`Cannot find native module for ${name}`);
       });
     }
+    // Made with Firebase's configuration, so analytics reaches for its missing SDK.
+    jest.doMock('expo-constants', () => ({
+      __esModule: true,
+      default: { expoConfig: { extra: { firebase: { android: true, ios: true } } } },
+    }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const logger = require('./logger') as typeof import('./logger');
     logger.setLogOutput((level, message, context) => entries.push({ level, message, context }));
