@@ -15,6 +15,7 @@ import {
   seededDb,
   startedServerForFile,
 } from '../test/helpers';
+import { NOT_AN_OBJECT_MESSAGE } from './graphqlBody';
 
 const started = startedServerForFile();
 
@@ -68,14 +69,6 @@ describe('documents past the limits answer 400 and run nothing', () => {
     expect(body.data).toBeUndefined();
   });
 
-  test('a GET request is held to the same limits', async () => {
-    const query = aliased(2, () => 'signupInit(os: "android")');
-    const response = await fetch(
-      `${started.server.url}/graphql?query=${encodeURIComponent(query)}`,
-    );
-    expect(response.status).toBe(400);
-  });
-
   test("the app's largest documents stay within them", async () => {
     const { status } = await postGraphql(
       started.server.url,
@@ -85,6 +78,52 @@ describe('documents past the limits answer 400 and run nothing', () => {
        dist}}}}}`,
     );
     expect(status).toBe(200);
+  });
+});
+
+describe('GraphQL is taken only as the app sends it, a POST with a JSON body', () => {
+  // Twelve guesses at one password: run, they would lock the address out.
+  const guesses = aliased(
+    12,
+    (i) => `loginMember(credential: "emma@plm.test", password: "guess-${i}")`,
+  );
+  const multipart = new FormData();
+  multipart.append('operations', JSON.stringify({ query: guesses }));
+  multipart.append('map', '{}');
+
+  test.each<[string, number, string, RequestInit]>([
+    ['a GET', 405, `?query=${encodeURIComponent(guesses)}`, {}],
+    ['a form body', 415, '', { method: 'POST', body: new URLSearchParams({ query: guesses }) }],
+    [
+      'an application/graphql body',
+      415,
+      '',
+      { method: 'POST', headers: { 'Content-Type': 'application/graphql' }, body: guesses },
+    ],
+    ['a multipart operations body', 415, '', { method: 'POST', body: multipart }],
+    [
+      'a JSON text sent as text/plain',
+      415,
+      '',
+      { method: 'POST', body: JSON.stringify({ query: guesses }) },
+    ],
+  ])('%s answers %i and runs nothing', async (_case, status, search, init) => {
+    const response = await fetch(`${started.server.url}/graphql${search}`, init);
+    expect(response.status).toBe(status);
+    expect((await response.json()).data).toBeUndefined();
+    expect((await signIn('emma@plm.test', MEMBER_PASSWORD)).body.data.loginMember).toEqual(
+      expect.any(String),
+    );
+  });
+
+  test('a JSON body that is not an object answers 400', async () => {
+    const response = await fetch(`${started.server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify([{ query: '{getDoc(doc: EULA) {html}}' }]),
+    });
+    expect(response.status).toBe(400);
+    expect((await response.json()).errors[0].message).toBe(NOT_AN_OBJECT_MESSAGE);
   });
 });
 

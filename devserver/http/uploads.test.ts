@@ -13,7 +13,12 @@ let photosDir: string;
 
 beforeAll(async () => {
   temp = makeTempDir();
-  server = await startDevServer({ port: 0, dataDir: path.join(temp.dir, 'data'), quiet: true });
+  server = await startDevServer({
+    port: 0,
+    dataDir: path.join(temp.dir, 'data'),
+    quiet: true,
+    devRoutes: true,
+  });
   photosDir = path.join(temp.dir, 'data', 'photos');
   token = await signIn(DEMO.email, DEMO.password);
 });
