@@ -93,7 +93,6 @@ describe('GraphQL is taken only as the app sends it, a POST with a JSON body', (
   multipart.append('map', '{}');
 
   test.each<[string, number, string, RequestInit]>([
-    ['a GET', 405, `?query=${encodeURIComponent(guesses)}`, {}],
     ['a form body', 415, '', { method: 'POST', body: new URLSearchParams({ query: guesses }) }],
     [
       'an application/graphql body',
@@ -112,6 +111,20 @@ describe('GraphQL is taken only as the app sends it, a POST with a JSON body', (
     const response = await fetch(`${started.server.url}/graphql${search}`, init);
     expect(response.status).toBe(status);
     expect((await response.json()).data).toBeUndefined();
+    expect((await signIn('emma@plm.test', MEMBER_PASSWORD)).body.data.loginMember).toEqual(
+      expect.any(String),
+    );
+  });
+
+  test("sign-ins sent as GET, as a foreign page's images would send them, answer 405 and run none", async () => {
+    for (let i = 0; i < MAX_FAILED_SIGN_INS; i += 1) {
+      const query = `{loginMember(credential: "emma@plm.test", password: "guess-${i}")}`;
+      const response = await fetch(
+        `${started.server.url}/graphql?query=${encodeURIComponent(query)}`,
+      );
+      expect(response.status).toBe(405);
+      expect(response.headers.get('allow')).toBe('POST');
+    }
     expect((await signIn('emma@plm.test', MEMBER_PASSWORD)).body.data.loginMember).toEqual(
       expect.any(String),
     );
