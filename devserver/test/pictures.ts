@@ -16,24 +16,31 @@ export interface PngHeader {
 
 const SAMPLES: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
 
+// Which Adam7 pass draws each pixel of an 8 × 8 block, as the PNG standard pictures it.
+const ADAM7_BLOCK = [
+  '16462646',
+  '77777777',
+  '56565656',
+  '77777777',
+  '36463646',
+  '77777777',
+  '56565656',
+  '77777777',
+];
+
 /** The length of a picture's unfiltered rows, each led by its filter byte, passes and all. */
 export function pngRawLength({ width, height, depth = 8, colour = 6, interlace = 0 }: PngHeader) {
   const row = (columns: number) => 1 + Math.ceil((columns * depth * SAMPLES[colour]) / 8);
   if (!interlace) return height * row(width);
-  const passes = [
-    [0, 0, 8, 8],
-    [4, 0, 8, 8],
-    [0, 4, 4, 8],
-    [2, 0, 4, 4],
-    [0, 2, 2, 4],
-    [1, 0, 2, 2],
-    [0, 1, 1, 2],
-  ];
-  return passes.reduce((sum, [x0, y0, dx, dy]) => {
-    const columns = Math.ceil((width - x0) / dx);
-    const rows = Math.ceil((height - y0) / dy);
-    return columns > 0 && rows > 0 ? sum + rows * row(columns) : sum;
-  }, 0);
+  const count = (size: number, inPass: (at: number) => boolean) =>
+    Array.from({ length: size }, (_, at) => at).filter(inPass).length;
+  let length = 0;
+  for (const pass of '1234567') {
+    const columns = count(width, (x) => ADAM7_BLOCK.some((line) => line[x % 8] === pass));
+    const rows = count(height, (y) => ADAM7_BLOCK[y % 8].includes(pass));
+    if (columns > 0 && rows > 0) length += rows * row(columns);
+  }
+  return length;
 }
 
 /**
