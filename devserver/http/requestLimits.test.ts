@@ -227,21 +227,22 @@ describe('failed sign-ins', () => {
 });
 
 describe('password checks', () => {
-  test('run off the event loop: twenty sign-ins hand it back at once', async () => {
+  test('run off the event loop: it turns again before twenty sign-ins have all been checked', async () => {
     const dir = makeTempDir();
     const db = await seededDb(dir.dir);
     try {
-      const started = performance.now();
+      let checked = 0;
       const pending = Array.from({ length: 20 }, (_, i) =>
         run(db, LOGIN_DOCUMENT, {
           variables: { credential: `${WOMEN[i].toLowerCase()}@plm.test`, password: 'wrong' },
-        }),
+        }).then(() => void (checked += 1)),
       );
-      // The event loop's next turn comes as soon as the calls have been handed to the thread
-      // pool. One scrypt check takes about 35 ms: twenty run on the loop would hold it for 700.
+      // Checked on the event loop, each would end before the loop's next turn; handed to the
+      // thread pool (four at a time, some 35 ms each), they are still running when it comes.
       await new Promise((resolve) => setImmediate(resolve));
-      expect(performance.now() - started).toBeLessThan(250);
+      expect(checked).toBeLessThan(20);
       await Promise.all(pending);
+      expect(checked).toBe(20);
     } finally {
       db.close();
       dir.remove();
