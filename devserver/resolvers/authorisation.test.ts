@@ -1,14 +1,9 @@
 // Every signed-in operation refuses a request without a valid session.
 import { AUTH_REQUIRED_MESSAGE } from '../context';
-import type { Db } from '../db/database';
-import { run, seededDbForFile } from '../test/helpers';
+import { seededDbForFile } from '../test/helpers';
 
 const seeded = seededDbForFile();
-let db: Db;
-
-beforeAll(() => {
-  ({ db } = seeded);
-});
+const { run } = seeded;
 
 const SIGNED_IN = [
   '{getProfile {nickname}}',
@@ -44,21 +39,21 @@ describe.each([
   ['an unknown token', 'not-a-session'],
 ])('with %s', (_case, token) => {
   test.each(SIGNED_IN)('%s is refused and changes nothing', async (document) => {
-    const before = db
+    const before = seeded.db
       .prepare('SELECT COUNT(*) FROM members WHERE deleted_at IS NULL')
       .pluck()
       .get();
-    const result = await run(db, document, { token });
+    const result = await run(document, { token });
     expect(result.errors?.map((e) => e.message)).toEqual([AUTH_REQUIRED_MESSAGE]);
-    expect(db.prepare('SELECT COUNT(*) FROM members WHERE deleted_at IS NULL').pluck().get()).toBe(
-      before,
-    );
+    expect(
+      seeded.db.prepare('SELECT COUNT(*) FROM members WHERE deleted_at IS NULL').pluck().get(),
+    ).toBe(before);
   });
 });
 
 test('a registration token is not a session', async () => {
-  const init = await run(db, '{signupInit(os: "android")}');
+  const init = await run('{signupInit(os: "android")}');
   const registration = init.data!.signupInit as string;
-  const result = await run(db, '{getProfile {nickname}}', { token: registration });
+  const result = await run('{getProfile {nickname}}', { token: registration });
   expect(result.errors?.[0].message).toBe(AUTH_REQUIRED_MESSAGE);
 });

@@ -1,27 +1,18 @@
-import type { Db } from '../db/database';
 import { memberByEmail, type MemberRow } from '../db/members';
 import { DEMO_MEMBER_ID } from '../seed/seed';
-import { cast, FLAGS, loginAs, ok, refused, seededDbForFile } from '../test/helpers';
+import { FLAGS, seededDbForFile } from '../test/helpers';
 
 const seeded = seededDbForFile();
-let db: Db;
-let demoToken: string;
-let role: ReturnType<typeof cast>;
+const { ok, refused, loginAs, role } = seeded;
 
-beforeAll(() => {
-  ({ db, demoToken, role } = seeded);
-});
-
-const invite = (token: string, mid: number) =>
-  ok(db, `mutation {kcl_sendInvite(mid: ${mid})}`, token);
+const invite = (token: string, mid: number) => ok(`mutation {kcl_sendInvite(mid: ${mid})}`, token);
 const answer = (token: string, mid: number, choice: 'YES' | 'NO') =>
-  ok(db, `mutation {kcl_setChoice(mid: ${mid}, choice: ${choice})}`, token);
+  ok(`mutation {kcl_setChoice(mid: ${mid}, choice: ${choice})}`, token);
 const inviteState = async (token: string, mid: number) =>
-  (await ok(db, `{getProfile(mid: ${mid}) {flags {invite inviteReason}}}`, token)).getProfile.flags;
+  (await ok(`{getProfile(mid: ${mid}) {flags {invite inviteReason}}}`, token)).getProfile.flags;
 
 async function listed(token: string, list: string): Promise<[string, number][]> {
   const data = await ok(
-    db,
     `{kcl_getList(list: ${list}, page: 1, pageSize: 100) {list profile {memberId ${FLAGS}}}}`,
     token,
   );
@@ -34,7 +25,7 @@ async function listed(token: string, list: string): Promise<[string, number][]> 
 /** The first member with no relation to anyone yet. */
 function stranger(): MemberRow {
   const taken = new Set(
-    db
+    seeded.db
       .prepare(
         `SELECT from_id FROM invitations UNION SELECT to_id FROM invitations
          UNION SELECT blocked_id FROM blocks UNION SELECT blocker_id FROM blocks
@@ -43,7 +34,7 @@ function stranger(): MemberRow {
       .pluck()
       .all() as number[],
   );
-  const free = db
+  const free = seeded.db
     .prepare('SELECT * FROM members WHERE id <> ? ORDER BY id')
     .all(DEMO_MEMBER_ID)
     .filter((m) => !taken.has((m as MemberRow).id)) as MemberRow[];
@@ -53,32 +44,31 @@ function stranger(): MemberRow {
 describe('invitations', () => {
   test('a sent invitation is SENT for the sender and INCOMING for the member, then mutual', async () => {
     const member = stranger();
-    const memberToken = await loginAs(db, member);
-    expect((await inviteState(demoToken, member.id)).invite).toBe('inviteOk');
+    const memberToken = await loginAs(member);
+    expect((await inviteState(seeded.demoToken, member.id)).invite).toBe('inviteOk');
 
-    await invite(demoToken, member.id);
-    expect(await inviteState(demoToken, member.id)).toEqual({
+    await invite(seeded.demoToken, member.id);
+    expect(await inviteState(seeded.demoToken, member.id)).toEqual({
       invite: 'sent',
       inviteReason: expect.stringContaining(member.nickname),
     });
     expect((await inviteState(memberToken, DEMO_MEMBER_ID)).invite).toBe('pending');
-    expect((await listed(demoToken, 'SENT'))[0]).toEqual(['SENT', member.id]);
+    expect((await listed(seeded.demoToken, 'SENT'))[0]).toEqual(['SENT', member.id]);
     expect((await listed(memberToken, 'INCOMING'))[0]).toEqual(['INCOMING', DEMO_MEMBER_ID]);
-    const badges = await ok(db, '{getBadges {invites}}', memberToken);
+    const badges = await ok('{getBadges {invites}}', memberToken);
     expect(badges.getBadges.invites).toBe(1);
 
     await answer(memberToken, DEMO_MEMBER_ID, 'YES');
-    expect((await inviteState(demoToken, member.id)).invite).toBe('mutual');
+    expect((await inviteState(seeded.demoToken, member.id)).invite).toBe('mutual');
     expect((await inviteState(memberToken, DEMO_MEMBER_ID)).invite).toBe('mutual');
-    expect((await listed(demoToken, 'MUTUAL'))[0]).toEqual(['MUTUAL', member.id]);
+    expect((await listed(seeded.demoToken, 'MUTUAL'))[0]).toEqual(['MUTUAL', member.id]);
     expect((await listed(memberToken, 'MUTUAL'))[0]).toEqual(['MUTUAL', DEMO_MEMBER_ID]);
-    expect(await listed(demoToken, 'SENT')).not.toContainEqual(['SENT', member.id]);
+    expect(await listed(seeded.demoToken, 'SENT')).not.toContainEqual(['SENT', member.id]);
     expect(await listed(memberToken, 'INCOMING')).toEqual([]);
     // The sender hears about the acceptance.
     const feed = await ok(
-      db,
       '{getActivityList(page: 1, filter: ACCEPTED_INVITES) {list {buttonIcon profile {memberId}}}}',
-      demoToken,
+      seeded.demoToken,
     );
     expect(feed.getActivityList.list[0]).toEqual({
       buttonIcon: 'activity_message',
@@ -88,34 +78,33 @@ describe('invitations', () => {
 
   test('a declined invitation is denied on both sides and leaves the lists', async () => {
     const member = stranger();
-    const memberToken = await loginAs(db, member);
+    const memberToken = await loginAs(member);
     await invite(memberToken, DEMO_MEMBER_ID);
-    expect((await listed(demoToken, 'INCOMING'))[0]).toEqual(['INCOMING', member.id]);
+    expect((await listed(seeded.demoToken, 'INCOMING'))[0]).toEqual(['INCOMING', member.id]);
 
-    await answer(demoToken, member.id, 'NO');
-    expect((await inviteState(demoToken, member.id)).invite).toBe('denied');
+    await answer(seeded.demoToken, member.id, 'NO');
+    expect((await inviteState(seeded.demoToken, member.id)).invite).toBe('denied');
     expect((await inviteState(memberToken, DEMO_MEMBER_ID)).invite).toBe('denied');
     for (const list of ['ALL', 'INCOMING']) {
-      expect((await listed(demoToken, list)).map(([, id]) => id)).not.toContain(member.id);
+      expect((await listed(seeded.demoToken, list)).map(([, id]) => id)).not.toContain(member.id);
     }
-    expect(
-      await refused(db, `mutation {kcl_sendInvite(mid: ${DEMO_MEMBER_ID})}`, memberToken),
-    ).toBe(`You cannot send DemoDan an invite.`);
+    expect(await refused(`mutation {kcl_sendInvite(mid: ${DEMO_MEMBER_ID})}`, memberToken)).toBe(
+      `You cannot send DemoDan an invite.`,
+    );
   });
 
   test('inviting a member who invited first makes a match', async () => {
     const member = role('invitedDemo3');
-    await invite(demoToken, member.id);
-    expect((await inviteState(demoToken, member.id)).invite).toBe('mutual');
+    await invite(seeded.demoToken, member.id);
+    expect((await inviteState(seeded.demoToken, member.id)).invite).toBe('mutual');
   });
 
   test('the ALL list mixes the kinds, newest first, and pages', async () => {
-    const all = await listed(demoToken, 'ALL');
+    const all = await listed(seeded.demoToken, 'ALL');
     expect(new Set(all.map(([list]) => list))).toEqual(new Set(['MUTUAL', 'SENT', 'INCOMING']));
     const paged = await ok(
-      db,
       '{kcl_getList(list: ALL, page: 2, pageSize: 2) {profile {memberId}}}',
-      demoToken,
+      seeded.demoToken,
     );
     expect(
       paged.kcl_getList.map((e: { profile: { memberId: number } }) => e.profile.memberId),
@@ -149,7 +138,7 @@ describe('invitations', () => {
       'Pages count from 1.',
     ],
   ])('refuses %s', async (_case, document, message) => {
-    expect(await refused(db, document(), demoToken)).toContain(message);
+    expect(await refused(document(), seeded.demoToken)).toContain(message);
   });
 });
 
@@ -157,35 +146,36 @@ describe('Zav Oziro', () => {
   const deck = async (token: string) =>
     (
       await ok(
-        db,
         `{gl_getMatches(count: 10) {action header message submessage button profiles {memberId ${FLAGS.replace(' dist', '')}}}}`,
         token,
       )
     ).gl_getMatches;
 
   test('a YES invites the member, a NO passes, and neither comes back', async () => {
-    const first = await deck(demoToken);
+    const first = await deck(seeded.demoToken);
     expect(first.action).toBe('search');
     expect(first.profiles.length).toBeGreaterThan(1);
     const [liked, passed] = first.profiles;
-    await ok(db, `mutation {gl_setChoice(mid: ${liked.memberId}, choice: YES)}`, demoToken);
-    await ok(db, `mutation {gl_setChoice(mid: ${passed.memberId}, choice: NO)}`, demoToken);
-    expect((await inviteState(demoToken, liked.memberId)).invite).toBe(
+    await ok(`mutation {gl_setChoice(mid: ${liked.memberId}, choice: YES)}`, seeded.demoToken);
+    await ok(`mutation {gl_setChoice(mid: ${passed.memberId}, choice: NO)}`, seeded.demoToken);
+    expect((await inviteState(seeded.demoToken, liked.memberId)).invite).toBe(
       liked.flags.invite === 'pending' ? 'mutual' : 'sent',
     );
-    expect((await inviteState(demoToken, passed.memberId)).invite).toBe(passed.flags.invite);
-    const ids = (await deck(demoToken)).profiles.map((p: { memberId: number }) => p.memberId);
+    expect((await inviteState(seeded.demoToken, passed.memberId)).invite).toBe(passed.flags.invite);
+    const ids = (await deck(seeded.demoToken)).profiles.map(
+      (p: { memberId: number }) => p.memberId,
+    );
     expect(ids).not.toContain(liked.memberId);
     expect(ids).not.toContain(passed.memberId);
   });
 
   test('an exhausted deck answers no_matches with its texts', async () => {
-    const annaToken = await loginAs(db, memberByEmail(db, 'anna@plm.test')!);
+    const annaToken = await loginAs(memberByEmail(seeded.db, 'anna@plm.test')!);
     for (let round = 0; round < 10; round += 1) {
       const current = await deck(annaToken);
       if (current.action !== 'search') break;
       for (const profile of current.profiles) {
-        await ok(db, `mutation {gl_setChoice(mid: ${profile.memberId}, choice: NO)}`, annaToken);
+        await ok(`mutation {gl_setChoice(mid: ${profile.memberId}, choice: NO)}`, annaToken);
       }
     }
     expect(await deck(annaToken)).toEqual({
@@ -196,7 +186,7 @@ describe('Zav Oziro', () => {
       button: 'Change Search Settings',
       profiles: [],
     });
-    const badges = await ok(db, '{getBadges {getLucky}}', annaToken);
+    const badges = await ok('{getBadges {getLucky}}', annaToken);
     expect(badges.getBadges.getLucky).toBe(0);
   });
 });

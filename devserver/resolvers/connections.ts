@@ -6,7 +6,7 @@ import { connectionRows, type ConnectionRow } from '../db/connections';
 import type { Db } from '../db/database';
 import { answerInvite, sendInvite } from '../domain/invitations';
 import { memberView } from '../domain/memberView';
-import { checkPage, otherMember, pageOf } from './shared';
+import { checkPage, pageOf, viewerAndMember, type ChoiceArgs } from './shared';
 
 export type KclList = 'ALL' | 'MUTUAL' | 'SENT' | 'INCOMING';
 export const MAX_PAGE_SIZE = 100;
@@ -36,16 +36,11 @@ export const connectionResolvers = {
   },
   Mutation: {
     kcl_sendInvite: (_: unknown, args: { mid: number }, context: DevContext) => {
-      const viewer = requireViewer(context);
-      return sendInvite(context.db, viewer, otherMember(context, viewer, args.mid), context.now());
+      const { viewer, member } = viewerAndMember(context, args.mid);
+      return sendInvite(context.db, viewer, member, context.now());
     },
-    kcl_setChoice: (
-      _: unknown,
-      args: { mid: number; choice: 'YES' | 'NO' },
-      context: DevContext,
-    ) => {
-      const viewer = requireViewer(context);
-      const member = otherMember(context, viewer, args.mid);
+    kcl_setChoice: (_: unknown, args: ChoiceArgs, context: DevContext) => {
+      const { viewer, member } = viewerAndMember(context, args.mid);
       return answerInvite(context.db, viewer, member, args.choice, context.now());
     },
   },

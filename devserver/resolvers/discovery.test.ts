@@ -1,14 +1,8 @@
-import type { Db } from '../db/database';
 import { ageOn } from '../domain/wording';
-import { ok, refused, seededDbForFile } from '../test/helpers';
+import { seededDbForFile } from '../test/helpers';
 
 const seeded = seededDbForFile();
-let db: Db;
-let token: string;
-
-beforeAll(() => {
-  ({ db, demoToken: token } = seeded);
-});
+const { ok, refused } = seeded;
 
 const GET = '{gl_getSettings {gender ageMin ageMax zip range ethnicities bodyTypes okToSend}}';
 const set = (params: unknown) =>
@@ -27,15 +21,14 @@ const RECORD = {
 const hotLinks = async (which: string, page = 1) =>
   (
     await ok(
-      db,
       `{hotLinksSearch65(which: "${which}", page: ${page}) {maxPage profiles {memberId age nickname photo thumb city state joinUrl flags {dist}}}}`,
-      token,
+      seeded.demoToken,
     )
   ).hotLinksSearch65;
 
 describe('discovery settings', () => {
   test('start from the profile, and are stored and answered as sent', async () => {
-    expect((await ok(db, GET, token)).gl_getSettings).toEqual({
+    expect((await ok(GET, seeded.demoToken)).gl_getSettings).toEqual({
       gender: 'W',
       ageMin: 18,
       ageMax: 99,
@@ -46,19 +39,25 @@ describe('discovery settings', () => {
       okToSend: true,
     });
     const stored = { ...RECORD, range: 50 };
-    expect((await ok(db, set(RECORD), token)).gl_setSettings).toEqual(stored);
-    expect((await ok(db, GET, token)).gl_getSettings).toEqual(stored);
+    expect((await ok(set(RECORD), seeded.demoToken)).gl_setSettings).toEqual(stored);
+    expect((await ok(GET, seeded.demoToken)).gl_getSettings).toEqual(stored);
   });
 
   test('narrow the hot-link lists', async () => {
-    await ok(db, set({ ...RECORD, ethnicities: '', ageMin: 30, ageMax: 35, range: 500 }), token);
+    await ok(
+      set({ ...RECORD, ethnicities: '', ageMin: 30, ageMax: 35, range: 500 }),
+      seeded.demoToken,
+    );
     const { profiles } = await hotLinks('suggested');
     expect(profiles.length).toBeGreaterThan(0);
     for (const member of profiles) {
       expect(member.age).toBeGreaterThanOrEqual(30);
       expect(member.age).toBeLessThanOrEqual(35);
     }
-    await ok(db, set({ ...RECORD, ethnicities: '', ageMin: 18, ageMax: 99, range: 500 }), token);
+    await ok(
+      set({ ...RECORD, ethnicities: '', ageMin: 18, ageMax: 99, range: 500 }),
+      seeded.demoToken,
+    );
   });
 
   test.each([
@@ -79,9 +78,9 @@ describe('discovery settings', () => {
     ['an unknown ethnicity', { ...RECORD, ethnicities: '1,3' }, 'Unknown ethnicity code: 3.'],
     ['another gender word', { ...RECORD, gender: 'X' }, 'Show me must be "M" or "W".'],
   ])('refuses %s and keeps what was stored', async (_case, params, message) => {
-    const before = (await ok(db, GET, token)).gl_getSettings;
-    expect(await refused(db, set(params), token)).toBe(message);
-    expect((await ok(db, GET, token)).gl_getSettings).toEqual(before);
+    const before = (await ok(GET, seeded.demoToken)).gl_getSettings;
+    expect(await refused(set(params), seeded.demoToken)).toBe(message);
+    expect((await ok(GET, seeded.demoToken)).gl_getSettings).toEqual(before);
   });
 });
 
@@ -123,7 +122,7 @@ describe('hot links', () => {
     const { profiles } = await hotLinks('birthdays');
     const dobs = profiles.map(
       (m: { memberId: number }) =>
-        db.prepare('SELECT dob FROM members WHERE id = ?').pluck().get(m.memberId) as string,
+        seeded.db.prepare('SELECT dob FROM members WHERE id = ?').pluck().get(m.memberId) as string,
     );
     for (const dob of dobs) {
       const next = new Date(now.getFullYear(), Number(dob.slice(5, 7)) - 1, Number(dob.slice(8)));
@@ -145,6 +144,6 @@ describe('hot links', () => {
     ['page 0', '{hotLinksSearch65(which: "local", page: 0) {maxPage}}', 'Pages count from 1.'],
     ['a deck of 0', '{gl_getMatches(count: 0) {action}}', 'A deck holds 1 to 50 members.'],
   ])('refuses %s', async (_case, document, message) => {
-    expect(await refused(db, document, token)).toBe(message);
+    expect(await refused(document, seeded.demoToken)).toBe(message);
   });
 });

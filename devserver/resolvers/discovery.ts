@@ -17,7 +17,7 @@ import { loadSettings, parseSettings, storeSettings } from '../domain/discoveryS
 import { sendInvite } from '../domain/invitations';
 import { SHOW_ONLINE, showsCheck } from '../domain/memberSettings';
 import { memberView } from '../domain/memberView';
-import { checkPage, otherMember, pageCount, pageOf } from './shared';
+import { checkPage, pageCount, pageOf, viewerAndMember, type ChoiceArgs } from './shared';
 
 export const DECK_LIMIT = 50;
 
@@ -88,13 +88,8 @@ export const discoveryResolvers = {
       loadSettings(context.db, requireViewer(context)),
   },
   Mutation: {
-    gl_setChoice: (
-      _: unknown,
-      args: { mid: number; choice: 'YES' | 'NO' },
-      context: DevContext,
-    ) => {
-      const viewer = requireViewer(context);
-      const member = otherMember(context, viewer, args.mid);
+    gl_setChoice: (_: unknown, args: ChoiceArgs, context: DevContext) => {
+      const { viewer, member } = viewerAndMember(context, args.mid);
       if (member.id === viewer.id) throw new GraphQLError('You cannot answer your own card.');
       const now = context.now();
       context.db.transaction(() => {

@@ -1,27 +1,14 @@
 import { buildSchema, parse, validate } from 'graphql';
 
 import { MEMBER_PASSWORD } from '../config';
-import type { Db } from '../db/database';
 import { memberByEmail } from '../db/members';
 import { loadSchemaSDL } from '../schema';
 import { DEMO_MEMBER_ID } from '../seed/seed';
-import {
-  LOGIN_DOCUMENT,
-  login,
-  OWN_PROFILE_DOCUMENT,
-  run,
-  SITE,
-  seededDbForFile,
-} from '../test/helpers';
+import { LOGIN_DOCUMENT, OWN_PROFILE_DOCUMENT, SITE, seededDbForFile } from '../test/helpers';
 
 const NOW = new Date('2026-03-10T12:00:00Z');
 const seeded = seededDbForFile(NOW);
-let db: Db;
-let token: string;
-
-beforeAll(() => {
-  ({ db, demoToken: token } = seeded);
-});
+const { run, login } = seeded;
 
 describe('schema', () => {
   test.each([
@@ -36,7 +23,7 @@ describe('schema', () => {
 
 describe('getProfile', () => {
   test('answers every own-profile field of the signed-in member', async () => {
-    const result = await run(db, OWN_PROFILE_DOCUMENT, { token, now: () => NOW });
+    const result = await run(OWN_PROFILE_DOCUMENT, { token: seeded.demoToken, now: () => NOW });
     expect(result.errors).toBeUndefined();
     const profile = result.data!.getProfile;
     expect(profile).toMatchObject({
@@ -85,7 +72,7 @@ describe('getProfile', () => {
     ['no token', undefined],
     ['an unknown token', 'no-such-session-token'],
   ])('with %s fails with the lost-session message', async (_case, badToken) => {
-    const result = await run(db, OWN_PROFILE_DOCUMENT, { token: badToken });
+    const result = await run(OWN_PROFILE_DOCUMENT, { token: badToken });
     expect(result.data).toEqual({ getProfile: null });
     expect(result.errors?.map((error) => error.message)).toEqual([
       'Missing required authenticated member',
@@ -93,7 +80,7 @@ describe('getProfile', () => {
   });
 
   test('shows another member without private fields or pending photos', async () => {
-    const other = db
+    const other = seeded.db
       .prepare(
         `SELECT m.id FROM members m JOIN photos p ON p.member_id = m.id
          WHERE p.state = 'PENDING' AND p.type = 'MAIN' LIMIT 1`,
@@ -101,10 +88,9 @@ describe('getProfile', () => {
       .pluck()
       .get() as number;
     const result = await run(
-      db,
       `{getProfile(mid: ${other}) {memberId photo gender dob zip redactedEmail settingsUrl
         photos {state} flags {message invite dist}}}`,
-      { token },
+      { token: seeded.demoToken },
     );
     expect(result.data!.getProfile).toEqual({
       memberId: other,
@@ -120,17 +106,17 @@ describe('getProfile', () => {
   });
 
   test('answers an error for an unknown member id', async () => {
-    const result = await run(db, '{getProfile(mid: 1) {memberId}}', { token });
+    const result = await run('{getProfile(mid: 1) {memberId}}', { token: seeded.demoToken });
     expect(result.data).toEqual({ getProfile: null });
     expect(result.errors?.[0].message).toBe('This member is no longer available.');
   });
 
   test('another member signed in sees the demo member as someone else', async () => {
-    const anna = memberByEmail(db, 'anna@plm.test')!;
-    const annaToken = (await login(db, anna.email, MEMBER_PASSWORD))!;
-    const own = await run(db, '{getProfile {memberId nickname}}', { token: annaToken });
+    const anna = memberByEmail(seeded.db, 'anna@plm.test')!;
+    const annaToken = (await login(anna.email, MEMBER_PASSWORD))!;
+    const own = await run('{getProfile {memberId nickname}}', { token: annaToken });
     expect(own.data!.getProfile).toEqual({ memberId: anna.id, nickname: 'Anna' });
-    const demo = await run(db, `{getProfile(mid: ${DEMO_MEMBER_ID}) {nickname dob}}`, {
+    const demo = await run(`{getProfile(mid: ${DEMO_MEMBER_ID}) {nickname dob}}`, {
       token: annaToken,
     });
     expect(demo.data!.getProfile).toEqual({ nickname: 'DemoDan', dob: null });
@@ -139,7 +125,7 @@ describe('getProfile', () => {
 
 describe('getDoc', () => {
   test('answers the terms as HTML with headings, paragraphs, a list and a link, signed out', async () => {
-    const result = await run(db, '{getDoc(doc: EULA) {html}}');
+    const result = await run('{getDoc(doc: EULA) {html}}');
     const html: string = result.data!.getDoc.html;
     expect(html).toMatch(/<h1>[^<]+<\/h1>/);
     expect(html).toMatch(/<p>/);

@@ -1,16 +1,9 @@
-import type { Db } from '../db/database';
 import { QUICK_NOTES } from '../domain/quickNotes';
 import { DEMO_MEMBER_ID } from '../seed/seed';
-import { cast, loginAs, ok, refused, seededDbForFile } from '../test/helpers';
+import { seededDbForFile } from '../test/helpers';
 
 const seeded = seededDbForFile();
-let db: Db;
-let demoToken: string;
-let role: ReturnType<typeof cast>;
-
-beforeAll(() => {
-  ({ db, demoToken, role } = seeded);
-});
+const { ok, refused, loginAs, role } = seeded;
 
 const SEND = 'mutation ($id: Int, $msg: String) {sendMessage(to: $id, message: $msg)}';
 const THREADS =
@@ -19,31 +12,34 @@ const THREAD = (key: string) =>
   `{getThread(key: ${JSON.stringify(key)}) {key message self dateSent read from to messageId rawDate}}`;
 
 const threadWith = async (token: string, memberId: number) =>
-  (await ok(db, THREADS, token)).getThreadList.threads.find(
+  (await ok(THREADS, token)).getThreadList.threads.find(
     (t: { from: { memberId: number } }) => t.from.memberId === memberId,
   );
 
 describe('sending', () => {
   test('a free message to a fullNote member opens a thread that is unread until opened', async () => {
     const member = role('viewer1');
-    const memberToken = await loginAs(db, member);
-    const before = (await ok(db, '{getBadges {messages}}', memberToken)).getBadges.messages;
+    const memberToken = await loginAs(member);
+    const before = (await ok('{getBadges {messages}}', memberToken)).getBadges.messages;
     const profile = await ok(
-      db,
       `{getProfile(mid: ${member.id}) {flags {message threadKey}}}`,
-      demoToken,
+      seeded.demoToken,
     );
     expect(profile.getProfile.flags).toEqual({ message: 'fullNote', threadKey: null });
 
     const text = 'Hello "there" \\ 😀\nsecond line';
-    const { sendMessage: key } = await ok(db, SEND, demoToken, { id: member.id, msg: text });
+    const { sendMessage: key } = await ok(SEND, seeded.demoToken, { id: member.id, msg: text });
     expect(key).toEqual(expect.any(String));
     expect(
-      (await ok(db, `{getProfile(mid: ${member.id}) {flags {threadKey}}}`, demoToken)).getProfile
+      (await ok(`{getProfile(mid: ${member.id}) {flags {threadKey}}}`, seeded.demoToken)).getProfile
         .flags.threadKey,
     ).toBe(key);
 
-    expect(await threadWith(demoToken, member.id)).toMatchObject({ key, unread: false, badge: '' });
+    expect(await threadWith(seeded.demoToken, member.id)).toMatchObject({
+      key,
+      unread: false,
+      badge: '',
+    });
     expect(await threadWith(memberToken, DEMO_MEMBER_ID)).toMatchObject({
       key,
       unread: true,
@@ -51,11 +47,9 @@ describe('sending', () => {
       snippet: 'Hello "there" \\ 😀 second line',
       rawdate: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
     });
-    expect((await ok(db, '{getBadges {messages}}', memberToken)).getBadges.messages).toBe(
-      before + 1,
-    );
+    expect((await ok('{getBadges {messages}}', memberToken)).getBadges.messages).toBe(before + 1);
 
-    const messages = (await ok(db, THREAD(key), memberToken)).getThread;
+    const messages = (await ok(THREAD(key), memberToken)).getThread;
     expect(messages).toEqual([
       {
         key,
@@ -70,32 +64,32 @@ describe('sending', () => {
       },
     ]);
     expect(await threadWith(memberToken, DEMO_MEMBER_ID)).toMatchObject({ unread: false });
-    expect((await ok(db, '{getBadges {messages}}', memberToken)).getBadges.messages).toBe(before);
+    expect((await ok('{getBadges {messages}}', memberToken)).getBadges.messages).toBe(before);
     // The sender sees that it was read.
-    expect(await threadWith(demoToken, member.id)).toMatchObject({ badge: 'Read' });
+    expect(await threadWith(seeded.demoToken, member.id)).toMatchObject({ badge: 'Read' });
   });
 
   test('messages come oldest first and the newest thread heads the list', async () => {
     const member = role('writer1');
-    const { sendMessage: key } = await ok(db, SEND, demoToken, { id: member.id, msg: 'latest' });
-    const messages = (await ok(db, THREAD(key), demoToken)).getThread;
+    const { sendMessage: key } = await ok(SEND, seeded.demoToken, { id: member.id, msg: 'latest' });
+    const messages = (await ok(THREAD(key), seeded.demoToken)).getThread;
     expect(messages.at(-1)).toMatchObject({ message: 'latest', self: true });
     const dates = messages.map((m: { rawDate: string }) => m.rawDate);
     expect([...dates].sort()).toEqual(dates);
-    expect((await ok(db, THREADS, demoToken)).getThreadList.threads[0].key).toBe(key);
+    expect((await ok(THREADS, seeded.demoToken)).getThreadList.threads[0].key).toBe(key);
   });
 
   test('a quickNote member takes only the quick notes', async () => {
     const member = role('quickOnly');
-    const notes = (await ok(db, '{getQuickNotes}', demoToken)).getQuickNotes;
+    const notes = (await ok('{getQuickNotes}', seeded.demoToken)).getQuickNotes;
     expect(notes).toEqual(QUICK_NOTES);
-    expect(await refused(db, SEND, demoToken, { id: member.id, msg: 'A long free text' })).toBe(
+    expect(await refused(SEND, seeded.demoToken, { id: member.id, msg: 'A long free text' })).toBe(
       `You can only send a Quick Note to ${member.nickname}.`,
     );
-    expect(await refused(db, SEND, demoToken, { id: member.id })).toBe(
+    expect(await refused(SEND, seeded.demoToken, { id: member.id })).toBe(
       'Choose a Quick Note to send.',
     );
-    await ok(db, SEND, demoToken, { id: member.id, msg: notes[1] });
+    await ok(SEND, seeded.demoToken, { id: member.id, msg: notes[1] });
   });
 
   test.each([
@@ -108,12 +102,12 @@ describe('sending', () => {
     ['a member who blocked the viewer', 'blockedDemo', 'This member is no longer available.'],
   ] as const)('refuses %s', async (_case, who, message) => {
     const member = role(who);
-    expect(await refused(db, SEND, demoToken, { id: member.id, msg: 'hi' })).toContain(message);
+    expect(await refused(SEND, seeded.demoToken, { id: member.id, msg: 'hi' })).toContain(message);
   });
 
   test('a blocked member cannot write back either', async () => {
-    const blockedToken = await loginAs(db, role('blockedByDemo'));
-    expect(await refused(db, SEND, blockedToken, { id: DEMO_MEMBER_ID, msg: 'hi' })).toBe(
+    const blockedToken = await loginAs(role('blockedByDemo'));
+    expect(await refused(SEND, blockedToken, { id: DEMO_MEMBER_ID, msg: 'hi' })).toBe(
       'This member is no longer available.',
     );
   });
@@ -123,16 +117,19 @@ describe('sending', () => {
     ['no recipient', () => ({ msg: 'hi' }), 'Choose whom to write to.'],
     ['oneself', () => ({ id: DEMO_MEMBER_ID, msg: 'hi' }), 'You cannot write to yourself.'],
   ])('refuses %s', async (_case, variables, message) => {
-    expect(await refused(db, SEND, demoToken, variables())).toBe(message);
+    expect(await refused(SEND, seeded.demoToken, variables())).toBe(message);
   });
 });
 
 describe('thread list', () => {
   test('pages of ten, and page -1 holds every thread on one page', async () => {
-    const all = (await ok(db, THREADS, demoToken)).getThreadList;
+    const all = (await ok(THREADS, seeded.demoToken)).getThreadList;
     expect(all).toMatchObject({ page: 1, pageCount: 1, threadCount: all.threads.length });
     const first = (
-      await ok(db, '{getThreadList(page: 1) {threadCount pageCount page threads {key}}}', demoToken)
+      await ok(
+        '{getThreadList(page: 1) {threadCount pageCount page threads {key}}}',
+        seeded.demoToken,
+      )
     ).getThreadList;
     expect(first.threads.map((t: { key: string }) => t.key)).toEqual(
       all.threads.slice(0, 10).map((t: { key: string }) => t.key),
@@ -146,9 +143,8 @@ describe('thread list', () => {
       pages.push(
         (
           await ok(
-            db,
             `{getThreadList(page: ${page}) {pageCount page threads {unread badge from {memberId flags {message}}}}}`,
-            demoToken,
+            seeded.demoToken,
           )
         ).getThreadList,
       );
@@ -167,7 +163,7 @@ describe('thread list', () => {
     expect(new Set(answerable)).toEqual(new Set(['fullNote', 'quickNote']));
 
     const flags = async (memberId: number) =>
-      (await ok(db, `{getProfile(mid: ${memberId}) {flags {message threadKey}}}`, demoToken))
+      (await ok(`{getProfile(mid: ${memberId}) {flags {message threadKey}}}`, seeded.demoToken))
         .getProfile.flags;
     expect(await flags(role('quickOnly').id)).toMatchObject({
       message: 'quickNote',
@@ -182,20 +178,22 @@ describe('thread list', () => {
   });
 
   test('leaves out the threads with blocked members', async () => {
-    const ids = (await ok(db, THREADS, demoToken)).getThreadList.threads.map(
+    const ids = (await ok(THREADS, seeded.demoToken)).getThreadList.threads.map(
       (t: { from: { memberId: number } }) => t.from.memberId,
     );
     expect(ids).not.toContain(role('blockedByDemo').id);
   });
 
   test("another member's thread is not readable", async () => {
-    const key = db
+    const key = seeded.db
       .prepare('SELECT key FROM threads WHERE member_a <> ? AND member_b <> ? LIMIT 1')
       .pluck()
       .get(DEMO_MEMBER_ID, DEMO_MEMBER_ID) as string;
     expect(key).toBeDefined();
-    expect(await refused(db, THREAD(key), demoToken)).toBe('This conversation is not available.');
-    expect(await refused(db, THREAD('no-such-thread'), demoToken)).toBe(
+    expect(await refused(THREAD(key), seeded.demoToken)).toBe(
+      'This conversation is not available.',
+    );
+    expect(await refused(THREAD('no-such-thread'), seeded.demoToken)).toBe(
       'This conversation is not available.',
     );
   });

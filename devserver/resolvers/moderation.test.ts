@@ -1,15 +1,8 @@
-import type { Db } from '../db/database';
 import { DEMO_MEMBER_ID } from '../seed/seed';
-import { cast, loginAs, ok, refused, seededDbForFile } from '../test/helpers';
+import { seededDbForFile } from '../test/helpers';
 
 const seeded = seededDbForFile();
-let db: Db;
-let demoToken: string;
-let role: ReturnType<typeof cast>;
-
-beforeAll(() => {
-  ({ db, demoToken, role } = seeded);
-});
+const { ok, refused, loginAs, role } = seeded;
 
 const ids = (items: { memberId: number }[]) => items.map((m) => m.memberId);
 
@@ -19,7 +12,6 @@ const PAGES = Array.from({ length: 30 }, (_, i) => i + 1);
 /** Every list the member shows up in for the viewer, by name. */
 async function presence(token: string, memberId: number): Promise<string[]> {
   const data = await ok(
-    db,
     `{${PAGES.map((p) => `p${p}: hotLinksSearch65(which: "suggested", page: ${p}) {profiles {memberId}}`).join(' ')}
       gl_getMatches(count: 50) {profiles {memberId}}
       kcl_getList(list: ALL, page: 1, pageSize: 100) {profile {memberId}}
@@ -43,23 +35,21 @@ describe('blockMember', () => {
   test('the member drops out of every list, both ways, and shows under BLOCKED', async () => {
     // A match with a conversation, a feed entry and a place in the deck's search.
     const member = role('matchedByDemo1');
-    const memberToken = await loginAs(db, member);
-    expect(await presence(demoToken, member.id)).toEqual(
+    const memberToken = await loginAs(member);
+    expect(await presence(seeded.demoToken, member.id)).toEqual(
       expect.arrayContaining(['hotLinks', 'contacts', 'threads', 'activity']),
     );
 
     await ok(
-      db,
       `mutation {blockMember(mid: ${member.id}, source: MESSAGE, reasonNote: "")}`,
-      demoToken,
+      seeded.demoToken,
     );
-    expect(await presence(demoToken, member.id)).toEqual([]);
+    expect(await presence(seeded.demoToken, member.id)).toEqual([]);
     expect(await presence(memberToken, DEMO_MEMBER_ID)).toEqual([]);
 
     const blocked = await ok(
-      db,
       '{getActivityList(page: 1, filter: BLOCKED) {counts {blocked} list {buttonIcon profile {memberId flags {message invite blocked}}}}}',
-      demoToken,
+      seeded.demoToken,
     );
     expect(blocked.getActivityList.list).toContainEqual({
       buttonIcon: 'activity_lock',
@@ -70,7 +60,7 @@ describe('blockMember', () => {
     });
     expect(blocked.getActivityList.counts.blocked).toBe(blocked.getActivityList.list.length);
     // The blocked member no longer finds the blocker at all.
-    expect(await refused(db, `{getProfile(mid: ${DEMO_MEMBER_ID}) {nickname}}`, memberToken)).toBe(
+    expect(await refused(`{getProfile(mid: ${DEMO_MEMBER_ID}) {nickname}}`, memberToken)).toBe(
       'This member is no longer available.',
     );
   });
@@ -79,17 +69,16 @@ describe('blockMember', () => {
     const member = role('viewer2');
     const note = 'Sent "spam" \\ links\nrepeatedly';
     await ok(
-      db,
       `mutation ($note: String) {reportMember(mid: ${member.id}, source: PROFILE, reasonCat: SPAM_MESSSGE, reasonNote: $note)}`,
-      demoToken,
+      seeded.demoToken,
       { note },
     );
     expect(
-      db
+      seeded.db
         .prepare('SELECT source, reason_cat, reason_note FROM reports WHERE reported_id = ?')
         .get(member.id),
     ).toEqual({ source: 'PROFILE', reason_cat: 'SPAM_MESSSGE', reason_note: note });
-    const flags = await ok(db, `{getProfile(mid: ${member.id}) {flags {message}}}`, demoToken);
+    const flags = await ok(`{getProfile(mid: ${member.id}) {flags {message}}}`, seeded.demoToken);
     expect(flags.getProfile.flags.message).toBe('blocked');
   });
 
@@ -110,6 +99,6 @@ describe('blockMember', () => {
       'Please tell us what happened.',
     ],
   ])('refuses %s', async (_case, document, message) => {
-    expect(await refused(db, document, demoToken)).toBe(message);
+    expect(await refused(document, seeded.demoToken)).toBe(message);
   });
 });

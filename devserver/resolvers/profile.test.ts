@@ -1,16 +1,10 @@
-import type { Db } from '../db/database';
 import { insertPhoto } from '../db/photos';
 import { DEMO_MEMBER_ID } from '../seed/seed';
-import { loginAs, ok, refused, cast, seededDbForFile } from '../test/helpers';
+import { cast, seededDbForFile } from '../test/helpers';
 
 const NOW = new Date('2026-03-10T12:00:00Z');
 const seeded = seededDbForFile(NOW);
-let db: Db;
-let token: string;
-
-beforeAll(() => {
-  ({ db, demoToken: token } = seeded);
-});
+const { ok, refused, loginAs } = seeded;
 
 const FIELDS =
   'nickname dob zip city state height body ethnicity orientation expectation lookingFor aboutMe aboutMeStatus';
@@ -35,9 +29,9 @@ describe('updateProfile', () => {
       { aboutMe: 'Line one and "two" \\ 😀', aboutMeStatus: 'pending' },
     ],
   ])('%s = %s is stored and answered worded', async (field, value, expected) => {
-    const answered = (await ok(db, update(field, value), token)).updateProfile;
+    const answered = (await ok(update(field, value), seeded.demoToken)).updateProfile;
     expect(answered).toMatchObject(expected);
-    expect((await ok(db, `{getProfile {${FIELDS}}}`, token)).getProfile).toEqual(answered);
+    expect((await ok(`{getProfile {${FIELDS}}}`, seeded.demoToken)).getProfile).toEqual(answered);
   });
 
   test.each([
@@ -58,22 +52,23 @@ describe('updateProfile', () => {
     ['email', 'new@plm.test', 'The field "email" cannot be changed here.'],
     ['constructor', 'x', 'The field "constructor" cannot be changed here.'],
   ])('refuses %s = %s with a worded message', async (field, value, message) => {
-    const before = (await ok(db, `{getProfile {${FIELDS}}}`, token)).getProfile;
-    expect(await refused(db, update(field, value), token)).toBe(message);
-    expect((await ok(db, `{getProfile {${FIELDS}}}`, token)).getProfile).toEqual(before);
+    const before = (await ok(`{getProfile {${FIELDS}}}`, seeded.demoToken)).getProfile;
+    expect(await refused(update(field, value), seeded.demoToken)).toBe(message);
+    expect((await ok(`{getProfile {${FIELDS}}}`, seeded.demoToken)).getProfile).toEqual(before);
   });
 
   test('an About Me awaiting approval is hidden from other members', async () => {
-    await ok(db, update('about_me', 'Brand new text'), token);
-    const other = await loginAs(db, cast(db)('viewer1'));
-    const seen = await ok(db, `{getProfile(mid: ${DEMO_MEMBER_ID}) {aboutMe}}`, other);
+    await ok(update('about_me', 'Brand new text'), seeded.demoToken);
+    const other = await loginAs(cast(seeded.db)('viewer1'));
+    const seen = await ok(`{getProfile(mid: ${DEMO_MEMBER_ID}) {aboutMe}}`, other);
     expect(seen.getProfile.aboutMe).toBe('');
   });
 });
 
 describe('photos', () => {
   const photos = async () =>
-    (await ok(db, '{getProfile {photos {photoId state type}}}', token)).getProfile.photos as {
+    (await ok('{getProfile {photos {photoId state type}}}', seeded.demoToken)).getProfile
+      .photos as {
       photoId: string;
       state: string;
       type: string;
@@ -81,17 +76,19 @@ describe('photos', () => {
 
   test('an extra photo is deleted; the main photo is not', async () => {
     const [main, extra] = await photos();
-    expect(await ok(db, `mutation {deletePhoto(photoId: "${extra.photoId}")}`, token)).toEqual({
+    expect(
+      await ok(`mutation {deletePhoto(photoId: "${extra.photoId}")}`, seeded.demoToken),
+    ).toEqual({
       deletePhoto: true,
     });
     expect((await photos()).map((p) => p.photoId)).not.toContain(extra.photoId);
-    expect(await refused(db, `mutation {deletePhoto(photoId: "${main.photoId}")}`, token)).toMatch(
-      /main photo cannot be deleted/,
-    );
+    expect(
+      await refused(`mutation {deletePhoto(photoId: "${main.photoId}")}`, seeded.demoToken),
+    ).toMatch(/main photo cannot be deleted/);
   });
 
   test('a held photo is hidden until a review is asked for, and can be deleted', async () => {
-    const held = insertPhoto(db, {
+    const held = insertPhoto(seeded.db, {
       memberId: DEMO_MEMBER_ID,
       file: 'held.png',
       type: 'EXTRA',
@@ -100,13 +97,13 @@ describe('photos', () => {
       now: NOW,
     });
     expect((await photos()).map((p) => p.photoId)).not.toContain(String(held));
-    await ok(db, `mutation {reviewPendingPhoto(pendingId: "${held}")}`, token);
+    await ok(`mutation {reviewPendingPhoto(pendingId: "${held}")}`, seeded.demoToken);
     expect(await photos()).toContainEqual({
       photoId: String(held),
       state: 'PENDING',
       type: 'EXTRA',
     });
-    await ok(db, `mutation {deletePendingPhoto(pendingId: "${held}")}`, token);
+    await ok(`mutation {deletePendingPhoto(pendingId: "${held}")}`, seeded.demoToken);
     expect((await photos()).map((p) => p.photoId)).not.toContain(String(held));
   });
 
@@ -115,15 +112,17 @@ describe('photos', () => {
     'deletePendingPhoto(pendingId',
     'reviewPendingPhoto(pendingId',
   ])("%s refuses another member's photo and a non-number id", async (call) => {
-    const others = db
+    const others = seeded.db
       .prepare("SELECT id FROM photos WHERE member_id <> ? AND state = 'PENDING' LIMIT 1")
       .pluck()
       .get(DEMO_MEMBER_ID) as number;
     for (const id of [String(others), 'x1', '']) {
-      expect(await refused(db, `mutation {${call}: "${id}")}`, token)).toBe(
+      expect(await refused(`mutation {${call}: "${id}")}`, seeded.demoToken)).toBe(
         'This photo was not found.',
       );
     }
-    expect(db.prepare('SELECT COUNT(*) FROM photos WHERE id = ?').pluck().get(others)).toBe(1);
+    expect(seeded.db.prepare('SELECT COUNT(*) FROM photos WHERE id = ?').pluck().get(others)).toBe(
+      1,
+    );
   });
 });

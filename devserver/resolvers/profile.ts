@@ -54,6 +54,29 @@ function photoIdOf(text: string): number {
 
 const PHOTO_GONE = 'This photo was not found.';
 
+/**
+ * The photo awaiting review that `pendingId` names, with the statements that delete or
+ * release it: during a registration (no session yet) the registration's, else the viewer's.
+ */
+function heldPhoto(context: DevContext, pendingId: string) {
+  const id = photoIdOf(pendingId);
+  const held =
+    !context.viewer && context.registration
+      ? {
+          photo: registrationPhotoById(context.db, context.registration.id, id),
+          remove: deleteRegistrationPhoto,
+          release: releaseRegistrationPhoto,
+        }
+      : {
+          photo: photoOf(context.db, requireViewer(context).id, id),
+          remove: deletePhotoRow,
+          release: releasePhoto,
+        };
+  const { photo } = held;
+  if (!photo || photo.state !== 'PENDING') throw new GraphQLError(PHOTO_GONE);
+  return { ...held, photo };
+}
+
 export const profileResolvers = {
   Mutation: {
     updateProfile: (
@@ -87,33 +110,14 @@ export const profileResolvers = {
       return true;
     },
     deletePendingPhoto: (_: unknown, args: { pendingId: string }, context: DevContext) => {
-      const id = photoIdOf(args.pendingId);
-      if (!context.viewer && context.registration) {
-        const held = registrationPhotoById(context.db, context.registration.id, id);
-        if (!held || held.state !== 'PENDING') throw new GraphQLError(PHOTO_GONE);
-        deleteRegistrationPhoto(context.db, held.id);
-        removePhotoFile(context, held.file);
-        return true;
-      }
-      const viewer = requireViewer(context);
-      const photo = photoOf(context.db, viewer.id, id);
-      if (!photo || photo.state !== 'PENDING') throw new GraphQLError(PHOTO_GONE);
-      deletePhotoRow(context.db, photo.id);
-      removePhotoFile(context, photo.file);
+      const held = heldPhoto(context, args.pendingId);
+      held.remove(context.db, held.photo.id);
+      removePhotoFile(context, held.photo.file);
       return true;
     },
     reviewPendingPhoto: (_: unknown, args: { pendingId: string }, context: DevContext) => {
-      const id = photoIdOf(args.pendingId);
-      if (!context.viewer && context.registration) {
-        const held = registrationPhotoById(context.db, context.registration.id, id);
-        if (!held || held.state !== 'PENDING') throw new GraphQLError(PHOTO_GONE);
-        releaseRegistrationPhoto(context.db, held.id);
-        return true;
-      }
-      const viewer = requireViewer(context);
-      const photo = photoOf(context.db, viewer.id, id);
-      if (!photo || photo.state !== 'PENDING') throw new GraphQLError(PHOTO_GONE);
-      releasePhoto(context.db, photo.id);
+      const held = heldPhoto(context, args.pendingId);
+      held.release(context.db, held.photo.id);
       return true;
     },
   },

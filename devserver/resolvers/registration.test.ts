@@ -160,6 +160,17 @@ describe('registration', () => {
     });
   });
 
+  test.each(['android', 'ios', 'web'])('signupInit opens a registration on %s', async (os) => {
+    const { body } = await postGraphql(started.server.url, `{signupInit(os: "${os}")}`);
+    expect(body.data.signupInit).toEqual(expect.any(String));
+  });
+
+  test('signupInit refuses a platform it does not know', async () => {
+    const { body } = await postGraphql(started.server.url, '{signupInit(os: "Android")}');
+    expect(body.errors[0].message).toBe('Registration is open on android, ios, web.');
+    expect(body.data.signupInit).toBeNull();
+  });
+
   test('steps need a registration token, not a session or nothing', async () => {
     const expired = 'This registration has expired or is unknown. Please start again.';
     expect(await step('unknown', 'gender', 'M')).toEqual({ error: expired });

@@ -1,16 +1,10 @@
-import type { Db } from '../db/database';
 import { memberByEmail } from '../db/members';
 import { DEMO_MEMBER_ID } from '../seed/seed';
 import { DEVICE_TAKEN_MESSAGE } from './device';
-import { LOGIN_DOCUMENT, loginAs, ok, refused, run, seededDbForFile } from '../test/helpers';
+import { LOGIN_DOCUMENT, seededDbForFile } from '../test/helpers';
 
 const seeded = seededDbForFile();
-let db: Db;
-let demoToken: string;
-
-beforeAll(() => {
-  ({ db, demoToken } = seeded);
-});
+const { run, ok, refused, loginAs } = seeded;
 
 const SAVE =
   'mutation SaveSet($settings: [MemberSettingInput]){setMemberSettings(settings: $settings)}';
@@ -25,7 +19,7 @@ const NOTIFICATION_KEYS = [
 ];
 
 async function values(token: string): Promise<Record<string, string>> {
-  const groups = (await ok(db, SETTINGS, token)).getMemberSettings.settings;
+  const groups = (await ok(SETTINGS, token)).getMemberSettings.settings;
   return Object.fromEntries(
     groups.flatMap((g: { settings: { key: string; value: string }[] }) =>
       g.settings.map((s) => [s.key, s.value]),
@@ -35,7 +29,7 @@ async function values(token: string): Promise<Record<string, string>> {
 
 describe('member settings', () => {
   test('groups bool settings in subgroups, including the notification prompt keys', async () => {
-    const groups = (await ok(db, SETTINGS, demoToken)).getMemberSettings.settings;
+    const groups = (await ok(SETTINGS, seeded.demoToken)).getMemberSettings.settings;
     const settings = groups.flatMap((g: { settings: object[] }) => g.settings);
     expect(settings.length).toBeGreaterThan(NOTIFICATION_KEYS.length);
     for (const setting of settings) {
@@ -47,21 +41,23 @@ describe('member settings', () => {
         subgroup: expect.any(String),
       });
     }
-    expect(Object.keys(await values(demoToken))).toEqual(expect.arrayContaining(NOTIFICATION_KEYS));
+    expect(Object.keys(await values(seeded.demoToken))).toEqual(
+      expect.arrayContaining(NOTIFICATION_KEYS),
+    );
     expect(settings.some((s: { label: string }) => s.label === 'Email')).toBe(true);
   });
 
   test('what is set is answered back, for this member only', async () => {
     const changes = NOTIFICATION_KEYS.map((key) => ({ key, value: 'true' }));
-    expect(await ok(db, SAVE, demoToken, { settings: changes })).toEqual({
+    expect(await ok(SAVE, seeded.demoToken, { settings: changes })).toEqual({
       setMemberSettings: true,
     });
-    const mine = await values(demoToken);
+    const mine = await values(seeded.demoToken);
     for (const key of NOTIFICATION_KEYS) expect(mine[key]).toBe('true');
-    await ok(db, SAVE, demoToken, { settings: [{ key: 'push-viewed', value: 'false' }] });
-    expect((await values(demoToken))['push-viewed']).toBe('false');
+    await ok(SAVE, seeded.demoToken, { settings: [{ key: 'push-viewed', value: 'false' }] });
+    expect((await values(seeded.demoToken))['push-viewed']).toBe('false');
 
-    const other = await loginAs(db, memberByEmail(db, 'anna@plm.test')!);
+    const other = await loginAs(memberByEmail(seeded.db, 'anna@plm.test')!);
     expect((await values(other))['push-message']).toBe('false');
   });
 
@@ -81,9 +77,9 @@ describe('member settings', () => {
     ],
     ['an empty list', [], 'No settings were given.'],
   ])('refuses %s and stores nothing', async (_case, settings, message) => {
-    const before = await values(demoToken);
-    expect(await refused(db, SAVE, demoToken, { settings })).toBe(message);
-    expect(await values(demoToken)).toEqual(before);
+    const before = await values(seeded.demoToken);
+    expect(await refused(SAVE, seeded.demoToken, { settings })).toBe(message);
+    expect(await values(seeded.demoToken)).toEqual(before);
   });
 });
 
@@ -91,12 +87,12 @@ describe('recordDevice', () => {
   test('stores the device for the member; another member cannot take it over', async () => {
     const document = (status: string) =>
       `mutation {recordDevice(service: "onesignal", userId: "dev-1", status: "${status}")}`;
-    await ok(db, document('SUBSCRIBED'), demoToken);
-    const other = await loginAs(db, memberByEmail(db, 'anna@plm.test')!);
-    expect(await refused(db, document('UNSUBSCRIBED'), other)).toBe(DEVICE_TAKEN_MESSAGE);
-    await ok(db, document('UNSUBSCRIBED'), demoToken);
+    await ok(document('SUBSCRIBED'), seeded.demoToken);
+    const other = await loginAs(memberByEmail(seeded.db, 'anna@plm.test')!);
+    expect(await refused(document('UNSUBSCRIBED'), other)).toBe(DEVICE_TAKEN_MESSAGE);
+    await ok(document('UNSUBSCRIBED'), seeded.demoToken);
     expect(
-      db.prepare("SELECT member_id, status FROM devices WHERE user_id = 'dev-1'").all(),
+      seeded.db.prepare("SELECT member_id, status FROM devices WHERE user_id = 'dev-1'").all(),
     ).toEqual([{ member_id: DEMO_MEMBER_ID, status: 'UNSUBSCRIBED' }]);
   });
 
@@ -111,34 +107,33 @@ describe('recordDevice', () => {
       'The device id is missing or too long.',
     ],
   ])('refuses %s', async (args, message) => {
-    expect(await refused(db, `mutation {recordDevice(${args})}`, demoToken)).toBe(message);
+    expect(await refused(`mutation {recordDevice(${args})}`, seeded.demoToken)).toBe(message);
   });
 });
 
 describe('deleteMember', () => {
   test("ends every session, refuses sign-in and removes the member from others' lists", async () => {
-    const member = memberByEmail(db, 'bella@plm.test')!;
-    const token = await loginAs(db, member);
-    const second = await loginAs(db, member);
-    expect(await ok(db, 'mutation {deleteMember}', token)).toEqual({ deleteMember: true });
+    const member = memberByEmail(seeded.db, 'bella@plm.test')!;
+    const token = await loginAs(member);
+    const second = await loginAs(member);
+    expect(await ok('mutation {deleteMember}', token)).toEqual({ deleteMember: true });
 
     for (const session of [token, second]) {
-      expect(await refused(db, '{getProfile {nickname}}', session)).toBe(
+      expect(await refused('{getProfile {nickname}}', session)).toBe(
         'Missing required authenticated member',
       );
     }
-    const signIn = await run(db, LOGIN_DOCUMENT, {
+    const signIn = await run(LOGIN_DOCUMENT, {
       variables: { credential: 'bella@plm.test', password: 'plm-member-1' },
     });
     expect(signIn.data).toEqual({ loginMember: null });
-    expect(await refused(db, `{getProfile(mid: ${member.id}) {nickname}}`, demoToken)).toBe(
+    expect(await refused(`{getProfile(mid: ${member.id}) {nickname}}`, seeded.demoToken)).toBe(
       'This member is no longer available.',
     );
     const lists = await ok(
-      db,
       `{hotLinksSearch65(which: "suggested", page: 1) {profiles {memberId}}
         getThreadList(page: -1) {threads {from {memberId}}}}`,
-      demoToken,
+      seeded.demoToken,
     );
     expect(JSON.stringify(lists)).not.toContain(`"memberId":${member.id}`);
     expect(member.id).not.toBe(DEMO_MEMBER_ID);

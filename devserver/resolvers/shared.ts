@@ -1,7 +1,7 @@
 // Helpers that several domains' resolvers share: finding the other member, and pages.
 import { GraphQLError } from 'graphql';
 
-import type { DevContext } from '../context';
+import { requireViewer, type DevContext } from '../context';
 import { blockState } from '../db/invitations';
 import { memberById, type MemberRow } from '../db/members';
 
@@ -17,6 +17,18 @@ export function otherMember(context: DevContext, viewer: MemberRow, mid: number)
     throw new GraphQLError(MEMBER_GONE_MESSAGE);
   }
   return member;
+}
+
+/** The signed-in viewer and the member that a field names by `mid`. */
+export function viewerAndMember(context: DevContext, mid: number) {
+  const viewer = requireViewer(context);
+  return { viewer, member: otherMember(context, viewer, mid) };
+}
+
+/** A YES or NO about a member: a Zav Oziro card, or an invitation. */
+export interface ChoiceArgs {
+  mid: number;
+  choice: 'YES' | 'NO';
 }
 
 export function checkPage(page: number): void {

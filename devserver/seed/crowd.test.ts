@@ -1,30 +1,22 @@
-import type { Db } from '../db/database';
-import { ok, seededDbForFile } from '../test/helpers';
+import { seededDbForFile } from '../test/helpers';
 import { CROWD_OLDEST } from './crowd';
 
 const seeded = seededDbForFile();
-let db: Db;
-let token: string;
-
-beforeAll(() => {
-  ({ db, demoToken: token } = seeded);
-});
+const { ok } = seeded;
 
 const SETTINGS = '{gender ageMin ageMax zip range ethnicities bodyTypes okToSend}';
 const setSettings = (record: Record<string, unknown>) =>
   ok(
-    db,
     `mutation {gl_setSettings(params: ${JSON.stringify(JSON.stringify(record))}) ${SETTINGS}}`,
-    token,
+    seeded.demoToken,
   );
 
 test.each(['suggested', 'local', 'recent', 'newbies', 'whos_online', 'birthdays', 'expectations'])(
   'the demo member\u2019s list %s runs to at least three pages',
   async (which) => {
     const { hotLinksSearch65 } = await ok(
-      db,
       `{hotLinksSearch65(which: "${which}", page: 3) {maxPage profiles {memberId}}}`,
-      token,
+      seeded.demoToken,
     );
     expect(hotLinksSearch65.maxPage).toBeGreaterThanOrEqual(3);
     expect(hotLinksSearch65.profiles.length).toBeGreaterThan(0);
@@ -33,10 +25,11 @@ test.each(['suggested', 'local', 'recent', 'newbies', 'whos_online', 'birthdays'
 
 test('decks are dealt ten at a time, and an age range above the crowd leaves no match', async () => {
   const deck = async () =>
-    (await ok(db, '{gl_getMatches(count: 10) {action profiles {memberId}}}', token)).gl_getMatches;
+    (await ok('{gl_getMatches(count: 10) {action profiles {memberId}}}', seeded.demoToken))
+      .gl_getMatches;
   expect(await deck()).toMatchObject({ action: 'search' });
   expect((await deck()).profiles).toHaveLength(10);
-  const { gl_getSettings: loaded } = await ok(db, `{gl_getSettings ${SETTINGS}}`, token);
+  const { gl_getSettings: loaded } = await ok(`{gl_getSettings ${SETTINGS}}`, seeded.demoToken);
   await setSettings({ ...loaded, ageMin: CROWD_OLDEST + 1, ageMax: 99 });
   expect(await deck()).toMatchObject({ action: 'no_matches', profiles: [] });
   await setSettings(loaded);

@@ -2,12 +2,12 @@
 // to several pages and Zav Oziro has decks to deal. Each list's trait is handed out in turn (not
 // by chance), so the lists keep their length whatever the generator draws. The crowd has no
 // passwords: nobody signs in as them, and hashing two hundred passwords would slow every seed.
-import type { PhotoRow } from '../db/members';
 import type { SeedMember, SeedPhoto } from '../db/seedRows';
 import { DAY_MS, MINUTE_MS } from '../domain/time';
 import { ETHNICITY, EXPECTATION, FEMALE_BODY, MALE_BODY } from '../domain/wording';
 import { ABOUT_ME, PLACES } from './catalogue';
 import { CROWD_FIRST_ID, SEED } from './ids';
+import { photoPlans, type PhotoLayout } from './photoPlans';
 import { createPrng } from './prng';
 
 export const CROWD_WOMEN = 160;
@@ -91,7 +91,7 @@ export function planCrowd(now: Date): CrowdMember[] {
     const birthdayIn = turn === 3 ? prng.int(1, 28) : null;
     const about = prng.chance(0.8) ? prng.shuffle(ABOUT_ME).slice(0, prng.int(1, 2)).join(' ') : '';
     const roll = prng.next();
-    const layout: { type: PhotoRow['type']; state: PhotoRow['state'] }[] =
+    const layout: PhotoLayout =
       roll < 0.1
         ? []
         : [
@@ -121,15 +121,7 @@ export function planCrowd(now: Date): CrowdMember[] {
         created_at: ago(created),
         last_active_at: ago(lastActive),
       },
-      photos: layout.map((photo, position) => ({
-        member_id: id,
-        file: `m${id}-${position + 1}.png`,
-        thumb_file: `m${id}-${position + 1}-thumb.png`,
-        type: photo.type,
-        state: photo.state,
-        position,
-        created_at: ago((position + 1) * DAY_MS),
-      })),
+      photos: photoPlans(id, layout, now),
     });
   });
   return plans;

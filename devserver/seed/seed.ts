@@ -2,7 +2,6 @@
 import { hashPasswordAsync } from '../auth/passwords';
 import { DEMO_NICKNAME, MEMBER_PASSWORD, type DemoAccount } from '../config';
 import type { Db } from '../db/database';
-import type { PhotoRow } from '../db/members';
 import { seedRowWriter, type SeedMember, type SeedPhoto } from '../db/seedRows';
 import { DAY_MS, MINUTE_MS } from '../domain/time';
 import { ETHNICITY, EXPECTATION, FEMALE_BODY, MALE_BODY } from '../domain/wording';
@@ -10,6 +9,7 @@ import { ABOUT_ME, MEN, PLACES, WOMEN } from './catalogue';
 import { planCrowd } from './crowd';
 import { planPlayers } from './players';
 import { DEMO_MEMBER_ID, SEED } from './ids';
+import { photoPlans, type PhotoLayout } from './photoPlans';
 import { createPrng, type Prng } from './prng';
 import { seedRelations } from './relations';
 
@@ -25,22 +25,6 @@ function isoDate(year: number, month: number, day: number): string {
 
 function ago(now: Date, ms: number): string {
   return new Date(now.getTime() - ms).toISOString();
-}
-
-function photoPlans(
-  memberId: number,
-  layout: { type: PhotoRow['type']; state: PhotoRow['state'] }[],
-  now: Date,
-): PhotoPlan[] {
-  return layout.map((photo, position) => ({
-    member_id: memberId,
-    file: `m${memberId}-${position + 1}.png`,
-    thumb_file: `m${memberId}-${position + 1}-thumb.png`,
-    type: photo.type,
-    state: photo.state,
-    position,
-    created_at: ago(now, (position + 1) * DAY_MS),
-  }));
 }
 
 function demoPlan(demo: DemoAccount, now: Date): MemberPlan {
@@ -98,7 +82,7 @@ function otherPlan(prng: Prng, id: number, nickname: string, gender: 'M' | 'F', 
     ),
   };
   const roll = prng.next();
-  const layout: { type: PhotoRow['type']; state: PhotoRow['state'] }[] =
+  const layout: PhotoLayout =
     roll < 0.15
       ? []
       : roll < 0.25

@@ -41,31 +41,64 @@ export async function seededDb(dir: string, now = new Date()): Promise<Db> {
   return db;
 }
 
+/** A seeded database and the GraphQL calls of the helpers below, run over it. */
 export interface SeededFixture {
-  db: Db;
+  readonly db: Db;
   /** The demo member's session. */
-  demoToken: string;
+  readonly demoToken: string;
+  /** The seeded member who plays `role`. */
   role: ReturnType<typeof cast>;
+  run(document: string, options?: RunOptions): ReturnType<typeof run>;
+  ok(document: string, token: string, variables?: Record<string, unknown>): Promise<Json>;
+  refused(
+    document: string,
+    token: string | undefined,
+    variables?: Record<string, unknown>,
+  ): Promise<string>;
+  login(credential: string, password: string): Promise<string | null>;
+  loginAs(member: MemberRow): Promise<string>;
 }
 
 /**
  * A seeded database in a temporary folder for one test file, opened before its tests with the
- * demo member signed in, and removed after them. Read its fields inside tests or hooks.
+ * demo member signed in, and removed after them. Its functions may be taken apart at the top of
+ * the file; read `db` and `demoToken` inside tests or hooks.
  */
 export function seededDbForFile(now?: Date): SeededFixture {
-  const fixture = {} as SeededFixture;
   let temp: ReturnType<typeof makeTempDir>;
+  let db: Db | undefined;
+  let demoToken: string | undefined;
+  let roles: ReturnType<typeof cast> | undefined;
+  const opened = () => {
+    if (!db) throw new Error('The seeded database is opened before the tests; use it inside one.');
+    return db;
+  };
   beforeAll(async () => {
     temp = makeTempDir();
-    fixture.db = await seededDb(temp.dir, now);
-    fixture.demoToken = (await login(fixture.db, DEMO.email, DEMO.password))!;
-    fixture.role = cast(fixture.db);
+    db = await seededDb(temp.dir, now);
+    demoToken = (await login(db, DEMO.email, DEMO.password))!;
+    // The roles as seeded, before any test changes who is related to whom.
+    roles = cast(db);
   });
   afterAll(() => {
-    fixture.db.close();
+    db?.close();
     temp.remove();
   });
-  return fixture;
+  return {
+    get db() {
+      return opened();
+    },
+    get demoToken() {
+      opened();
+      return demoToken!;
+    },
+    role: (name) => (opened(), roles!)(name),
+    run: (document, options) => run(opened(), document, options),
+    ok: (document, token, variables) => ok(opened(), document, token, variables),
+    refused: (document, token, variables) => refused(opened(), document, token, variables),
+    login: (credential, password) => login(opened(), credential, password),
+    loginAs: (member) => loginAs(opened(), member),
+  };
 }
 
 export interface StartedServer {
@@ -106,11 +139,17 @@ export function startedServerForFile(
 
 const schema = buildExecutableSchema();
 
+export interface RunOptions {
+  variables?: Record<string, unknown>;
+  token?: string;
+  now?: () => Date;
+}
+
 /** Runs a document against the schema over the given database, as the HTTP layer would. */
 export async function run(
   db: Db,
   document: string,
-  options: { variables?: Record<string, unknown>; token?: string; now?: () => Date } = {},
+  options: RunOptions = {},
 ): Promise<ExecutionResult<Record<string, Json>>> {
   const context = buildContext(
     db,

@@ -6,8 +6,10 @@
 import {
   buildSchema,
   type FieldNode,
+  getNamedType,
   getVariableValues,
   type GraphQLSchema,
+  isEnumType,
   Kind,
   type OperationDefinitionNode,
   parse,
@@ -16,6 +18,13 @@ import {
 } from 'graphql';
 
 import { loadSchemaSDL } from '../../../devserver/schema';
+import {
+  ACTIVITY_FILTERS,
+  CHOICES,
+  KCL_LISTS,
+  REPORT_REASONS,
+  REPORT_SOURCES,
+} from '../graphql/enums';
 import type { RequestBody } from '../types';
 import { activityListRequest, BADGES_DOCUMENT } from './activity';
 import { kclRequest, sendInviteRequest } from './connections';
@@ -294,6 +303,46 @@ const CASES: Case[] = [
   },
 ];
 
+interface EnumArgument {
+  field: string;
+  argument: string;
+  /** Every word the client may write there. */
+  words: readonly string[];
+  request(word: string): RequestBody;
+}
+
+/** Builds a row whose request takes only the words of its list. */
+function enumArgument<T extends string>(
+  field: string,
+  argument: string,
+  words: readonly T[],
+  request: (word: T) => RequestBody,
+): EnumArgument {
+  return { field, argument, words, request: (word) => request(word as T) };
+}
+
+// The arguments that travel as bare enumeration words. Texts that hold a word from a list
+// (`which`, `field`, `step`, `os`, `service`, `status`, setting keys) go as string literals or
+// String variables, and the schema keeps them String so that those documents stay valid.
+const ENUM_ARGUMENTS: EnumArgument[] = [
+  enumArgument('gl_setChoice', 'choice', CHOICES, (word) => setChoiceRequest(5, word)),
+  enumArgument('kcl_setChoice', 'choice', CHOICES, (word) => setChoiceRequest(5, word, 'kcl')),
+  enumArgument('kcl_getList', 'list', KCL_LISTS, (word) => kclRequest(word)),
+  enumArgument('getActivityList', 'filter', ACTIVITY_FILTERS, (type) =>
+    activityListRequest({ type, page: 1 }),
+  ),
+  enumArgument('blockMember', 'source', REPORT_SOURCES, (source) =>
+    blockMemberRequest({ memberId: 8, source }),
+  ),
+  enumArgument('reportMember', 'source', REPORT_SOURCES, (source) =>
+    reportMemberRequest({ memberId: 8, source, reportReason: 'OTHER', reportText: 'x' }),
+  ),
+  enumArgument('reportMember', 'reasonCat', REPORT_REASONS, (reportReason) =>
+    reportMemberRequest({ memberId: 8, source: 'PROFILE', reportReason, reportText: 'x' }),
+  ),
+  enumArgument('getDoc', 'doc', ['EULA'], () => ({ query: EULA_DOCUMENT })),
+];
+
 /** The body as the service receives it: through JSON and back. */
 function received(body: RequestBody): RequestBody {
   return JSON.parse(JSON.stringify(body)) as RequestBody;
@@ -343,5 +392,52 @@ describe("valid against the service's schema", () => {
   });
   test.each(CASES.map((c) => [c.name, c] as const))('%s', (_name, { body }) => {
     expect(problems(built, received(body))).toEqual([]);
+  });
+});
+
+describe("enumeration words against the service's schema", () => {
+  let built: GraphQLSchema;
+  beforeAll(() => {
+    built = buildSchema(loadSchemaSDL());
+  });
+
+  /** The enum values of `field(argument:)`, or null when the argument is no enum. */
+  function schemaWords(field: string, argument: string): string[] | null {
+    const roots = [built.getQueryType(), built.getMutationType()];
+    const found = roots.map((root) => root?.getFields()[field]).find(Boolean);
+    const type = found && getNamedType(found.args.find((a) => a.name === argument)?.type);
+    return type && isEnumType(type) ? type.getValues().map((value) => value.name) : null;
+  }
+
+  test.each(ENUM_ARGUMENTS.map((e) => [e.field, e.argument, e] as const))(
+    '%s(%s:) is an enum of exactly the words the client writes',
+    (field, argument, { words }) => {
+      expect(schemaWords(field, argument)?.sort()).toEqual([...words].sort());
+    },
+  );
+
+  test.each(
+    ENUM_ARGUMENTS.flatMap((e) => e.words.map((word) => [e.field, e.argument, word, e] as const)),
+  )('%s(%s: %s) is written bare and validates', (field, argument, word, { request }) => {
+    const sent = received(request(word));
+    const root = operationOf(sent).selectionSet.selections[0] as FieldNode;
+    const written = root.arguments?.find((a) => a.name.value === argument)?.value;
+    expect(root.name.value).toBe(field);
+    expect(written).toEqual(expect.objectContaining({ kind: Kind.ENUM, value: word }));
+    expect(problems(built, sent)).toEqual([]);
+  });
+
+  test('every enum argument of the schema is one the client writes from its word list', () => {
+    const roots = [built.getQueryType(), built.getMutationType()];
+    const enumArguments = roots.flatMap((root) =>
+      Object.values(root?.getFields() ?? {}).flatMap((field) =>
+        field.args
+          .filter((a) => isEnumType(getNamedType(a.type)))
+          .map((a) => `${field.name}(${a.name}:)`),
+      ),
+    );
+    expect(enumArguments.sort()).toEqual(
+      ENUM_ARGUMENTS.map((e) => `${e.field}(${e.argument}:)`).sort(),
+    );
   });
 });
