@@ -38,8 +38,8 @@ describe('runLoad', () => {
     const { call, pending } = controlledCall<string>();
     const save = jest.fn();
     const fail = jest.fn();
-    const answered = runLoad({ load: call, current: sessionGate(store), save, fail });
-    const failed = runLoad({ load: call, current: sessionGate(store), save, fail });
+    const answered = runLoad({ load: call, current: sessionGate(store.getState), save, fail });
+    const failed = runLoad({ load: call, current: sessionGate(store.getState), save, fail });
     await change(store);
     pending[0].resolve('late');
     pending[1].reject(new Error('late'));

@@ -4,11 +4,9 @@
 // was asked for is no longer current: the session ended or changed, or the view moved on to
 // another key or went away.
 //
-//   runLoad({ load: getBadges, current: sessionGate(store), save: (b) => set({ homeBadges: b }) });
+//   runLoad({ load: getBadges, current: sessionGate(store.getState), save: (b) => set({ homeBadges: b }) });
 //   const { data, loading, reload } = useLoad({ key: String(memberId), load: () => getX(memberId) });
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-
-import type { GlobalStore } from '../globalStore';
 
 export interface LoadRun<T> {
   load: () => Promise<T>;
@@ -19,28 +17,41 @@ export interface LoadRun<T> {
   fail?: (error: unknown) => void;
 }
 
-/** Resolves true when the answer was stored; never rejects. */
-export async function runLoad<T>({ load, current, save, fail }: LoadRun<T>): Promise<boolean> {
-  let answer: T;
+export type LoadOutcome<T> =
+  | { kind: 'answer'; answer: T }
+  | { kind: 'failed'; error: unknown }
+  /** It came (or failed) when it was no longer current. */
+  | { kind: 'dropped' };
+
+/** One request, and what became of it; never rejects. */
+export async function settleLoad<T>(
+  load: () => Promise<T>,
+  current: () => boolean = () => true,
+): Promise<LoadOutcome<T>> {
   try {
     // A call that throws before it returns a promise fails like one that rejects.
-    answer = await new Promise<T>((resolve) => resolve(load()));
+    const answer = await new Promise<T>((resolve) => resolve(load()));
+    return current() ? { kind: 'answer', answer } : { kind: 'dropped' };
   } catch (error) {
-    if (current?.() ?? true) fail?.(error);
-    return false;
+    return current() ? { kind: 'failed', error } : { kind: 'dropped' };
   }
-  if (!(current?.() ?? true)) return false;
-  save(answer);
-  return true;
+}
+
+/** Resolves true when the answer was stored; never rejects. */
+export async function runLoad<T>({ load, current, save, fail }: LoadRun<T>): Promise<boolean> {
+  const outcome = await settleLoad(load, current);
+  if (outcome.kind === 'answer') save(outcome.answer);
+  else if (outcome.kind === 'failed') fail?.(outcome.error);
+  return outcome.kind === 'answer';
 }
 
 /**
  * True while the session that was signed in when it was made is still the one signed in: an
  * answer that arrives after a sign-out (or after another sign-in) belongs to nobody.
  */
-export function sessionGate(store: GlobalStore): () => boolean {
-  const token = store.getState().token;
-  return () => store.getState().token === token;
+export function sessionGate(read: () => { token: string | null }): () => boolean {
+  const token = read().token;
+  return () => read().token === token;
 }
 
 export interface LoadOptions<T> {

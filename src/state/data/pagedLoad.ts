@@ -10,7 +10,7 @@
 //     fetch: (page) => getList(filter, page),
 //     merge: (pages, answer, page) => (page === 1 ? answer : joined(pages, answer)),
 //     nextPage: (pages, asked) => ...,           // the page "Load More" asks for, or null
-//     current: sessionGate(store),               // an answer after a sign-out is dropped
+//     current: sessionGate(store.getState),               // an answer after a sign-out is dropped
 //   });
 //
 // Page 1 loads when a list is shown whose cache is empty (the view opens, or the key
