@@ -32,7 +32,7 @@ function setUp(initial: Record<string, Pages> = {}, extra: Partial<PagedLoadOpti
       page === 1 ? answer : { items: [...(held?.items ?? []), ...answer.items], more: answer.more },
     nextPage: (held, asked) => (held?.more ? asked + 1 : null),
     onError,
-    current: () => session.current,
+    session: () => ({ token: session.current ? 'signed in' : null }),
     ...extra,
   });
   const hook = renderHook(({ key }: { key: string }) => usePagedLoad(options(key)), {

@@ -10,7 +10,7 @@
 //     fetch: (page) => getList(filter, page),
 //     merge: (pages, answer, page) => (page === 1 ? answer : joined(pages, answer)),
 //     nextPage: (pages, asked) => ...,           // the page "Load More" asks for, or null
-//     current: sessionGate(store.getState),               // an answer after a sign-out is dropped
+//     session: store.getState,                   // an answer after a sign-out is dropped
 //   });
 //
 // Page 1 loads when a list is shown whose cache is empty (the view opens, or the key
@@ -22,7 +22,7 @@
 // nothing, or fails, is not asked for again. Nothing is retried.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { runLoad } from './load';
+import { runLoad, sessionGate } from './load';
 
 export type PageLoad = 'first' | 'more' | 'refresh';
 
@@ -43,8 +43,8 @@ export interface PagedLoadOptions<P> {
   restoredPage?: (held: P | null | undefined) => number;
   /** Load page 1 on show when the cache does not hold the list (default true). */
   loadOnShow?: boolean;
-  /** Whether an answer may still be stored: the session it was asked for. */
-  current?: () => boolean;
+  /** The session: an answer that arrives after it changed (a sign-out) is dropped. */
+  session?: () => { token: string | null };
   /** Told of a failed page while the view is shown. */
   onError?: (error: unknown, page: number) => void;
 }
@@ -124,7 +124,8 @@ export function usePagedLoad<P>(options: PagedLoadOptions<P>): PagedLoadState {
 
   const fetchPage = useCallback(
     async (page: number, kind: PageLoad): Promise<boolean> => {
-      const { key: listKey = '', fetch, read, write, merge, current, onError } = latest.current;
+      const { key: listKey = '', fetch, read, write, merge, session, onError } = latest.current;
+      const current = session ? sessionGate(session) : undefined;
       inFlight.current.set(listKey, (inFlight.current.get(listKey) ?? 0) + 1);
       lastAsked.current.set(listKey, page);
       change(listKey, { page, loading: kind, failed: false });
