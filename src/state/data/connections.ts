@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { logger } from '../../platform/logger';
 import { errorAlert } from '../../service/errorAlert';
 import { getKcl } from '../../service/operations/connections';
-import { useGlobal, useGlobalStore } from '../GlobalContext';
+import { useGlobal, useGlobalStore } from '../storeContext';
 import { withKcList } from '../kcListData';
 import {
   filterOnShow,
