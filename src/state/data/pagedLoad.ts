@@ -20,7 +20,11 @@
 // gone, so that coming back finds it. One page at a time per key: "Load More" pressed twice
 // sends once. The page number moves on when a page is asked for, so a page that brings
 // nothing, or fails, is not asked for again. Nothing is retried.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+//
+// createPagedLoader is the same without React, for a loader that a view builds once.
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { runLoad, sessionGate } from './load';
 
@@ -70,13 +74,37 @@ export interface PagedLoadState {
   refresh(): Promise<void>;
 }
 
-interface ListProgress {
+export interface ListProgress {
+  /** The last page asked (or restored). */
   page: number;
   loading: PageLoad | null;
   failed: boolean;
   error: unknown;
   answered: boolean;
 }
+
+export interface PagedLoader<P> {
+  /** Takes the options anew (a view's props moved on); every later step reads them. */
+  update(options: PagedLoadOptions<P>): void;
+  /** Each list's progress by key. */
+  progress: StoreApi<Record<string, ListProgress>>;
+  /** Takes the page a list's held pages reached, the first time its key is shown. */
+  restore(key: string): void;
+  /** While false (the view is gone), a failure is not told. */
+  setShown(shown: boolean): void;
+  showFirst(): Promise<void>;
+  loadFirst(): Promise<boolean>;
+  loadMore(): Promise<void>;
+  refresh(): Promise<void>;
+}
+
+const NO_PROGRESS: ListProgress = {
+  page: 0,
+  loading: null,
+  failed: false,
+  error: undefined,
+  answered: false,
+};
 
 function restoredPageOf<P>(
   restoredPage: PagedLoadOptions<P>['restoredPage'],
@@ -85,123 +113,101 @@ function restoredPageOf<P>(
   return restoredPage?.(pages) ?? (pages == null ? 0 : 1);
 }
 
+/** The paged loader over options read afresh at every step, or the latest given to update. */
+export function createPagedLoader<P>(
+  initial: PagedLoadOptions<P> | (() => PagedLoadOptions<P>),
+): PagedLoader<P> {
+  let given = initial;
+  const options = () => (typeof given === 'function' ? given() : given);
+  const progress = createStore<Record<string, ListProgress>>()(() => ({}));
+  // Read synchronously by the guards: two presses before any re-render both see the first.
+  const inFlight = new Map<string, number>();
+  let shown = true;
+  const keyNow = () => options().key ?? '';
+  const change = (key: string, next: Partial<ListProgress>) =>
+    progress.setState((all) => ({ ...all, [key]: { ...(all[key] ?? NO_PROGRESS), ...next } }));
+  const restoredPage = (key: string) => {
+    const { restoredPage: restore, read } = options();
+    return restoredPageOf(restore, read(key));
+  };
+  const lastAsked = (key: string) => progress.getState()[key]?.page ?? restoredPage(key);
+
+  const fetchPage = async (page: number, kind: PageLoad): Promise<boolean> => {
+    const { key = '', fetch, read, write, merge, session, onError } = options();
+    const current = session ? sessionGate(session) : undefined;
+    inFlight.set(key, (inFlight.get(key) ?? 0) + 1);
+    change(key, { page, loading: kind, failed: false });
+    let failure: unknown = undefined;
+    const saved = await runLoad({
+      load: () => fetch(page, key),
+      current,
+      save: (answer) => write(merge(read(key), answer, page), key),
+      fail: (error) => {
+        failure = error;
+      },
+    });
+    const left = (inFlight.get(key) ?? 1) - 1;
+    if (left > 0) inFlight.set(key, left);
+    else inFlight.delete(key);
+    const failed = failure !== undefined;
+    change(key, { loading: left > 0 ? kind : null, failed, error: failure, answered: true });
+    if (failed && shown) onError?.(failure, page);
+    return saved;
+  };
+
+  return {
+    update(next) {
+      given = next;
+    },
+    progress,
+    restore(key) {
+      if (!progress.getState()[key]) change(key, { page: restoredPage(key) });
+    },
+    setShown(value) {
+      shown = value;
+    },
+    async showFirst() {
+      const key = keyNow();
+      if (options().read(key) != null || inFlight.has(key)) return;
+      await fetchPage(1, 'first');
+    },
+    loadFirst: () => fetchPage(1, 'first'),
+    async loadMore() {
+      const key = keyNow();
+      const { read, nextPage } = options();
+      const pages = read(key);
+      if (pages == null || inFlight.has(key)) return;
+      const next = nextPage(pages, lastAsked(key));
+      if (next === null) return;
+      await fetchPage(next, 'more');
+    },
+    async refresh() {
+      if (inFlight.has(keyNow())) return;
+      await fetchPage(1, 'refresh');
+    },
+  };
+}
+
 export function usePagedLoad<P>(options: PagedLoadOptions<P>): PagedLoadState {
   const { key = '', held, loadOnShow = true } = options;
-  const latest = useRef(options);
+  const [loader] = useState(() => createPagedLoader(options));
   useLayoutEffect(() => {
-    latest.current = options;
+    loader.update(options);
   });
-  const restored = (pages: P | null | undefined) =>
-    restoredPageOf(latest.current.restoredPage, pages);
-  const [progress, setProgress] = useState<Record<string, ListProgress>>(() => ({
-    [key]: {
-      page: restoredPageOf(options.restoredPage, held),
-      loading: null,
-      failed: false,
-      error: undefined,
-      answered: false,
-    },
-  }));
-  // Read synchronously by the guards: two presses within one render both see the first.
-  const inFlight = useRef(new Map<string, number>());
-  const lastAsked = useRef(
-    new Map<string, number>([[key, restoredPageOf(options.restoredPage, held)]]),
-  );
-  const shown = useRef(true);
-
-  const change = useCallback((listKey: string, next: Partial<ListProgress>) => {
-    setProgress((all) => {
-      const before = all[listKey] ?? {
-        page: 0,
-        loading: null,
-        failed: false,
-        error: undefined,
-        answered: false,
-      };
-      return { ...all, [listKey]: { ...before, ...next } };
-    });
-  }, []);
-
-  const fetchPage = useCallback(
-    async (page: number, kind: PageLoad): Promise<boolean> => {
-      const { key: listKey = '', fetch, read, write, merge, session, onError } = latest.current;
-      const current = session ? sessionGate(session) : undefined;
-      inFlight.current.set(listKey, (inFlight.current.get(listKey) ?? 0) + 1);
-      lastAsked.current.set(listKey, page);
-      change(listKey, { page, loading: kind, failed: false });
-      let failure: unknown = undefined;
-      const saved = await runLoad({
-        load: () => fetch(page, listKey),
-        current,
-        save: (answer) => write(merge(read(listKey), answer, page), listKey),
-        fail: (error) => {
-          failure = error;
-        },
-      });
-      const left = (inFlight.current.get(listKey) ?? 1) - 1;
-      if (left > 0) inFlight.current.set(listKey, left);
-      else inFlight.current.delete(listKey);
-      const failed = failure !== undefined;
-      change(listKey, {
-        loading: left > 0 ? kind : null,
-        failed,
-        error: failure,
-        answered: true,
-      });
-      if (failed && shown.current) onError?.(failure, page);
-      return saved;
-    },
-    [change],
-  );
-
-  const busy = (listKey: string) => inFlight.current.has(listKey);
-  const keyNow = () => latest.current.key ?? '';
-
-  const showFirst = useCallback(async () => {
-    const listKey = keyNow();
-    if (latest.current.read(listKey) != null || busy(listKey)) return;
-    await fetchPage(1, 'first');
-  }, [fetchPage]);
-
-  const loadFirst = useCallback(() => fetchPage(1, 'first'), [fetchPage]);
-
-  const loadMore = useCallback(async () => {
-    const listKey = keyNow();
-    const pages = latest.current.read(listKey);
-    if (pages == null || busy(listKey)) return;
-    const next = latest.current.nextPage(pages, lastAsked.current.get(listKey) ?? restored(pages));
-    if (next === null) return;
-    await fetchPage(next, 'more');
-    // restored reads the latest options only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fetchPage]);
-
-  const refresh = useCallback(async () => {
-    if (busy(keyNow())) return;
-    await fetchPage(1, 'refresh');
-  }, [fetchPage]);
+  const mine = useStore(loader.progress, (all) => all[key]);
 
   // On show and on a change of list only: a list that an answer left empty is not asked for
   // again by itself.
   useEffect(() => {
-    if (!lastAsked.current.has(key)) {
-      const page = restored(latest.current.read(key));
-      lastAsked.current.set(key, page);
-      change(key, { page });
-    }
-    if (loadOnShow) void showFirst();
-    // restored reads the latest options only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, loadOnShow, showFirst, change]);
+    loader.restore(key);
+    if (loadOnShow) void loader.showFirst();
+  }, [loader, key, loadOnShow]);
 
   useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+    loader.setShown(true);
+    return () => loader.setShown(false);
+  }, [loader]);
 
-  const mine = progress[key];
   const page = mine?.page ?? restoredPageOf(options.restoredPage, held);
   return {
     loading: mine?.loading ?? null,
@@ -210,9 +216,9 @@ export function usePagedLoad<P>(options: PagedLoadOptions<P>): PagedLoadState {
     answered: mine?.answered ?? false,
     page,
     hasMore: held != null && options.nextPage(held, page) !== null,
-    showFirst,
-    loadFirst,
-    loadMore,
-    refresh,
+    showFirst: loader.showFirst,
+    loadFirst: loader.loadFirst,
+    loadMore: loader.loadMore,
+    refresh: loader.refresh,
   };
 }
