@@ -1,4 +1,4 @@
-// The one way a list is loaded page by page, on top of runLoad: the pages live where the
+// The one way a list is loaded page by page, on top of settleLoad: the pages live where the
 // caller keeps them (an app-wide cache, one per filter where each filter has its own, or the
 // view's own state), and this hook asks for pages and merges each answer into them.
 //
@@ -26,7 +26,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { runLoad, sessionGate } from './load';
+import { sessionGate, settleLoad, type LoadOutcome } from './load';
 
 export type PageLoad = 'first' | 'more' | 'refresh';
 
@@ -67,8 +67,8 @@ export interface PagedLoadState {
   hasMore: boolean;
   /** Page 1 unless the cache holds the list. */
   showFirst(): Promise<void>;
-  /** Page 1 whatever the cache holds; resolves true when its answer was stored. */
-  loadFirst(): Promise<boolean>;
+  /** Page 1 whatever the cache holds; resolves with what became of it. */
+  loadFirst(): Promise<LoadOutcome<unknown>['kind']>;
   loadMore(): Promise<void>;
   /** Page 1 again with the refresh indicator; nothing while a page is on its way. */
   refresh(): Promise<void>;
@@ -93,7 +93,7 @@ export interface PagedLoader<P> {
   /** While false (the view is gone), a failure is not told. */
   setShown(shown: boolean): void;
   showFirst(): Promise<void>;
-  loadFirst(): Promise<boolean>;
+  loadFirst(): Promise<LoadOutcome<unknown>['kind']>;
   loadMore(): Promise<void>;
   refresh(): Promise<void>;
 }
@@ -132,27 +132,25 @@ export function createPagedLoader<P>(
   };
   const lastAsked = (key: string) => progress.getState()[key]?.page ?? restoredPage(key);
 
-  const fetchPage = async (page: number, kind: PageLoad): Promise<boolean> => {
+  const fetchPage = async (page: number, kind: PageLoad): Promise<LoadOutcome<P>['kind']> => {
     const { key = '', fetch, read, write, merge, session, onError } = options();
     const current = session ? sessionGate(session) : undefined;
     inFlight.set(key, (inFlight.get(key) ?? 0) + 1);
     change(key, { page, loading: kind, failed: false });
-    let failure: unknown = undefined;
-    const saved = await runLoad({
-      load: () => fetch(page, key),
-      current,
-      save: (answer) => write(merge(read(key), answer, page), key),
-      fail: (error) => {
-        failure = error;
-      },
-    });
+    const outcome = await settleLoad(() => fetch(page, key), current);
+    if (outcome.kind === 'answer') write(merge(read(key), outcome.answer, page), key);
     const left = (inFlight.get(key) ?? 1) - 1;
     if (left > 0) inFlight.set(key, left);
     else inFlight.delete(key);
-    const failed = failure !== undefined;
-    change(key, { loading: left > 0 ? kind : null, failed, error: failure, answered: true });
-    if (failed && shown) onError?.(failure, page);
-    return saved;
+    const error = outcome.kind === 'failed' ? outcome.error : undefined;
+    change(key, {
+      loading: left > 0 ? kind : null,
+      failed: outcome.kind === 'failed',
+      error,
+      answered: true,
+    });
+    if (outcome.kind === 'failed' && shown) onError?.(error, page);
+    return outcome.kind;
   };
 
   return {
