@@ -22,7 +22,7 @@ import {
 } from './chatEntries';
 import { QUICK_NOTE_ONLY, THREAD_LOAD_FAILED, THREAD_SEND_FAILED } from './conversationTexts';
 import { conversationTarget, type ThreadMeta } from './meta';
-import { routeForMember } from './threadList';
+import { routeForMember } from '../../state/data/threadPages';
 import { keepUnsent, unsentKey, unsentMessages } from './unsentMessages';
 
 /** The key of the thread a first message opened: the member's profile knows it, else the list. */

@@ -1,9 +1,25 @@
-// The messaging domain's loads: the conversation to open for a member.
+// The messaging domain's loads: the thread list, the conversation to open for a member.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { platform } from '../../platform';
 import { getMemberProfile } from '../../service/operations/members';
-import { getThread } from '../../service/operations/messaging';
-import type { MemberSummary } from '../../service/types';
+import { getThread, messageThreadsList } from '../../service/operations/messaging';
+import type { MemberSummary, ThreadListPage, ThreadSummary } from '../../service/types';
+import {
+  appendThreadPage,
+  NO_PAGES,
+  routeForMember,
+  shownThreads,
+  type ThreadFilter,
+  type ThreadPages,
+} from './threadPages';
+import { useGlobal, useGlobalStore } from '../storeContext';
 import type { ViewMetaMap } from '../views';
-import { settleLoad, type LoadOutcome } from './load';
+import { sessionGate, settleLoad, type LoadOutcome } from './load';
+import { usePagedLoad, useViewPages } from './pagedLoad';
+
+export const THREADS_LOAD_FAILED = 'ERROR CODE MSG-02: Error Loading Threads List.';
+export const HISTORY_LOAD_FAILED = 'ERROR CODE MSG-01: Error Loading Message History.';
 
 /**
  * The meta of the conversation with a member: their thread when the member's flags (or, if
@@ -22,3 +38,68 @@ export async function conversationWith(
       : { newThreadUser: member };
   }, current);
 }
+
+/**
+ * The thread list, held by the view: page 1 on show, one page at a time after it. With a
+ * member id it is instead the routing step that opens that member's conversation at once.
+ */
+export function useThreadList(memberId: unknown) {
+  const store = useGlobalStore();
+  const navigatePush = useGlobal((s) => s.navigatePush);
+  const routing = memberId !== undefined && memberId !== null && memberId !== '';
+  const pages = useViewPages<ThreadPages>();
+  const list = usePagedLoad<ThreadPages, ThreadListPage | null>({
+    held: pages.held,
+    read: pages.read,
+    write: pages.write,
+    fetch: (page) => messageThreadsList(page),
+    merge: (held, answer) => appendThreadPage(held ?? NO_PAGES, answer),
+    nextPage: (held, asked) => (held?.lastPage ? null : asked + 1),
+    loadOnShow: !routing,
+    session: store.getState,
+    onError: () => platform.dialogs.show(THREADS_LOAD_FAILED),
+  });
+  const [routeBusy, setRouteBusy] = useState(routing);
+
+  const { write } = pages;
+  useEffect(() => {
+    if (!routing) return;
+    void settleLoad(async () => {
+      const answer = await messageThreadsList(-1);
+      const route = routeForMember(answer, memberId);
+      const meta: ViewMetaMap['thread'] =
+        route.kind === 'thread'
+          ? { threadSelected: route.thread }
+          : { newThreadUser: await getMemberProfile(Number(memberId)) };
+      return { answer, meta };
+    }, sessionGate(store.getState)).then((outcome) => {
+      setRouteBusy(false);
+      if (outcome.kind === 'answer') {
+        navigatePush('thread', outcome.answer.meta);
+        // The routing step's answer replaces the threads.
+        write({ threads: outcome.answer.answer?.threads ?? [], lastPage: false });
+      } else if (outcome.kind === 'failed') {
+        platform.dialogs.show(HISTORY_LOAD_FAILED);
+      }
+    });
+  }, [routing, memberId, store, navigatePush, write]);
+
+  // A change of the threads shows all of them again; a standing filter waits for the next keystroke.
+  const threads = pages.held?.threads ?? NO_PAGES.threads;
+  const [filter, setFilter] = useState<ThreadFilter | null>(null);
+  const shown = useMemo(() => shownThreads(threads, filter), [threads, filter]);
+  const filterBy = useCallback((text: string) => setFilter({ over: threads, text }), [threads]);
+  const { loadMore } = list;
+
+  return {
+    threads,
+    shown,
+    lastPage: pages.held?.lastPage ?? false,
+    loading: routing ? routeBusy : list.loading !== null,
+    loadedOnce: pages.held !== null,
+    loadMore: useCallback(() => void loadMore(), [loadMore]),
+    filter: filterBy,
+  };
+}
+
+export type { ThreadSummary };

@@ -22,7 +22,7 @@
 // nothing, or fails, is not asked for again. Nothing is retried.
 //
 // createPagedLoader is the same without React, for a loader that a view builds once.
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
@@ -30,7 +30,8 @@ import { sessionGate, settleLoad, type LoadOutcome } from './load';
 
 export type PageLoad = 'first' | 'more' | 'refresh';
 
-export interface PagedLoadOptions<P> {
+/** P: the pages held; A: one page's answer (by default of the same shape). */
+export interface PagedLoadOptions<P, A = P> {
   /** Names the list shown; the in-flight guard, the page number and the first load are per key. */
   key?: string;
   /** The pages held for the list shown; null (or undefined): not loaded yet. */
@@ -38,10 +39,13 @@ export interface PagedLoadOptions<P> {
   /** The pages held for the list of a key, as they are now. */
   read: (key: string) => P | null | undefined;
   write: (pages: P, key: string) => void;
-  fetch: (page: number, key: string) => Promise<P>;
+  fetch: (page: number, key: string) => Promise<A>;
   /** Page 1 replaces the pages held; a later page is joined to them. */
-  merge: (held: P | null | undefined, answer: P, page: number) => P;
-  /** The page "Load More" asks for after the last page asked, or null when none may follow. */
+  merge: (held: P | null | undefined, answer: A, page: number) => P;
+  /**
+   * The page "Load More" asks for after the last page asked, or null when none may follow; the
+   * pages held may be none yet (a first page that failed).
+   */
   nextPage: (held: P | null | undefined, lastAsked: number) => number | null;
   /** The last page that the held pages reached when the view opens (default 1, or 0 if none). */
   restoredPage?: (held: P | null | undefined) => number;
@@ -83,9 +87,9 @@ export interface ListProgress {
   answered: boolean;
 }
 
-export interface PagedLoader<P> {
+export interface PagedLoader<P, A = P> {
   /** Takes the options anew (a view's props moved on); every later step reads them. */
-  update(options: PagedLoadOptions<P>): void;
+  update(options: PagedLoadOptions<P, A>): void;
   /** Each list's progress by key. */
   progress: StoreApi<Record<string, ListProgress>>;
   /** Takes the page a list's held pages reached, the first time its key is shown. */
@@ -107,16 +111,16 @@ const NO_PROGRESS: ListProgress = {
 };
 
 function restoredPageOf<P>(
-  restoredPage: PagedLoadOptions<P>['restoredPage'],
+  restoredPage: PagedLoadOptions<P, never>['restoredPage'],
   pages: P | null | undefined,
 ): number {
   return restoredPage?.(pages) ?? (pages == null ? 0 : 1);
 }
 
 /** The paged loader over options read afresh at every step, or the latest given to update. */
-export function createPagedLoader<P>(
-  initial: PagedLoadOptions<P> | (() => PagedLoadOptions<P>),
-): PagedLoader<P> {
+export function createPagedLoader<P, A = P>(
+  initial: PagedLoadOptions<P, A> | (() => PagedLoadOptions<P, A>),
+): PagedLoader<P, A> {
   let given = initial;
   const options = () => (typeof given === 'function' ? given() : given);
   const progress = createStore<Record<string, ListProgress>>()(() => ({}));
@@ -132,7 +136,7 @@ export function createPagedLoader<P>(
   };
   const lastAsked = (key: string) => progress.getState()[key]?.page ?? restoredPage(key);
 
-  const fetchPage = async (page: number, kind: PageLoad): Promise<LoadOutcome<P>['kind']> => {
+  const fetchPage = async (page: number, kind: PageLoad): Promise<LoadOutcome<A>['kind']> => {
     const { key = '', fetch, read, write, merge, session, onError } = options();
     const current = session ? sessionGate(session) : undefined;
     inFlight.set(key, (inFlight.get(key) ?? 0) + 1);
@@ -173,9 +177,8 @@ export function createPagedLoader<P>(
     async loadMore() {
       const key = keyNow();
       const { read, nextPage } = options();
-      const pages = read(key);
-      if (pages == null || inFlight.has(key)) return;
-      const next = nextPage(pages, lastAsked(key));
+      if (inFlight.has(key)) return;
+      const next = nextPage(read(key), lastAsked(key));
       if (next === null) return;
       await fetchPage(next, 'more');
     },
@@ -186,9 +189,9 @@ export function createPagedLoader<P>(
   };
 }
 
-export function usePagedLoad<P>(options: PagedLoadOptions<P>): PagedLoadState {
+export function usePagedLoad<P, A = P>(options: PagedLoadOptions<P, A>): PagedLoadState {
   const { key = '', held, loadOnShow = true } = options;
-  const [loader] = useState(() => createPagedLoader(options));
+  const [loader] = useState(() => createPagedLoader<P, A>(options));
   useLayoutEffect(() => {
     loader.update(options);
   });
@@ -208,7 +211,8 @@ export function usePagedLoad<P>(options: PagedLoadOptions<P>): PagedLoadState {
 
   const page = mine?.page ?? restoredPageOf(options.restoredPage, held);
   return {
-    loading: mine?.loading ?? null,
+    // Before the first load has started: whether one will.
+    loading: mine ? mine.loading : loadOnShow && held == null ? 'first' : null,
     failed: mine?.failed ?? false,
     error: mine?.error,
     answered: mine?.answered ?? false,
@@ -219,4 +223,24 @@ export function usePagedLoad<P>(options: PagedLoadOptions<P>): PagedLoadState {
     loadMore: loader.loadMore,
     refresh: loader.refresh,
   };
+}
+
+/**
+ * Pages a view holds for as long as it is shown (no app-wide cache): held for drawing, read
+ * and written by the paged loader.
+ */
+export function useViewPages<P>(): {
+  held: P | null;
+  read: () => P | null;
+  write: (pages: P) => void;
+} {
+  const [held, setHeld] = useState<P | null>(null);
+  // The pages as the last write left them, for an answer that arrives before a re-render.
+  const latest = useRef<P | null>(null);
+  const read = useCallback(() => latest.current, []);
+  const write = useCallback((pages: P) => {
+    latest.current = pages;
+    setHeld(pages);
+  }, []);
+  return { held, read, write };
 }
