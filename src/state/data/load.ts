@@ -62,6 +62,8 @@ export interface LoadOptions<T> {
   skip?: boolean;
   /** Told of a failure while the view still shows this key. */
   onError?: (error: unknown) => void;
+  /** Told of an answer while the view still shows this key, as it is stored. */
+  onAnswer?: (data: T) => void;
 }
 
 export interface LoadState<T> {
@@ -84,16 +86,22 @@ interface Held<T> {
 }
 
 /** A value a view shows for as long as it is shown: loaded on show and on a change of key. */
-export function useLoad<T>({ key, load, skip = false, onError }: LoadOptions<T>): LoadState<T> {
+export function useLoad<T>({
+  key,
+  load,
+  skip = false,
+  onError,
+  onAnswer,
+}: LoadOptions<T>): LoadState<T> {
   const [held, setHeld] = useState<Held<T>>({
     key: null,
     data: undefined,
     error: undefined,
     pending: 0,
   });
-  const latest = useRef({ key, load, onError });
+  const latest = useRef({ key, load, onError, onAnswer });
   useLayoutEffect(() => {
-    latest.current = { key, load, onError };
+    latest.current = { key, load, onError, onAnswer };
   });
   const shown = useRef<string | null>(null);
 
@@ -113,7 +121,10 @@ export function useLoad<T>({ key, load, skip = false, onError }: LoadOptions<T>)
     await runLoad({
       load: () => latest.current.load(),
       current,
-      save: (data) => settled({ data, error: undefined }),
+      save: (data) => {
+        settled({ data, error: undefined });
+        latest.current.onAnswer?.(data);
+      },
       fail: (error) => {
         settled({ error });
         latest.current.onError?.(error);

@@ -1,8 +1,18 @@
-// The members domain's loads: the dashboard's featured members, the discovery settings.
+// The members domain's loads: the dashboard's featured members, the discovery settings, the
+// hot-link lists and another member's profile.
 import { logger } from '../../platform/logger';
-import { getDiscoverySettings, getHotLinksSearch } from '../../service/operations/members';
-import type { DiscoverySettings, HotLinksPage, ListedMember } from '../../service/types';
-import { runLoad, sessionGate } from './load';
+import {
+  getDiscoverySettings,
+  getHotLinksSearch,
+  getMemberProfile,
+} from '../../service/operations/members';
+import type {
+  DiscoverySettings,
+  HotLinksPage,
+  ListedMember,
+  MemberProfile,
+} from '../../service/types';
+import { runLoad, sessionGate, useLoad } from './load';
 import { createPagedLoader, type PagedLoader } from './pagedLoad';
 
 interface SessionRead {
@@ -107,4 +117,22 @@ export function createHotLinksPages(deps: {
   });
   pages.restore(HOT_LINKS_KEY);
   return pages;
+}
+
+/**
+ * The member a profile view shows, loaded afresh on every show with the busy indicator, and
+ * again silently by reload (after an invitation action) so the invitation state is the
+ * service's.
+ */
+export function useMemberProfile(memberId: number) {
+  const profile = useLoad<MemberProfile>({
+    key: String(memberId),
+    load: () => getMemberProfile(memberId),
+  });
+  return {
+    loading: profile.loading && profile.data === undefined && profile.error === undefined,
+    member: profile.data ?? null,
+    notFound: profile.error !== undefined,
+    reload: profile.reload,
+  };
 }
