@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { platform } from '../../platform';
 import { getMemberProfile } from '../../service/operations/members';
 import { getThread, messageThreadsList } from '../../service/operations/messaging';
-import type { MemberSummary, ThreadListPage, ThreadSummary } from '../../service/types';
+import type { MemberSummary, ThreadListPage, ThreadMessage } from '../../service/types';
 import {
   appendThreadPage,
   NO_PAGES,
@@ -15,7 +15,7 @@ import {
 } from './threadPages';
 import { useGlobal, useGlobalStore } from '../storeContext';
 import type { ViewMetaMap } from '../views';
-import { sessionGate, settleLoad, type LoadOutcome } from './load';
+import { sessionGate, settleLoad, useLoad, type LoadOptions, type LoadOutcome } from './load';
 import { usePagedLoad, useViewPages } from './pagedLoad';
 
 export const THREADS_LOAD_FAILED = 'ERROR CODE MSG-02: Error Loading Threads List.';
@@ -102,4 +102,23 @@ export function useThreadList(memberId: unknown) {
   };
 }
 
-export type { ThreadSummary };
+/** The key of the thread a first message opened: the member's profile knows it, else the list. */
+export async function findThreadKey(memberId: number): Promise<string | null> {
+  const profile = await getMemberProfile(memberId);
+  if (profile.flags?.threadKey) return profile.flags.threadKey;
+  const route = routeForMember(await messageThreadsList(-1), memberId);
+  return route.kind === 'thread' ? route.thread.key : null;
+}
+
+/** A conversation's messages, loaded on show and by reload; nothing while there is no key. */
+export function useThread(
+  key: string | null,
+  told: Pick<LoadOptions<ThreadMessage[]>, 'onAnswer' | 'onError'>,
+) {
+  return useLoad<ThreadMessage[]>({
+    key: key ?? '',
+    skip: key === null,
+    load: async () => (await getThread(key ?? '')) ?? [],
+    ...told,
+  });
+}
