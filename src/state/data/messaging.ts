@@ -1,9 +1,10 @@
-// The messaging domain's loads: the thread list, the conversation to open for a member.
+// The messaging domain's loads: the thread list, a conversation and the one to open for a
+// member, the quick notes.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { platform } from '../../platform';
 import { getMemberProfile } from '../../service/operations/members';
-import { getThread, messageThreadsList } from '../../service/operations/messaging';
+import { getQuickNotes, getThread, messageThreadsList } from '../../service/operations/messaging';
 import type { MemberSummary, ThreadListPage, ThreadMessage } from '../../service/types';
 import {
   appendThreadPage,
@@ -122,3 +123,10 @@ export function useThread(
     ...told,
   });
 }
+
+/** The quick notes offered, loaded on every show; none until they arrive. */
+export function useQuickNotes(onError: (error: unknown) => void): string[] {
+  return useLoad<string[]>({ key: 'quickNotes', load: getQuickNotes, onError }).data ?? NO_NOTES;
+}
+
+const NO_NOTES: string[] = [];

@@ -1,7 +1,12 @@
-// The session domain's load: the signed-in member's own profile.
-import { getOwnProfile } from '../../service/operations/session';
+// The session domain's loads: the terms of use, the signed-in member's own profile.
+import { getEULA, getOwnProfile } from '../../service/operations/session';
 import type { OwnProfile } from '../../service/types';
-import { sessionGate, settleLoad } from './load';
+import { sessionGate, settleLoad, useLoad } from './load';
+
+/** The terms of use, loaded from the service each time they are shown. */
+export function useTermsOfUse(onError: (error: unknown) => void) {
+  return useLoad<string>({ key: 'terms', load: getEULA, onError }).data ?? null;
+}
 
 export const PROFILE_DROPPED_TEXT = 'The session ended before the profile arrived.';
 
