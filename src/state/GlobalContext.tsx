@@ -1,26 +1,18 @@
 // Hands the app-wide store to the screens. useGlobal(selector) re-renders a screen only
 // when the selected value changes; withGlobalContext hands over the whole value as `global`.
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 
 import { platform } from '../platform';
 import {
   createGlobalStore,
   offeredValue,
-  type GlobalState,
   type GlobalStore,
   type OfferedValue,
 } from './globalStore';
+import { GlobalStoreContext, useGlobalStore } from './storeContext';
 
-const GlobalStoreContext = createContext<GlobalStore | null>(null);
+export { useGlobal, useGlobalStore } from './storeContext';
 
 interface ProviderProps {
   children: ReactNode;
@@ -35,16 +27,6 @@ export function GlobalContextProvider({ children, store }: ProviderProps) {
     return () => subscription.remove();
   }, [owned]);
   return <GlobalStoreContext.Provider value={owned}>{children}</GlobalStoreContext.Provider>;
-}
-
-export function useGlobalStore(): GlobalStore {
-  const store = useContext(GlobalStoreContext);
-  if (!store) throw new Error('useGlobalStore must be used inside <GlobalContextProvider>.');
-  return store;
-}
-
-export function useGlobal<T>(selector: (state: GlobalState) => T): T {
-  return useStore(useGlobalStore(), selector);
 }
 
 export interface WithGlobalProps {

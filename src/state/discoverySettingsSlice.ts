@@ -1,8 +1,8 @@
 // The member's discovery settings, loaded once and kept for the process (sign-ins keep them).
-import { logger } from '../platform/logger';
-import { getDiscoverySettings, setDiscoverySettings } from '../service/operations/members';
+import { setDiscoverySettings } from '../service/operations/members';
 import type { DiscoverySettings } from '../service/types';
-import type { SetState } from './sliceTypes';
+import { loadDiscoverySettings } from './data/members';
+import type { GetState, SetState } from './sliceTypes';
 
 export interface DiscoverySettingsFields {
   /** The discovery settings; null until loaded. */
@@ -20,15 +20,10 @@ export const INITIAL_DISCOVERY_SETTINGS: DiscoverySettingsFields = { settings: n
 
 export function createDiscoverySettingsOperations(
   set: SetState<DiscoverySettingsFields>,
+  get: GetState<{ token: string | null }>,
 ): DiscoverySettingsOperations {
   return {
-    async getSettings() {
-      try {
-        set({ settings: await getDiscoverySettings() });
-      } catch (error) {
-        logger.warn('Could not load the discovery settings', { error });
-      }
-    },
+    getSettings: () => loadDiscoverySettings(get, (settings) => set({ settings })),
     async setSettings(settings) {
       try {
         set({ settings: await setDiscoverySettings(settings) });

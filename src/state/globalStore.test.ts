@@ -182,6 +182,39 @@ describe('service-backed caches', () => {
     expect(store.getState().homeBadges?.messages).toBe(182);
   });
 
+  it('stores no late answer of a badge refresh, profile load or settings load after a sign-out', async () => {
+    const answers: Deferred<unknown>[] = [];
+    const later = () => {
+      answers.push(deferred());
+      return answers[answers.length - 1].promise as never;
+    };
+    installFakeService({ getBadges: later, getProfile: later, gl_getSettings: later });
+    const store = createGlobalStore();
+    store.getState().login('token 1');
+    const loads = [
+      store.getState().updateHomeBadges(),
+      store
+        .getState()
+        .getProfile()
+        .catch((error: Error) => error.message),
+      store.getState().getSettings(),
+    ];
+    await settle();
+    expect(answers).toHaveLength(3);
+    await store.getState().logout();
+    answers[0].resolve({
+      body: { data: { getBadges: { messages: 1, invites: 1, getLucky: 0, whosOnline: 0 } } },
+    });
+    answers[1].resolve({ body: { data: { getProfile: { memberId: 5, nickname: 'Late' } } } });
+    answers[2].resolve({ body: { data: { gl_getSettings: { zip: '9' } } } });
+    await expect(Promise.all(loads)).resolves.toEqual([
+      undefined,
+      'The session ended before the profile arrived.',
+      undefined,
+    ]);
+    expect(store.getState()).toMatchObject({ homeBadges: null, profile: {}, settings: null });
+  });
+
   it('reports a failed save of the discovery settings as "Error: " and the reason', async () => {
     installFakeService({ gl_setSettings: () => ({ body: { errors: [{ message: 'Bad zip' }] } }) });
     const store = createGlobalStore();

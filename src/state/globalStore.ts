@@ -80,7 +80,7 @@ export function createGlobalStore(): GlobalStore {
     ...createSessionOperations(set, get, { login: loginResets, logout: logoutResets }),
     ...createNavigationOperations(set, get),
     ...createListsOperations(set, get),
-    ...createDiscoverySettingsOperations(set),
+    ...createDiscoverySettingsOperations(set, get),
     ...createPromptSnoozeOperations(set, get),
   }));
 }

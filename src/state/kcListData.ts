@@ -1,5 +1,8 @@
-// The contact lists held for the session: slots 0-3 are the lists ALL, MUTUAL, SENT and
-// INCOMING as loaded so far; slot 4 says for each whether a further page may follow.
+// The contact lists held for the session, in the five slots the service's clients share:
+// slots 0-3 are the lists ALL, MUTUAL, SENT and INCOMING as loaded so far; slot 4 says for
+// each whether a further page may follow. Read and written through the accessors below,
+// by list name, never by slot number.
+import type { KclList } from '../service/graphql/enums';
 import type { ContactEntry, MemberSummary } from '../service/types';
 
 export type KcListData = [
@@ -10,18 +13,42 @@ export type KcListData = [
   { more: boolean }[],
 ];
 
+const SLOTS: Record<KclList, 0 | 1 | 2 | 3> = { ALL: 0, MUTUAL: 1, SENT: 2, INCOMING: 3 };
+const MORE_SLOT = 4;
+
 export function emptyKcListData(): KcListData {
   return [[], [], [], [], [{ more: true }, { more: true }, { more: true }, { more: true }]];
 }
 
-const ALL_SLOT = 0;
-const MUTUAL_SLOT = 1;
-const SENT_SLOT = 2;
+/** The entries of one list loaded so far. */
+export function kcEntries(data: KcListData | null, list: KclList): ContactEntry[] {
+  return data?.[SLOTS[list]] ?? [];
+}
+
+/** Whether a further page of one list may follow. */
+export function kcHasMore(data: KcListData | null, list: KclList): boolean {
+  return data?.[MORE_SLOT][SLOTS[list]]?.more ?? false;
+}
+
+/** The lists with one list's entries and flag replaced; the others stay as they are. */
+export function withKcList(
+  data: KcListData | null,
+  list: KclList,
+  entries: ContactEntry[],
+  more: boolean,
+): KcListData {
+  const held = data ?? emptyKcListData();
+  const slot = SLOTS[list];
+  const next = [...held] as KcListData;
+  next[slot] = entries;
+  next[MORE_SLOT] = held[MORE_SLOT].map((flag, i) => (i === slot ? { more } : { ...flag }));
+  return next;
+}
 
 /**
  * Puts a member just invited ("SENT") or accepted ("MUTUAL") at the front of the loaded
- * lists it belongs to. Empty slots stay empty so they load from the service when shown.
- * Yields null when no slot took the entry.
+ * lists it belongs to. Empty lists stay empty so they load from the service when shown.
+ * Yields null when no list took the entry.
  */
 export function withAppendedContact(
   data: KcListData | null,
@@ -30,15 +57,13 @@ export function withAppendedContact(
 ): KcListData | null {
   if (!data) return null;
   const contact = { list, profile } as ContactEntry;
-  const next = [...data] as KcListData;
-  let changed = false;
-  const prepend = (slot: number) => {
-    const current = data[slot] as ContactEntry[];
-    if (current.length === 0) return;
-    next[slot] = [contact, ...current] as never;
-    changed = true;
-  };
-  prepend(ALL_SLOT);
-  prepend(list === 'SENT' ? SENT_SLOT : MUTUAL_SLOT);
-  return changed ? next : null;
+  let next = data;
+  for (const name of ['ALL', list] as const) {
+    const current = kcEntries(data, name);
+    if (current.length > 0) {
+      next = [...next] as KcListData;
+      next[SLOTS[name]] = [contact, ...current];
+    }
+  }
+  return next === data ? null : next;
 }

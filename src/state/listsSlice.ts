@@ -1,8 +1,7 @@
 // Lists that one view loads and others show again without a service call: the hot-link
 // list, the contact lists, the activity feed, the dashboard's blocks and the badge counts.
-import { logger } from '../platform/logger';
-import { getBadges } from '../service/operations/activity';
 import type { ActivityPage, Badges, ListedMember, MemberSummary } from '../service/types';
+import { refreshBadges } from './data/activity';
 import { emptyKcListData, withAppendedContact, type KcListData } from './kcListData';
 import type { GetState, SetState } from './sliceTypes';
 
@@ -70,7 +69,7 @@ export function clearedLists(): Partial<ListsFields> {
 
 export function createListsOperations(
   set: SetState<ListsFields>,
-  get: GetState<ListsFields>,
+  get: GetState<ListsFields & { token: string | null }>,
 ): ListsOperations {
   return {
     setHotlinksMenuIdState: (hotlinksMenuId) => set({ hotlinksMenuId }),
@@ -88,15 +87,7 @@ export function createListsOperations(
     setHomeActivity: (homeActivity) => set({ homeActivity }),
     setHomeLocals: (homeLocals) => set({ homeLocals }),
     setHomeBadges: (homeBadges) => set({ homeBadges }),
-    updateHomeBadges() {
-      // Each refresh sends its own request and stores its answer as it arrives, so overlapping
-      // refreshes end with the counts the service gave last.
-      return getBadges()
-        .then((badges) => {
-          if (badges !== null) set({ homeBadges: badges });
-        })
-        .catch((error: unknown) => logger.warn('Could not refresh the badges', { error }));
-    },
+    updateHomeBadges: () => refreshBadges(get, (homeBadges) => set({ homeBadges })),
     clearSavedData: () => set(clearedLists()),
   };
 }

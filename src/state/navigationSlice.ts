@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 
 import { platform } from '../platform';
-import { getMemberProfile } from '../service/operations/members';
-import { getThread } from '../service/operations/messaging';
 import type { MemberSummary } from '../service/types';
+import { sessionGate } from './data/load';
+import { conversationWith } from './data/messaging';
 import * as rules from './navStack';
 import type { NavEntry, NavMeta, NavStack, NavTarget } from './navStack';
 import type { GetState, SetState } from './sliceTypes';
@@ -64,7 +64,7 @@ export function selectNavState(state: { navStack: NavStack }): NavEntry {
 
 export function createNavigationOperations(
   set: SetState<NavigationFields>,
-  get: GetState<NavigationFields>,
+  get: GetState<NavigationFields & { token: string | null }>,
 ): NavigationOperations {
   const change = (next: NavStack) => {
     if (next !== get().navStack) set({ navStack: next });
@@ -110,17 +110,10 @@ export function createNavigationOperations(
       }
     },
     async navigateDirectToUserThread(member) {
-      try {
-        let key = member.flags?.threadKey;
-        if (!key) key = (await getMemberProfile(member.memberId)).flags?.threadKey;
-        const thread = key ? await getThread(key) : null;
-        if (key && thread !== null) {
-          ops.navigatePush('thread', { threadSelected: { key, from: member } });
-        } else {
-          ops.navigatePush('thread', { newThreadUser: member });
-        }
-      } catch (error) {
-        logger.warn('Could not open the conversation', { error });
+      const outcome = await conversationWith(member, sessionGate(get));
+      if (outcome.kind === 'answer') ops.navigatePush('thread', outcome.answer);
+      else if (outcome.kind === 'failed') {
+        logger.warn('Could not open the conversation', { error: outcome.error });
       }
     },
     showDropdown: (component = null) => set({ reportDropdown: { open: true, component } }),

@@ -1,7 +1,7 @@
 // The session: who is signed in, sign-in, sign-out and the own-profile load.
 import { platform } from '../platform';
-import { getOwnProfile } from '../service/operations/session';
 import type { OwnProfile } from '../service/types';
+import { loadOwnProfile } from './data/session';
 import { getAge, getGender } from './profileFields';
 import type { GetState, SetState } from './sliceTypes';
 
@@ -77,20 +77,18 @@ export function createSessionOperations<Other>(
     async getProfile(force = false) {
       const held = get().profile;
       if (!isEmptyProfile(held) && !force) return held;
-      try {
-        const answer = await getOwnProfile();
-        setSession({
-          profile: {
-            ...answer,
-            age: answer.dob ? getAge(answer.dob) : answer.age,
-            genderInWords: getGender(answer.gender),
-          },
-        });
-        return answer;
-      } catch (error) {
-        await logout();
-        throw error;
-      }
+      return loadOwnProfile(
+        get,
+        (answer) =>
+          setSession({
+            profile: {
+              ...answer,
+              age: answer.dob ? getAge(answer.dob) : answer.age,
+              genderInWords: getGender(answer.gender),
+            },
+          }),
+        logout,
+      );
     },
   };
 }

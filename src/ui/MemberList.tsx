@@ -6,7 +6,8 @@
 //   <MemberList data={list.items} keyExtractor={(m) => String(m.memberId)} numColumns={columns}
 //     renderItem={({ item }) => <MemberTile ... width={tileWidth} onPress={open} />}
 //     onEndReached={list.loadMore} loading={list.loading} refreshing={list.refreshing}
-//     onRefresh={list.refresh} emptyText="No members found." testID="search.grid" />
+//     onRefresh={list.refresh} emptyText="No members found." testID="search.grid"
+//     paging={{ footer: 'loadMore', onLoadMore: list.loadMore, testID: 'search.loadMore' }} />
 import type { ReactElement, Ref } from 'react';
 import {
   ActivityIndicator,
@@ -22,6 +23,7 @@ import {
 
 import { AppText } from './AppText';
 import { PRIMARY_COLORS } from './colors';
+import { PagedFooter, type Paging } from './ListEnd';
 import { SPACING } from './tokens';
 
 export interface MemberListProps<T> {
@@ -36,6 +38,8 @@ export interface MemberListProps<T> {
   /** A page is on its way: a spinner in the footer (or in place of the empty text). */
   loading?: boolean;
   footer?: ReactElement | null;
+  /** The paged footer: "Load More", or the spinner while the next page is on its way. */
+  paging?: Paging;
   header?: ReactElement | null;
   refreshing?: boolean;
   onRefresh?: () => void;
@@ -59,6 +63,7 @@ export function MemberList<T>({
   emptyText,
   loading = false,
   footer,
+  paging,
   header,
   refreshing = false,
   onRefresh,
@@ -98,6 +103,7 @@ export function MemberList<T>({
         <>
           {spinner}
           {footer}
+          {paging && <PagedFooter {...paging} />}
         </>
       }
       refreshControl={

@@ -10,7 +10,7 @@ import { PRIMARY_COLORS, SECONDARY_TEXT_COLOR } from '../../ui/colors';
 import { Icon, type IconName } from '../../ui/Icon';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Touchable } from '../../ui/Touchable';
-import { activityKind, type ActivityButton, type ActivityMark } from './activityFilters';
+import { activityKind, type ActivityButton, type ActivityMark } from './activityKinds';
 
 const MARKS: Record<ActivityMark, IconName> = { message: 'mail', view: 'eye', lock: 'lock' };
 const BUTTONS: Record<ActivityButton, { icon: IconName; label: string }> = {

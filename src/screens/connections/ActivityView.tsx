@@ -1,21 +1,19 @@
 // What other members did that concerns the member, under six filters with their counts,
 // page by page; kept for the session.
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ActivityEntry } from '../../service/types';
-import { AppText } from '../../ui/AppText';
-import { Button } from '../../ui/Button';
-import { PRIMARY_COLORS } from '../../ui/colors';
+import { useActivityFeed } from '../../state/data/activity';
+import { ACTIVITY_FILTER_TABLE, countOf } from '../../state/data/activityFeed';
 import type { IconName } from '../../ui/Icon';
+import { EmptyList } from '../../ui/ListEnd';
 import { MemberList } from '../../ui/MemberList';
 import { Screen } from '../../ui/Screen';
 import { SPACING } from '../../ui/tokens';
-import { ACTIVITY_FILTER_TABLE, countOf } from './activityFilters';
 import { ActivityItem } from './ActivityItem';
 import { FilterSheet } from './FilterChoices';
 import { ListHeader } from './ListHeader';
-import { useActivityFeed } from './useActivityFeed';
 
 const FILTER_ICONS: Record<string, IconName> = {
   '0': 'bolt',
@@ -47,25 +45,6 @@ export function ActivityView() {
   };
 
   const showList = !feed.loading && feed.data !== null && feed.data.list.length > 0;
-  let footer = null;
-  if (feed.hasMore) {
-    footer = feed.loadingMore ? (
-      <ActivityIndicator
-        color={PRIMARY_COLORS}
-        style={styles.footer}
-        accessibilityLabel="Loading"
-      />
-    ) : (
-      <Button
-        title="Load More"
-        variant="outline"
-        onPress={feed.loadMore}
-        style={styles.footer}
-        testID="activity.loadMore"
-      />
-    );
-  }
-
   return (
     <Screen testID="activity">
       <ListHeader
@@ -79,18 +58,20 @@ export function ActivityView() {
           data={feed.data!.list}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          footer={footer}
+          paging={
+            feed.hasMore
+              ? {
+                  footer: feed.loadingMore ? 'busy' : 'loadMore',
+                  onLoadMore: feed.loadMore,
+                  testID: 'activity.loadMore',
+                }
+              : undefined
+          }
           contentContainerStyle={styles.list}
           testID="activity.list"
         />
       ) : (
-        <View style={styles.empty} testID="activity.empty">
-          {feed.loading ? (
-            <ActivityIndicator size="large" color={PRIMARY_COLORS} accessibilityLabel="Loading" />
-          ) : (
-            <AppText variant="subtitle">No Results Found</AppText>
-          )}
-        </View>
+        <EmptyList loading={feed.loading} testID="activity.empty" />
       )}
       <FilterSheet
         area="activity"
@@ -106,6 +87,4 @@ export function ActivityView() {
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: SPACING.lg },
-  footer: { marginHorizontal: SPACING.xxl, marginVertical: SPACING.lg },
-  empty: { alignItems: 'center', padding: SPACING.xxl },
 });

@@ -1,28 +1,31 @@
 // The member's connections under four filters, cached for the session; incoming invitations
 // are answered here one at a time.
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { platform } from '../../platform';
 import { setChoice } from '../../service/operations/members';
 import type { Choice, ContactEntry } from '../../service/types';
 import { useGlobalStore } from '../../state/GlobalContext';
 import type { ViewProps } from '../../state/views';
-import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import { PRIMARY_COLORS } from '../../ui/colors';
 import type { IconName } from '../../ui/Icon';
+import { EmptyList } from '../../ui/ListEnd';
 import { MemberList } from '../../ui/MemberList';
 import { Screen } from '../../ui/Screen';
-import { SPACING } from '../../ui/tokens';
 import { contactRows, rowsHolding, type ContactRow } from './contactCards';
-import { ALL_FILTER_ID, contactKey, INCOMING_FILTER_ID, KC_FILTERS } from './contactFilters';
+import { useContactList } from '../../state/data/connections';
+import {
+  ALL_FILTER_ID,
+  contactKey,
+  INCOMING_FILTER_ID,
+  KC_FILTERS,
+} from '../../state/data/contactLists';
 import { FilterSheet, type FilterChoice } from './FilterChoices';
 import { IncomingKivra } from './IncomingKivra';
 import { answerInvitation, KCL_FAILED_TEXT } from './invitations';
 import { KivraListItem } from './KivraListItem';
 import { ListHeader } from './ListHeader';
-import { useContactList } from './useContactList';
 
 const FILTER_ICONS: Record<string, IconName> = {
   '0': 'list',
@@ -86,26 +89,9 @@ export function ContactsView({ subview }: ViewProps<'contacts'>) {
 
   // A reload (a refresh, an answered invitation) replaces the list with the busy indicator,
   // so an answered invitation cannot be answered again while the next one is on its way.
-  const loadingMore = list.loading && list.items.length > 0 && !list.refreshing;
-  const busy = list.loading && !loadingMore;
-  let footer = null;
-  if (!incomingOnly && list.more) {
-    footer = loadingMore ? (
-      <ActivityIndicator
-        color={PRIMARY_COLORS}
-        style={styles.footer}
-        accessibilityLabel="Loading"
-      />
-    ) : (
-      <Button
-        title="Load More"
-        variant="outline"
-        onPress={() => void list.loadMore()}
-        style={styles.footer}
-        testID="contacts.loadMore"
-      />
-    );
-  }
+  const loadingMore = list.loading === 'more';
+  const busy = list.loading !== null && !loadingMore;
+  const refreshing = list.loading === 'refresh';
 
   return (
     <Screen testID="contacts">
@@ -120,8 +106,16 @@ export function ContactsView({ subview }: ViewProps<'contacts'>) {
           data={rows}
           keyExtractor={rowKey}
           renderItem={renderItem}
-          footer={footer}
-          refreshing={list.refreshing}
+          paging={
+            incomingOnly || !list.more
+              ? undefined
+              : {
+                  footer: loadingMore ? 'busy' : 'loadMore',
+                  onLoadMore: () => void list.loadMore(),
+                  testID: 'contacts.loadMore',
+                }
+          }
+          refreshing={refreshing}
           onRefresh={() => void list.refresh()}
           listProps={{
             initialNumToRender: rowsHolding(rows, FIRST_BATCH),
@@ -131,22 +125,15 @@ export function ContactsView({ subview }: ViewProps<'contacts'>) {
           testID="contacts.list"
         />
       ) : (
-        <View style={styles.empty} testID="contacts.empty">
-          {busy ? (
-            <ActivityIndicator size="large" color={PRIMARY_COLORS} accessibilityLabel="Loading" />
-          ) : (
-            <>
-              <AppText variant="subtitle">No Results Found</AppText>
-              {incomingOnly && (
-                <Button
-                  title="View All Connections"
-                  onPress={() => selectFilter(ALL_FILTER_ID)}
-                  testID="contacts.viewAll"
-                />
-              )}
-            </>
+        <EmptyList loading={busy} testID="contacts.empty">
+          {incomingOnly && (
+            <Button
+              title="View All Connections"
+              onPress={() => selectFilter(ALL_FILTER_ID)}
+              testID="contacts.viewAll"
+            />
           )}
-        </View>
+        </EmptyList>
       )}
       <FilterSheet
         area="contacts"
@@ -162,6 +149,4 @@ export function ContactsView({ subview }: ViewProps<'contacts'>) {
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', justifyContent: 'center' },
-  footer: { marginHorizontal: SPACING.xxl, marginVertical: SPACING.lg },
-  empty: { alignItems: 'center', padding: SPACING.xxl, gap: SPACING.md },
 });

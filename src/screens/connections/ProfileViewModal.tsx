@@ -15,6 +15,7 @@ import { errorAlert } from '../../service/errorAlert';
 import { sendInvite } from '../../service/operations/connections';
 import { setChoice } from '../../service/operations/members';
 import type { MemberProfile } from '../../service/types';
+import { useMemberProfile } from '../../state/data/members';
 import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
@@ -45,7 +46,6 @@ import type { ViewProps } from '../../state/views';
 import { answerInvitation, MATCH_FAILED_TEXT, sendInvitation } from './invitations';
 import { inviteButton, type InviteLook } from './inviteState';
 import { ScaledPhoto } from './ScaledPhoto';
-import { useMemberProfile } from './useMemberProfile';
 
 export const SENT_SHEET_MS = 2000;
 const PHOTO_GAP = 10;
@@ -92,7 +92,6 @@ function MemberProfileView({ memberId }: { memberId: number }) {
   const photosY = useRef<number | null>(null);
   const scroll = useRef<ScrollViewInstance>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
 
   const closePrompt = () => setPromptOpen(false);
   useCloseOnBack(promptOpen, closePrompt);
@@ -101,13 +100,13 @@ function MemberProfileView({ memberId }: { memberId: number }) {
     promptOpen ? <TurnOnNotificationsScreen onClose={closePrompt} onTurnOn={closePrompt} /> : null,
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  // The sheet's timer goes with the view; a state set after the view is gone does nothing.
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   if (loading) {
     return (
@@ -140,12 +139,11 @@ function MemberProfileView({ memberId }: { memberId: number }) {
   const afterSent = () => {
     timer.current = setTimeout(() => {
       timer.current = null;
-      if (!mounted.current) return;
       setSentOpen(false);
       void store
         .getState()
         .showNotificationPrompt()
-        .then((show) => mounted.current && show && setPromptOpen(true))
+        .then((show) => show && setPromptOpen(true))
         .catch(() => undefined);
     }, SENT_SHEET_MS);
   };
@@ -163,8 +161,8 @@ function MemberProfileView({ memberId }: { memberId: number }) {
         },
         shown,
       );
-      if (mounted.current) setBusy(false);
-      if (sent && mounted.current) {
+      setBusy(false);
+      if (sent) {
         setSentOpen(true);
         afterSent();
       }
@@ -182,7 +180,7 @@ function MemberProfileView({ memberId }: { memberId: number }) {
       {
         setChoice,
         reload: () => {
-          if (mounted.current) setAcceptOpen(false);
+          setAcceptOpen(false);
           return reload();
         },
         updateHomeBadges: () => store.getState().updateHomeBadges(),
@@ -193,7 +191,7 @@ function MemberProfileView({ memberId }: { memberId: number }) {
       'YES',
       MATCH_FAILED_TEXT,
     );
-    if (mounted.current) setBusy(false);
+    setBusy(false);
     return done;
   };
 

@@ -1,5 +1,5 @@
 // Blocks a member, and on request reports them too: the view "reportUser" shows the form.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorAlert } from '../../service/errorAlert';
@@ -45,14 +45,7 @@ export function ReportModal({ profile, source }: Props) {
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
-  const mounted = useRef(true);
   const nickname = profile.nickname ?? '';
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const onReportClick = async () => {
     const plan = reportPlan(profile.memberId, source, { reportOn, reason, text });
@@ -64,11 +57,9 @@ export function ReportModal({ profile, source }: Props) {
     try {
       if (plan.kind === 'block') await blockMember(plan);
       else await reportMember(plan);
-      if (!mounted.current) return;
       setDone(true);
       setBusy(false);
     } catch (error) {
-      if (!mounted.current) return;
       setBusy(false);
       errorAlert({
         message: plan.kind === 'block' ? BLOCK_FAILED_TEXT : REPORT_FAILED_TEXT,

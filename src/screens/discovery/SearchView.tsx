@@ -1,15 +1,15 @@
 // The search view: members of one hot-link list in a three-column grid that grows page by
 // page, or the Zav Oziro deck; the hot-link menu and the discovery settings open over it.
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 
 import type { ListedMember } from '../../service/types';
 import { DEFAULT_GET_LUCKY_ID } from '../../state/cachesSlice';
 import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
-import { Button } from '../../ui/Button';
 import { BG_COLOR, HEADER_TEXT_COLORS, PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
 import { Icon, type IconName } from '../../ui/Icon';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
@@ -18,6 +18,7 @@ import { MemberTile } from '../../ui/MemberTile';
 import { ModalPanel } from '../../ui/ModalPanel';
 import { PlmSpinner } from '../../ui/PlmSpinner';
 import { HotLinksMenu } from './HotLinksMenu';
+import { hotLinksPaging } from './hotLinksLoader';
 import { footerKind } from './hotLinksRules';
 import { menuLabel, type MenuOption } from './menuOptions';
 import { SearchOptionsScreen } from './SearchOptionsScreen';
@@ -43,18 +44,10 @@ export function SearchView() {
   const navigatePush = useGlobal((s) => s.navigatePush);
   const navigateToMessage = useGlobal((s) => s.navigateToMessage);
   const shownMenuId = useStore(view, (s) => s.shownMenuId);
-  const loadingFirst = useStore(view, (s) => s.loadingFirst);
   const settingsOpen = useStore(view, (s) => s.settingsOpen);
-  const footer = useStore(view, (s) =>
-    footerKind({
-      loadingFirst: s.loadingFirst,
-      loadingNext: s.loadingNext,
-      failed: s.failed,
-      listLength: list?.length ?? 0,
-      maxPage,
-      page: s.page,
-    }),
-  );
+  const paging = useStore(loader.progress, useShallow(hotLinksPaging));
+  const loadingFirst = paging.loadingFirst;
+  const footer = footerKind({ ...paging, listLength: list?.length ?? 0, maxPage });
   const [menuOpen, setMenuOpen] = useState(false);
 
   const openMenu = () => {
@@ -121,24 +114,12 @@ export function SearchView() {
         numColumns={COLUMNS}
         contentContainerStyle={styles.grid}
         emptyText="No results"
-        footer={
-          footer === 'none' ? null : footer === 'busy' ? (
-            <ActivityIndicator
-              color={PRIMARY_COLORS}
-              accessibilityLabel="Loading"
-              style={styles.busy}
-              testID="search.loadingMore"
-            />
-          ) : (
-            <Button
-              title="Load More"
-              variant="outline"
-              onPress={() => void loader.handleFetchMore()}
-              style={styles.more}
-              testID="search.loadMore"
-            />
-          )
-        }
+        paging={{
+          footer,
+          onLoadMore: () => void loader.handleFetchMore(),
+          testID: 'search.loadMore',
+          busyTestID: 'search.loadingMore',
+        }}
         listProps={{ initialNumToRender: 18, windowSize: 5 }}
         testID="search.grid"
       />
@@ -212,6 +193,4 @@ const styles = StyleSheet.create({
   headerButton: { padding: 4 },
   body: { flex: 1 },
   grid: { padding: GRID_PADDING, paddingBottom: 110 },
-  more: { marginHorizontal: 20, marginTop: 12 },
-  busy: { padding: 16 },
 });

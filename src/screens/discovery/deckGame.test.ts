@@ -14,7 +14,7 @@ let errors: string[];
 let promptAnswer: () => Promise<boolean>;
 
 function setUp() {
-  view = createSearchViewStore({ cachedCount: 0, menuId: '7' });
+  view = createSearchViewStore({ menuId: '7' });
   view.setState({ shownMenuId: '0' });
   decks = [];
   choices = [];

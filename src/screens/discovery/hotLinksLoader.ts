@@ -1,34 +1,55 @@
-// Loading the hot-link lists into the app-wide cache: a preloaded list, the selected list,
-// and the next page. The view's own paging flags live in its store.
+// The search view's hot-link steps: a preloaded list, the selected list, the next page and a
+// menu choice, over the members domain's paged hot-link list. The header's label follows a
+// selection only when its load ends.
+import type { StoreApi } from 'zustand/vanilla';
+
 import { DEFAULT_GET_LUCKY_ID } from '../../state/cachesSlice';
+import { createHotLinksPages, HOT_LINKS_KEY, type HotLinksCache } from '../../state/data/members';
+import type { ListProgress } from '../../state/data/pagedLoad';
 import type { GlobalState } from '../../state/globalStore';
-import type { HotLinksQuery } from '../../service/operations/members';
-import type { HotLinksPage } from '../../service/types';
+import { restoredPageNumber } from './hotLinksRules';
 import { menuOptionById, menuOptionByValue, type MenuOption } from './menuOptions';
 import type { SearchViewStore } from './searchViewStore';
 
-export type HotLinksGlobal = Pick<
-  GlobalState,
-  | 'hotlinksMenuId'
-  | 'hotLinksData'
-  | 'hotLinksMaxPage'
-  | 'hotLinksPreloadOption'
-  | 'setHotlinksMenuIdState'
-  | 'setHotLinksData'
-  | 'setHotLinksPreloadOption'
->;
+export type HotLinksGlobal = HotLinksCache &
+  Pick<
+    GlobalState,
+    | 'hotlinksMenuId'
+    | 'hotLinksPreloadOption'
+    | 'setHotlinksMenuIdState'
+    | 'setHotLinksPreloadOption'
+  >;
 
 export interface HotLinksDeps {
   global: () => HotLinksGlobal;
   view: SearchViewStore;
-  getHotLinksSearch: (query: HotLinksQuery) => Promise<HotLinksPage>;
   /** Clears the Zav Oziro dialog and fetches a deck. */
   startDeck: () => void;
   logEvent: (name: string, params: Record<string, string>) => Promise<void>;
   log: (message: string, context?: Record<string, unknown>) => void;
 }
 
+/** The grid's paging as the footer reads it. */
+export interface HotLinksPaging {
+  page: number;
+  loadingFirst: boolean;
+  loadingNext: boolean;
+  failed: boolean;
+}
+
+export function hotLinksPaging(all: Record<string, ListProgress>): HotLinksPaging {
+  const progress = all[HOT_LINKS_KEY];
+  return {
+    page: progress?.page ?? 1,
+    loadingFirst: progress?.loading === 'first',
+    loadingNext: progress?.loading === 'more',
+    failed: progress?.failed ?? false,
+  };
+}
+
 export interface HotLinksLoader {
+  /** The list's progress; read it through hotLinksPaging. */
+  progress: StoreApi<Record<string, ListProgress>>;
   fetchInitalData(value: string): Promise<void>;
   fetchRelatedMatchData(force?: boolean, id?: string): Promise<void>;
   handleFetchMore(): Promise<void>;
@@ -37,15 +58,23 @@ export interface HotLinksLoader {
 
 export function createHotLinksLoader(deps: HotLinksDeps): HotLinksLoader {
   const { view, global } = deps;
-  const setView = view.setState;
-
-  const failFirstPage = (list: string, error: unknown) => {
-    deps.log('Could not load a hot-link list', { list, error });
-    global().setHotLinksData(null, 2);
-    setView({ failed: true });
-  };
+  const pages = createHotLinksPages({
+    cache: global,
+    listType: () => menuOptionById(global().hotlinksMenuId)?.value ?? null,
+    restoredPage: restoredPageNumber,
+    onError: (error, page, list) => {
+      if (page === 1) {
+        deps.log('Could not load a hot-link list', { list, error });
+        global().setHotLinksData(null, 2);
+      } else {
+        deps.log('Could not load the next hot-link page', { list, page, error });
+      }
+    },
+  });
 
   const loader: HotLinksLoader = {
+    progress: pages.progress,
+
     async fetchInitalData(value) {
       const option = menuOptionByValue(value);
       // An unknown preload is left in place: nothing is sent and it stays set.
@@ -56,17 +85,9 @@ export function createHotLinksLoader(deps: HotLinksDeps): HotLinksLoader {
         deps.startDeck();
         return;
       }
-      setView({ page: 1, loadingFirst: true });
-      const request = deps.getHotLinksSearch({ type: value, page: 1 });
+      const loaded = pages.loadFirst();
       global().setHotLinksPreloadOption(null);
-      try {
-        const answer = await request;
-        global().setHotLinksData(answer.profiles, answer.maxPage);
-      } catch (error) {
-        failFirstPage(value, error);
-      } finally {
-        setView({ shownMenuId: option.id, loadingFirst: false });
-      }
+      if ((await loaded) !== 'dropped') view.setState({ shownMenuId: option.id });
     },
 
     async fetchRelatedMatchData(force = false, id) {
@@ -78,37 +99,13 @@ export function createHotLinksLoader(deps: HotLinksDeps): HotLinksLoader {
       if (!force && global().hotLinksData !== null) return;
       const option = menuOptionById(menuId);
       if (!option || !option.value) return;
-      setView({ page: 1, loadingFirst: true, failed: false });
-      try {
-        const answer = await deps.getHotLinksSearch({ type: option.value, page: 1 });
-        setView({ shownMenuId: option.id });
-        global().setHotLinksData(answer.profiles, answer.maxPage);
-      } catch (error) {
-        // The header keeps naming the list shown before.
-        failFirstPage(option.value, error);
-      } finally {
-        setView({ loadingFirst: false });
-      }
+      // After a failure the header keeps naming the list shown before.
+      if ((await pages.loadFirst()) === 'answer') view.setState({ shownMenuId: option.id });
     },
 
     async handleFetchMore() {
-      const option = menuOptionById(global().hotlinksMenuId);
-      if (!option || view.getState().loadingNext) return;
-      const page = view.getState().page + 1;
-      setView({ page, loadingNext: true, failed: false });
-      try {
-        const answer = await deps.getHotLinksSearch({ type: option.value, page });
-        // A page without members, an empty list or null, changes nothing.
-        const added = answer.profiles ?? [];
-        if (added.length > 0) {
-          global().setHotLinksData([...(global().hotLinksData ?? []), ...added], answer.maxPage);
-        }
-      } catch (error) {
-        deps.log('Could not load the next hot-link page', { list: option.value, page, error });
-        setView({ failed: true });
-      } finally {
-        setView({ loadingNext: false });
-      }
+      if (!menuOptionById(global().hotlinksMenuId)) return;
+      await pages.loadMore();
     },
 
     async onPressMenuItem(option, closeMenu) {

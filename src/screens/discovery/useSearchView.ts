@@ -8,7 +8,7 @@ import type { RootRoutes } from '../../root/routes';
 import { platform } from '../../platform';
 import { logger } from '../../platform/logger';
 import { errorAlert } from '../../service/errorAlert';
-import { getHotLinksSearch, getLucky, setChoice } from '../../service/operations/members';
+import { getLucky, setChoice } from '../../service/operations/members';
 import { useGlobalStore } from '../../state/GlobalContext';
 import { createDeckGame } from './deckGame';
 import { createHotLinksLoader } from './hotLinksLoader';
@@ -26,10 +26,7 @@ export function useSearchView(scrollToEnd: () => void) {
 
   const [parts] = useState(() => {
     const start = store.getState();
-    const view = createSearchViewStore({
-      cachedCount: start.hotLinksData?.length ?? 0,
-      menuId: start.hotlinksMenuId,
-    });
+    const view = createSearchViewStore({ menuId: start.hotlinksMenuId });
     const game = createDeckGame({
       view,
       getLucky,
@@ -43,7 +40,6 @@ export function useSearchView(scrollToEnd: () => void) {
     const loader = createHotLinksLoader({
       global: store.getState,
       view,
-      getHotLinksSearch,
       startDeck: () => void game.restart(),
       logEvent: (name, params) => platform.analytics.logEvent(name, params),
       log,

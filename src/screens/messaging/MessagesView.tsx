@@ -14,12 +14,13 @@ import { ChatItem } from './ChatItem';
 import { DIVIDER_COLOR, HIGHLIGHT_COLOR, MUTED_TEXT_COLOR } from './messagingColors';
 import { SearchGlyph } from './SearchGlyph';
 import { FILTER_DEBOUNCE_MS, threadListBody, threadListFooter, threadRowKeys } from './threadList';
-import { useThreadList } from './useThreadList';
+import { useThreadList } from '../../state/data/messaging';
 
 export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
   const { memberId } = viewmeta;
   const navigatePush = useGlobal((s) => s.navigatePush);
-  const { state, loadMore, filter } = useThreadList(memberId);
+  const state = useThreadList(memberId);
+  const { loadMore, filter } = state;
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

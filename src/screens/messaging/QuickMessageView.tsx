@@ -1,10 +1,11 @@
 // The quick notes: the recipient, the service's ready-made notes as single-choice rows, and
 // "SEND MESSAGE"; after a send, a sheet leads back.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { errorAlert } from '../../service/errorAlert';
-import { getQuickNotes, sendMessage } from '../../service/operations/messaging';
+import { sendMessage } from '../../service/operations/messaging';
+import { useQuickNotes } from '../../state/data/messaging';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
@@ -39,23 +40,10 @@ function QuickNotes({ viewmeta: meta }: ViewProps<'quickNote'>) {
   const { user } = meta;
   const removeNav = useGlobal((s) => s.removeNav);
   const navigateGoBack = useGlobal((s) => s.navigateGoBack);
-  const [notes, setNotes] = useState<string[]>([]);
+  const notes = useQuickNotes((error) => errorAlert({ message: QUICK_NOTES_LOAD_FAILED, error }));
   const [chosen, setChosen] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
   const sending = useRef(false);
-
-  useEffect(() => {
-    let shown = true;
-    getQuickNotes().then(
-      (answer) => {
-        if (shown) setNotes(answer);
-      },
-      (error) => errorAlert({ message: QUICK_NOTES_LOAD_FAILED, error }),
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   const sendQuickMessage = async () => {
     if (sending.current) return;

@@ -1,18 +1,13 @@
 import type { ThreadListPage, ThreadSummary } from '../../service/types';
 import {
-  INITIAL_THREAD_LIST,
   NO_PAGES,
   appendThreadPage,
   filterThreads,
   routeForMember,
   sameMemberId,
-  threadLabel,
-  threadListBody,
-  threadListFooter,
-  threadListReducer,
-  threadRowKeys,
-  type ThreadListAction,
-} from './threadList';
+  shownThreads,
+} from '../../state/data/threadPages';
+import { threadLabel, threadListBody, threadListFooter, threadRowKeys } from './threadList';
 
 const thread = (memberId: number, nickname: string, extra: Partial<ThreadSummary> = {}) =>
   ({
@@ -152,58 +147,21 @@ describe('row labels', () => {
   });
 });
 
-describe('the list state', () => {
-  const run = (...actions: ThreadListAction[]) =>
-    actions.reduce(threadListReducer, INITIAL_THREAD_LIST);
-  const first = page(1, 2, [thread(1, 'Marianne'), thread(2, 'Rosa')]);
-  const second = page(2, 2, [thread(3, 'Amara')]);
+describe('the rows shown', () => {
+  const first = appendThreadPage(NO_PAGES, page(1, 2, [thread(1, 'Marianne'), thread(2, 'Rosa')]));
 
   it('a further page shows all loaded threads again while a filter stands', () => {
-    const filtered = run({ type: 'pageAnswered', answer: first }, { type: 'filter', text: 'mar' });
-    expect(nicknames(filtered.shown)).toEqual(['Marianne']);
-    const more = [{ type: 'loadMore' }, { type: 'pageAnswered', answer: second }] as const;
-    const after = more.reduce(threadListReducer, filtered);
-    expect(after).toMatchObject({ page: 2, lastPage: true, loading: false });
-    expect(nicknames(after.shown)).toEqual(['Marianne', 'Rosa', 'Amara']);
+    const filter = { over: first.threads, text: 'mar' };
+    expect(nicknames(shownThreads(first.threads, filter))).toEqual(['Marianne']);
+    const after = appendThreadPage(first, page(2, 2, [thread(3, 'Amara')]));
+    expect(after.lastPage).toBe(true);
+    expect(nicknames(shownThreads(after.threads, filter))).toEqual(['Marianne', 'Rosa', 'Amara']);
   });
 
   it('an empty further page keeps the filtered rows', () => {
-    const state = run(
-      { type: 'pageAnswered', answer: first },
-      { type: 'filter', text: 'mar' },
-      { type: 'loadMore' },
-      { type: 'pageAnswered', answer: page(2, 2, []) },
-    );
-    expect(nicknames(state.shown)).toEqual(['Marianne']);
-    expect(state).toMatchObject({ lastPage: false, loadedOnce: true });
-  });
-
-  it('"Load More" pressed twice while a page loads asks for one page', () => {
-    const state = run(
-      { type: 'pageAnswered', answer: first },
-      { type: 'loadMore' },
-      { type: 'loadMore' },
-    );
-    expect(state).toMatchObject({ page: 2, loading: true });
-  });
-
-  it('a failed load keeps the list and the page number', () => {
-    const state = run(
-      { type: 'pageAnswered', answer: first },
-      { type: 'loadMore' },
-      { type: 'loadFailed' },
-    );
-    expect(state).toMatchObject({ page: 2, loading: false, loadedOnce: true });
-    expect(state.threads).toHaveLength(2);
-    expect(threadListReducer(state, { type: 'loadMore' }).page).toBe(3);
-  });
-
-  test.each([
-    ['a null answer', null, 0],
-    ['an answer with threads', first, 2],
-  ])('the routing step stores %s as the threads', (_case, answer, count) => {
-    const state = run({ type: 'routeAnswered', answer });
-    expect(state).toMatchObject({ loading: false, loadedOnce: true });
-    expect(state.shown).toHaveLength(count);
+    const filter = { over: first.threads, text: 'mar' };
+    const after = appendThreadPage(first, page(2, 2, []));
+    expect(after).toBe(first);
+    expect(nicknames(shownThreads(after.threads, filter))).toEqual(['Marianne']);
   });
 });

@@ -1,14 +1,14 @@
 // The conversation's state: loading the thread, and sending with nothing typed ever lost.
 // A message being sent is held apart from the loaded ones, so a reload cannot drop one that
 // the service does not hold yet; one that failed waits for the member to send it again.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { platform } from '../../platform';
 import { logger } from '../../platform/logger';
 import { errorAlert } from '../../service/errorAlert';
-import { getMemberProfile } from '../../service/operations/members';
-import { getThread, messageThreadsList, sendMessage } from '../../service/operations/messaging';
+import { sendMessage } from '../../service/operations/messaging';
 import type { MemberSummary } from '../../service/types';
+import { findThreadKey, useThread } from '../../state/data/messaging';
 import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import {
   outgoingMessage,
@@ -22,16 +22,7 @@ import {
 } from './chatEntries';
 import { QUICK_NOTE_ONLY, THREAD_LOAD_FAILED, THREAD_SEND_FAILED } from './conversationTexts';
 import { conversationTarget, type ThreadMeta } from './meta';
-import { routeForMember } from './threadList';
 import { keepUnsent, unsentKey, unsentMessages } from './unsentMessages';
-
-/** The key of the thread a first message opened: the member's profile knows it, else the list. */
-export async function findThreadKey(memberId: number): Promise<string | null> {
-  const profile = await getMemberProfile(memberId);
-  if (profile.flags?.threadKey) return profile.flags.threadKey;
-  const route = routeForMember(await messageThreadsList(-1), memberId);
-  return route.kind === 'thread' ? route.thread.key : null;
-}
 
 export interface Conversation {
   recipient: MemberSummary | null;
@@ -55,62 +46,40 @@ export function useConversation(meta: ThreadMeta): Conversation {
   // Fixed for the screen's life: the flags are those handed over when it opened.
   const [target] = useState(() => conversationTarget(meta));
   const { recipient } = target;
-  const keyRef = useRef(target.threadKey);
-  const [loaded, setLoaded] = useState<ChatEntry[]>([]);
-  const [loading, setLoading] = useState(target.threadKey !== null);
+  const [threadKey, setThreadKey] = useState(target.threadKey);
   const [unsentAt] = useState(() =>
     unsentKey(Number(store.getState().profile.memberId), Number(recipient?.memberId)),
   );
   const [restored] = useState(() => unsentMessages(unsentAt));
   const outgoingRef = useRef<OutgoingMessage[]>(restored);
   const [outgoing, setOutgoing] = useState<OutgoingMessage[]>(restored);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const changeOutgoing = useCallback(
     (change: (list: OutgoingMessage[]) => OutgoingMessage[]) => {
       outgoingRef.current = change(outgoingRef.current);
       // Also after the screen has gone: a send that fails then is found on the next visit.
       keepUnsent(unsentAt, outgoingRef.current);
-      if (mounted.current) setOutgoing(outgoingRef.current);
+      setOutgoing(outgoingRef.current);
     },
     [unsentAt],
   );
 
-  /** `busy` false where loading is already shown (the first load). */
-  const updateMessages = useCallback(
-    async (busy = true) => {
-      const key = keyRef.current;
-      if (!key || !recipient) return;
-      if (busy) setLoading(true);
-      try {
-        const messages = (await getThread(key)) ?? [];
-        if (!mounted.current) return;
-        setLoading(false);
-        setLoaded(toChatEntries(messages, recipient, ownMember()));
-        // The reload brought the service's copies of what was sent.
-        changeOutgoing((list) => list.filter((m) => m.state !== 'sent'));
-        void updateHomeBadges();
-      } catch (error) {
-        if (!mounted.current) return;
-        setLoading(false);
-        setLoaded([]);
-        errorAlert({ message: THREAD_LOAD_FAILED, error });
-      }
+  const thread = useThread(recipient ? threadKey : null, {
+    onAnswer: () => {
+      // The reload brought the service's copies of what was sent.
+      changeOutgoing((list) => list.filter((m) => m.state !== 'sent'));
+      void updateHomeBadges();
     },
-    [recipient, changeOutgoing, updateHomeBadges, ownMember],
+    onError: (error) => errorAlert({ message: THREAD_LOAD_FAILED, error }),
+  });
+  const { reload } = thread;
+  const loaded = useMemo(
+    () =>
+      recipient && thread.data && thread.error === undefined
+        ? toChatEntries(thread.data, recipient, ownMember())
+        : [],
+    [thread.data, thread.error, recipient, ownMember],
   );
-
-  useEffect(() => {
-    // The first load sets no state before its answer: loading starts true.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void updateMessages(false);
-  }, [updateMessages]);
 
   const transmit = useCallback(
     async (id: string) => {
@@ -131,18 +100,19 @@ export function useConversation(meta: ThreadMeta): Conversation {
         return;
       }
       setState('sent');
-      if (!keyRef.current) {
+      if (!threadKey) {
         try {
-          keyRef.current = await findThreadKey(recipient.memberId);
+          // The thread loads as soon as its key is known.
+          setThreadKey(await findThreadKey(recipient.memberId));
         } catch (error) {
           // The message is sent; the thread shows when the conversation is opened again.
           logger.warn('Could not find the new thread', { error });
-          return;
         }
+        return;
       }
-      await updateMessages();
+      await reload();
     },
-    [recipient, changeOutgoing, updateMessages],
+    [recipient, changeOutgoing, threadKey, reload],
   );
 
   const send = useCallback(
@@ -192,7 +162,7 @@ export function useConversation(meta: ThreadMeta): Conversation {
   return {
     recipient,
     entries,
-    loading,
+    loading: thread.loading,
     failedIds,
     send,
     sendAgain,

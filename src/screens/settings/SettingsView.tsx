@@ -7,9 +7,8 @@ import { SectionList, StyleSheet, View } from 'react-native';
 
 import type { RootRoutes } from '../../root/routes';
 import { platform } from '../../platform';
-import { getMemberSettings } from '../../service/operations/settings';
 import { useGlobal } from '../../state/GlobalContext';
-import { useServiceCall } from '../../state/useServiceCall';
+import { useMemberSettings } from '../../state/data/settings';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import {
@@ -29,7 +28,7 @@ export const SETTINGS_LOAD_FAILED = 'Your settings could not be loaded.';
 export function SettingsView() {
   const navigate = useGlobal((s) => s.navigate);
   const navigation = useNavigation<NativeStackNavigationProp<RootRoutes>>();
-  const { data, error, loading, reload } = useServiceCall(getMemberSettings, []);
+  const { data, error, loading, reload } = useMemberSettings();
   // Until the answer arrives, and after a failure, the menu is empty, fixed sections included.
   const sections = useMemo(() => (data ? buildSections(data.settings ?? []) : []), [data]);
 

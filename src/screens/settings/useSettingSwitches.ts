@@ -1,6 +1,6 @@
 // Holds the switch view's settings and saves each touched switch on its own; several saves
 // may overlap, and each puts back only its own setting when it fails.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { errorAlert } from '../../service/errorAlert';
 import { setMemberSettings } from '../../service/operations/settings';
@@ -9,20 +9,11 @@ import { flippedValue, SAVE_SETTING_FAILED, withValue } from './settingSwitches'
 
 export function useSettingSwitches(initial: readonly MemberSetting[]) {
   const [settings, setSettings] = useState<MemberSetting[]>(() => [...initial]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const toggle = useCallback(async ({ key, value: old }: MemberSetting) => {
     const value = flippedValue(old);
     setSettings((current) => withValue(current, key, value));
-    const putBack = () => {
-      if (mounted.current) setSettings((current) => withValue(current, key, old));
-    };
+    const putBack = () => setSettings((current) => withValue(current, key, old));
     try {
       const saved = await setMemberSettings([{ key, value }]);
       if (saved === false) {

@@ -3,8 +3,8 @@
 // leaves the others, and its own cache, as they were.
 import { useEffect } from 'react';
 
-import { getActivityList } from '../../service/operations/activity';
-import { getHotLinksSearch } from '../../service/operations/members';
+import { loadActivityPreview } from '../../state/data/activity';
+import { loadSuggestedMembers } from '../../state/data/members';
 import { useGlobalStore } from '../../state/GlobalContext';
 import { dashboardLoads, featuredMembers } from './dashboardShortcuts';
 
@@ -16,17 +16,21 @@ export function useDashboardLoads(onMinorFailure: (what: string, error: unknown)
     // Its own request: the tab bar refreshes the same counts for the view change beside it.
     void state.updateHomeBadges();
     if (loads.activity) {
-      getActivityList({ type: 'ALL', page: 1 })
-        .then((page) => store.getState().setHomeActivity(page))
-        .catch((error: unknown) => onMinorFailure('activity preview', error));
+      void loadActivityPreview(
+        store.getState,
+        (page) => store.getState().setHomeActivity(page),
+        (error) => onMinorFailure('activity preview', error),
+      );
     }
     if (loads.featured) {
-      getHotLinksSearch({ type: 'suggested', page: 1 })
-        .then((page) => {
+      void loadSuggestedMembers(
+        store.getState,
+        (page) => {
           const members = featuredMembers(page);
           if (members) store.getState().setHomeLocals(members);
-        })
-        .catch((error: unknown) => onMinorFailure('featured members', error));
+        },
+        (error) => onMinorFailure('featured members', error),
+      );
     }
     // Once per show: the view is created anew on every navigation to it.
     // eslint-disable-next-line react-hooks/exhaustive-deps

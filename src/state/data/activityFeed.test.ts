@@ -1,6 +1,6 @@
 import type { ActivityEntry, ActivityPage } from '../../service/types';
-import { activityFilter, activityKind, countOf } from './activityFilters';
-import { fetchActivityList, nextActivityPage, type ActivityDeps } from './fetchActivityList';
+import { activityKind } from '../../screens/connections/activityKinds';
+import { activityFilter, countOf, joinedActivityPage, nextActivityPage } from './activityFeed';
 
 function page(pageNo: number, pageCount: number, ids: number[]): ActivityPage {
   return {
@@ -9,23 +9,6 @@ function page(pageNo: number, pageCount: number, ids: number[]): ActivityPage {
     counts: { all: 25, needs_response: 0, messages: 4, views: 9, accepted_invites: 2, blocked: 1 },
     list: ids.map((id) => ({ activityId: id }) as unknown as ActivityEntry),
   };
-}
-
-function harness(data: ActivityPage | null, answer: ActivityPage | Error) {
-  let stored = data;
-  const calls: unknown[] = [];
-  const errors: unknown[] = [];
-  const deps: ActivityDeps = {
-    readData: () => stored,
-    storeData: (next) => (stored = next),
-    getActivityList: async (query) => {
-      calls.push(query);
-      if (answer instanceof Error) throw answer;
-      return answer;
-    },
-    onError: (error) => errors.push(error),
-  };
-  return { deps, calls, errors, data: () => stored };
 }
 
 const ids = (data: ActivityPage | null) => data?.list.map((e) => e.activityId);
@@ -40,28 +23,22 @@ describe('activity paging', () => {
     expect(nextActivityPage(data)).toBe(next);
   });
 
-  it('appends a further page to the loaded entries and takes its paging and counts', async () => {
+  it('appends a further page to the loaded entries and takes its paging and counts', () => {
     const answer = { ...page(2, 3, [3, 4]), counts: { ...page(1, 1, []).counts, views: 10 } };
-    const h = harness(page(1, 3, [1, 2]), answer);
-    await fetchActivityList(h.deps, { filter: 'ALL', more: true, page: 2 });
-    expect(h.calls).toEqual([{ type: 'ALL', page: 2 }]);
-    expect(ids(h.data())).toEqual([1, 2, 3, 4]);
-    expect(h.data()).toMatchObject({ page: 2, pageCount: 3, counts: { views: 10 } });
+    const joined = joinedActivityPage(page(1, 3, [1, 2]), answer, 2);
+    expect(ids(joined)).toEqual([1, 2, 3, 4]);
+    expect(joined).toMatchObject({ page: 2, pageCount: 3, counts: { views: 10 } });
   });
 
-  it('replaces three loaded pages with page 1 of a newly chosen filter', async () => {
-    const h = harness(page(3, 3, [1, 2, 3, 4, 5, 6]), page(1, 1, [9]));
-    await fetchActivityList(h.deps, { filter: activityFilter('3').filter });
-    expect(h.calls).toEqual([{ type: 'VIEWS', page: 1 }]);
-    expect(ids(h.data())).toEqual([9]);
+  it('replaces three loaded pages with page 1 of a newly chosen filter', () => {
+    expect(ids(joinedActivityPage(page(3, 3, [1, 2, 3, 4, 5, 6]), page(1, 1, [9]), 1))).toEqual([
+      9,
+    ]);
   });
 
-  it('keeps the loaded entries when a page fails', async () => {
-    const before = page(1, 2, [1, 2]);
-    const h = harness(before, new Error('offline'));
-    await fetchActivityList(h.deps, { filter: 'ALL', more: true, page: 2 });
-    expect(h.data()).toBe(before);
-    expect(h.errors).toHaveLength(1);
+  it('takes a further page whose list is null as one without entries', () => {
+    const answer = { ...page(2, 2, []), list: null as never };
+    expect(ids(joinedActivityPage(page(1, 2, [1, 2]), answer, 2))).toEqual([1, 2]);
   });
 });
 

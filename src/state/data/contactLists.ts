@@ -1,7 +1,7 @@
 // The contact list's filters and the rules that page them through the session cache.
 import type { KclList } from '../../service/graphql/enums';
 import type { Badges, ContactEntry } from '../../service/types';
-import type { KcListData } from '../../state/kcListData';
+import { kcEntries, kcHasMore, type KcListData } from '../kcListData';
 
 export type KcFilterId = '0' | '1' | '2' | '3';
 
@@ -43,40 +43,20 @@ export function kcPageOf(answer: ContactEntry[] | null, filter: KcFilter): KcPag
   return { items: answer ?? [], more: answer !== null && answer.length >= filter.pageSize };
 }
 
-/** The cache with one filter's list and flag replaced; the other filters stay as they are. */
-export function withKcSlot(
-  data: KcListData,
-  filter: KcFilter,
-  items: ContactEntry[],
-  more: boolean,
-): KcListData {
-  const index = Number(filter.id) as 0 | 1 | 2 | 3;
-  const next = [...data] as KcListData;
-  next[index] = items;
-  next[4] = data[4].map((flag, i) => (i === index ? { more } : { ...flag }));
-  return next;
-}
-
-/**
- * The cache with a page that arrived for one filter: page 1 becomes the list, a later page is
- * appended to the list as the cache holds it now.
- */
-export function withKcPage(
-  data: KcListData,
-  filter: KcFilter,
+/** The pages held with one that arrived: page 1 becomes the list, a later page is appended. */
+export function joinedKcPage(
+  held: KcPage | null | undefined,
   answer: KcPage,
   page: number,
-): KcListData {
-  const items = page === 1 ? answer.items : [...kcSlot(data, filter), ...answer.items];
-  return withKcSlot(data, filter, items, answer.more);
+): KcPage {
+  if (page === 1) return answer;
+  return { items: [...(held?.items ?? []), ...answer.items], more: answer.more };
 }
 
-export function kcSlot(data: KcListData, filter: KcFilter): ContactEntry[] {
-  return data[Number(filter.id) as 0 | 1 | 2 | 3];
-}
-
-export function kcMore(data: KcListData, filter: KcFilter): boolean {
-  return data[4][Number(filter.id)]?.more ?? false;
+/** What the cache holds for a filter: only a list that holds entries counts as loaded. */
+export function kcHeld(data: KcListData | null, filter: KcFilter): KcPage | null {
+  const items = kcEntries(data, filter.list);
+  return items.length > 0 ? { items, more: kcHasMore(data, filter.list) } : null;
 }
 
 /** The filter to show when the view opens: waiting invitations come first. */

@@ -1,13 +1,6 @@
 import type { ContactEntry } from '../../service/types';
-import { emptyKcListData } from '../../state/kcListData';
-import {
-  filterOnShow,
-  kcFilter,
-  kcNextPage,
-  kcPageOf,
-  withKcPage,
-  withKcSlot,
-} from './contactFilters';
+import { emptyKcListData, withKcList } from '../kcListData';
+import { filterOnShow, joinedKcPage, kcFilter, kcNextPage, kcPageOf } from './contactLists';
 
 function entries(count: number, list = 'SENT', from = 1): ContactEntry[] {
   return Array.from(
@@ -41,7 +34,7 @@ describe('contact-list paging', () => {
     const data = emptyKcListData();
     data[0] = entries(3, 'MUTUAL');
     data[4][0] = { more: false };
-    const next = withKcSlot(data, kcFilter('2'), entries(2), false);
+    const next = withKcList(data, kcFilter('2').list, entries(2), false);
     expect(next[2]).toEqual(entries(2));
     expect(next[0]).toBe(data[0]);
     expect(next[4]).toEqual([{ more: false }, { more: true }, { more: false }, { more: true }]);
@@ -53,18 +46,12 @@ describe('contact-list paging', () => {
   test.each([
     ['page 1 replaces the list', 1, [1, 2, 3], [7]],
     ['a later page is appended to the list as now cached', 2, [1, 2, 3], [1, 2, 3, 7]],
-    ['a later page for a list emptied meanwhile', 3, [], [7]],
+    ['a later page for a list emptied meanwhile', 3, null, [7]],
   ])('%s', (_name, page, held, after) => {
-    const data = emptyKcListData();
-    data[1] = held.map((id) => entries(1, 'MUTUAL', id)[0]);
-    const next = withKcPage(
-      data,
-      kcFilter('1'),
-      { items: entries(1, 'MUTUAL', 7), more: false },
-      page,
-    );
-    expect(next[1].map((e) => e.profile.memberId)).toEqual(after);
-    expect(next[4][1]).toEqual({ more: false });
+    const pages = held && { items: held.map((id) => entries(1, 'MUTUAL', id)[0]), more: true };
+    const next = joinedKcPage(pages, { items: entries(1, 'MUTUAL', 7), more: false }, page);
+    expect(next.items.map((e) => e.profile.memberId)).toEqual(after);
+    expect(next.more).toBe(false);
   });
 
   it('falls back to "All Connections" for an id it does not know', () => {

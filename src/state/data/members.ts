@@ -1,0 +1,138 @@
+// The members domain's loads: the dashboard's featured members, the discovery settings, the
+// hot-link lists and another member's profile.
+import { logger } from '../../platform/logger';
+import {
+  getDiscoverySettings,
+  getHotLinksSearch,
+  getMemberProfile,
+} from '../../service/operations/members';
+import type {
+  DiscoverySettings,
+  HotLinksPage,
+  ListedMember,
+  MemberProfile,
+} from '../../service/types';
+import { runLoad, sessionGate, useLoad } from './load';
+import { createPagedLoader, type PagedLoader } from './pagedLoad';
+
+interface SessionRead {
+  token: string | null;
+}
+
+/** The "suggested" list's first page, for the dashboard to pick its featured members from. */
+export async function loadSuggestedMembers(
+  read: () => SessionRead,
+  store: (page: HotLinksPage) => void,
+  fail: (error: unknown) => void,
+): Promise<void> {
+  await runLoad({
+    load: () => getHotLinksSearch({ type: 'suggested', page: 1 }),
+    current: sessionGate(read),
+    save: store,
+    fail,
+  });
+}
+
+/** A failure is logged and the held settings stay. */
+export async function loadDiscoverySettings(
+  read: () => SessionRead,
+  store: (settings: DiscoverySettings) => void,
+): Promise<void> {
+  await runLoad({
+    load: getDiscoverySettings,
+    current: sessionGate(read),
+    save: store,
+    fail: (error) => logger.warn('Could not load the discovery settings', { error }),
+  });
+}
+
+/** The hot-link list held for the session (one list, whichever was loaded last), or a page. */
+export interface HotLinksPages {
+  /** null in a held list: none loaded; in an answer: the service sent none. */
+  members: ListedMember[] | null;
+  maxPage: number | null;
+}
+
+export const HOT_LINKS_KEY = 'hotLinks';
+
+export interface HotLinksCache {
+  token: string | null;
+  hotLinksData: ListedMember[] | null;
+  hotLinksMaxPage: number | null;
+  setHotLinksData(list: ListedMember[] | null, lastPage?: number | null): void;
+}
+
+function heldHotLinks(cache: HotLinksCache): HotLinksPages | null {
+  return cache.hotLinksData === null
+    ? null
+    : { members: cache.hotLinksData, maxPage: cache.hotLinksMaxPage };
+}
+
+/**
+ * Page 1 replaces the list and its last page (a null list leaves none held, so the next
+ * showing asks again); a later page's members are appended, and a page without members (an
+ * empty list or null) changes nothing.
+ */
+export function joinedHotLinks(
+  held: HotLinksPages | null | undefined,
+  answer: HotLinksPages,
+  page: number,
+): HotLinksPages {
+  if (page === 1) return answer;
+  const added = answer.members ?? [];
+  if (added.length === 0) return held ?? { members: null, maxPage: null };
+  return { members: [...(held?.members ?? []), ...added], maxPage: answer.maxPage };
+}
+
+/**
+ * The hot-link list's pages for one showing of the search view, asked for the list type the
+ * caller names at the moment each page is asked for. The page number starts where a cached
+ * list reached and moves on with every page asked, one that brings nothing included.
+ */
+export function createHotLinksPages(deps: {
+  cache: () => HotLinksCache;
+  listType: () => string | null;
+  restoredPage: (cachedCount: number) => number;
+  onError: (error: unknown, page: number, listType: string | null) => void;
+}): PagedLoader<HotLinksPages> {
+  const pages = createPagedLoader<HotLinksPages>({
+    key: HOT_LINKS_KEY,
+    held: undefined,
+    read: () => heldHotLinks(deps.cache()),
+    write: (next) => {
+      const cache = deps.cache();
+      if (next.members !== cache.hotLinksData || next.maxPage !== cache.hotLinksMaxPage) {
+        cache.setHotLinksData(next.members, next.maxPage);
+      }
+    },
+    fetch: async (page) => {
+      const answer = await getHotLinksSearch({ type: deps.listType() ?? '', page });
+      return { members: answer.profiles, maxPage: answer.maxPage };
+    },
+    merge: joinedHotLinks,
+    nextPage: (_held, asked) => asked + 1,
+    restoredPage: (held) => deps.restoredPage(held?.members?.length ?? 0),
+    session: deps.cache,
+    onError: (error, page) => deps.onError(error, page, deps.listType()),
+  });
+  pages.restore(HOT_LINKS_KEY);
+  return pages;
+}
+
+/**
+ * The member a profile view shows, loaded afresh on every show with the busy indicator, and
+ * again silently by reload (after an invitation action) so the invitation state is the
+ * service's.
+ */
+export function useMemberProfile(memberId: number) {
+  const profile = useLoad<MemberProfile>({
+    key: String(memberId),
+    load: () => getMemberProfile(memberId),
+  });
+  return {
+    loading: profile.loading && profile.data === undefined && profile.error === undefined,
+    member: profile.data ?? null,
+    notFound: profile.error !== undefined,
+    reload: profile.reload,
+  };
+}

@@ -1,0 +1,132 @@
+// The messaging domain's loads: the thread list, a conversation and the one to open for a
+// member, the quick notes.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { platform } from '../../platform';
+import { getMemberProfile } from '../../service/operations/members';
+import { getQuickNotes, getThread, messageThreadsList } from '../../service/operations/messaging';
+import type { MemberSummary, ThreadListPage, ThreadMessage } from '../../service/types';
+import {
+  appendThreadPage,
+  NO_PAGES,
+  routeForMember,
+  shownThreads,
+  type ThreadFilter,
+  type ThreadPages,
+} from './threadPages';
+import { useGlobal, useGlobalStore } from '../storeContext';
+import type { ViewMetaMap } from '../views';
+import { sessionGate, settleLoad, useLoad, type LoadOptions, type LoadOutcome } from './load';
+import { usePagedLoad, useViewPages } from './pagedLoad';
+
+export const THREADS_LOAD_FAILED = 'ERROR CODE MSG-02: Error Loading Threads List.';
+export const HISTORY_LOAD_FAILED = 'ERROR CODE MSG-01: Error Loading Message History.';
+
+/**
+ * The meta of the conversation with a member: their thread when the member's flags (or, if
+ * they carry none, the member's profile) name one that loads, else a new thread.
+ */
+export async function conversationWith(
+  member: MemberSummary,
+  current: () => boolean,
+): Promise<LoadOutcome<ViewMetaMap['thread']>> {
+  return settleLoad(async () => {
+    let key = member.flags?.threadKey;
+    if (!key) key = (await getMemberProfile(member.memberId)).flags?.threadKey;
+    const thread = key ? await getThread(key) : null;
+    return key && thread !== null
+      ? { threadSelected: { key, from: member } }
+      : { newThreadUser: member };
+  }, current);
+}
+
+/**
+ * The thread list, held by the view: page 1 on show, one page at a time after it. With a
+ * member id it is instead the routing step that opens that member's conversation at once.
+ */
+export function useThreadList(memberId: unknown) {
+  const store = useGlobalStore();
+  const navigatePush = useGlobal((s) => s.navigatePush);
+  const routing = memberId !== undefined && memberId !== null && memberId !== '';
+  const pages = useViewPages<ThreadPages>();
+  const list = usePagedLoad<ThreadPages, ThreadListPage | null>({
+    held: pages.held,
+    read: pages.read,
+    write: pages.write,
+    fetch: (page) => messageThreadsList(page),
+    merge: (held, answer) => appendThreadPage(held ?? NO_PAGES, answer),
+    nextPage: (held, asked) => (held?.lastPage ? null : asked + 1),
+    loadOnShow: !routing,
+    session: store.getState,
+    onError: () => platform.dialogs.show(THREADS_LOAD_FAILED),
+  });
+  const [routeBusy, setRouteBusy] = useState(routing);
+
+  const { write } = pages;
+  useEffect(() => {
+    if (!routing) return;
+    void settleLoad(async () => {
+      const answer = await messageThreadsList(-1);
+      const route = routeForMember(answer, memberId);
+      const meta: ViewMetaMap['thread'] =
+        route.kind === 'thread'
+          ? { threadSelected: route.thread }
+          : { newThreadUser: await getMemberProfile(Number(memberId)) };
+      return { answer, meta };
+    }, sessionGate(store.getState)).then((outcome) => {
+      setRouteBusy(false);
+      if (outcome.kind === 'answer') {
+        navigatePush('thread', outcome.answer.meta);
+        // The routing step's answer replaces the threads.
+        write({ threads: outcome.answer.answer?.threads ?? [], lastPage: false });
+      } else if (outcome.kind === 'failed') {
+        platform.dialogs.show(HISTORY_LOAD_FAILED);
+      }
+    });
+  }, [routing, memberId, store, navigatePush, write]);
+
+  // A change of the threads shows all of them again; a standing filter waits for the next keystroke.
+  const threads = pages.held?.threads ?? NO_PAGES.threads;
+  const [filter, setFilter] = useState<ThreadFilter | null>(null);
+  const shown = useMemo(() => shownThreads(threads, filter), [threads, filter]);
+  const filterBy = useCallback((text: string) => setFilter({ over: threads, text }), [threads]);
+  const { loadMore } = list;
+
+  return {
+    threads,
+    shown,
+    lastPage: pages.held?.lastPage ?? false,
+    loading: routing ? routeBusy : list.loading !== null,
+    loadedOnce: pages.held !== null,
+    loadMore: useCallback(() => void loadMore(), [loadMore]),
+    filter: filterBy,
+  };
+}
+
+/** The key of the thread a first message opened: the member's profile knows it, else the list. */
+export async function findThreadKey(memberId: number): Promise<string | null> {
+  const profile = await getMemberProfile(memberId);
+  if (profile.flags?.threadKey) return profile.flags.threadKey;
+  const route = routeForMember(await messageThreadsList(-1), memberId);
+  return route.kind === 'thread' ? route.thread.key : null;
+}
+
+/** A conversation's messages, loaded on show and by reload; nothing while there is no key. */
+export function useThread(
+  key: string | null,
+  told: Pick<LoadOptions<ThreadMessage[]>, 'onAnswer' | 'onError'>,
+) {
+  return useLoad<ThreadMessage[]>({
+    key: key ?? '',
+    skip: key === null,
+    load: async () => (await getThread(key ?? '')) ?? [],
+    ...told,
+  });
+}
+
+/** The quick notes offered, loaded on every show; none until they arrive. */
+export function useQuickNotes(onError: (error: unknown) => void): string[] {
+  return useLoad<string[]>({ key: 'quickNotes', load: getQuickNotes, onError }).data ?? NO_NOTES;
+}
+
+const NO_NOTES: string[] = [];
