@@ -7,6 +7,10 @@ module.exports = {
   // Seeding the local service hashes every member's password with scrypt, which is slow on a
   // loaded machine.
   testTimeout: 30_000,
+  // A worker that has run the heavy rendering files holds well over a gigabyte; tearing that
+  // down at the end outlasts Jest's grace period on a loaded machine ("failed to exit
+  // gracefully"). Workers past this size are replaced between files instead.
+  workerIdleMemoryLimit: '800MB',
   projects: [
     {
       displayName: 'app',
