@@ -20,4 +20,8 @@ beforeEach(() => {
 afterEach(() => {
   uninstallFakeService();
   checkConsoleErrors();
+  // React Native's test set-up makes performance.now a mock, and React's scheduler reads it on
+  // every turn of its work loop: a file that renders the whole app a hundred times would keep
+  // every call's record (close to a gigabyte) until its worker ends.
+  if (jest.isMockFunction(performance.now)) jest.mocked(performance.now).mockClear();
 });
