@@ -135,4 +135,43 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  // The kit knows nothing of the app it draws; the service knows nothing of what shows it; and
+  // the root folder sits on top of the screens. Tests may render a layer inside the app around it.
+  {
+    files: ['src/ui/**/*.{ts,tsx}', 'src/service/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          // This block's zones replace the block above's for these files: the screens' one again.
+          zones: [
+            {
+              target: './src/screens',
+              from: './src/service/transports',
+              message: 'Screens call the operations of src/service/operations.',
+            },
+            {
+              target: './src/ui',
+              from: ['./src/root', './src/state', './src/service', './src/screens'],
+              message:
+                'The kit (src/ui) knows nothing of the app: take what a control needs as a prop or through a context of the kit.',
+            },
+            {
+              target: './src/service',
+              from: ['./src/root', './src/state', './src/screens', './src/ui'],
+              message:
+                'src/service knows nothing of what shows its data: the kit, the state, the screens, the root folder.',
+            },
+            {
+              target: './src/screens',
+              from: './src/root',
+              message:
+                'src/root draws the screens: what a screen needs of it belongs in src/state or src/service.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -12,6 +12,7 @@ import {
 import { useStore } from 'zustand';
 
 import { platform } from '../platform';
+import { KitNavigationProvider, type KitNavigation } from '../ui/kitNavigation';
 import {
   createGlobalStore,
   offeredValue,
@@ -19,6 +20,13 @@ import {
   type GlobalStore,
   type OfferedValue,
 } from './globalStore';
+import type { ViewMetaMap } from './views';
+
+// The kit's links open the app's views, typed by their meta.
+declare module '../ui/kitNavigation' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface LinkTargets extends ViewMetaMap {}
+}
 
 const GlobalStoreContext = createContext<GlobalStore | null>(null);
 
@@ -34,7 +42,18 @@ export function GlobalContextProvider({ children, store }: ProviderProps) {
     const subscription = platform.backButton.addHandler(() => owned.getState().hardGoBack());
     return () => subscription.remove();
   }, [owned]);
-  return <GlobalStoreContext.Provider value={owned}>{children}</GlobalStoreContext.Provider>;
+  const navigation = useMemo<KitNavigation>(
+    () => ({
+      goBack: () => owned.getState().navigateGoBack(),
+      push: (screen) => owned.getState().navigatePush(screen.title, screen.params as never),
+    }),
+    [owned],
+  );
+  return (
+    <GlobalStoreContext.Provider value={owned}>
+      <KitNavigationProvider value={navigation}>{children}</KitNavigationProvider>
+    </GlobalStoreContext.Provider>
+  );
 }
 
 export function useGlobalStore(): GlobalStore {
@@ -51,6 +70,7 @@ export interface WithGlobalProps {
   global: OfferedValue;
 }
 
+/** @public For a screen that needs the whole value; none does today. */
 export function withGlobalContext<P extends WithGlobalProps>(
   Screen: ComponentType<P>,
 ): ComponentType<Omit<P, 'global'>> {

@@ -2,7 +2,7 @@
 // FlatList with stable keys, a column count, paging at the end, an empty text, a footer and
 // pull-to-refresh in one place.
 //
-//   const { columns, tileWidth } = useGridLayout(150);
+//   const { columns, tileWidth } = gridLayout(useWindowSize().width, 150);
 //   <MemberList data={list.items} keyExtractor={(m) => String(m.memberId)} numColumns={columns}
 //     renderItem={({ item }) => <MemberTile ... width={tileWidth} onPress={open} />}
 //     onEndReached={list.loadMore} loading={list.loading} refreshing={list.refreshing}

@@ -5,8 +5,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { AuthToken } from '../../root/referral';
-import type { RootRoutes } from '../../root/routes';
+import type { AuthToken } from '../../service/referral';
+import type { RootRoutes } from '../../state/rootRoutes';
 import logo from '../../assets/landing/logo.png';
 import members from '../../assets/landing/members.png';
 import { platform } from '../../platform';

@@ -7,8 +7,8 @@ import type {
 } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
-import type { RootRoutes } from '../../root/routes';
-import { ANDROID_INSTALL_KEY } from '../../root/storedKeys';
+import type { RootRoutes } from '../../state/rootRoutes';
+import { ANDROID_INSTALL_KEY } from '../../state/storedKeys';
 import { platform } from '../../platform';
 import { BG_COLOR, PRIMARY_COLORS } from '../../ui/colors';
 import { AgeStep } from './register/AgeStep';

@@ -39,10 +39,6 @@ export function withNextPage(current: ActivityPage | null, answer: ActivityPage)
   return { ...answer, list: [...(current?.list ?? []), ...(answer.list ?? [])] };
 }
 
-export function hasMorePages(data: ActivityPage): boolean {
-  return data.page < data.pageCount;
-}
-
 export type ActivityButton = 'reply' | 'message' | 'view' | 'lock';
 export type ActivityMark = 'message' | 'view' | 'lock';
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { useStore } from 'zustand';
 
 import type { ListedMember } from '../../service/types';
-import { DEFAULT_GET_LUCKY_ID } from '../../state/cachesSlice';
+import { DEFAULT_GET_LUCKY_ID } from '../../state/listsSlice';
 import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';

@@ -1,6 +1,6 @@
 // Loading the hot-link lists into the app-wide cache: a preloaded list, the selected list,
 // and the next page. The view's own paging flags live in its store.
-import { DEFAULT_GET_LUCKY_ID } from '../../state/cachesSlice';
+import { DEFAULT_GET_LUCKY_ID } from '../../state/listsSlice';
 import type { GlobalState } from '../../state/globalStore';
 import type { HotLinksQuery } from '../../service/operations/members';
 import type { HotLinksPage } from '../../service/types';

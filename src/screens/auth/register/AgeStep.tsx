@@ -1,4 +1,4 @@
-import { APP_STARTED_AT } from '../../../root/startedAt';
+import { APP_STARTED_AT } from '../../../service/appInfo';
 import { dobValue, typeDate } from './dateOfBirth';
 import type { StepProps } from './routes';
 import { TextStep } from './TextStep';

@@ -1,4 +1,4 @@
-import { ANDROID_INSTALL_KEY } from '../../../root/storedKeys';
+import { ANDROID_INSTALL_KEY } from '../../../state/storedKeys';
 import { platform } from '../../../platform';
 import type { StepProps } from './routes';
 import { registration } from './run';
