@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
-import { PRIMARY_COLORS } from './colors';
+import { COLORS } from './colors';
 import { SPACING } from './tokens';
 
 export interface MemberListProps<T> {
@@ -77,7 +77,7 @@ export function MemberList<T>({
   const spinner =
     loading && !refreshing ? (
       <View style={styles.spinner} testID={testID ? `${testID}.loading` : undefined}>
-        <ActivityIndicator color={PRIMARY_COLORS} accessibilityLabel="Loading" />
+        <ActivityIndicator color={COLORS.tint} accessibilityLabel="Loading" />
       </View>
     ) : null;
   return (
@@ -102,11 +102,7 @@ export function MemberList<T>({
       }
       refreshControl={
         onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={PRIMARY_COLORS}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.tint} />
         ) : undefined
       }
       contentContainerStyle={contentContainerStyle}

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
-import { BG_COLOR, ERROR_COLORS, TEXT_COLORS } from './colors';
+import { COLORS } from './colors';
 import { FONT_SIZE, RADIUS, SPACING } from './tokens';
 
 export interface TextFieldProps extends TextInputProps {
@@ -62,7 +62,7 @@ export function TextField({
           accessibilityLabel={label}
           accessibilityLabelledBy={labelHidden ? undefined : labelId}
           aria-invalid={error ? true : undefined}
-          placeholderTextColor="#8a949c"
+          placeholderTextColor={COLORS.textPlaceholder}
           testID={testID}
           {...input}
         />
@@ -85,16 +85,16 @@ export function TextField({
 const styles = StyleSheet.create({
   label: { marginTop: SPACING.sm, marginBottom: SPACING.xs },
   field: {
-    backgroundColor: BG_COLOR,
+    backgroundColor: COLORS.background,
     borderRadius: RADIUS.md,
     borderWidth: 1,
-    borderColor: '#d5dbe0',
+    borderColor: COLORS.border,
     paddingHorizontal: 14,
     paddingVertical: SPACING.md,
-    fontSize: FONT_SIZE.md + 1,
-    color: TEXT_COLORS,
+    fontSize: FONT_SIZE.mdPlus,
+    color: COLORS.text,
   },
-  invalid: { borderColor: ERROR_COLORS },
+  invalid: { borderColor: COLORS.error },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   note: { marginTop: SPACING.xs },
 });
