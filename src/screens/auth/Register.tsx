@@ -10,7 +10,7 @@ import { useEffect, type ComponentType } from 'react';
 import type { RootRoutes } from '../../state/rootRoutes';
 import { ANDROID_INSTALL_KEY } from '../../state/storedKeys';
 import { platform } from '../../platform';
-import { BG_COLOR, PRIMARY_COLORS } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { AgeStep } from './register/AgeStep';
 import { BodyStep } from './register/BodyStep';
 import { DoneStep } from './register/DoneStep';
@@ -51,12 +51,12 @@ const STEP_SCREENS: Record<RegStepName, ComponentType<StepProps>> = {
 const STEP_OPTIONS: NativeStackNavigationOptions = {
   title: '',
   headerShadowVisible: false,
-  headerStyle: { backgroundColor: BG_COLOR },
-  headerTintColor: PRIMARY_COLORS,
+  headerStyle: { backgroundColor: COLORS.background },
+  headerTintColor: COLORS.tint,
   headerBackButtonDisplayMode: 'minimal',
   // The new step slides in from the right while the one it covers moves a third to the left.
   animation: 'ios_from_right',
-  contentStyle: { backgroundColor: BG_COLOR },
+  contentStyle: { backgroundColor: COLORS.background },
 };
 
 /** The first step's back control leaves the wizard; the photo step has none. */

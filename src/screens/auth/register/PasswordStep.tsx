@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PRIMARY_COLORS } from '../../../ui/colors';
+import { COLORS } from '../../../ui/colors';
 import type { StepProps } from './routes';
 import { TextStep } from './TextStep';
 import { useStepSubmit } from './useStepSubmit';
@@ -57,16 +57,16 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 14,
     borderWidth: 2,
-    borderColor: PRIMARY_COLORS,
+    borderColor: COLORS.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pupil: { width: 8, height: 8, borderRadius: 4, backgroundColor: PRIMARY_COLORS },
+  pupil: { width: 8, height: 8, borderRadius: 4, backgroundColor: COLORS.tint },
   strike: {
     position: 'absolute',
     width: 30,
     height: 2,
-    backgroundColor: PRIMARY_COLORS,
+    backgroundColor: COLORS.tint,
     transform: [{ rotate: '-45deg' }],
   },
 });

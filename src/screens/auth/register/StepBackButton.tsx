@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { PRIMARY_COLORS } from '../../../ui/colors';
+import { COLORS } from '../../../ui/colors';
 import { Icon } from '../../../ui/Icon';
 
 /** The first step's back control, which leaves the wizard. */
@@ -14,7 +14,7 @@ export function StepBackButton({ onPress }: { onPress: () => void }) {
       style={styles.button}
       testID="register.back"
     >
-      <Icon name="chevronLeft" size={32} color={PRIMARY_COLORS} />
+      <Icon name="chevronLeft" size={32} color={COLORS.tint} />
     </Pressable>
   );
 }
