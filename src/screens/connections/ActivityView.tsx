@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ActivityEntry } from '../../service/types';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import { PRIMARY_COLORS } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import type { IconName } from '../../ui/Icon';
 import { MemberList } from '../../ui/MemberList';
 import { Screen } from '../../ui/Screen';
@@ -50,11 +50,7 @@ export function ActivityView() {
   let footer = null;
   if (feed.hasMore) {
     footer = feed.loadingMore ? (
-      <ActivityIndicator
-        color={PRIMARY_COLORS}
-        style={styles.footer}
-        accessibilityLabel="Loading"
-      />
+      <ActivityIndicator color={COLORS.tint} style={styles.footer} accessibilityLabel="Loading" />
     ) : (
       <Button
         title="Load More"
@@ -86,7 +82,7 @@ export function ActivityView() {
       ) : (
         <View style={styles.empty} testID="activity.empty">
           {feed.loading ? (
-            <ActivityIndicator size="large" color={PRIMARY_COLORS} accessibilityLabel="Loading" />
+            <ActivityIndicator size="large" color={COLORS.tint} accessibilityLabel="Loading" />
           ) : (
             <AppText variant="subtitle">No Results Found</AppText>
           )}

@@ -10,7 +10,7 @@ import { useGlobalStore } from '../../state/GlobalContext';
 import type { ViewProps } from '../../state/views';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import { PRIMARY_COLORS } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import type { IconName } from '../../ui/Icon';
 import { MemberList } from '../../ui/MemberList';
 import { Screen } from '../../ui/Screen';
@@ -91,11 +91,7 @@ export function ContactsView({ subview }: ViewProps<'contacts'>) {
   let footer = null;
   if (!incomingOnly && list.more) {
     footer = loadingMore ? (
-      <ActivityIndicator
-        color={PRIMARY_COLORS}
-        style={styles.footer}
-        accessibilityLabel="Loading"
-      />
+      <ActivityIndicator color={COLORS.tint} style={styles.footer} accessibilityLabel="Loading" />
     ) : (
       <Button
         title="Load More"
@@ -133,7 +129,7 @@ export function ContactsView({ subview }: ViewProps<'contacts'>) {
       ) : (
         <View style={styles.empty} testID="contacts.empty">
           {busy ? (
-            <ActivityIndicator size="large" color={PRIMARY_COLORS} accessibilityLabel="Loading" />
+            <ActivityIndicator size="large" color={COLORS.tint} accessibilityLabel="Loading" />
           ) : (
             <>
               <AppText variant="subtitle">No Results Found</AppText>

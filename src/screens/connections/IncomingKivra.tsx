@@ -6,12 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Choice, ContactEntry } from '../../service/types';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
-import {
-  ACCENT_BADGE_COLOR,
-  PRIMARY_COLORS,
-  SUCCESS_DARK_COLOR,
-  WHITE_COLOR,
-} from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RemoteImage } from '../../ui/RemoteImage';
@@ -61,8 +56,10 @@ function IncomingKivraCard({ entry, onChoose }: Props) {
           style={[styles.answer, styles.decline]}
           testID="contacts.card.decline"
         >
-          <Icon name="thumbDown" size={20} color={WHITE_COLOR} />
-          <AppText style={styles.answerText}>Decline</AppText>
+          <Icon name="thumbDown" size={20} color={COLORS.textInverse} />
+          <AppText variant="large" weight="semibold" tone="inverse">
+            Decline
+          </AppText>
         </Touchable>
         <Touchable
           accessibilityLabel="Accept"
@@ -71,17 +68,21 @@ function IncomingKivraCard({ entry, onChoose }: Props) {
           style={[styles.answer, styles.accept]}
           testID="contacts.card.accept"
         >
-          <Icon name="thumbUp" size={20} color={WHITE_COLOR} />
-          <AppText style={styles.answerText}>Accept</AppText>
+          <Icon name="thumbUp" size={20} color={COLORS.textInverse} />
+          <AppText variant="large" weight="semibold" tone="inverse">
+            Accept
+          </AppText>
         </Touchable>
       </View>
-      <AppText style={styles.invite}>
-        <AppText style={styles.nickname}>{member.nickname}</AppText> sent you a kivra call invite.
+      <AppText variant="large">
+        <AppText weight="bold">{member.nickname}</AppText> sent you a kivra call invite.
       </AppText>
       <AppText>{`${member.age} years old`}</AppText>
       <AppText>{`${member.city}, ${member.state}`}</AppText>
       <Touchable accessibilityRole="link" onPress={openProfile} testID="contacts.card.fullProfile">
-        <AppText style={styles.link}>View Full Profile</AppText>
+        <AppText weight="semibold" tone="tint" style={styles.link}>
+          View Full Profile
+        </AppText>
       </Touchable>
     </View>
   );
@@ -102,10 +103,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  decline: { backgroundColor: ACCENT_BADGE_COLOR },
-  accept: { backgroundColor: SUCCESS_DARK_COLOR },
-  answerText: { color: WHITE_COLOR, fontWeight: '600', fontSize: 16 },
-  invite: { fontSize: 16 },
-  nickname: { fontWeight: 'bold' },
-  link: { color: PRIMARY_COLORS, fontWeight: '600', paddingVertical: 6 },
+  decline: { backgroundColor: COLORS.badge },
+  accept: { backgroundColor: COLORS.successStrong },
+  link: { paddingVertical: 6 },
 });
