@@ -10,7 +10,7 @@ import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
-import { BG_COLOR, HEADER_TEXT_COLORS, PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { Icon, type IconName } from '../../ui/Icon';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { MemberList } from '../../ui/MemberList';
@@ -124,7 +124,7 @@ export function SearchView() {
         footer={
           footer === 'none' ? null : footer === 'busy' ? (
             <ActivityIndicator
-              color={PRIMARY_COLORS}
+              color={COLORS.tint}
               accessibilityLabel="Loading"
               style={styles.busy}
               testID="search.loadingMore"
@@ -148,7 +148,12 @@ export function SearchView() {
   return (
     <View style={styles.screen} testID="view.search">
       <View style={styles.header}>
-        <AppText style={styles.title} accessibilityRole="header" testID="search.title">
+        <AppText
+          variant="heading"
+          style={styles.title}
+          accessibilityRole="header"
+          testID="search.title"
+        >
           {`Search ${menuLabel(shownMenuId)}`}
         </AppText>
         <HeaderButton label="Search settings" icon="cog" onPress={openSettings} />
@@ -193,22 +198,22 @@ function HeaderButton({
       hitSlop={8}
       style={styles.headerButton}
     >
-      <Icon name={icon} size={26} color={PRIMARY_COLORS} />
+      <Icon name={icon} size={26} color={COLORS.tint} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BG_COLOR },
+  screen: { flex: 1, backgroundColor: COLORS.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
     gap: 8,
   },
-  title: { flex: 1, fontSize: 20, fontWeight: '700', color: HEADER_TEXT_COLORS },
+  title: { flex: 1 },
   headerButton: { padding: 4 },
   body: { flex: 1 },
   grid: { padding: GRID_PADDING, paddingBottom: 110 },
