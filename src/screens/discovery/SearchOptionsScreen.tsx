@@ -10,6 +10,7 @@ import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { COLORS } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RangeSlider } from '../../ui/sliders/RangeSlider';
 import { StepSlider } from '../../ui/sliders/StepSlider';
@@ -86,15 +87,14 @@ export function SearchOptionsScreen({ closeModal }: Props) {
         <AppText variant="heading" accessibilityRole="header">
           Quick Search
         </AppText>
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          icon="close"
+          color={COLORS.text}
           accessibilityLabel="Close"
           onPress={closeModal}
           hitSlop={12}
           testID="searchOptions.close"
-        >
-          <Icon name="close" size={24} color={COLORS.text} />
-        </Pressable>
+        />
       </View>
       {working && (
         <ScrollView contentContainerStyle={styles.content}>

@@ -1,7 +1,7 @@
 // The search view: members of one hot-link list in a three-column grid that grows page by
 // page, or the Zav Oziro deck; the hot-link menu and the discovery settings open over it.
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { ListedMember } from '../../service/types';
@@ -11,7 +11,8 @@ import { AppText } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { COLORS } from '../../ui/colors';
-import { Icon, type IconName } from '../../ui/Icon';
+import { type IconName } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { MemberList } from '../../ui/MemberList';
 import { MemberTile } from '../../ui/MemberTile';
@@ -191,15 +192,14 @@ function HeaderButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <IconButton
+      icon={icon}
+      size={26}
+      color={COLORS.tint}
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={8}
       style={styles.headerButton}
-    >
-      <Icon name={icon} size={26} color={COLORS.tint} />
-    </Pressable>
+    />
   );
 }
 

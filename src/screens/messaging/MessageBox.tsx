@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { MemberSummary } from '../../service/types';
 import { AppText } from '../../ui/AppText';
 import { COLORS } from '../../ui/colors';
-import { Icon } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
 import { RemoteImage } from '../../ui/RemoteImage';
 
 interface Props {
@@ -18,16 +18,15 @@ export function MessageBox({ recipient, onBack, onMenu }: Props) {
   const nickname = recipient.nickname ?? '';
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
+        icon="chevronLeft"
+        size={30}
+        color={COLORS.textHeading}
         accessibilityLabel="Back"
         onPress={onBack}
-        hitSlop={8}
         style={styles.button}
         testID="thread.back"
-      >
-        <Icon name="chevronLeft" size={30} color={COLORS.textHeading} />
-      </Pressable>
+      />
       <RemoteImage uri={recipient.photo} style={styles.avatar} accessibilityLabel={nickname} />
       <AppText
         variant="lead"

@@ -7,14 +7,13 @@ import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { COLORS } from '../../ui/colors';
-import { Icon } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
 import { TextField } from '../../ui/TextField';
 import type { ViewProps } from '../../state/views';
 import { ChatItem } from './ChatItem';
 import { SearchGlyph } from './SearchGlyph';
 import { FILTER_DEBOUNCE_MS, threadListBody, threadListFooter, threadRowKeys } from './threadList';
 import { useThreadList } from './useThreadList';
-import { FONT_SIZE } from '../../ui/tokens';
 
 export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
   const { memberId } = viewmeta;
@@ -98,11 +97,9 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
             <View style={styles.searchBar}>
               <TextField
                 label="Search by nickname"
-                labelHidden
+                bare
                 value={searchText}
                 onChangeText={onSearch}
-                placeholder="Search by nickname"
-                placeholderTextColor={COLORS.textDim}
                 containerStyle={styles.searchField}
                 autoFocus
                 autoCapitalize="none"
@@ -110,16 +107,15 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
                 style={styles.searchInput}
                 testID="messages.search.input"
               />
-              <Pressable
-                accessibilityRole="button"
+              <IconButton
+                icon="close"
+                size={18}
+                color={COLORS.textDim}
                 accessibilityLabel="Close the search"
                 onPress={closeSearch}
-                hitSlop={8}
                 style={styles.close}
                 testID="messages.search.close"
-              >
-                <Icon name="close" size={18} color={COLORS.textDim} />
-              </Pressable>
+              />
             </View>
           )}
           {body === 'noResults' ? (
@@ -166,14 +162,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.surface,
   },
   searchField: { flex: 1 },
-  searchInput: {
-    fontSize: FONT_SIZE.mdPlus,
-    paddingVertical: 10,
-    paddingHorizontal: 0,
-    color: COLORS.text,
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-  },
+  searchInput: { paddingVertical: 10 },
   close: { paddingHorizontal: 12, paddingVertical: 8 },
   none: { textAlign: 'center', marginTop: 40 },
   footer: { marginVertical: 16 },

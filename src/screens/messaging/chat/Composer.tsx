@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../ui/AppText';
 import { COLORS } from '../../../ui/colors';
 import { TextField } from '../../../ui/TextField';
-import { FONT_SIZE } from '../../../ui/tokens';
 
 export const COMPOSER_MIN_HEIGHT = 45;
 export const COMPOSER_MAX_HEIGHT = 90;
@@ -33,11 +32,9 @@ export function Composer({ onSend }: Props) {
     <View style={styles.bar}>
       <TextField
         label="Message"
-        labelHidden
+        bare
         value={text}
         onChangeText={setText}
-        placeholder="Message"
-        placeholderTextColor={COLORS.textDim}
         containerStyle={styles.field}
         multiline
         autoFocus
@@ -72,13 +69,10 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1 },
   input: {
-    fontSize: FONT_SIZE.mdPlus,
-    color: COLORS.text,
     paddingHorizontal: 12,
     paddingTop: 12,
     paddingBottom: 10,
     borderRadius: 20,
-    borderWidth: 0,
     backgroundColor: COLORS.fill,
   },
   send: {
