@@ -11,7 +11,6 @@ import type { RootRoutes } from '../../state/rootRoutes';
 import { ANDROID_INSTALL_KEY } from '../../state/storedKeys';
 import { platform } from '../../platform';
 import { COLORS } from '../../ui/colors';
-import { AgeStep } from './register/AgeStep';
 import { BodyStep } from './register/BodyStep';
 import { DoneStep } from './register/DoneStep';
 import { EmailStep } from './register/EmailStep';
@@ -19,10 +18,9 @@ import { EthnicityStep } from './register/EthnicityStep';
 import { ExpectationStep } from './register/ExpectationStep';
 import { GenderStep } from './register/GenderStep';
 import { HeightStep } from './register/HeightStep';
-import { LocationStep } from './register/LocationStep';
-import { NicknameStep } from './register/NicknameStep';
 import { PasswordStep } from './register/PasswordStep';
 import { PhotoStep } from './register/PhotoStep';
+import { PlainTextStep } from './register/PlainTextStep';
 import type { RegRoutes, StepProps } from './register/routes';
 import { registration } from './register/run';
 import { SeekingStep } from './register/SeekingStep';
@@ -34,11 +32,11 @@ const Steps = createNativeStackNavigator<RegRoutes>();
 
 const STEP_SCREENS: Record<RegStepName, ComponentType<StepProps>> = {
   Gender: GenderStep,
-  Location: LocationStep,
+  Location: PlainTextStep,
   Seeking: SeekingStep,
-  Nickname: NicknameStep,
+  Nickname: PlainTextStep,
   Password: PasswordStep,
-  Age: AgeStep,
+  Age: PlainTextStep,
   Email: EmailStep,
   Photo: PhotoStep,
   Height: HeightStep,

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { COLORS } from '../../../ui/colors';
 import type { StepProps } from './routes';
 import { TextStep } from './TextStep';
+import { TEXT_STEPS } from './textSteps';
 import { useStepSubmit } from './useStepSubmit';
-import { isValidPassword, MAX_LENGTH } from './validity';
 
 /** An eye, struck through while the characters are shown. */
 function Eye({ struck }: { struck: boolean }) {
@@ -25,14 +25,8 @@ export function PasswordStep(props: StepProps<'Password'>) {
   return (
     <TextStep
       {...props}
-      heading="Enter a password."
-      subheading="Must be at least 8 characters."
-      placeholder="Password"
-      inputLabel="Password"
-      maxLength={MAX_LENGTH.password}
+      content={TEXT_STEPS.Password}
       secure={!shown}
-      autoComplete="new-password"
-      isValid={isValidPassword}
       submitting={submitting}
       onSubmit={(text) => submit('password', text)}
       accessory={
