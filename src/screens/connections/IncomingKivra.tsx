@@ -49,30 +49,8 @@ function IncomingKivraCard({ entry, onChoose }: Props) {
         />
       </Touchable>
       <View style={styles.buttons}>
-        <Touchable
-          accessibilityLabel="Decline"
-          disabled={answering}
-          onPress={() => void choose('NO')}
-          style={[styles.answer, styles.decline]}
-          testID="contacts.card.decline"
-        >
-          <Icon name="thumbDown" size={20} color={COLORS.textInverse} />
-          <AppText variant="large" weight="semibold" tone="inverse">
-            Decline
-          </AppText>
-        </Touchable>
-        <Touchable
-          accessibilityLabel="Accept"
-          disabled={answering}
-          onPress={() => void choose('YES')}
-          style={[styles.answer, styles.accept]}
-          testID="contacts.card.accept"
-        >
-          <Icon name="thumbUp" size={20} color={COLORS.textInverse} />
-          <AppText variant="large" weight="semibold" tone="inverse">
-            Accept
-          </AppText>
-        </Touchable>
+        <AnswerButton choice="decline" disabled={answering} onPress={() => void choose('NO')} />
+        <AnswerButton choice="accept" disabled={answering} onPress={() => void choose('YES')} />
       </View>
       <AppText variant="large">
         <AppText weight="bold">{member.nickname}</AppText> sent you a kivra call invite.
@@ -89,6 +67,37 @@ function IncomingKivraCard({ entry, onChoose }: Props) {
 }
 
 export const IncomingKivra = memo(IncomingKivraCard);
+
+const ANSWERS = {
+  decline: { label: 'Decline', icon: 'thumbDown' },
+  accept: { label: 'Accept', icon: 'thumbUp' },
+} as const;
+
+function AnswerButton({
+  choice,
+  disabled,
+  onPress,
+}: {
+  choice: keyof typeof ANSWERS;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  const { label, icon } = ANSWERS[choice];
+  return (
+    <Touchable
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.answer, styles[choice]]}
+      testID={`contacts.card.${choice}`}
+    >
+      <Icon name={icon} size={20} color={COLORS.textInverse} />
+      <AppText variant="large" weight="semibold" tone="inverse">
+        {label}
+      </AppText>
+    </Touchable>
+  );
+}
 
 const styles = StyleSheet.create({
   card: { margin: 20, alignSelf: 'center', gap: 6 },

@@ -174,24 +174,29 @@ function SwipeCard({ handle, width, onThrown, children }: CardProps) {
       testID="swiper.card"
     >
       {children}
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.label, styles.like, { opacity: likeOpacity }]}
-        testID="swiper.like"
-      >
-        <AppText variant="display" tone="like">
-          LIKE
-        </AppText>
-      </Animated.View>
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.label, styles.nope, { opacity: nopeOpacity }]}
-        testID="swiper.nope"
-      >
-        <AppText variant="display" tone="nope">
-          NOPE
-        </AppText>
-      </Animated.View>
+      <Stamp kind="like" opacity={likeOpacity} />
+      <Stamp kind="nope" opacity={nopeOpacity} />
+    </Animated.View>
+  );
+}
+
+/** The word a drag shows as it goes, fading in with it. */
+function Stamp({
+  kind,
+  opacity,
+}: {
+  kind: 'like' | 'nope';
+  opacity: Animated.AnimatedInterpolation<number>;
+}) {
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.label, styles[kind], { opacity }]}
+      testID={`swiper.${kind}`}
+    >
+      <AppText variant="display" tone={kind}>
+        {kind.toUpperCase()}
+      </AppText>
     </Animated.View>
   );
 }

@@ -129,19 +129,11 @@ export function SearchOptionsScreen({ closeModal }: Props) {
             </Pressable>
           )}
 
-          <View style={styles.row}>
-            <AppText variant="large" weight="semibold" style={styles.label}>
-              Location range
-            </AppText>
-            <AppText
-              variant="large"
-              tone="tint"
-              style={styles.value}
-              testID="searchOptions.rangeValue"
-            >
-              {String(shownRange)}
-            </AppText>
-          </View>
+          <ValueHeading
+            label="Location range"
+            value={String(shownRange)}
+            testID="searchOptions.rangeValue"
+          />
           <StepSlider
             count={RANGE_STOPS.length}
             position={rangeStopIndex(shownRange)}
@@ -156,19 +148,11 @@ export function SearchOptionsScreen({ closeModal }: Props) {
             testID="searchOptions.range"
           />
 
-          <View style={styles.row}>
-            <AppText variant="large" weight="semibold" style={styles.label}>
-              Age range
-            </AppText>
-            <AppText
-              variant="large"
-              tone="tint"
-              style={styles.value}
-              testID="searchOptions.ageValue"
-            >
-              {`${working.ageMin} - ${working.ageMax}`}
-            </AppText>
-          </View>
+          <ValueHeading
+            label="Age range"
+            value={`${working.ageMin} - ${working.ageMax}`}
+            testID="searchOptions.ageValue"
+          />
           <RangeSlider
             min={AGE_MIN}
             max={AGE_MAX}
@@ -216,6 +200,20 @@ export function SearchOptionsScreen({ closeModal }: Props) {
           </Pressable>
         </ScrollView>
       )}
+    </View>
+  );
+}
+
+/** A setting's name with its current value at the other end of the line. */
+function ValueHeading({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <AppText variant="large" weight="semibold" style={styles.label}>
+        {label}
+      </AppText>
+      <AppText variant="large" tone="tint" style={styles.value} testID={testID}>
+        {value}
+      </AppText>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { Image, ScrollView, StyleSheet, View, type ScrollViewInstance } from 're
 import { platform } from '../../platform';
 import { notProd } from '../../service/settings';
 import { mainPhoto } from '../../service/mainPhoto';
-import type { MemberSummary } from '../../service/types';
+import type { MemberSummary, OwnProfile } from '../../service/types';
 import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import { selectNavState } from '../../state/navigationSlice';
 import { AppText } from '../../ui/AppText';
@@ -111,41 +111,18 @@ export function ProfileSettings({ navigator }: SubScreenProps) {
         />
         <AvatarInfo lines={avatarLines(profile)} />
 
-        <AppText
-          variant="lead"
-          weight="bold"
-          tone="heading"
-          style={styles.heading}
-          accessibilityRole="header"
-        >
-          My profile info
-        </AppText>
-        {INFO_INPUTS.map((input) => (
-          <ProfileInputRow
-            key={input.name}
-            input={input}
-            value={rowValue(profile, input)}
-            onPress={() => onRow(input, 'info')}
-          />
-        ))}
-
-        <AppText
-          variant="lead"
-          weight="bold"
-          tone="heading"
-          style={styles.heading}
-          accessibilityRole="header"
-        >
-          Location
-        </AppText>
-        {LOCATION_INPUTS.map((input) => (
-          <ProfileInputRow
-            key={input.name}
-            input={input}
-            value={rowValue(profile, input)}
-            onPress={() => onRow(input, 'location')}
-          />
-        ))}
+        <InputSection
+          title="My profile info"
+          inputs={INFO_INPUTS}
+          profile={profile}
+          onRow={(input) => onRow(input, 'info')}
+        />
+        <InputSection
+          title="Location"
+          inputs={LOCATION_INPUTS}
+          profile={profile}
+          onRow={(input) => onRow(input, 'location')}
+        />
         {notice ? (
           <AppText variant="small" tone="dim" style={styles.notice} testID="profile.zipNotice">
             {notice}
@@ -196,6 +173,41 @@ export function ProfileSettings({ navigator }: SubScreenProps) {
       <ExpectationModal {...sheetProps('expectation')} />
       <BodyTypeModal {...sheetProps('body')} />
     </View>
+  );
+}
+
+/** A section heading and a row for each of its inputs. */
+function InputSection({
+  title,
+  inputs,
+  profile,
+  onRow,
+}: {
+  title: string;
+  inputs: readonly ProfileInput[];
+  profile: Partial<OwnProfile>;
+  onRow: (input: ProfileInput) => void;
+}) {
+  return (
+    <>
+      <AppText
+        variant="lead"
+        weight="bold"
+        tone="heading"
+        style={styles.heading}
+        accessibilityRole="header"
+      >
+        {title}
+      </AppText>
+      {inputs.map((input) => (
+        <ProfileInputRow
+          key={input.name}
+          input={input}
+          value={rowValue(profile, input)}
+          onPress={() => onRow(input)}
+        />
+      ))}
+    </>
   );
 }
 
