@@ -103,7 +103,6 @@ const styles = StyleSheet.create({
   },
   bare: {
     backgroundColor: 'transparent',
-    borderRadius: 0,
     borderWidth: 0,
     paddingHorizontal: 0,
     paddingVertical: 0,
