@@ -12,6 +12,36 @@ const NO_GLYPHS = [
   { selector: `TemplateElement[value.cooked=${GLYPHS}]`, message: GLYPH_MESSAGE },
 ];
 
+// Colours are written in src/ui/colors.ts alone; elsewhere they are its names.
+const COLOR_VALUE = '/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/';
+const COLOR_MESSAGE = 'Use a colour of src/ui/colors.ts (COLORS), not a colour value.';
+const NO_COLOR_VALUES = [
+  { selector: `Literal[value=${COLOR_VALUE}]`, message: COLOR_MESSAGE },
+  {
+    selector: 'TemplateElement[value.cooked=/#([0-9a-fA-F]{3}){1,2}\\b/]',
+    message: COLOR_MESSAGE,
+  },
+];
+// Screens take type from AppText's variants and colours by their use (COLORS).
+const KIT_TYPE_AND_COLOURS = [
+  ...NO_COLOR_VALUES,
+  {
+    selector: "Property[key.name='fontSize'][value.type='Literal']",
+    message:
+      'Use an AppText variant (or FONT_SIZE of src/ui/tokens.ts for a field), not a literal size.',
+  },
+  {
+    selector:
+      "JSXOpeningElement[name.name='AppText'] > JSXAttribute[name.name='style'] Property[key.name=/^(fontSize|fontWeight|color)$/]",
+    message: "Set AppText's type and colour with variant, weight and tone; style is for layout.",
+  },
+  {
+    selector:
+      "ImportDeclaration[source.value=/\\/ui\\/colors$/] > ImportSpecifier[imported.name!='COLORS']",
+    message: "Screens use the colours by their use (COLORS); the palette is the kit's.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -101,13 +131,14 @@ module.exports = defineConfig([
             'Read the app-wide state with useGlobal(selector). withGlobalContext hands over the whole value: allow it here, by file, only where a screen needs all of it.',
         },
         ...NO_GLYPHS,
+        ...KIT_TYPE_AND_COLOURS,
       ],
     },
   },
   {
     files: ['src/ui/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...NO_GLYPHS] },
+    ignores: ['**/*.test.{ts,tsx}', 'src/ui/colors.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...NO_GLYPHS, ...NO_COLOR_VALUES] },
   },
   // Layers: src/platform is the bottom layer and imports nothing of the app above it; screens
   // reach the service through its operations, never its transports; no module imports itself
@@ -133,6 +164,45 @@ module.exports = defineConfig([
         },
       ],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  // The kit knows nothing of the app it draws; the service knows nothing of what shows it; and
+  // the root folder sits on top of the screens. Tests may render a layer inside the app around it.
+  {
+    files: ['src/ui/**/*.{ts,tsx}', 'src/service/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          // This block's zones replace the block above's for these files: the screens' one again.
+          zones: [
+            {
+              target: './src/screens',
+              from: './src/service/transports',
+              message: 'Screens call the operations of src/service/operations.',
+            },
+            {
+              target: './src/ui',
+              from: ['./src/root', './src/state', './src/service', './src/screens'],
+              message:
+                'The kit (src/ui) knows nothing of the app: take what a control needs as a prop or through a context of the kit.',
+            },
+            {
+              target: './src/service',
+              from: ['./src/root', './src/state', './src/screens', './src/ui'],
+              message:
+                'src/service knows nothing of what shows its data: the kit, the state, the screens, the root folder.',
+            },
+            {
+              target: './src/screens',
+              from: './src/root',
+              message:
+                'src/root draws the screens: what a screen needs of it belongs in src/state or src/service.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

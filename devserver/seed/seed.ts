@@ -13,7 +13,7 @@ import { photoPlans, type PhotoLayout } from './photoPlans';
 import { createPrng, type Prng } from './prng';
 import { seedRelations } from './relations';
 
-export { DEMO_MEMBER_ID, SEED } from './ids';
+export { DEMO_MEMBER_ID } from './ids';
 
 /** A null password: the member cannot sign in (the crowd, which nobody needs to play). */
 type MemberPlan = Omit<SeedMember, 'password_hash'> & { password: string | null };

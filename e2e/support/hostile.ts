@@ -7,7 +7,6 @@ import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { SCOPE_HEADER } from '../../devserver/http/faults';
 import { expect } from './fixtures';
 import type { HostileAnswer } from './hostileCorpus';
-import { readServiceLog } from './serviceLog';
 
 /**
  * What Chromium logs for requests that fail or are given up on; the app's own errors are not.
@@ -62,12 +61,6 @@ export async function breakService(
 export async function mendService({ request, scope }: FaultTarget): Promise<void> {
   const reply = await request.post('/__devserver/faults', { data: { scope } });
   expect(reply.ok(), await reply.text()).toBe(true);
-}
-
-/** Requests the service has logged for the scope, oldest first. */
-export async function requestsOf({ request, scope }: FaultTarget) {
-  const log = await readServiceLog(request);
-  return log.filter((entry) => entry.scope === scope);
 }
 
 /**

@@ -71,10 +71,6 @@ export const UPLOAD_ANSWERS = HOSTILE_ANSWERS.filter(
   answer.outcome === 'slow' ? { ...answer, limitMs: UPLOAD_TIME_LIMIT_MS } : answer,
 );
 
-export function answersWith(...outcomes: HostileOutcome[]): HostileAnswer[] {
-  return HOSTILE_ANSWERS.filter((answer) => outcomes.includes(answer.outcome));
-}
-
 /** How a screen reads the answer of the operation a test bends. */
 export type AnswerUse =
   /** It reads what the answer holds: the table's outcomes stand. */

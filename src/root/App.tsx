@@ -18,8 +18,9 @@ import { OverlayHost, OverlayProvider } from '../ui/overlay/OverlayHost';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 import { ToastHost } from './routeScreens';
+import { COLORS } from '../ui/colors';
 
-export const STATUS_BAR_COLOR = '#eeeeee';
+export const STATUS_BAR_COLOR = COLORS.statusBar;
 
 // The web declaration of expo-status-bar's component takes no props (it draws nothing there);
 // the phone's takes the style.

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { platform } from '../platform';
 import { logger } from '../platform/logger';
 import { AppText } from '../ui/AppText';
-import { BG_COLOR, PRIMARY_COLORS, TEXT_COLORS, WHITE_COLOR } from '../ui/colors';
+import { COLORS } from '../ui/colors';
 
 interface State {
   failed: boolean;
@@ -28,17 +28,21 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.screen} accessibilityRole="alert">
-        <AppText variant="heading" style={styles.title}>
+        <AppText variant="headline" tone="text" style={styles.title}>
           Something went wrong
         </AppText>
-        <AppText style={styles.text}>The app hit a problem while drawing this screen.</AppText>
+        <AppText variant="large" style={styles.text}>
+          The app hit a problem while drawing this screen.
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Try again"
           style={styles.button}
           onPress={() => this.setState({ failed: false })}
         >
-          <AppText style={styles.buttonText}>Try again</AppText>
+          <AppText variant="large" weight="semibold" tone="inverse">
+            Try again
+          </AppText>
         </Pressable>
       </View>
     );
@@ -50,16 +54,15 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BG_COLOR,
+    backgroundColor: COLORS.background,
     padding: 32,
   },
-  title: { fontSize: 22, fontWeight: 'bold', color: TEXT_COLORS, marginBottom: 8 },
-  text: { fontSize: 16, color: TEXT_COLORS, textAlign: 'center', marginBottom: 24 },
+  title: { marginBottom: 8 },
+  text: { textAlign: 'center', marginBottom: 24 },
   button: {
-    backgroundColor: PRIMARY_COLORS,
+    backgroundColor: COLORS.tint,
     borderRadius: 24,
     paddingHorizontal: 28,
     paddingVertical: 12,
   },
-  buttonText: { color: WHITE_COLOR, fontSize: 16, fontWeight: '600' },
 });

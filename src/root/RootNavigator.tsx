@@ -10,10 +10,10 @@ import { InertWhenCovered } from './InertWhenCovered';
 import { onAuthenticated } from './onAuthenticated';
 import { PUSH_AFTER_LOGIN, setUpPush } from './push';
 import { useRootBackButton } from './rootBackButton';
-import { NO_AUTH_TOKEN, type AuthToken } from './referral';
+import { NO_AUTH_TOKEN, type AuthToken } from '../service/referral';
 import { DeleteScreen, Home, Register, TurnOnNotificationsScreen } from './routeScreens';
 import { createRootStack } from './rootStack';
-import type { RootRoutes } from './routes';
+import type { RootRoutes } from '../state/rootRoutes';
 import { startup } from './startup';
 
 const Stack = createRootStack<RootRoutes>();

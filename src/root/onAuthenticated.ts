@@ -3,7 +3,7 @@
 import { platform } from '../platform';
 import { errorAlert } from '../service/errorAlert';
 import type { GlobalStore } from '../state/globalStore';
-import { TOKEN_KEY } from './storedKeys';
+import { TOKEN_KEY } from '../state/storedKeys';
 
 export const AUTH_01_MESSAGE =
   'Something went wrong. Please close the app, and try again. (Error Code: AUTH-01)';

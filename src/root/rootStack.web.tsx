@@ -18,6 +18,7 @@ import type {
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
+import { COLORS } from '../ui/colors';
 
 const TRANSPARENT = ['transparentModal', 'containedTransparentModal'];
 
@@ -72,5 +73,5 @@ export const createRootStack = createNavigatorFactory(
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   hidden: { display: 'none' },
-  opaque: { backgroundColor: '#fff' },
+  opaque: { backgroundColor: COLORS.surface },
 });

@@ -1,6 +1,6 @@
 import { createGlobalStore } from '../state/globalStore';
 import { fakePlatform } from '../test-utils/fakePlatform';
-import type { AuthToken } from './referral';
+import type { AuthToken } from '../service/referral';
 import { readStoredTokenEarly, startup } from './startup';
 import { APP_VERSION } from '../service/appInfo';
 

@@ -3,8 +3,8 @@
 import { platform } from '../platform';
 import { errorAlert } from '../service/errorAlert';
 import type { GlobalStore } from '../state/globalStore';
-import { authTokenFromReferrer, type AuthToken } from './referral';
-import { ANDROID_INSTALL_KEY, ANDROID_REF_KEY, TOKEN_KEY } from './storedKeys';
+import { authTokenFromReferrer, type AuthToken } from '../service/referral';
+import { ANDROID_INSTALL_KEY, ANDROID_REF_KEY, TOKEN_KEY } from '../state/storedKeys';
 
 export const AUTH_02_MESSAGE = 'Something went wrong. (Error Code: AUTH-02)';
 

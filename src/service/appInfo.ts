@@ -8,6 +8,9 @@ export const PACKAGE_NAME = 'plm';
 export const PACKAGE_VERSION: string = version;
 export const APP_VERSION = `v${PACKAGE_VERSION}`;
 
+/** The moment the app started: the registration's age check counts from it. */
+export const APP_STARTED_AT = new Date();
+
 export function buildUserAgent(os: string, version: unknown): string {
   return `${os}/${String(version ?? 0)} ${PACKAGE_NAME}/${PACKAGE_VERSION}`;
 }

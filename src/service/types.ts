@@ -131,14 +131,7 @@ export interface RequestBody {
   variables?: Record<string, unknown>;
 }
 
-export type {
-  ActivityFilter,
-  Choice,
-  ChoiceMode,
-  KclList,
-  ReportReason,
-  ReportSource,
-} from './graphql/enums';
+export type { Choice, ChoiceMode, KclList, ReportReason, ReportSource } from './graphql/enums';
 
 /** The own profile as `updateProfile` answers it. */
 export type UpdatedProfile = Omit<OwnProfile, 'aboutMeStatus' | 'redactedEmail' | 'genderInWords'>;

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from
 import { useStore } from 'zustand';
 
 import { platform } from '../platform';
+import { KitNavigationProvider, type KitNavigation } from '../ui/kitNavigation';
 import {
   createGlobalStore,
   offeredValue,
@@ -11,6 +12,13 @@ import {
   type OfferedValue,
 } from './globalStore';
 import { GlobalStoreContext, useGlobalStore } from './storeContext';
+import type { ViewMetaMap } from './views';
+
+// The kit's links open the app's views, typed by their meta.
+declare module '../ui/kitNavigation' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface LinkTargets extends ViewMetaMap {}
+}
 
 export { useGlobal, useGlobalStore } from './storeContext';
 
@@ -26,13 +34,25 @@ export function GlobalContextProvider({ children, store }: ProviderProps) {
     const subscription = platform.backButton.addHandler(() => owned.getState().hardGoBack());
     return () => subscription.remove();
   }, [owned]);
-  return <GlobalStoreContext.Provider value={owned}>{children}</GlobalStoreContext.Provider>;
+  const navigation = useMemo<KitNavigation>(
+    () => ({
+      goBack: () => owned.getState().navigateGoBack(),
+      push: (screen) => owned.getState().navigatePush(screen.title, screen.params as never),
+    }),
+    [owned],
+  );
+  return (
+    <GlobalStoreContext.Provider value={owned}>
+      <KitNavigationProvider value={navigation}>{children}</KitNavigationProvider>
+    </GlobalStoreContext.Provider>
+  );
 }
 
 export interface WithGlobalProps {
   global: OfferedValue;
 }
 
+/** @public For a screen that needs the whole value; none does today. */
 export function withGlobalContext<P extends WithGlobalProps>(
   Screen: ComponentType<P>,
 ): ComponentType<Omit<P, 'global'>> {

@@ -38,8 +38,7 @@ import {
 } from './session';
 import type { AssertOwnNames } from './sliceTypes';
 
-export type { EmptyProfile, SessionFields } from './session';
-export { INITIAL_SESSION, isEmptyProfile } from './session';
+export type { SessionFields } from './session';
 
 type Slices = [
   SessionFields & SessionOperations,

@@ -35,21 +35,6 @@ export interface ViewMetaMap {
 
 export type ViewName = keyof ViewMetaMap;
 
-export const VIEW_NAMES: readonly ViewName[] = [
-  'main',
-  'search',
-  'contacts',
-  'activity',
-  'messages',
-  'settings',
-  'quickNote',
-  'thread',
-  'profileView',
-  'reportUser',
-  'notificationSettings',
-  'notificationSettingsToggle',
-];
-
 /** The meta argument of navigatePush: optional when the view's meta has no required field. */
 export type MetaArg<V extends ViewName> =
   Record<never, never> extends ViewMetaMap[V] ? [meta?: ViewMetaMap[V]] : [meta: ViewMetaMap[V]];
@@ -96,10 +81,6 @@ export function readExternalTarget(
 /** An entry already on the stack, as a target (the tab bar catching up with it). */
 export function entryTarget(entry: NavEntry): ExternalTarget {
   return readExternalTarget(entry.view, entry.subview, entry.meta) as ExternalTarget;
-}
-
-export function isViewName(view: string | null): view is ViewName {
-  return view !== null && (VIEW_NAMES as readonly string[]).includes(view);
 }
 
 /** What Home hands the screen of view V. */

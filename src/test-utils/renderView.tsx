@@ -12,7 +12,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootRoutes } from '../root/routes';
+import type { RootRoutes } from '../state/rootRoutes';
 import { DeleteScreen } from '../screens/settings/DeleteScreen';
 import { TurnOnNotificationsScreen } from '../screens/settings/TurnOnNotificationsScreen';
 import { Home } from '../screens/shell/Home';

@@ -1,30 +1,100 @@
-// Text in one of the app's variants; the only place screens get text from.
+// Text in one of the app's variants; the only place screens get text from. The variant sets
+// the size (and the weight and colour of headings); `weight` and `tone` change those two.
+// A style passed on is for layout (margins, alignment, flex), not for type or colour.
 //
 //   <AppText variant="title" accessibilityRole="header">Contacts</AppText>
 //   <AppText variant="caption">{member.flags.dist}</AppText>
+//   <AppText variant="large" weight="semibold" tone="inverse">Accept</AppText>
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { ERROR_TEXT_COLOR, HEADER_TEXT_COLORS, TEXT_COLORS } from './colors';
-import { FONT_SIZE } from './tokens';
+import { COLORS } from './colors';
+import { FONT_SIZE, FONT_WEIGHT } from './tokens';
 
-export type TextVariant = 'body' | 'title' | 'heading' | 'subtitle' | 'label' | 'caption' | 'error';
+export type TextVariant = keyof typeof VARIANTS;
+export type TextWeight = keyof typeof FONT_WEIGHT;
+export type TextTone = keyof typeof TONE_COLORS;
 
 export interface AppTextProps extends TextProps {
   variant?: TextVariant;
+  weight?: TextWeight;
+  tone?: TextTone;
 }
 
-export function AppText({ variant = 'body', style, ...rest }: AppTextProps) {
-  return <Text style={[styles.base, VARIANTS[variant], style]} {...rest} />;
+export function AppText({ variant = 'body', weight, tone, style, ...rest }: AppTextProps) {
+  return (
+    <Text
+      style={[
+        styles.base,
+        VARIANTS[variant],
+        weight && WEIGHTS[weight],
+        tone && TONE_STYLES[tone],
+        style,
+      ]}
+      {...rest}
+    />
+  );
 }
 
-const styles = StyleSheet.create({ base: { color: TEXT_COLORS, fontSize: FONT_SIZE.md } });
+/** The colour of each tone, for a picture or a border beside the text. */
+export const TONE_COLORS = {
+  text: COLORS.text,
+  heading: COLORS.textHeading,
+  dim: COLORS.textDim,
+  inverse: COLORS.textInverse,
+  tint: COLORS.tint,
+  tintDark: COLORS.tintDark,
+  error: COLORS.textError,
+  success: COLORS.textSuccess,
+  warning: COLORS.textWarning,
+  disabled: COLORS.textDisabled,
+  badge: COLORS.badge,
+  like: COLORS.like,
+  nope: COLORS.nope,
+  match: COLORS.textMatch,
+};
+
+const styles = StyleSheet.create({ base: { color: COLORS.text, fontSize: FONT_SIZE.md } });
 
 const VARIANTS = StyleSheet.create({
+  /** Times, dates and small labels. */
+  tiny: { fontSize: FONT_SIZE.xxs },
+  /** Fine print: versions, notices, distances under a tile. */
+  small: { fontSize: FONT_SIZE.xs },
+  caption: { fontSize: FONT_SIZE.sm, color: COLORS.textDim },
+  /** Snippets and notes under a heading. */
+  note: { fontSize: FONT_SIZE.smPlus },
   body: {},
-  title: { fontSize: FONT_SIZE.title, fontWeight: 'bold', color: HEADER_TEXT_COLORS },
-  heading: { fontSize: FONT_SIZE.xl, fontWeight: 'bold', color: HEADER_TEXT_COLORS },
-  subtitle: { fontSize: FONT_SIZE.lg, fontWeight: '600' },
-  label: { fontWeight: '600' },
-  caption: { fontSize: FONT_SIZE.sm, opacity: 0.75 },
-  error: { fontSize: FONT_SIZE.sm, color: ERROR_TEXT_COLOR },
+  label: { fontWeight: FONT_WEIGHT.semibold },
+  /** Rows of a list or menu, values, a message. */
+  large: { fontSize: FONT_SIZE.mdPlus },
+  /** Button titles and titles of a bar. */
+  subtitle: { fontSize: FONT_SIZE.lg, fontWeight: FONT_WEIGHT.semibold },
+  /** A line that stands out: a sheet's question, a thread's correspondent. */
+  lead: { fontSize: FONT_SIZE.lgPlus },
+  heading: { fontSize: FONT_SIZE.xl, fontWeight: FONT_WEIGHT.bold, color: COLORS.textHeading },
+  /** A name or a dialog's heading. */
+  headline: {
+    fontSize: FONT_SIZE.xlPlus,
+    fontWeight: FONT_WEIGHT.bold,
+    color: COLORS.textHeading,
+  },
+  /** A busy overlay's message, a prompt's title. */
+  banner: { fontSize: FONT_SIZE.xxl },
+  title: { fontSize: FONT_SIZE.title, fontWeight: FONT_WEIGHT.bold, color: COLORS.textHeading },
+  /** The stamp on a swiped card. */
+  display: { fontSize: FONT_SIZE.display, fontWeight: FONT_WEIGHT.heavy, letterSpacing: 2 },
+  error: { fontSize: FONT_SIZE.sm, color: COLORS.textError },
 });
+
+const WEIGHTS = StyleSheet.create({
+  regular: { fontWeight: FONT_WEIGHT.regular },
+  semibold: { fontWeight: FONT_WEIGHT.semibold },
+  bold: { fontWeight: FONT_WEIGHT.bold },
+  heavy: { fontWeight: FONT_WEIGHT.heavy },
+});
+
+const TONE_STYLES = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(TONE_COLORS).map(([tone, color]) => [tone, { color }]),
+  ) as Record<TextTone, { color: string }>,
+);

@@ -14,9 +14,10 @@ import {
 } from 'react-native';
 
 import { dragValue, filledShare, keyedValue } from './bigSliderValue';
-import { LIGHT_PRIMARY_COLOR, WHITE_COLOR } from './colors';
+import { COLORS } from './colors';
 import { useWindowSize } from './layout/useWindowSize';
 import { keyDownProps } from './sliders/keyDownProps';
+import { FONT_SIZE } from './tokens';
 
 export const BIG_SLIDER_WIDTH = 120;
 /** Steps over the whole range that a key or an adjust action moves by, unless given. */
@@ -182,13 +183,13 @@ const styles = StyleSheet.create({
   bar: {
     width: BIG_SLIDER_WIDTH,
     borderRadius: BIG_SLIDER_WIDTH / 2,
-    backgroundColor: '#E6DDEB',
+    backgroundColor: COLORS.tintFaint,
     overflow: 'hidden',
     justifyContent: 'flex-end',
   },
   filled: {
     width: '100%',
-    backgroundColor: LIGHT_PRIMARY_COLOR,
+    backgroundColor: COLORS.tintLight,
     alignItems: 'center',
     borderBottomLeftRadius: BIG_SLIDER_WIDTH / 2,
     borderBottomRightRadius: BIG_SLIDER_WIDTH / 2,
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     marginTop: 10,
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
   },
-  label: { marginTop: 8, color: WHITE_COLOR, fontWeight: '600', fontSize: 16 },
+  label: { marginTop: 8, color: COLORS.textInverse, fontWeight: '600', fontSize: FONT_SIZE.mdPlus },
 });

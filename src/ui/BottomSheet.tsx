@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
-import { BG_COLOR } from './colors';
+import { COLORS } from './colors';
 import { useWindowSize } from './layout/useWindowSize';
 import { MotionView, useRise } from './motion/motion';
 import { useCloseOnBack } from './overlay/useCloseOnBack';
@@ -138,10 +138,10 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.scrimLight },
   sheet: {
     width: '100%',
-    backgroundColor: BG_COLOR,
+    backgroundColor: COLORS.background,
     borderTopLeftRadius: RADIUS.xl,
     borderTopRightRadius: RADIUS.xl,
     overflow: 'hidden',
@@ -149,6 +149,6 @@ const styles = StyleSheet.create({
   content: { flexShrink: 1, paddingBottom: SPACING.lg },
   filled: { flex: 1 },
   grabber: { alignItems: 'center', paddingVertical: SPACING.sm + 2 },
-  grabberBar: { width: 44, height: 5, borderRadius: 3, backgroundColor: '#c8ced3' },
+  grabberBar: { width: 44, height: 5, borderRadius: 3, backgroundColor: COLORS.track },
   title: { textAlign: 'center', marginBottom: SPACING.sm, paddingHorizontal: SPACING.lg },
 });

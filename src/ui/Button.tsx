@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PRIMARY_COLORS, WHITE_COLOR } from './colors';
-import { RADIUS, SPACING } from './tokens';
+import { COLORS } from './colors';
+import { FONT_SIZE, RADIUS, SPACING } from './tokens';
 
 interface Props {
   title: string;
@@ -38,7 +38,7 @@ export function Button({ title, onPress, variant = 'filled', disabled, style, te
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: PRIMARY_COLORS,
+    backgroundColor: COLORS.tint,
     borderRadius: RADIUS.pill,
     paddingVertical: 14,
     // A button as wide as its title keeps the title clear of its rounded ends.
@@ -46,8 +46,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: 6,
   },
-  outline: { backgroundColor: 'transparent', borderWidth: 2, borderColor: PRIMARY_COLORS },
+  outline: { backgroundColor: 'transparent', borderWidth: 2, borderColor: COLORS.tint },
   dimmed: { opacity: 0.7 },
-  title: { color: WHITE_COLOR, fontSize: 17, fontWeight: '600' },
-  outlineTitle: { color: PRIMARY_COLORS },
+  title: { color: COLORS.textInverse, fontSize: FONT_SIZE.lg, fontWeight: '600' },
+  outlineTitle: { color: COLORS.tint },
 });

@@ -5,7 +5,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { PRIMARY_COLORS, WHITE_COLOR } from './colors';
+import { COLORS } from './colors';
 import { Icon } from './Icon';
 import { RADIUS, SPACING } from './tokens';
 
@@ -35,7 +35,7 @@ export function CheckBoxItem({ label, checked, onPress, disabled, testID }: Chec
     >
       <AppText style={styles.label}>{label}</AppText>
       <View style={[styles.box, checked && styles.boxChecked]} testID={testID && `${testID}.box`}>
-        {checked ? <Icon name="check" size={BOX_SIZE - 6} color={WHITE_COLOR} /> : null}
+        {checked ? <Icon name="check" size={BOX_SIZE - 6} color={COLORS.textInverse} /> : null}
       </View>
     </Pressable>
   );
@@ -56,10 +56,10 @@ const styles = StyleSheet.create({
     height: BOX_SIZE,
     borderRadius: RADIUS.xs,
     borderWidth: 2,
-    borderColor: PRIMARY_COLORS,
+    borderColor: COLORS.tint,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
   },
-  boxChecked: { backgroundColor: PRIMARY_COLORS },
+  boxChecked: { backgroundColor: COLORS.tint },
 });

@@ -9,7 +9,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import backArrow from '../assets/icons/back-arrow.png';
 import { AppText } from './AppText';
-import { WHITE_COLOR } from './colors';
+import { COLORS } from './colors';
 import { SPACING } from './tokens';
 import { Touchable } from './Touchable';
 
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 52,
     paddingHorizontal: SPACING.sm,
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
   },
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },

@@ -7,6 +7,7 @@ import { AppText } from './AppText';
 import { BigSlider } from './BigSlider';
 import { HEIGHT, HEIGHT_SPAN_INCHES, heightText, inchesAt } from './height';
 import { useWindowSize } from './layout/useWindowSize';
+import { FONT_SIZE } from './tokens';
 
 interface Props {
   position: number;
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
   column: { flex: 1, paddingHorizontal: 6 },
   lastBox: { justifyContent: 'flex-end' },
-  mark: { fontSize: 14 },
+  mark: { fontSize: FONT_SIZE.smPlus },
   feet: { textAlign: 'right' },
 });

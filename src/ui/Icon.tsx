@@ -6,7 +6,7 @@
 //   </Pressable>
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { TEXT_COLORS } from './colors';
+import { COLORS } from './colors';
 import { ICONS, type IconName } from './icons';
 import { iconSource } from './iconSource';
 
@@ -22,7 +22,7 @@ export interface IconProps {
 
 export const ICON_SIZE = 24;
 
-export function Icon({ name, size = ICON_SIZE, color = TEXT_COLORS, style }: IconProps) {
+export function Icon({ name, size = ICON_SIZE, color = COLORS.text, style }: IconProps) {
   return (
     <Image
       source={iconSource(ICONS[name])}

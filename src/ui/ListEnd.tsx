@@ -9,7 +9,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { Button } from './Button';
-import { PRIMARY_COLORS } from './colors';
+import { COLORS } from './colors';
 import { SPACING } from './tokens';
 
 export type PagedFooterKind = 'none' | 'busy' | 'loadMore';
@@ -29,7 +29,7 @@ export function PagedFooter({ footer, onLoadMore, testID, busyTestID }: Paging) 
   if (footer === 'busy') {
     return (
       <ActivityIndicator
-        color={PRIMARY_COLORS}
+        color={COLORS.tint}
         style={styles.footer}
         accessibilityLabel="Loading"
         testID={busyTestID}
@@ -60,7 +60,7 @@ export function EmptyList({
   return (
     <View style={styles.empty} testID={testID}>
       {loading ? (
-        <ActivityIndicator size="large" color={PRIMARY_COLORS} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={COLORS.tint} accessibilityLabel="Loading" />
       ) : (
         <>
           <AppText variant="subtitle">{NO_RESULTS_TEXT}</AppText>

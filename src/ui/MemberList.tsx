@@ -2,7 +2,7 @@
 // FlatList with stable keys, a column count, paging at the end, an empty text, a footer and
 // pull-to-refresh in one place.
 //
-//   const { columns, tileWidth } = useGridLayout(150);
+//   const { columns, tileWidth } = gridLayout(useWindowSize().width, 150);
 //   <MemberList data={list.items} keyExtractor={(m) => String(m.memberId)} numColumns={columns}
 //     renderItem={({ item }) => <MemberTile ... width={tileWidth} onPress={open} />}
 //     onEndReached={list.loadMore} loading={list.loading} refreshing={list.refreshing}
@@ -22,7 +22,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
-import { PRIMARY_COLORS } from './colors';
+import { COLORS } from './colors';
 import { PagedFooter, type Paging } from './ListEnd';
 import { SPACING } from './tokens';
 
@@ -82,7 +82,7 @@ export function MemberList<T>({
   const spinner =
     loading && !refreshing ? (
       <View style={styles.spinner} testID={testID ? `${testID}.loading` : undefined}>
-        <ActivityIndicator color={PRIMARY_COLORS} accessibilityLabel="Loading" />
+        <ActivityIndicator color={COLORS.tint} accessibilityLabel="Loading" />
       </View>
     ) : null;
   return (
@@ -108,11 +108,7 @@ export function MemberList<T>({
       }
       refreshControl={
         onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={PRIMARY_COLORS}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.tint} />
         ) : undefined
       }
       contentContainerStyle={contentContainerStyle}

@@ -12,7 +12,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { PRIMARY_COLORS, WHITE_COLOR } from './colors';
+import { COLORS } from './colors';
 import { Icon } from './Icon';
 import { RemoteImage } from './RemoteImage';
 import { RADIUS, SPACING } from './tokens';
@@ -98,7 +98,7 @@ function MemberTileView({
         style={[styles.message, { top: width * aspectRatio - MESSAGE_SIZE - SPACING.xs }]}
         testID={`${testIDPrefix}.${memberId}.message`}
       >
-        <Icon name="mail" size={16} color={WHITE_COLOR} />
+        <Icon name="mail" size={16} color={COLORS.textInverse} />
       </Pressable>
     </View>
   );
@@ -119,16 +119,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.sm,
     paddingVertical: SPACING.xxs,
     borderRadius: RADIUS.pill,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: COLORS.onPhoto,
   },
-  badgeText: { color: WHITE_COLOR, opacity: 1 },
+  badgeText: { color: COLORS.textInverse, opacity: 1 },
   message: {
     position: 'absolute',
     right: SPACING.xs,
     width: MESSAGE_SIZE,
     height: MESSAGE_SIZE,
     borderRadius: MESSAGE_SIZE / 2,
-    backgroundColor: PRIMARY_COLORS,
+    backgroundColor: COLORS.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BG_COLOR } from './colors';
+import { COLORS } from './colors';
 import { useWindowSize } from './layout/useWindowSize';
 import { MotionView, useRise } from './motion/motion';
 import { useCloseOnBack } from './overlay/useCloseOnBack';
@@ -61,5 +61,5 @@ export function ModalPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: BG_COLOR },
+  panel: { flex: 1, backgroundColor: COLORS.background },
 });

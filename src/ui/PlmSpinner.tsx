@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import puzzle from '../assets/landing/puzzle.png';
-import { HEADER_TEXT_COLORS, TEXT_COLORS } from './colors';
+import { COLORS } from './colors';
 import { MotionView, useFade } from './motion/motion';
+import { FONT_SIZE } from './tokens';
 
 export const FADE_IN_MS = 200;
 export const FADE_OUT_MS = 500;
@@ -44,17 +45,17 @@ export function PlmSpinner({ visible, message = '' }: Props) {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: COLORS.veil,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 100,
   },
   box: {
-    backgroundColor: HEADER_TEXT_COLORS,
+    backgroundColor: COLORS.heading,
     borderRadius: 16,
     padding: 14,
     marginBottom: 16,
   },
   puzzle: { width: 60, height: 60 },
-  message: { fontSize: 24, fontWeight: 'bold', color: TEXT_COLORS },
+  message: { fontSize: FONT_SIZE.xxl, fontWeight: 'bold', color: COLORS.text },
 });

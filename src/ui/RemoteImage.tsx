@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { RADIUS } from './tokens';
+import { COLORS } from './colors';
 
 export interface RemoteImageProps {
   uri: string | null | undefined;
@@ -79,6 +80,10 @@ export function RemoteImage({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', borderRadius: RADIUS.sm },
-  placeholder: { backgroundColor: '#e4e8eb', alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    backgroundColor: COLORS.placeholder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   placeholderIcon: { width: '40%', height: '40%', opacity: 0.5 },
 });

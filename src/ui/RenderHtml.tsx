@@ -6,6 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { platform } from '../platform';
 import { useWindowSize } from './layout/useWindowSize';
 import { htmlToBlocks, type HtmlBlock, type HtmlInline, type TextRun } from './renderHtml/htmlTree';
+import { COLORS } from './colors';
+import { FONT_SIZE } from './tokens';
 
 export interface RenderHtmlProps {
   html: string;
@@ -106,7 +108,7 @@ const HEADING_SIZES = [28, 24, 20, 18, 16, 14].map((fontSize) => ({
 }));
 
 const styles = StyleSheet.create({
-  base: { color: '#000', fontSize: 14, lineHeight: 20 },
+  base: { color: COLORS.textHtml, fontSize: FONT_SIZE.smPlus, lineHeight: 20 },
   heading: { fontWeight: 'bold' },
   blockSpacing: { marginBottom: 12 },
   itemSpacing: { marginBottom: 4 },
@@ -116,5 +118,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
-  link: { color: '#1a5fb4', textDecorationLine: 'underline' },
+  link: { color: COLORS.textLink, textDecorationLine: 'underline' },
 });

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { scaledImageSize, UNKNOWN_SIZE_HEIGHT, type Size } from './scaledImageSize';
+import { COLORS } from './colors';
 
 interface Props {
   uri: string;
@@ -73,5 +74,5 @@ export function ScaledImage({ uri, width, height, margin = 0, accessibilityLabel
 }
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: '#e4e0ea' },
+  placeholder: { backgroundColor: COLORS.placeholderTinted },
 });

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext, type Edge } from 'react-native-safe-area-context';
 
-import { BG_COLOR } from './colors';
+import { COLORS } from './colors';
 import { KeyboardAvoidingView } from './KeyboardAvoidingView';
 
 export interface ScreenProps {
@@ -81,5 +81,5 @@ export function Screen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  background: { backgroundColor: BG_COLOR },
+  background: { backgroundColor: COLORS.background },
 });

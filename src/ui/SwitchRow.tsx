@@ -4,7 +4,7 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { LIGHT_PRIMARY_COLOR, PRIMARY_COLORS, WHITE_COLOR } from './colors';
+import { COLORS } from './colors';
 import { SPACING } from './tokens';
 
 export interface SwitchRowProps {
@@ -26,8 +26,8 @@ export function SwitchRow({ label, value, onValueChange, disabled, testID }: Swi
         // The switch carries its own role; giving its wrapper one too would announce two
         // switches on the web.
         accessibilityLabel={label}
-        trackColor={{ true: LIGHT_PRIMARY_COLOR, false: '#c8ced3' }}
-        thumbColor={value ? PRIMARY_COLORS : WHITE_COLOR}
+        trackColor={{ true: COLORS.tintLight, false: COLORS.track }}
+        thumbColor={value ? COLORS.tint : COLORS.surface}
         testID={testID}
       />
     </View>

@@ -3,7 +3,7 @@
 //
 //   <TextField label="Email" value={email} onChangeText={setEmail} autoCapitalize="none"
 //     error={emailError} testID="login.email" />
-//   <TextField label="Message" labelHidden placeholder="Message" multiline ... />
+//   <TextField label="Message" bare multiline style={styles.input} ... />
 import { useId, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
-import { BG_COLOR, ERROR_COLORS, TEXT_COLORS } from './colors';
+import { COLORS } from './colors';
 import { FONT_SIZE, RADIUS, SPACING } from './tokens';
 
 export interface TextFieldProps extends TextInputProps {
@@ -26,8 +26,13 @@ export interface TextFieldProps extends TextInputProps {
   /** A quiet line under the field when there is no error. */
   helper?: string;
   containerStyle?: StyleProp<ViewStyle>;
-  /** The label names the field for assistive technology only (a search box, a chat composer). */
+  /** The label names the field for assistive technology only. */
   labelHidden?: boolean;
+  /**
+   * Drawn by what holds it (a search bar, a chat composer): no box of its own, the label hidden
+   * and shown as the placeholder, in the dim text colour. The style gives its paddings.
+   */
+  bare?: boolean;
   inputRef?: Ref<TextInputInstance>;
   /** Drawn beside the input and centred on it (a separator, a unit); not part of its name. */
   trailing?: ReactNode;
@@ -38,7 +43,8 @@ export function TextField({
   error,
   helper,
   containerStyle,
-  labelHidden = false,
+  bare = false,
+  labelHidden = bare,
   inputRef,
   trailing,
   style,
@@ -58,11 +64,12 @@ export function TextField({
       <View style={trailing ? styles.inputRow : undefined}>
         <TextInput
           ref={inputRef}
-          style={[styles.field, !!error && styles.invalid, style]}
+          style={[styles.field, bare && styles.bare, !!error && styles.invalid, style]}
           accessibilityLabel={label}
           accessibilityLabelledBy={labelHidden ? undefined : labelId}
           aria-invalid={error ? true : undefined}
-          placeholderTextColor="#8a949c"
+          placeholder={bare ? label : undefined}
+          placeholderTextColor={bare ? COLORS.textDim : COLORS.textPlaceholder}
           testID={testID}
           {...input}
         />
@@ -85,16 +92,22 @@ export function TextField({
 const styles = StyleSheet.create({
   label: { marginTop: SPACING.sm, marginBottom: SPACING.xs },
   field: {
-    backgroundColor: BG_COLOR,
+    backgroundColor: COLORS.background,
     borderRadius: RADIUS.md,
     borderWidth: 1,
-    borderColor: '#d5dbe0',
+    borderColor: COLORS.border,
     paddingHorizontal: 14,
     paddingVertical: SPACING.md,
-    fontSize: FONT_SIZE.md + 1,
-    color: TEXT_COLORS,
+    fontSize: FONT_SIZE.mdPlus,
+    color: COLORS.text,
   },
-  invalid: { borderColor: ERROR_COLORS },
+  bare: {
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+  },
+  invalid: { borderColor: COLORS.error },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   note: { marginTop: SPACING.xs },
 });

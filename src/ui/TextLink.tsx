@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { HEADER_TEXT_COLORS } from './colors';
+import { COLORS } from './colors';
 
 interface Props {
   title: string;
@@ -24,5 +24,5 @@ export function TextLink({ title, onPress, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  link: { textDecorationLine: 'underline', color: HEADER_TEXT_COLORS },
+  link: { textDecorationLine: 'underline', color: COLORS.textHeading },
 });

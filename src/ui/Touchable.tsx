@@ -8,10 +8,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
 
-import { useGlobal } from '../state/GlobalContext';
-import type { ViewMetaMap, ViewName } from '../state/views';
-
-export type LinkScreen = { [V in ViewName]: { title: V; params: ViewMetaMap[V] } }[ViewName];
+import { useKitNavigation, type LinkScreen } from './kitNavigation';
 
 export interface TouchableProps extends Omit<PressableProps, 'onPress' | 'children'> {
   children: ReactNode;
@@ -32,11 +29,10 @@ export function Touchable({
   accessibilityRole = 'button',
   ...rest
 }: TouchableProps) {
-  const navigateGoBack = useGlobal((s) => s.navigateGoBack);
-  const navigatePush = useGlobal((s) => s.navigatePush);
+  const navigation = useKitNavigation();
   const press = () => {
-    if (goBack) navigateGoBack();
-    else if (link && screen) navigatePush(screen.title, screen.params as never);
+    if (goBack) navigation.goBack();
+    else if (link && screen) navigation.push(screen);
     else onPress();
   };
   return (

@@ -9,6 +9,7 @@ import { Button } from './Button';
 import { CheckBoxItem } from './CheckBoxItem';
 import { ChoiceList } from './ChoiceList';
 import { Header } from './Header';
+import { IconButton } from './IconButton';
 import { SwitchRow } from './SwitchRow';
 import { TextField } from './TextField';
 import { SPACING } from './tokens';
@@ -97,6 +98,29 @@ describe('TextField', () => {
     render(<TextField label="Message" labelHidden value="" placeholder="Message" />);
     expect(screen.queryByText('Message')).toBeNull();
     expect(screen.getByLabelText('Message').props.placeholder).toBe('Message');
+  });
+
+  it('bare, shows its label only as the placeholder and draws no box, its own style still applying', () => {
+    render(<TextField label="Message" bare value="" style={{ paddingVertical: 10 }} />);
+    expect(screen.queryByText('Message')).toBeNull();
+    const input = screen.getByLabelText('Message');
+    expect(input.props.placeholder).toBe('Message');
+    expect(StyleSheet.flatten(input.props.style)).toMatchObject({
+      borderWidth: 0,
+      backgroundColor: 'transparent',
+      paddingVertical: 10,
+    });
+  });
+});
+
+describe('IconButton', () => {
+  it('is a button named by its label that draws only its icon', () => {
+    const onPress = jest.fn();
+    render(<IconButton icon="close" accessibilityLabel="Close" onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Close' });
+    expect(iconsIn(button)).toEqual(['close']);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -42,10 +42,16 @@ const currentSizes = () => sizesFor(Dimensions.get('window'));
 const AT_START = currentSizes();
 
 export const isIOS = Platform.OS === 'ios';
+// The sizes at start, under their shared names; screens size themselves by useDimensions().
+/** @public */
 export const SCREEN_WIDTH = AT_START.SCREEN_WIDTH;
+/** @public */
 export const SCREEN_HEIGHT_WITH_STATUS_BAR = AT_START.SCREEN_HEIGHT_WITH_STATUS_BAR;
+/** @public */
 export const SCREEN_HEIGHT = AT_START.SCREEN_HEIGHT;
+/** @public */
 export const WINDOW_WIDTH = AT_START.WINDOW_WIDTH;
+/** @public */
 export const WINDOW_HEIGHT = AT_START.WINDOW_HEIGHT;
 
 /** A share of the current screen width, in percent. */

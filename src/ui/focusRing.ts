@@ -3,15 +3,15 @@
 // for keyboard focus only (:focus-visible), not on a tap or click. Native builds draw their own.
 import { Platform } from 'react-native';
 
-import { PRIMARY_COLORS } from './colors';
+import { COLORS } from './colors';
 
 const STYLE_ID = 'plm-focus-ring';
 
 // A white gap between the control and the ring keeps it visible on dark and purple surfaces.
 export const FOCUS_RING_CSS = `*:focus-visible {
-  outline: 3px solid ${PRIMARY_COLORS} !important;
+  outline: 3px solid ${COLORS.tint} !important;
   outline-offset: 2px !important;
-  box-shadow: 0 0 0 2px #ffffff !important;
+  box-shadow: 0 0 0 2px ${COLORS.surface} !important;
 }`;
 
 export function installFocusRing(): void {

@@ -4,7 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 
 import recentlyActive from '../assets/icons/recently-active.png';
-import { TEXT_COLORS, WHITE_COLOR } from './colors';
+import { COLORS } from './colors';
+import { FONT_SIZE } from './tokens';
 
 export const TOP_ALERT = 'topAlert';
 
@@ -23,16 +24,16 @@ const styles = StyleSheet.create({
   strip: {
     height: 60,
     width: '100%',
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    shadowColor: '#000',
+    shadowColor: COLORS.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
   icon: { width: 20, height: 20, marginRight: 10 },
-  text: { flex: 1, color: TEXT_COLORS, fontSize: 15 },
+  text: { flex: 1, color: COLORS.text, fontSize: FONT_SIZE.md },
 });

@@ -23,12 +23,26 @@ export const RADIUS = {
   round: 999,
 } as const;
 
+/** The type scale. Screens take a size through an AppText variant; fields and the kit, from here. */
 export const FONT_SIZE = {
-  xs: 11,
+  xxs: 11,
+  xs: 12,
   sm: 13,
+  smPlus: 14,
   md: 15,
+  mdPlus: 16,
   lg: 17,
+  lgPlus: 18,
   xl: 20,
+  xlPlus: 22,
   xxl: 24,
   title: 26,
+  display: 36,
+} as const;
+
+export const FONT_WEIGHT = {
+  regular: 'normal',
+  semibold: '600',
+  bold: 'bold',
+  heavy: '800',
 } as const;

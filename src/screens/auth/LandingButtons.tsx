@@ -18,10 +18,10 @@ export function LandingButtons({ onJoin, onShowForm, onOpenTerms }: Props) {
     <View>
       <Button title="Join Now" onPress={onJoin} />
       <Button title="Already a member? Log in here" variant="outline" onPress={onShowForm} />
-      <AppText style={styles.line}>
+      <AppText variant="caption" tone="text" style={styles.line}>
         By signing up, you agree to our <TextLink title="Terms" onPress={onOpenTerms} />.
       </AppText>
-      <AppText style={styles.line}>
+      <AppText variant="caption" tone="text" style={styles.line}>
         See how we use your data in our <TextLink title="Privacy Policy" onPress={openPrivacy} />.
       </AppText>
     </View>
@@ -29,5 +29,5 @@ export function LandingButtons({ onJoin, onShowForm, onOpenTerms }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { textAlign: 'center', marginTop: 10, fontSize: 13 },
+  line: { textAlign: 'center', marginTop: 10 },
 });

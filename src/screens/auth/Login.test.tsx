@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { RootNavigator } from '../../root/RootNavigator';
-import type { RootRoutes } from '../../root/routes';
-import { NO_AUTH_TOKEN, type AuthToken } from '../../root/referral';
+import type { RootRoutes } from '../../state/rootRoutes';
+import { NO_AUTH_TOKEN, type AuthToken } from '../../service/referral';
 import { GlobalContextProvider } from '../../state/GlobalContext';
 import { fakePlatform } from '../../test-utils/fakePlatform';
 import { installFakeService, uninstallFakeService } from '../../test-utils/fakeService';

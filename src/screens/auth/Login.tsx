@@ -5,13 +5,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { AuthToken } from '../../root/referral';
-import type { RootRoutes } from '../../root/routes';
+import type { AuthToken } from '../../service/referral';
+import type { RootRoutes } from '../../state/rootRoutes';
 import logo from '../../assets/landing/logo.png';
 import members from '../../assets/landing/members.png';
 import { platform } from '../../platform';
 import { loginMember } from '../../service/operations/session';
-import { PRIMARY_COLORS, PRIMARY_DARK_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { useDimensions } from '../../ui/dimensions';
 import { Screen } from '../../ui/Screen';
 import { PlmSpinner } from '../../ui/PlmSpinner';
@@ -26,7 +26,7 @@ import {
   submittedCredentials,
 } from './loginText';
 import { AppText } from '../../ui/AppText';
-import { FONT_SIZE, SPACING } from '../../ui/tokens';
+import { SPACING } from '../../ui/tokens';
 import { useKeyboardShown } from '../../ui/useKeyboardShown';
 
 type Props = NativeStackScreenProps<RootRoutes, 'Login'> & {
@@ -103,7 +103,7 @@ export function Login({
 
   return (
     <Screen preset="fixed" style={styles.transparent} testID="login">
-      <LinearGradient colors={[PRIMARY_COLORS, PRIMARY_DARK_COLORS]} style={styles.fill}>
+      <LinearGradient colors={[COLORS.tint, COLORS.tintDark]} style={styles.fill}>
         {appReady && (
           <View style={styles.fill}>
             <Image
@@ -128,7 +128,9 @@ export function Login({
             <View style={styles.bottom}>
               <View style={[styles.brand, keyboardShown && styles.invisible]}>
                 <Image source={logo} style={styles.logo} accessibilityLabel="plm logo" />
-                <AppText style={styles.tagline}>Finding the pieces without the puzzle.</AppText>
+                <AppText variant="large" style={styles.tagline}>
+                  Finding the pieces without the puzzle.
+                </AppText>
               </View>
               {formShown ? (
                 <LoginForm
@@ -160,7 +162,7 @@ const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
   fill: { flex: 1 },
   members: { width: '100%', marginTop: SPACING.lg },
-  disc: { position: 'absolute', backgroundColor: WHITE_COLOR },
+  disc: { position: 'absolute', backgroundColor: COLORS.surface },
   bottom: {
     flex: 1,
     justifyContent: 'flex-end',
@@ -170,5 +172,5 @@ const styles = StyleSheet.create({
   brand: { alignItems: 'center', marginBottom: SPACING.xl - 4 },
   invisible: { opacity: 0 },
   logo: { width: 80, height: 80, marginBottom: SPACING.sm },
-  tagline: { fontSize: FONT_SIZE.md + 1, fontStyle: 'italic', textAlign: 'center' },
+  tagline: { fontStyle: 'italic', textAlign: 'center' },
 });

@@ -7,11 +7,10 @@ import type {
 } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
-import type { RootRoutes } from '../../root/routes';
-import { ANDROID_INSTALL_KEY } from '../../root/storedKeys';
+import type { RootRoutes } from '../../state/rootRoutes';
+import { ANDROID_INSTALL_KEY } from '../../state/storedKeys';
 import { platform } from '../../platform';
-import { BG_COLOR, PRIMARY_COLORS } from '../../ui/colors';
-import { AgeStep } from './register/AgeStep';
+import { COLORS } from '../../ui/colors';
 import { BodyStep } from './register/BodyStep';
 import { DoneStep } from './register/DoneStep';
 import { EmailStep } from './register/EmailStep';
@@ -19,10 +18,9 @@ import { EthnicityStep } from './register/EthnicityStep';
 import { ExpectationStep } from './register/ExpectationStep';
 import { GenderStep } from './register/GenderStep';
 import { HeightStep } from './register/HeightStep';
-import { LocationStep } from './register/LocationStep';
-import { NicknameStep } from './register/NicknameStep';
 import { PasswordStep } from './register/PasswordStep';
 import { PhotoStep } from './register/PhotoStep';
+import { PlainTextStep } from './register/PlainTextStep';
 import type { RegRoutes, StepProps } from './register/routes';
 import { registration } from './register/run';
 import { SeekingStep } from './register/SeekingStep';
@@ -34,11 +32,11 @@ const Steps = createNativeStackNavigator<RegRoutes>();
 
 const STEP_SCREENS: Record<RegStepName, ComponentType<StepProps>> = {
   Gender: GenderStep,
-  Location: LocationStep,
+  Location: PlainTextStep,
   Seeking: SeekingStep,
-  Nickname: NicknameStep,
+  Nickname: PlainTextStep,
   Password: PasswordStep,
-  Age: AgeStep,
+  Age: PlainTextStep,
   Email: EmailStep,
   Photo: PhotoStep,
   Height: HeightStep,
@@ -51,12 +49,12 @@ const STEP_SCREENS: Record<RegStepName, ComponentType<StepProps>> = {
 const STEP_OPTIONS: NativeStackNavigationOptions = {
   title: '',
   headerShadowVisible: false,
-  headerStyle: { backgroundColor: BG_COLOR },
-  headerTintColor: PRIMARY_COLORS,
+  headerStyle: { backgroundColor: COLORS.background },
+  headerTintColor: COLORS.tint,
   headerBackButtonDisplayMode: 'minimal',
   // The new step slides in from the right while the one it covers moves a third to the left.
   animation: 'ios_from_right',
-  contentStyle: { backgroundColor: BG_COLOR },
+  contentStyle: { backgroundColor: COLORS.background },
 };
 
 /** The first step's back control leaves the wizard; the photo step has none. */

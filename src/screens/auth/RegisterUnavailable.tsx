@@ -4,7 +4,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import type { RootRoutes } from '../../root/routes';
+import type { RootRoutes } from '../../state/rootRoutes';
 import { platform } from '../../platform';
 import { logger } from '../../platform/logger';
 import { LOAD_ERROR_TEXT } from './registerText';

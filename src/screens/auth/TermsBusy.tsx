@@ -1,16 +1,12 @@
 // What the terms dialog shows until the terms are there.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PRIMARY_COLORS } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 
 export function TermsBusy() {
   return (
     <View style={styles.busy}>
-      <ActivityIndicator
-        size="large"
-        color={PRIMARY_COLORS}
-        accessibilityLabel="Loading the terms"
-      />
+      <ActivityIndicator size="large" color={COLORS.tint} accessibilityLabel="Loading the terms" />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ActivityEntry } from '../../service/types';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
-import { PRIMARY_COLORS, SECONDARY_TEXT_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { Icon, type IconName } from '../../ui/Icon';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Touchable } from '../../ui/Touchable';
@@ -46,16 +46,16 @@ function ActivityItemRow({ entry }: Props) {
       <View style={styles.text}>
         <View style={styles.who}>
           <View accessible accessibilityRole="image" accessibilityLabel={`${kind.mark} mark`}>
-            <Icon name={MARKS[kind.mark]} size={16} color={PRIMARY_COLORS} />
+            <Icon name={MARKS[kind.mark]} size={16} color={COLORS.tint} />
           </View>
-          <AppText style={styles.nickname} numberOfLines={1}>
+          <AppText variant="large" weight="semibold" style={styles.nickname} numberOfLines={1}>
             {member.nickname}
           </AppText>
         </View>
         <AppText>
-          {entry.desc} <AppText style={styles.date}>{entry.date}</AppText>
+          {entry.desc} <AppText weight="bold">{entry.date}</AppText>
         </AppText>
-        {!!member.flags?.dist && <AppText style={styles.dist}>{member.flags.dist}</AppText>}
+        {!!member.flags?.dist && <AppText variant="caption">{member.flags.dist}</AppText>}
       </View>
       <Touchable
         accessibilityLabel={button.label}
@@ -64,7 +64,7 @@ function ActivityItemRow({ entry }: Props) {
         style={[styles.action, !kind.enabled && styles.disabled]}
         testID="activity.action"
       >
-        <Icon name={button.icon} size={20} color={PRIMARY_COLORS} />
+        <Icon name={button.icon} size={20} color={COLORS.tint} />
       </Touchable>
     </View>
   );
@@ -77,15 +77,13 @@ const styles = StyleSheet.create({
   thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 8 },
   text: { flex: 1, gap: 2 },
   who: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  nickname: { flexShrink: 1, fontWeight: '600', fontSize: 16 },
-  date: { fontWeight: 'bold' },
-  dist: { color: SECONDARY_TEXT_COLOR, fontSize: 13 },
+  nickname: { flexShrink: 1 },
   action: {
     width: 44,
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: PRIMARY_COLORS,
+    borderColor: COLORS.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },

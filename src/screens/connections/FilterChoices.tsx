@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
-import { PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { Icon, type IconName } from '../../ui/Icon';
 import { Touchable } from '../../ui/Touchable';
 
@@ -56,14 +56,16 @@ export function FilterChoices({ label, choices, selected, onSelect, testID }: Pr
             style={styles.row}
             testID={`${testID}.${choice.id}`}
           >
-            <Icon name={choice.icon} size={22} color={PRIMARY_COLORS} />
-            <AppText style={styles.label}>{choice.label}</AppText>
+            <Icon name={choice.icon} size={22} color={COLORS.tint} />
+            <AppText variant="large" style={styles.label}>
+              {choice.label}
+            </AppText>
             {choice.count !== undefined && (
               <View
                 style={[styles.pill, choice.count > 0 && styles.pillOn]}
                 testID={`${testID}.${choice.id}.count`}
               >
-                <AppText style={[styles.pillText, choice.count > 0 && styles.pillTextOn]}>
+                <AppText variant="caption" tone={choice.count > 0 ? 'inverse' : 'disabled'}>
                   {choice.count}
                 </AppText>
               </View>
@@ -84,11 +86,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     gap: 12,
   },
-  label: { flex: 1, fontSize: 16 },
-  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2, backgroundColor: '#ddd' },
-  pillOn: { backgroundColor: PRIMARY_COLORS },
-  pillText: { fontSize: 13, color: '#666' },
-  pillTextOn: { color: WHITE_COLOR },
-  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: PRIMARY_COLORS },
-  dotOn: { backgroundColor: PRIMARY_COLORS },
+  label: { flex: 1 },
+  pill: {
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    backgroundColor: COLORS.placeholder,
+  },
+  pillOn: { backgroundColor: COLORS.tint },
+  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: COLORS.tint },
+  dotOn: { backgroundColor: COLORS.tint },
 });

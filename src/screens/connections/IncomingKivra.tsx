@@ -6,12 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Choice, ContactEntry } from '../../service/types';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
-import {
-  ACCENT_BADGE_COLOR,
-  PRIMARY_COLORS,
-  SUCCESS_DARK_COLOR,
-  WHITE_COLOR,
-} from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RemoteImage } from '../../ui/RemoteImage';
@@ -54,40 +49,55 @@ function IncomingKivraCard({ entry, onChoose }: Props) {
         />
       </Touchable>
       <View style={styles.buttons}>
-        <Touchable
-          accessibilityLabel="Decline"
-          disabled={answering}
-          onPress={() => void choose('NO')}
-          style={[styles.answer, styles.decline]}
-          testID="contacts.card.decline"
-        >
-          <Icon name="thumbDown" size={20} color={WHITE_COLOR} />
-          <AppText style={styles.answerText}>Decline</AppText>
-        </Touchable>
-        <Touchable
-          accessibilityLabel="Accept"
-          disabled={answering}
-          onPress={() => void choose('YES')}
-          style={[styles.answer, styles.accept]}
-          testID="contacts.card.accept"
-        >
-          <Icon name="thumbUp" size={20} color={WHITE_COLOR} />
-          <AppText style={styles.answerText}>Accept</AppText>
-        </Touchable>
+        <AnswerButton choice="decline" disabled={answering} onPress={() => void choose('NO')} />
+        <AnswerButton choice="accept" disabled={answering} onPress={() => void choose('YES')} />
       </View>
-      <AppText style={styles.invite}>
-        <AppText style={styles.nickname}>{member.nickname}</AppText> sent you a kivra call invite.
+      <AppText variant="large">
+        <AppText weight="bold">{member.nickname}</AppText> sent you a kivra call invite.
       </AppText>
       <AppText>{`${member.age} years old`}</AppText>
       <AppText>{`${member.city}, ${member.state}`}</AppText>
       <Touchable accessibilityRole="link" onPress={openProfile} testID="contacts.card.fullProfile">
-        <AppText style={styles.link}>View Full Profile</AppText>
+        <AppText weight="semibold" tone="tint" style={styles.link}>
+          View Full Profile
+        </AppText>
       </Touchable>
     </View>
   );
 }
 
 export const IncomingKivra = memo(IncomingKivraCard);
+
+const ANSWERS = {
+  decline: { label: 'Decline', icon: 'thumbDown' },
+  accept: { label: 'Accept', icon: 'thumbUp' },
+} as const;
+
+function AnswerButton({
+  choice,
+  disabled,
+  onPress,
+}: {
+  choice: keyof typeof ANSWERS;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  const { label, icon } = ANSWERS[choice];
+  return (
+    <Touchable
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.answer, styles[choice]]}
+      testID={`contacts.card.${choice}`}
+    >
+      <Icon name={icon} size={20} color={COLORS.textInverse} />
+      <AppText variant="large" weight="semibold" tone="inverse">
+        {label}
+      </AppText>
+    </Touchable>
+  );
+}
 
 const styles = StyleSheet.create({
   card: { margin: 20, alignSelf: 'center', gap: 6 },
@@ -102,10 +112,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  decline: { backgroundColor: ACCENT_BADGE_COLOR },
-  accept: { backgroundColor: SUCCESS_DARK_COLOR },
-  answerText: { color: WHITE_COLOR, fontWeight: '600', fontSize: 16 },
-  invite: { fontSize: 16 },
-  nickname: { fontWeight: 'bold' },
-  link: { color: PRIMARY_COLORS, fontWeight: '600', paddingVertical: 6 },
+  decline: { backgroundColor: COLORS.badge },
+  accept: { backgroundColor: COLORS.successStrong },
+  link: { paddingVertical: 6 },
 });

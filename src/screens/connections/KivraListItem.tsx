@@ -6,13 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ContactEntry } from '../../service/types';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
-import {
-  GREYED_COLOR,
-  GREYED_TEXT_COLOR,
-  PRIMARY_COLORS,
-  SECONDARY_TEXT_COLOR,
-  WHITE_COLOR,
-} from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { Icon, type IconName } from '../../ui/Icon';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RemoteImage } from '../../ui/RemoteImage';
@@ -56,16 +50,16 @@ function KivraListItemCard({ entry, subview }: Props) {
         />
         {mark && (
           <View style={styles.mark}>
-            <Icon name={mark.icon} size={16} color={PRIMARY_COLORS} />
+            <Icon name={mark.icon} size={16} color={COLORS.tint} />
           </View>
         )}
       </Touchable>
       <View style={styles.footer}>
         <Touchable onPress={openProfile} style={styles.names} testID="contacts.card.names">
-          <AppText numberOfLines={1} style={styles.city}>
+          <AppText variant="small" tone="dim" numberOfLines={1}>
             {member.city}
           </AppText>
-          <AppText numberOfLines={1} style={styles.nickname}>
+          <AppText weight="semibold" numberOfLines={1}>
             {member.nickname}
           </AppText>
         </Touchable>
@@ -75,7 +69,7 @@ function KivraListItemCard({ entry, subview }: Props) {
           style={[styles.message, !writable && styles.greyed]}
           testID="contacts.card.message"
         >
-          <Icon name="mail" size={18} color={writable ? WHITE_COLOR : GREYED_TEXT_COLOR} />
+          <Icon name="mail" size={18} color={writable ? COLORS.textInverse : COLORS.textDisabled} />
         </Touchable>
       </View>
     </View>
@@ -85,7 +79,7 @@ function KivraListItemCard({ entry, subview }: Props) {
 export const KivraListItem = memo(KivraListItemCard);
 
 const styles = StyleSheet.create({
-  card: { margin: 6, backgroundColor: WHITE_COLOR, borderRadius: 10, overflow: 'hidden' },
+  card: { margin: 6, backgroundColor: COLORS.surface, borderRadius: 10, overflow: 'hidden' },
   thumb: { width: '100%', borderRadius: 0 },
   mark: {
     position: 'absolute',
@@ -94,21 +88,19 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   footer: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   names: { flex: 1 },
-  city: { fontSize: 12, color: SECONDARY_TEXT_COLOR },
-  nickname: { fontWeight: '600' },
   message: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: PRIMARY_COLORS,
+    backgroundColor: COLORS.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  greyed: { backgroundColor: GREYED_COLOR },
+  greyed: { backgroundColor: COLORS.disabled },
 });

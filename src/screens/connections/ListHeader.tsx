@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
 import { RADIUS, SPACING } from '../../ui/tokens';
 import { Touchable } from '../../ui/Touchable';
@@ -20,7 +20,7 @@ export function ListHeader({ title, filterLabel, onFilter, testID }: Props) {
   return (
     <View style={styles.row} testID={`${testID}.header`}>
       <AppText variant="title" accessibilityRole="header" style={styles.title}>
-        {title} <AppText style={styles.label}>{filterLabel}</AppText>
+        {title} <AppText>{filterLabel}</AppText>
       </AppText>
       <Touchable
         onPress={onFilter}
@@ -28,8 +28,10 @@ export function ListHeader({ title, filterLabel, onFilter, testID }: Props) {
         style={styles.button}
         testID={`${testID}.filterButton`}
       >
-        <Icon name="filter" size={18} color={PRIMARY_COLORS} />
-        <AppText style={styles.buttonText}>Filter</AppText>
+        <Icon name="filter" size={18} color={COLORS.tint} />
+        <AppText weight="semibold" tone="tint">
+          Filter
+        </AppText>
       </Touchable>
     </View>
   );
@@ -42,13 +44,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: SPACING.lg,
     paddingVertical: SPACING.md,
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
   },
   title: { flexShrink: 1 },
-  label: { fontWeight: 'normal' },
   button: {
     borderWidth: 2,
-    borderColor: PRIMARY_COLORS,
+    borderColor: COLORS.tint,
     borderRadius: RADIUS.pill,
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.xs,
@@ -56,5 +57,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: SPACING.xs,
   },
-  buttonText: { color: PRIMARY_COLORS, fontWeight: '600' },
 });

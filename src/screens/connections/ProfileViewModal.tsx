@@ -17,21 +17,10 @@ import { setChoice } from '../../service/operations/members';
 import type { MemberProfile } from '../../service/types';
 import { useMemberProfile } from '../../state/data/members';
 import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
-import { AppText } from '../../ui/AppText';
+import { AppText, TONE_COLORS, type TextTone } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
-import {
-  ACCENT_BADGE_COLOR,
-  AMBER_COLOR,
-  AMBER_TEXT_COLOR,
-  GREYED_COLOR,
-  GREYED_TEXT_COLOR,
-  HEADER_TEXT_COLORS,
-  PRIMARY_COLORS,
-  SECONDARY_TEXT_COLOR,
-  TEXT_COLORS,
-  WHITE_COLOR,
-} from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { Icon } from '../../ui/Icon';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
@@ -50,11 +39,11 @@ import { ScaledPhoto } from './ScaledPhoto';
 export const SENT_SHEET_MS = 2000;
 const PHOTO_GAP = 10;
 
-const LOOKS: Record<InviteLook, { color: string; background: string }> = {
-  accent: { color: WHITE_COLOR, background: ACCENT_BADGE_COLOR },
-  greyed: { color: GREYED_TEXT_COLOR, background: GREYED_COLOR },
-  amber: { color: AMBER_TEXT_COLOR, background: AMBER_COLOR },
-  matched: { color: '#5a4500', background: '#FFD400' },
+const LOOKS: Record<InviteLook, { tone: TextTone; background: string }> = {
+  accent: { tone: 'inverse', background: COLORS.badge },
+  greyed: { tone: 'disabled', background: COLORS.disabled },
+  amber: { tone: 'warning', background: COLORS.warning },
+  matched: { tone: 'match', background: COLORS.match },
 };
 
 /** A notification link may hand over a record without a usable id; the load then fails. */
@@ -66,8 +55,10 @@ function memberIdOf(meta: ViewProps<'profileView'>['viewmeta']): number {
 function Field({ caption, value }: { caption: string; value?: string | number | null }) {
   return (
     <View style={styles.field}>
-      <AppText style={styles.caption}>{caption}</AppText>
-      <AppText style={styles.value}>{value ?? ''}</AppText>
+      <AppText variant="caption" style={styles.caption}>
+        {caption}
+      </AppText>
+      <AppText variant="large">{value ?? ''}</AppText>
     </View>
   );
 }
@@ -111,7 +102,7 @@ function MemberProfileView({ memberId }: { memberId: number }) {
   if (loading) {
     return (
       <View style={styles.center} testID="profileView.loading">
-        <ActivityIndicator size="large" color={PRIMARY_COLORS} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={COLORS.tint} accessibilityLabel="Loading" />
         <AppText>Loading member</AppText>
       </View>
     );
@@ -119,7 +110,9 @@ function MemberProfileView({ memberId }: { memberId: number }) {
   if (notFound || !member) {
     return (
       <View style={styles.center} testID="profileView.notFound">
-        <AppText style={styles.sorry}>Sorry, this profile is no longer available</AppText>
+        <AppText variant="heading" style={styles.sorry}>
+          Sorry, this profile is no longer available
+        </AppText>
         <AppText>Don&apos;t worry, there is plenty more out there for you.</AppText>
         <Button
           title="Find members"
@@ -217,7 +210,7 @@ function MemberProfileView({ memberId }: { memberId: number }) {
             style={styles.counter}
             testID="profileView.photoCounter"
           >
-            <AppText style={styles.counterText}>{`1 of ${Math.max(photoCount, 1)}`}</AppText>
+            <AppText variant="caption" tone="inverse">{`1 of ${Math.max(photoCount, 1)}`}</AppText>
           </Touchable>
         </View>
         <View style={styles.actions}>
@@ -235,8 +228,14 @@ function MemberProfileView({ memberId }: { memberId: number }) {
             style={[styles.action, styles.invite, { backgroundColor: look.background }]}
             testID="profileView.invite"
           >
-            <Icon name={button.filled ? 'star' : 'starOutline'} size={20} color={look.color} />
-            <AppText style={[styles.inviteText, { color: look.color }]}>{button.label}</AppText>
+            <Icon
+              name={button.filled ? 'star' : 'starOutline'}
+              size={20}
+              color={TONE_COLORS[look.tone]}
+            />
+            <AppText variant="subtitle" tone={look.tone}>
+              {button.label}
+            </AppText>
           </Touchable>
         </View>
         <Field caption="Preference" value={shown.orientation} />
@@ -249,7 +248,9 @@ function MemberProfileView({ memberId }: { memberId: number }) {
             style={styles.photos}
             testID="profileView.photos"
           >
-            <AppText style={styles.caption}>Photos</AppText>
+            <AppText variant="caption" style={styles.caption}>
+              Photos
+            </AppText>
             {shown.photos.map((photo, index) => (
               <ScaledPhoto
                 key={photo.photoId ?? `${photo.photo}-${index}`}
@@ -282,7 +283,9 @@ function MemberProfileView({ memberId }: { memberId: number }) {
             style={styles.sheetPhoto}
             accessibilityLabel={shown.nickname}
           />
-          <AppText style={styles.sheetText}>Your invite has been sent.</AppText>
+          <AppText variant="lead" weight="semibold" style={styles.sheetText}>
+            Your invite has been sent.
+          </AppText>
         </View>
       </BottomSheet>
       <BottomSheet
@@ -297,7 +300,11 @@ function MemberProfileView({ memberId }: { memberId: number }) {
             style={styles.sheetPhoto}
             accessibilityLabel={shown.nickname}
           />
-          <AppText style={styles.sheetText}>{`Accept invite from ${shown.nickname}`}</AppText>
+          <AppText
+            variant="lead"
+            weight="semibold"
+            style={styles.sheetText}
+          >{`Accept invite from ${shown.nickname}`}</AppText>
           <View style={styles.sheetButtons}>
             <Touchable
               accessibilityLabel="Not now"
@@ -305,7 +312,7 @@ function MemberProfileView({ memberId }: { memberId: number }) {
               style={styles.round}
               testID="profileView.acceptSheet.no"
             >
-              <Icon name="thumbDown" size={28} color={TEXT_COLORS} />
+              <Icon name="thumbDown" size={28} color={COLORS.text} />
             </Touchable>
             <Touchable
               accessibilityLabel="Accept invite"
@@ -314,7 +321,7 @@ function MemberProfileView({ memberId }: { memberId: number }) {
               style={styles.round}
               testID="profileView.acceptSheet.yes"
             >
-              <Icon name="heart" size={28} color={ACCENT_BADGE_COLOR} />
+              <Icon name="heart" size={28} color={COLORS.badge} />
             </Touchable>
           </View>
         </View>
@@ -325,19 +332,18 @@ function MemberProfileView({ memberId }: { memberId: number }) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  sorry: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: HEADER_TEXT_COLORS },
+  sorry: { textAlign: 'center' },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
-  mainPhoto: { borderRadius: 12, backgroundColor: '#ddd' },
+  mainPhoto: { borderRadius: 12, backgroundColor: COLORS.placeholder },
   counter: {
     position: 'absolute',
     right: 10,
     bottom: 10,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: COLORS.onPhoto,
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  counterText: { color: WHITE_COLOR, fontSize: 13 },
   actions: { flexDirection: 'row', gap: 10, marginVertical: 12 },
   action: { flex: 1 },
   invite: {
@@ -349,21 +355,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 6,
   },
-  inviteText: { fontSize: 17, fontWeight: '600' },
   field: { marginVertical: 6 },
-  caption: { fontSize: 13, color: SECONDARY_TEXT_COLOR, marginBottom: 2 },
-  value: { fontSize: 16 },
+  caption: { marginBottom: 2 },
   photos: { gap: PHOTO_GAP, marginVertical: 6 },
   sheet: { alignItems: 'center', gap: 12, paddingBottom: 12 },
-  sheetPhoto: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#ddd' },
-  sheetText: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  sheetPhoto: { width: 120, height: 120, borderRadius: 60, backgroundColor: COLORS.placeholder },
+  sheetText: { textAlign: 'center' },
   sheetButtons: { flexDirection: 'row', gap: 40 },
   round: {
     width: 64,
     height: 64,
     borderRadius: 32,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: COLORS.border,
     alignItems: 'center',
     justifyContent: 'center',
   },

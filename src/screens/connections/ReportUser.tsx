@@ -10,7 +10,7 @@ import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { ChoiceList } from '../../ui/ChoiceList';
-import { PRIMARY_COLORS, SUCCESS_DARK_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
 import { Screen } from '../../ui/Screen';
 import { SwitchRow } from '../../ui/SwitchRow';
@@ -71,7 +71,7 @@ export function ReportModal({ profile, source }: Props) {
   if (busy) {
     return (
       <View style={styles.center} testID="reportUser.busy">
-        <ActivityIndicator size="large" color={PRIMARY_COLORS} accessibilityLabel="Sending" />
+        <ActivityIndicator size="large" color={COLORS.tint} accessibilityLabel="Sending" />
       </View>
     );
   }
@@ -80,12 +80,14 @@ export function ReportModal({ profile, source }: Props) {
     return (
       <View style={styles.center} testID="reportUser.success">
         <View style={styles.successHeading}>
-          <Icon name="check" size={28} color={SUCCESS_DARK_COLOR} />
-          <AppText style={styles.success} accessibilityRole="header">
+          <Icon name="check" size={28} color={COLORS.textSuccess} />
+          <AppText variant="title" tone="success" accessibilityRole="header">
             Success
           </AppText>
         </View>
-        <AppText style={styles.successText}>{successText(reportOn)}</AppText>
+        <AppText variant="large" style={styles.successText}>
+          {successText(reportOn)}
+        </AppText>
         <Button
           title="Close"
           onPress={navigateGoBack}
@@ -155,8 +157,7 @@ const styles = StyleSheet.create({
     gap: SPACING.lg,
   },
   successHeading: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  success: { fontSize: 26, fontWeight: 'bold', color: SUCCESS_DARK_COLOR },
-  successText: { fontSize: 16, textAlign: 'center' },
+  successText: { textAlign: 'center' },
   explain: { paddingHorizontal: SPACING.lg, lineHeight: 21 },
   report: { gap: SPACING.sm, paddingHorizontal: SPACING.lg },
   input: { minHeight: 110, textAlignVertical: 'top' },

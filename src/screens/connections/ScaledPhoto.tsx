@@ -2,6 +2,7 @@
 // whose size cannot be read is drawn 400 points high.
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
+import { COLORS } from '../../ui/colors';
 
 export const UNKNOWN_PHOTO_HEIGHT = 400;
 
@@ -33,4 +34,6 @@ export function ScaledPhoto({ uri, width, accessibilityLabel }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ photo: { backgroundColor: '#ddd', borderRadius: 8 } });
+const styles = StyleSheet.create({
+  photo: { backgroundColor: COLORS.placeholder, borderRadius: 8 },
+});

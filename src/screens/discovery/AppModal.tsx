@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import { HEADER_TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { dialogMessageText, offersSettings, type DeckDialog } from './deckDialog';
 
 interface Props {
@@ -17,10 +17,10 @@ export function AppModal({ dialog, onChangeSettings, onClose }: Props) {
   return (
     <View style={styles.backdrop} testID="zav.dialog">
       <View style={styles.box} accessibilityRole="alert">
-        <AppText style={styles.heading} accessibilityRole="header">
+        <AppText variant="headline" style={styles.heading} accessibilityRole="header">
           {dialog.heading ?? ''}
         </AppText>
-        <AppText style={styles.message} testID="zav.dialog.message">
+        <AppText variant="large" style={styles.message} testID="zav.dialog.message">
           {dialogMessageText(dialog.message)}
         </AppText>
         {offersSettings(dialog) && (
@@ -31,7 +31,12 @@ export function AppModal({ dialog, onChangeSettings, onClose }: Props) {
           />
         )}
         {!!dialog.submessage && (
-          <AppText style={styles.submessage} testID="zav.dialog.submessage">
+          <AppText
+            variant="note"
+            tone="dim"
+            style={styles.submessage}
+            testID="zav.dialog.submessage"
+          >
             {dialog.submessage}
           </AppText>
         )}
@@ -43,8 +48,8 @@ export function AppModal({ dialog, onChangeSettings, onClose }: Props) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', padding: 20 },
-  box: { backgroundColor: WHITE_COLOR, borderRadius: 16, padding: 20, gap: 10 },
-  heading: { fontSize: 22, fontWeight: '700', color: HEADER_TEXT_COLORS, textAlign: 'center' },
-  message: { fontSize: 16, textAlign: 'center' },
-  submessage: { fontSize: 14, textAlign: 'center', opacity: 0.8 },
+  box: { backgroundColor: COLORS.surface, borderRadius: 16, padding: 20, gap: 10 },
+  heading: { textAlign: 'center' },
+  message: { textAlign: 'center' },
+  submessage: { textAlign: 'center' },
 });

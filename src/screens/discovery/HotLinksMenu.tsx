@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { PRIMARY_COLORS } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { Icon, type IconName } from '../../ui/Icon';
 import { RADIUS } from '../../ui/tokens';
 import { MENU_OPTIONS, type MenuIcon, type MenuOption } from './menuOptions';
@@ -40,8 +40,10 @@ export function HotLinksMenu({ selectedId, onChoose }: Props) {
             style={({ pressed }) => [styles.line, pressed && styles.pressed]}
             testID={`search.menu.${option.id}`}
           >
-            <Icon name={ICONS[option.icon]} size={22} color={PRIMARY_COLORS} />
-            <AppText style={styles.label}>{option.label}</AppText>
+            <Icon name={ICONS[option.icon]} size={22} color={COLORS.tint} />
+            <AppText variant="large" style={styles.label}>
+              {option.label}
+            </AppText>
             <View style={styles.mark} testID={selected ? 'search.menu.mark.filled' : undefined}>
               {selected ? <View style={styles.markDot} /> : null}
             </View>
@@ -56,15 +58,15 @@ const styles = StyleSheet.create({
   lines: { paddingHorizontal: 20 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 11, gap: 14 },
   pressed: { opacity: 0.6 },
-  label: { flex: 1, fontSize: 16 },
+  label: { flex: 1 },
   mark: {
     width: 18,
     height: 18,
     borderRadius: RADIUS.round,
     borderWidth: 2,
-    borderColor: PRIMARY_COLORS,
+    borderColor: COLORS.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markDot: { width: 8, height: 8, borderRadius: RADIUS.round, backgroundColor: PRIMARY_COLORS },
+  markDot: { width: 8, height: 8, borderRadius: RADIUS.round, backgroundColor: COLORS.tint },
 });

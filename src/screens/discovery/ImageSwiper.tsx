@@ -16,6 +16,7 @@ import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native
 import { AppText } from '../../ui/AppText';
 
 import { useWindowSize } from '../../ui/layout/useWindowSize';
+import { COLORS } from '../../ui/colors';
 
 export type SwipeDirection = 'left' | 'right';
 
@@ -173,20 +174,29 @@ function SwipeCard({ handle, width, onThrown, children }: CardProps) {
       testID="swiper.card"
     >
       {children}
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.label, styles.like, { opacity: likeOpacity }]}
-        testID="swiper.like"
-      >
-        <AppText style={[styles.labelText, styles.likeText]}>LIKE</AppText>
-      </Animated.View>
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.label, styles.nope, { opacity: nopeOpacity }]}
-        testID="swiper.nope"
-      >
-        <AppText style={[styles.labelText, styles.nopeText]}>NOPE</AppText>
-      </Animated.View>
+      <Stamp kind="like" opacity={likeOpacity} />
+      <Stamp kind="nope" opacity={nopeOpacity} />
+    </Animated.View>
+  );
+}
+
+/** The word a drag shows as it goes, fading in with it. */
+function Stamp({
+  kind,
+  opacity,
+}: {
+  kind: 'like' | 'nope';
+  opacity: Animated.AnimatedInterpolation<number>;
+}) {
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.label, styles[kind], { opacity }]}
+      testID={`swiper.${kind}`}
+    >
+      <AppText variant="display" tone={kind}>
+        {kind.toUpperCase()}
+      </AppText>
     </Animated.View>
   );
 }
@@ -206,12 +216,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 4,
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    backgroundColor: COLORS.veilStrong,
   },
   // "LIKE" towards the upper left, "NOPE" towards the upper right.
-  like: { left: 36, borderColor: '#2bb673', transform: [{ rotate: '-15deg' }] },
-  nope: { right: 36, borderColor: '#ff2442', transform: [{ rotate: '15deg' }] },
-  labelText: { fontSize: 36, fontWeight: '800', letterSpacing: 2 },
-  likeText: { color: '#2bb673' },
-  nopeText: { color: '#ff2442' },
+  like: { left: 36, borderColor: COLORS.like, transform: [{ rotate: '-15deg' }] },
+  nope: { right: 36, borderColor: COLORS.nope, transform: [{ rotate: '15deg' }] },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import { BG_COLOR, HEADER_TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { SwitchRow } from '../../ui/SwitchRow';
 import { DISCOVERY_ETHNICITIES, isEthnicityOn, toggleEthnicity } from './searchSettingsRules';
 
@@ -18,7 +18,7 @@ export function SearchEthnicities({ ethnicities, onChange, onDone }: Props) {
   return (
     <View style={styles.screen} testID="searchEthnicities">
       <View style={styles.header}>
-        <AppText style={styles.title} accessibilityRole="header">
+        <AppText variant="heading" accessibilityRole="header">
           Ethnicities
         </AppText>
       </View>
@@ -39,9 +39,8 @@ export function SearchEthnicities({ ethnicities, onChange, onDone }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BG_COLOR },
-  header: { paddingHorizontal: 20, paddingVertical: 14, backgroundColor: WHITE_COLOR },
-  title: { fontSize: 20, fontWeight: '700', color: HEADER_TEXT_COLORS },
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  header: { paddingHorizontal: 20, paddingVertical: 14, backgroundColor: COLORS.surface },
   content: { padding: 20, paddingBottom: 60 },
   done: { marginTop: 24 },
 });

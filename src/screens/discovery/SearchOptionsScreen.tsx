@@ -8,14 +8,9 @@ import { errorAlert } from '../../service/errorAlert';
 import type { DiscoverySettings } from '../../service/types';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
-import {
-  BG_COLOR,
-  HEADER_TEXT_COLORS,
-  PRIMARY_COLORS,
-  TEXT_COLORS,
-  WHITE_COLOR,
-} from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RangeSlider } from '../../ui/sliders/RangeSlider';
 import { StepSlider } from '../../ui/sliders/StepSlider';
@@ -89,22 +84,23 @@ export function SearchOptionsScreen({ closeModal }: Props) {
   return (
     <View style={styles.screen} testID="searchOptions">
       <View style={styles.header}>
-        <AppText style={styles.title} accessibilityRole="header">
+        <AppText variant="heading" accessibilityRole="header">
           Quick Search
         </AppText>
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          icon="close"
+          color={COLORS.text}
           accessibilityLabel="Close"
           onPress={closeModal}
           hitSlop={12}
           testID="searchOptions.close"
-        >
-          <Icon name="close" size={24} color={TEXT_COLORS} />
-        </Pressable>
+        />
       </View>
       {working && (
         <ScrollView contentContainerStyle={styles.content}>
-          <AppText style={styles.label}>Show me</AppText>
+          <AppText variant="large" weight="semibold" style={styles.label}>
+            Show me
+          </AppText>
           <GenderSwitch
             value={genderPart(working.gender)}
             onChange={(gender) => edit({ gender })}
@@ -127,18 +123,17 @@ export function SearchOptionsScreen({ closeModal }: Props) {
               }}
               testID="searchOptions.zipNotice"
             >
-              <AppText style={styles.notice}>
+              <AppText variant="note" tone="tint" style={styles.notice}>
                 {`Notice: Zip differs from profile zip ${profileZip ?? ''}.\nTap here to update profile zip.`}
               </AppText>
             </Pressable>
           )}
 
-          <View style={styles.row}>
-            <AppText style={styles.label}>Location range</AppText>
-            <AppText style={styles.value} testID="searchOptions.rangeValue">
-              {String(shownRange)}
-            </AppText>
-          </View>
+          <ValueHeading
+            label="Location range"
+            value={String(shownRange)}
+            testID="searchOptions.rangeValue"
+          />
           <StepSlider
             count={RANGE_STOPS.length}
             position={rangeStopIndex(shownRange)}
@@ -153,12 +148,11 @@ export function SearchOptionsScreen({ closeModal }: Props) {
             testID="searchOptions.range"
           />
 
-          <View style={styles.row}>
-            <AppText style={styles.label}>Age range</AppText>
-            <AppText style={styles.value} testID="searchOptions.ageValue">
-              {`${working.ageMin} - ${working.ageMax}`}
-            </AppText>
-          </View>
+          <ValueHeading
+            label="Age range"
+            value={`${working.ageMin} - ${working.ageMax}`}
+            testID="searchOptions.ageValue"
+          />
           <RangeSlider
             min={AGE_MIN}
             max={AGE_MAX}
@@ -180,8 +174,10 @@ export function SearchOptionsScreen({ closeModal }: Props) {
             style={styles.chevronLine}
             testID="searchOptions.ethnicities"
           >
-            <AppText style={styles.label}>Ethnicities</AppText>
-            <Icon name="chevronRight" size={24} color={PRIMARY_COLORS} />
+            <AppText variant="large" weight="semibold" style={styles.label}>
+              Ethnicities
+            </AppText>
+            <Icon name="chevronRight" size={24} color={COLORS.tint} />
           </Pressable>
 
           <Pressable
@@ -195,13 +191,29 @@ export function SearchOptionsScreen({ closeModal }: Props) {
             testID="searchOptions.search"
           >
             {saving ? (
-              <ActivityIndicator color={WHITE_COLOR} accessibilityLabel="Saving" />
+              <ActivityIndicator color={COLORS.textInverse} accessibilityLabel="Saving" />
             ) : (
-              <AppText style={styles.searchText}>Search</AppText>
+              <AppText variant="subtitle" tone="inverse">
+                Search
+              </AppText>
             )}
           </Pressable>
         </ScrollView>
       )}
+    </View>
+  );
+}
+
+/** A setting's name with its current value at the other end of the line. */
+function ValueHeading({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <AppText variant="large" weight="semibold" style={styles.label}>
+        {label}
+      </AppText>
+      <AppText variant="large" tone="tint" style={styles.value} testID={testID}>
+        {value}
+      </AppText>
     </View>
   );
 }
@@ -232,7 +244,7 @@ function GenderSwitch({
             style={[styles.segment, selected && styles.segmentOn]}
             testID={`searchOptions.gender.${part}`}
           >
-            <AppText style={[styles.segmentText, selected && styles.segmentTextOn]}>
+            <AppText variant="large" weight="semibold" tone={selected ? 'inverse' : 'tint'}>
               {label}
             </AppText>
           </Pressable>
@@ -243,33 +255,30 @@ function GenderSwitch({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BG_COLOR },
+  screen: { flex: 1, backgroundColor: COLORS.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     paddingVertical: 14,
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
   },
-  title: { fontSize: 20, fontWeight: '700', color: HEADER_TEXT_COLORS },
   content: { padding: 20, paddingBottom: 60 },
-  label: { fontSize: 16, fontWeight: '600', marginTop: 18, marginBottom: 8 },
-  value: { fontSize: 16, marginTop: 18, marginBottom: 8, color: PRIMARY_COLORS },
+  label: { marginTop: 18, marginBottom: 8 },
+  value: { marginTop: 18, marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   field: { marginTop: 18 },
-  notice: { marginTop: 8, color: PRIMARY_COLORS, fontSize: 14 },
+  notice: { marginTop: 8 },
   segments: {
     flexDirection: 'row',
     borderRadius: 22,
     borderWidth: 2,
-    borderColor: PRIMARY_COLORS,
+    borderColor: COLORS.tint,
     overflow: 'hidden',
   },
   segment: { flex: 1, paddingVertical: 10, alignItems: 'center' },
-  segmentOn: { backgroundColor: PRIMARY_COLORS },
-  segmentText: { fontSize: 16, color: PRIMARY_COLORS, fontWeight: '600' },
-  segmentTextOn: { color: WHITE_COLOR },
+  segmentOn: { backgroundColor: COLORS.tint },
   chevronLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -278,10 +287,9 @@ const styles = StyleSheet.create({
   },
   search: {
     marginTop: 30,
-    backgroundColor: PRIMARY_COLORS,
+    backgroundColor: COLORS.tint,
     borderRadius: 26,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  searchText: { color: WHITE_COLOR, fontSize: 17, fontWeight: '600' },
 });

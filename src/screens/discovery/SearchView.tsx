@@ -1,17 +1,18 @@
 // The search view: members of one hot-link list in a three-column grid that grows page by
 // page, or the Zav Oziro deck; the hot-link menu and the discovery settings open over it.
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import type { ListedMember } from '../../service/types';
-import { DEFAULT_GET_LUCKY_ID } from '../../state/cachesSlice';
+import { DEFAULT_GET_LUCKY_ID } from '../../state/listsSlice';
 import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
-import { BG_COLOR, HEADER_TEXT_COLORS, PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
-import { Icon, type IconName } from '../../ui/Icon';
+import { COLORS } from '../../ui/colors';
+import { type IconName } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { MemberList } from '../../ui/MemberList';
 import { MemberTile } from '../../ui/MemberTile';
@@ -129,7 +130,12 @@ export function SearchView() {
   return (
     <View style={styles.screen} testID="view.search">
       <View style={styles.header}>
-        <AppText style={styles.title} accessibilityRole="header" testID="search.title">
+        <AppText
+          variant="heading"
+          style={styles.title}
+          accessibilityRole="header"
+          testID="search.title"
+        >
           {`Search ${menuLabel(shownMenuId)}`}
         </AppText>
         <HeaderButton label="Search settings" icon="cog" onPress={openSettings} />
@@ -167,29 +173,28 @@ function HeaderButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <IconButton
+      icon={icon}
+      size={26}
+      color={COLORS.tint}
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={8}
       style={styles.headerButton}
-    >
-      <Icon name={icon} size={26} color={PRIMARY_COLORS} />
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BG_COLOR },
+  screen: { flex: 1, backgroundColor: COLORS.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
     gap: 8,
   },
-  title: { flex: 1, fontSize: 20, fontWeight: '700', color: HEADER_TEXT_COLORS },
+  title: { flex: 1 },
   headerButton: { padding: 4 },
   body: { flex: 1 },
   grid: { padding: GRID_PADDING, paddingBottom: 110 },

@@ -7,6 +7,7 @@ import { useStore } from 'zustand';
 import type { DeckMember } from '../../service/types';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
+import { COLORS } from '../../ui/colors';
 import { PlmSpinner } from '../../ui/PlmSpinner';
 import { AppModal } from './AppModal';
 import type { DeckGame } from './deckGame';
@@ -66,7 +67,7 @@ export function ZavOziro({ view, game, onOpenSettings }: Props) {
       )}
       {!fetching && deckEmpty && (
         <View style={styles.center}>
-          <AppText style={styles.empty}>No results</AppText>
+          <AppText variant="lead">No results</AppText>
         </View>
       )}
       {!fetching && dialog && (
@@ -89,6 +90,5 @@ export function ZavOziro({ view, game, onOpenSettings }: Props) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 18 },
-  dialog: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(32,48,60,0.45)', zIndex: 50 },
+  dialog: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.scrimText, zIndex: 50 },
 });

@@ -14,10 +14,10 @@ import {
 } from 'react-native';
 
 import type { DeckMember } from '../../service/types';
-import { AppText } from '../../ui/AppText';
+import { AppText, TONE_COLORS, type TextTone } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { Icon, type IconName } from '../../ui/Icon';
-import { ACCENT_BADGE_COLOR, PRIMARY_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { ScaledImage } from '../../ui/ScaledImage';
@@ -61,11 +61,11 @@ export const ZavOziroCard = memo(function ZavOziroCard({
           testID="zav.card.photo"
         />
         <LinearGradient
-          colors={['transparent', 'rgba(0,0,0,0.65)']}
+          colors={['transparent', COLORS.darkenStrong]}
           style={styles.gradient}
           pointerEvents="none"
         />
-        <AppText style={styles.name} testID="zav.card.name">
+        <AppText variant="title" tone="inverse" style={styles.name} testID="zav.card.name">
           {`${member.nickname}, ${member.age}`}
         </AppText>
       </View>
@@ -79,16 +79,10 @@ export const ZavOziroCard = memo(function ZavOziroCard({
           label="Pass"
           icon="thumbDown"
           onPress={onPass}
-          color={TEXT_COLORS}
+          tone="text"
           testID="zav.pass"
         />
-        <AnswerButton
-          label="Like"
-          icon="heart"
-          onPress={onLike}
-          color={ACCENT_BADGE_COLOR}
-          testID="zav.like"
-        />
+        <AnswerButton label="Like" icon="heart" onPress={onLike} tone="badge" testID="zav.like" />
       </View>
       <Button
         title="Send Message"
@@ -108,7 +102,7 @@ export const ZavOziroCard = memo(function ZavOziroCard({
           onLayout={(event: LayoutChangeEvent) => setPhotosY(event.nativeEvent.layout.y)}
           testID="zav.photos"
         >
-          <AppText style={styles.heading} accessibilityRole="header">
+          <AppText variant="lead" weight="bold" style={styles.heading} accessibilityRole="header">
             Photos
           </AppText>
           {photos.map((photo, index) => (
@@ -131,7 +125,9 @@ export const ZavOziroCard = memo(function ZavOziroCard({
         style={styles.flag}
         testID="zav.flag"
       >
-        <AppText style={styles.flagText}>Flag Profile</AppText>
+        <AppText tone="tint" style={styles.flagText}>
+          Flag Profile
+        </AppText>
       </Pressable>
     </ScrollView>
   );
@@ -160,9 +156,11 @@ function MorePhotos({ onPress }: { onPress: () => void }) {
       testID="zav.morePhotos"
     >
       <Animated.View style={{ transform: [{ translateY: offset }] }}>
-        <Icon name="chevronDown" size={28} color={PRIMARY_COLORS} />
+        <Icon name="chevronDown" size={28} color={COLORS.tint} />
       </Animated.View>
-      <AppText style={styles.moreText}>more photos</AppText>
+      <AppText variant="caption" tone="tint">
+        more photos
+      </AppText>
     </Pressable>
   );
 }
@@ -170,12 +168,13 @@ function MorePhotos({ onPress }: { onPress: () => void }) {
 interface AnswerProps {
   label: string;
   icon: IconName;
-  color: string;
+  tone: TextTone;
   onPress: () => void;
   testID: string;
 }
 
-function AnswerButton({ label, icon, color, onPress, testID }: AnswerProps) {
+function AnswerButton({ label, icon, tone, onPress, testID }: AnswerProps) {
+  const color = TONE_COLORS[tone];
   return (
     <Pressable
       accessibilityRole="button"
@@ -185,7 +184,9 @@ function AnswerButton({ label, icon, color, onPress, testID }: AnswerProps) {
       testID={testID}
     >
       <Icon name={icon} size={22} color={color} />
-      <AppText style={[styles.answerText, { color }]}>{label}</AppText>
+      <AppText variant="subtitle" tone={tone}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -193,8 +194,12 @@ function AnswerButton({ label, icon, color, onPress, testID }: AnswerProps) {
 function InfoLine({ label, value }: { label: string; value: string | null | undefined }) {
   return (
     <View style={styles.info}>
-      <AppText style={styles.infoLabel}>{label}</AppText>
-      <AppText style={styles.infoValue}>{value ?? ''}</AppText>
+      <AppText variant="caption" weight="semibold" tone="tint">
+        {label}
+      </AppText>
+      <AppText variant="large" style={styles.infoValue}>
+        {value ?? ''}
+      </AppText>
     </View>
   );
 }
@@ -202,20 +207,11 @@ function InfoLine({ label, value }: { label: string; value: string | null | unde
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { alignItems: 'center', paddingTop: 10, paddingBottom: 100 },
-  hero: { borderRadius: 16, overflow: 'hidden', backgroundColor: '#e4e0ea' },
+  hero: { borderRadius: 16, overflow: 'hidden', backgroundColor: COLORS.placeholderTinted },
   heroImage: { position: 'absolute', top: 0, left: 0 },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '40%' },
-  name: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 16,
-    color: WHITE_COLOR,
-    fontSize: 26,
-    fontWeight: '700',
-  },
+  name: { position: 'absolute', left: 16, right: 16, bottom: 16 },
   more: { alignItems: 'center', paddingVertical: 8 },
-  moreText: { fontSize: 13, color: PRIMARY_COLORS },
   answers: { flexDirection: 'row', gap: 16, marginTop: 12 },
   answer: {
     flexDirection: 'row',
@@ -225,21 +221,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 26,
     borderRadius: 26,
     borderWidth: 2,
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
   },
   pressed: { opacity: 0.6 },
-  answerText: { fontSize: 17, fontWeight: '600' },
   message: { alignSelf: 'stretch', marginHorizontal: 20, marginTop: 12 },
   info: { alignSelf: 'stretch', marginHorizontal: 20, marginTop: 14 },
-  infoLabel: { fontSize: 13, color: PRIMARY_COLORS, fontWeight: '600' },
-  infoValue: { fontSize: 16, marginTop: 2 },
-  heading: {
-    fontSize: 18,
-    fontWeight: '700',
-    alignSelf: 'flex-start',
-    marginHorizontal: 20,
-    marginTop: 20,
-  },
+  infoValue: { marginTop: 2 },
+  heading: { alignSelf: 'flex-start', marginHorizontal: 20, marginTop: 20 },
   flag: { marginTop: 24, padding: 8 },
-  flagText: { color: PRIMARY_COLORS, textDecorationLine: 'underline', fontSize: 15 },
+  flagText: { textDecorationLine: 'underline' },
 });

@@ -1,7 +1,7 @@
 // The Zav Oziro game: fetching a deck and answering its cards. Answers are not queued: each
 // card's answer completes on its own, and acts only for the card it answered.
 import type { DeckAnswer, DeckMember, MemberSummary } from '../../service/types';
-import { DEFAULT_GET_LUCKY_ID } from '../../state/cachesSlice';
+import { DEFAULT_GET_LUCKY_ID } from '../../state/listsSlice';
 import { dialogFromAnswer } from './deckDialog';
 import type { SearchViewStore } from './searchViewStore';
 

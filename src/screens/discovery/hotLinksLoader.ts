@@ -3,7 +3,7 @@
 // selection only when its load ends.
 import type { StoreApi } from 'zustand/vanilla';
 
-import { DEFAULT_GET_LUCKY_ID } from '../../state/cachesSlice';
+import { DEFAULT_GET_LUCKY_ID } from '../../state/listsSlice';
 import { createHotLinksPages, HOT_LINKS_KEY, type HotLinksCache } from '../../state/data/members';
 import type { ListProgress } from '../../state/data/pagedLoad';
 import type { GlobalState } from '../../state/globalStore';

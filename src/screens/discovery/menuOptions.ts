@@ -1,5 +1,5 @@
 // The hot-link menu of the search view: which lists the service curates, in menu order.
-import { DEFAULT_GET_LUCKY_ID } from '../../state/cachesSlice';
+import { DEFAULT_GET_LUCKY_ID } from '../../state/listsSlice';
 
 export type MenuIcon =
   | 'suggested'

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 
-import type { RootRoutes } from '../../root/routes';
+import type { RootRoutes } from '../../state/rootRoutes';
 import { platform } from '../../platform';
 import { logger } from '../../platform/logger';
 import { errorAlert } from '../../service/errorAlert';

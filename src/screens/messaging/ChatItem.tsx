@@ -5,11 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ThreadSummary } from '../../service/types';
 import { AppText } from '../../ui/AppText';
-import { TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { formatThreadDate } from './dates';
 import { HeartMark } from './HeartMark';
-import { AMBER_COLOR, DIVIDER_COLOR, HIGHLIGHT_COLOR, MUTED_TEXT_COLOR } from './messagingColors';
 import { threadLabel } from './threadList';
 
 interface Props {
@@ -17,14 +16,14 @@ interface Props {
   onOpen: (thread: ThreadSummary) => void;
 }
 
-const LABEL_COLOR = { amber: AMBER_COLOR, highlight: HIGHLIGHT_COLOR, hidden: 'transparent' };
+const LABEL_COLOR = { amber: COLORS.warning, highlight: COLORS.tint, hidden: 'transparent' };
 
 function ChatItemView({ thread, onOpen }: Props) {
   const { from, unread } = thread;
   const nickname = from.nickname ?? '';
   const label = threadLabel(thread);
   const date = formatThreadDate(thread.rawdate);
-  const tone = unread ? styles.unread : styles.read;
+  const tone = unread ? 'tint' : 'dim';
   return (
     <Pressable
       accessibilityRole="button"
@@ -45,15 +44,21 @@ function ChatItemView({ thread, onOpen }: Props) {
             accessibilityRole="image"
             accessibilityLabel="Unread"
           >
-            <HeartMark color={HIGHLIGHT_COLOR} size={11} />
+            <HeartMark color={COLORS.tint} size={11} />
           </View>
         )}
       </View>
       <View style={styles.texts}>
-        <AppText style={[styles.nickname, tone]} numberOfLines={1} testID="messages.nickname">
+        <AppText
+          variant="large"
+          weight="bold"
+          tone={tone}
+          numberOfLines={1}
+          testID="messages.nickname"
+        >
           {nickname}
         </AppText>
-        <AppText style={[styles.snippet, tone]} numberOfLines={1}>
+        <AppText variant="note" tone={tone} style={styles.snippet} numberOfLines={1}>
           {thread.snippet}
         </AppText>
       </View>
@@ -68,17 +73,18 @@ function ChatItemView({ thread, onOpen }: Props) {
           aria-hidden={label.tone === 'hidden'}
         >
           <AppText
-            style={[
-              styles.labelText,
-              { color: label.tone === 'amber' ? TEXT_COLORS : LABEL_COLOR[label.tone] },
-              label.tone === 'hidden' && styles.invisible,
-            ]}
+            variant="tiny"
+            weight="bold"
+            tone={label.tone === 'amber' ? 'text' : 'tint'}
+            style={label.tone === 'hidden' && styles.invisible}
             testID={label.tone === 'hidden' ? undefined : 'messages.label'}
           >
             {label.text}
           </AppText>
         </View>
-        <AppText style={styles.date}>{date}</AppText>
+        <AppText variant="tiny" tone="dim" style={styles.date}>
+          {date}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -92,12 +98,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: DIVIDER_COLOR,
+    borderBottomColor: COLORS.divider,
   },
   pressed: { opacity: 0.7 },
-  photo: { width: 54, height: 54, borderRadius: 27, backgroundColor: '#DDD' },
+  photo: { width: 54, height: 54, borderRadius: 27, backgroundColor: COLORS.placeholder },
   heart: {
     position: 'absolute',
     right: -2,
@@ -105,19 +111,15 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, marginHorizontal: 12 },
-  nickname: { fontSize: 16, fontWeight: '700' },
-  snippet: { fontSize: 14, marginTop: 2 },
-  unread: { color: HIGHLIGHT_COLOR },
-  read: { color: MUTED_TEXT_COLOR },
+  snippet: { marginTop: 2 },
   side: { alignItems: 'flex-end' },
   label: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
-  amberLabel: { backgroundColor: AMBER_COLOR },
+  amberLabel: { backgroundColor: COLORS.warning },
   invisible: { opacity: 0 },
-  labelText: { fontSize: 11, fontWeight: '700' },
-  date: { fontSize: 11, color: MUTED_TEXT_COLOR, marginTop: 4 },
+  date: { marginTop: 4 },
 });

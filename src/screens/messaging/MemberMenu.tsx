@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
-import { HEADER_TEXT_COLORS } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { SPACING } from '../../ui/tokens';
-import { DIVIDER_COLOR } from './messagingColors';
 
 interface Props {
   visible: boolean;
@@ -39,7 +38,9 @@ export function MemberMenu({ visible, onClose, onViewProfile, onBlock }: Props) 
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             testID={entry.testID}
           >
-            <AppText style={styles.entryText}>{entry.title}</AppText>
+            <AppText variant="subtitle" tone="heading">
+              {entry.title}
+            </AppText>
           </Pressable>
         ))}
       </View>
@@ -52,8 +53,7 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.md + 4,
     paddingHorizontal: SPACING.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: DIVIDER_COLOR,
+    borderBottomColor: COLORS.divider,
   },
   pressed: { opacity: 0.6 },
-  entryText: { fontSize: 17, color: HEADER_TEXT_COLORS, fontWeight: '600' },
 });

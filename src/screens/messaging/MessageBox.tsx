@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MemberSummary } from '../../service/types';
 import { AppText } from '../../ui/AppText';
-import { HEADER_TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
-import { Icon } from '../../ui/Icon';
+import { COLORS } from '../../ui/colors';
+import { IconButton } from '../../ui/IconButton';
 import { RemoteImage } from '../../ui/RemoteImage';
-import { DIVIDER_COLOR } from './messagingColors';
 
 interface Props {
   recipient: MemberSummary;
@@ -19,18 +18,24 @@ export function MessageBox({ recipient, onBack, onMenu }: Props) {
   const nickname = recipient.nickname ?? '';
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
+        icon="chevronLeft"
+        size={30}
+        color={COLORS.textHeading}
         accessibilityLabel="Back"
         onPress={onBack}
-        hitSlop={8}
         style={styles.button}
         testID="thread.back"
-      >
-        <Icon name="chevronLeft" size={30} color={HEADER_TEXT_COLORS} />
-      </Pressable>
+      />
       <RemoteImage uri={recipient.photo} style={styles.avatar} accessibilityLabel={nickname} />
-      <AppText style={styles.nickname} accessibilityRole="header" numberOfLines={1}>
+      <AppText
+        variant="lead"
+        weight="bold"
+        tone="heading"
+        style={styles.nickname}
+        accessibilityRole="header"
+        numberOfLines={1}
+      >
         {nickname}
       </AppText>
       <Pressable
@@ -57,13 +62,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingVertical: 8,
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: DIVIDER_COLOR,
+    borderBottomColor: COLORS.divider,
   },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: 38, height: 38, borderRadius: 19, backgroundColor: '#DDD', marginRight: 10 },
-  nickname: { flex: 1, fontSize: 18, fontWeight: '700', color: HEADER_TEXT_COLORS },
+  avatar: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: COLORS.placeholder,
+    marginRight: 10,
+  },
+  nickname: { flex: 1 },
   dots: { gap: 3, alignItems: 'center' },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: HEADER_TEXT_COLORS },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: COLORS.heading },
 });

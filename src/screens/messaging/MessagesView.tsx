@@ -6,12 +6,11 @@ import type { ThreadSummary } from '../../service/types';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import { BG_COLOR, HEADER_TEXT_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
-import { Icon } from '../../ui/Icon';
+import { COLORS } from '../../ui/colors';
+import { IconButton } from '../../ui/IconButton';
 import { TextField } from '../../ui/TextField';
 import type { ViewProps } from '../../state/views';
 import { ChatItem } from './ChatItem';
-import { DIVIDER_COLOR, HIGHLIGHT_COLOR, MUTED_TEXT_COLOR } from './messagingColors';
 import { SearchGlyph } from './SearchGlyph';
 import { FILTER_DEBOUNCE_MS, threadListBody, threadListFooter, threadRowKeys } from './threadList';
 import { useThreadList } from '../../state/data/messaging';
@@ -59,7 +58,7 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
     footerKind === 'none' ? undefined : footerKind === 'busy' ? (
       <ActivityIndicator
         style={styles.footer}
-        color={HIGHLIGHT_COLOR}
+        color={COLORS.tint}
         accessibilityLabel="Loading"
         testID="messages.more.busy"
       />
@@ -70,7 +69,7 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
   return (
     <View style={styles.screen} testID="view.messages">
       <View style={styles.titleBar}>
-        <AppText style={styles.title} accessibilityRole="header">
+        <AppText variant="title" accessibilityRole="header">
           Messages
         </AppText>
         {!searchOpen && (
@@ -81,14 +80,14 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
             hitSlop={8}
             testID="messages.search.open"
           >
-            <SearchGlyph color={HEADER_TEXT_COLORS} />
+            <SearchGlyph color={COLORS.textHeading} />
           </Pressable>
         )}
       </View>
       {body === 'firstLoad' ? (
         <ActivityIndicator
           size="large"
-          color={HIGHLIGHT_COLOR}
+          color={COLORS.tint}
           style={styles.firstLoad}
           accessibilityLabel="Loading"
           testID="messages.loading"
@@ -99,11 +98,9 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
             <View style={styles.searchBar}>
               <TextField
                 label="Search by nickname"
-                labelHidden
+                bare
                 value={searchText}
                 onChangeText={onSearch}
-                placeholder="Search by nickname"
-                placeholderTextColor={MUTED_TEXT_COLOR}
                 containerStyle={styles.searchField}
                 autoFocus
                 autoCapitalize="none"
@@ -111,20 +108,19 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
                 style={styles.searchInput}
                 testID="messages.search.input"
               />
-              <Pressable
-                accessibilityRole="button"
+              <IconButton
+                icon="close"
+                size={18}
+                color={COLORS.textDim}
                 accessibilityLabel="Close the search"
                 onPress={closeSearch}
-                hitSlop={8}
                 style={styles.close}
                 testID="messages.search.close"
-              >
-                <Icon name="close" size={18} color={MUTED_TEXT_COLOR} />
-              </Pressable>
+              />
             </View>
           )}
           {body === 'noResults' ? (
-            <AppText style={styles.none} testID="messages.none">
+            <AppText variant="large" tone="dim" style={styles.none} testID="messages.none">
               No Results Found
             </AppText>
           ) : (
@@ -145,7 +141,7 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BG_COLOR },
+  screen: { flex: 1, backgroundColor: COLORS.background },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -154,7 +150,6 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 10,
   },
-  title: { fontSize: 26, fontWeight: 'bold', color: HEADER_TEXT_COLORS },
   firstLoad: { marginTop: 48 },
   searchBar: {
     flexDirection: 'row',
@@ -164,20 +159,13 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: DIVIDER_COLOR,
-    backgroundColor: WHITE_COLOR,
+    borderColor: COLORS.divider,
+    backgroundColor: COLORS.surface,
   },
   searchField: { flex: 1 },
-  searchInput: {
-    fontSize: 16,
-    paddingVertical: 10,
-    paddingHorizontal: 0,
-    color: TEXT_COLORS,
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-  },
+  searchInput: { paddingVertical: 10 },
   close: { paddingHorizontal: 12, paddingVertical: 8 },
-  none: { textAlign: 'center', marginTop: 40, color: MUTED_TEXT_COLOR, fontSize: 16 },
+  none: { textAlign: 'center', marginTop: 40 },
   footer: { marginVertical: 16 },
   loadMore: { marginHorizontal: 16, marginVertical: 12 },
 });

@@ -12,10 +12,9 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { CheckBoxItem } from '../../ui/CheckBoxItem';
 import { Header } from '../../ui/Header';
-import { BG_COLOR, HEADER_TEXT_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { RemoteImage } from '../../ui/RemoteImage';
 import type { ViewProps } from '../../state/views';
-import { MUTED_TEXT_COLOR } from './messagingColors';
 import {
   QUICK_NOTES_LOAD_FAILED,
   QUICK_NOTE_SEND_FAILED,
@@ -72,13 +71,17 @@ function QuickNotes({ viewmeta: meta }: ViewProps<'quickNote'>) {
             accessibilityLabel={user.nickname ?? undefined}
           />
           <View style={styles.who}>
-            <AppText style={styles.name} accessibilityRole="header">
+            <AppText variant="heading" accessibilityRole="header">
               {title}
             </AppText>
-            <AppText style={styles.place}>{place}</AppText>
+            <AppText tone="dim" style={styles.place}>
+              {place}
+            </AppText>
           </View>
         </View>
-        <AppText style={styles.caption}>Message</AppText>
+        <AppText variant="lead" weight="bold" style={styles.caption}>
+          Message
+        </AppText>
       </View>
       {/* The service decides how many notes there are: rows are drawn as they scroll in. */}
       <FlatList
@@ -114,7 +117,9 @@ function QuickNotes({ viewmeta: meta }: ViewProps<'quickNote'>) {
         testID="quickNote.sent"
       >
         <View style={styles.sheet}>
-          <AppText style={styles.sentText}>{QUICK_NOTE_SENT}</AppText>
+          <AppText variant="lead" style={styles.sentText}>
+            {QUICK_NOTE_SENT}
+          </AppText>
           <Button title="Go Back" onPress={goBack} testID="quickNote.goBack" />
         </View>
       </BottomSheet>
@@ -123,18 +128,17 @@ function QuickNotes({ viewmeta: meta }: ViewProps<'quickNote'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BG_COLOR },
+  screen: { flex: 1, backgroundColor: COLORS.background },
   top: { paddingHorizontal: 16, paddingTop: 16 },
   recipient: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  photo: { width: 72, height: 72, borderRadius: 36, backgroundColor: '#DDD' },
+  photo: { width: 72, height: 72, borderRadius: 36, backgroundColor: COLORS.placeholder },
   who: { marginLeft: 14, flex: 1 },
-  name: { fontSize: 20, fontWeight: '700', color: HEADER_TEXT_COLORS },
-  place: { fontSize: 15, color: MUTED_TEXT_COLOR, marginTop: 2 },
-  caption: { fontSize: 18, fontWeight: '700', color: TEXT_COLORS, marginBottom: 8 },
+  place: { marginTop: 2 },
+  caption: { marginBottom: 8 },
   // As tall as its rows, and no taller than the room the screen leaves.
   notes: { flexGrow: 0, flexShrink: 1, marginHorizontal: 16 },
-  notesContent: { backgroundColor: WHITE_COLOR, borderRadius: 8 },
+  notesContent: { backgroundColor: COLORS.surface, borderRadius: 8 },
   send: { marginTop: 24, marginHorizontal: 16, marginBottom: 32 },
   sheet: { paddingHorizontal: 24 },
-  sentText: { fontSize: 18, textAlign: 'center', marginBottom: 12 },
+  sentText: { textAlign: 'center', marginBottom: 12 },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
-import { BG_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { KeyboardAvoidingView } from '../../ui/KeyboardAvoidingView';
 import type { ViewProps } from '../../state/views';
@@ -14,7 +14,6 @@ import { Composer } from './chat/Composer';
 import { EMPTY_CONVERSATION } from './conversationTexts';
 import { MemberMenu } from './MemberMenu';
 import { MessageBox } from './MessageBox';
-import { HIGHLIGHT_COLOR, MUTED_TEXT_COLOR } from './messagingColors';
 import { useConversation } from './useConversation';
 
 export function ThreadScreen({ viewmeta }: ViewProps<'thread'>) {
@@ -46,13 +45,13 @@ export function ThreadScreen({ viewmeta }: ViewProps<'thread'>) {
         {loading && entries.length === 0 && (
           <ActivityIndicator
             style={styles.busy}
-            color={HIGHLIGHT_COLOR}
+            color={COLORS.tint}
             accessibilityLabel="Loading"
             testID="thread.loading"
           />
         )}
         {!loading && entries.length === 0 && (
-          <AppText style={styles.empty} testID="thread.empty">
+          <AppText tone="dim" style={styles.empty} testID="thread.empty">
             {EMPTY_CONVERSATION}
           </AppText>
         )}
@@ -69,15 +68,8 @@ export function ThreadScreen({ viewmeta }: ViewProps<'thread'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BG_COLOR },
+  screen: { flex: 1, backgroundColor: COLORS.background },
   body: { flex: 1 },
   busy: { position: 'absolute', top: 24, alignSelf: 'center' },
-  empty: {
-    position: 'absolute',
-    bottom: 16,
-    left: 24,
-    right: 24,
-    textAlign: 'center',
-    color: MUTED_TEXT_COLOR,
-  },
+  empty: { position: 'absolute', bottom: 16, left: 24, right: 24, textAlign: 'center' },
 });

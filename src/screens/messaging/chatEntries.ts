@@ -63,10 +63,6 @@ export function toChatEntries(
   }));
 }
 
-export function isOwnEntry(entry: ChatEntry, ownMemberId: number): boolean {
-  return entry.user.id === ownMemberId;
-}
-
 /** What the composer's send does for a correspondent, by the service's `flags.message`. */
 export type SendPath = 'send' | 'quickNote' | 'refused';
 

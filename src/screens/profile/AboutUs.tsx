@@ -27,7 +27,7 @@ export function AboutUs({ navigator }: SubScreenProps) {
       onSubmit={() => void save(() => updateProfileAbout(withoutLineBreaks(text)))}
       testID="profile.editor.about"
     >
-      <AppText style={styles.counter} testID="profile.editor.about.counter">
+      <AppText variant="caption" style={styles.counter} testID="profile.editor.about.counter">
         {aboutMeCounter(text)}
       </AppText>
       <TextField
@@ -45,6 +45,6 @@ export function AboutUs({ navigator }: SubScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  counter: { fontSize: 13, opacity: 0.7, marginBottom: 8 },
+  counter: { marginBottom: 8 },
   input: { minHeight: 160, textAlignVertical: 'top' },
 });

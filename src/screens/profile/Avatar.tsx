@@ -2,7 +2,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { HEADER_TEXT_COLORS, PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Touchable } from '../../ui/Touchable';
 import { PROFILE_ICONS } from './icons';
@@ -42,10 +42,12 @@ export function Avatar({
 export function AvatarInfo({ lines }: { lines: [string, string] }) {
   return (
     <View style={styles.info}>
-      <AppText style={styles.name} testID="profile.nickname">
+      <AppText variant="headline" testID="profile.nickname">
         {lines[0]}
       </AppText>
-      <AppText style={styles.place}>{lines[1]}</AppText>
+      <AppText tone="dim" style={styles.place}>
+        {lines[1]}
+      </AppText>
     </View>
   );
 }
@@ -62,7 +64,7 @@ const styles = StyleSheet.create({
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
     borderWidth: 3,
-    borderColor: WHITE_COLOR,
+    borderColor: COLORS.surface,
   },
   camera: {
     position: 'absolute',
@@ -71,12 +73,11 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: PRIMARY_COLORS,
+    backgroundColor: COLORS.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cameraImage: { width: 18, height: 18 },
   info: { alignItems: 'center', marginTop: 10, marginBottom: 12 },
-  name: { fontSize: 22, fontWeight: 'bold', color: HEADER_TEXT_COLORS },
-  place: { fontSize: 15, opacity: 0.75, marginTop: 2 },
+  place: { marginTop: 2 },
 });

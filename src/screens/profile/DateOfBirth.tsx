@@ -48,7 +48,14 @@ export function DateOfBirth({ navigator }: SubScreenProps) {
             // The "/" between two inputs stands level with their middle, the labels above.
             trailing={
               index < INPUTS.length - 1 ? (
-                <AppText style={styles.slash} aria-hidden testID="profile.editor.dob.slash">
+                <AppText
+                  variant="headline"
+                  weight="regular"
+                  tone="dim"
+                  style={styles.slash}
+                  aria-hidden
+                  testID="profile.editor.dob.slash"
+                >
                   /
                 </AppText>
               ) : undefined
@@ -63,7 +70,7 @@ export function DateOfBirth({ navigator }: SubScreenProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  slash: { fontSize: 22, marginHorizontal: 10, opacity: 0.6 },
+  slash: { marginHorizontal: 10 },
   short: { width: 56, textAlign: 'center' },
   year: { width: 84, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { BG_COLOR, HEADER_TEXT_COLORS } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { Footer } from './Footer';
 import { InlineError } from './InlineError';
@@ -39,10 +39,14 @@ export function EditorFrame({
     <View style={styles.screen} testID={testID}>
       <Header title={title} onLeftPress={navigator.goBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppText style={styles.heading} accessibilityRole="header">
+        <AppText variant="title" style={styles.heading} accessibilityRole="header">
           {heading}
         </AppText>
-        {line !== undefined && <AppText style={styles.line}>{line}</AppText>}
+        {line !== undefined && (
+          <AppText tone="dim" style={styles.line}>
+            {line}
+          </AppText>
+        )}
         <View style={styles.input}>{children}</View>
         {error ? <InlineError text={error} /> : null}
         <Footer
@@ -57,9 +61,9 @@ export function EditorFrame({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BG_COLOR },
+  screen: { flex: 1, backgroundColor: COLORS.background },
   content: { padding: 24, paddingBottom: 48 },
-  heading: { fontSize: 26, fontWeight: 'bold', color: HEADER_TEXT_COLORS, marginBottom: 6 },
-  line: { fontSize: 15, marginBottom: 10, opacity: 0.8 },
+  heading: { marginBottom: 6 },
+  line: { marginBottom: 10 },
   input: { marginTop: 16 },
 });

@@ -3,7 +3,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { PRIMARY_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
 
 interface Props {
@@ -18,7 +18,7 @@ export function Footer({ onSubmit, isDisabled, loading, withPopup = false, testI
   if (loading) {
     return (
       <View style={styles.place}>
-        <ActivityIndicator size="large" color={PRIMARY_COLORS} accessibilityLabel="Saving" />
+        <ActivityIndicator size="large" color={COLORS.tint} accessibilityLabel="Saving" />
       </View>
     );
   }
@@ -40,11 +40,17 @@ export function Footer({ onSubmit, isDisabled, loading, withPopup = false, testI
         ]}
       >
         {withPopup ? (
-          <AppText style={styles.text}>Save</AppText>
+          <AppText variant="subtitle" tone="inverse">
+            Save
+          </AppText>
         ) : (
           <>
-            {!isDisabled && <AppText style={styles.text}>Continue</AppText>}
-            <Icon name="chevronRight" size={28} color={WHITE_COLOR} />
+            {!isDisabled && (
+              <AppText variant="subtitle" tone="inverse">
+                Continue
+              </AppText>
+            )}
+            <Icon name="chevronRight" size={28} color={COLORS.textInverse} />
           </>
         )}
       </Pressable>
@@ -58,7 +64,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: PRIMARY_COLORS,
+    backgroundColor: COLORS.tint,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
@@ -69,9 +75,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     borderRadius: 26,
     paddingVertical: 14,
-    backgroundColor: PRIMARY_COLORS,
+    backgroundColor: COLORS.tint,
     alignItems: 'center',
   },
   disabled: { opacity: 0.4 },
-  text: { color: WHITE_COLOR, fontSize: 17, fontWeight: '600' },
 });

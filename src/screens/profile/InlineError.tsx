@@ -3,15 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { APP_VERSION } from '../../service/appInfo';
 import { AppText } from '../../ui/AppText';
-import { ERROR_COLORS, ERROR_TEXT_COLOR, WHITE_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 
 export function InlineError({ text }: { text: string }) {
   return (
     <View style={styles.row} accessibilityRole="alert">
       <View style={styles.mark}>
-        <AppText style={styles.markText}>i</AppText>
+        <AppText variant="small" weight="bold" tone="inverse">
+          i
+        </AppText>
       </View>
-      <AppText style={styles.text} testID="profile.editor.error">
+      <AppText variant="note" tone="error" style={styles.text} testID="profile.editor.error">
         {`${text} ${APP_VERSION}`}
       </AppText>
     </View>
@@ -24,10 +26,9 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: ERROR_COLORS,
+    backgroundColor: COLORS.error,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markText: { color: WHITE_COLOR, fontSize: 12, fontWeight: 'bold' },
-  text: { flex: 1, color: ERROR_TEXT_COLOR, fontSize: 14 },
+  text: { flex: 1 },
 });

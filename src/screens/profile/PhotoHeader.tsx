@@ -3,7 +3,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { WHITE_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { Touchable } from '../../ui/Touchable';
 import { PROFILE_ICONS } from './icons';
 
@@ -29,7 +29,9 @@ export function PhotoHeader({ photo, onSettings, onPreview }: Props) {
           accessibilityLabel="Preview profile"
           testID="profile.preview"
         >
-          <AppText style={styles.preview}>Preview profile</AppText>
+          <AppText weight="semibold" tone="inverse">
+            Preview profile
+          </AppText>
         </Touchable>
         <Touchable
           onPress={onSettings}
@@ -46,8 +48,8 @@ export function PhotoHeader({ photo, onSettings, onPreview }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: PHOTO_HEADER_HEIGHT, backgroundColor: '#3b2a45', overflow: 'hidden' },
-  darken: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  header: { height: PHOTO_HEADER_HEIGHT, backgroundColor: COLORS.photoHeader, overflow: 'hidden' },
+  darken: { backgroundColor: COLORS.darken },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -55,7 +57,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 14,
   },
-  preview: { color: WHITE_COLOR, fontSize: 15, fontWeight: '600' },
   cog: { padding: 4 },
   cogImage: { width: 26, height: 26 },
 });

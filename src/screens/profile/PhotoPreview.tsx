@@ -6,7 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { platform } from '../../platform';
 import type { LocalImage } from '../../platform/types';
 import { Button } from '../../ui/Button';
-import { WHITE_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { ModalPanel } from '../../ui/ModalPanel';
 
 interface Props {
@@ -55,10 +55,10 @@ export function PhotoPreview({ image, onCancel, onAdd }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#111' },
+  panel: { flex: 1, backgroundColor: COLORS.photoBackdrop },
   image: { flex: 1, margin: 16 },
   buttons: {
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
     paddingHorizontal: 16,
     paddingTop: 8,
     paddingBottom: 16,

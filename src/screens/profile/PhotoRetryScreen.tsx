@@ -16,7 +16,7 @@ import {
 } from '../../service/operations/profile';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import { WHITE_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { useOverlayLayer } from '../../ui/overlay/OverlayHost';
 import { RADIUS, SPACING } from '../../ui/tokens';
 import type { PhotoReplyData, PhotoUploadReply } from './photoUploadReply';
@@ -142,11 +142,11 @@ export function PhotoRetryScreen({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: COLORS.scrim,
     justifyContent: 'flex-end',
   },
   card: {
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
     borderTopLeftRadius: RADIUS.xl,
     borderTopRightRadius: RADIUS.xl,
     padding: SPACING.lg,

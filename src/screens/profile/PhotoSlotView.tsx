@@ -3,7 +3,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { WHITE_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Touchable } from '../../ui/Touchable';
 import { PROFILE_ICONS } from './icons';
@@ -30,7 +30,9 @@ export function PhotoSlotView({ slot, index, size, onPick, onDelete }: Props) {
         testID={`profile.photos.slot.${index}`}
       >
         <Image source={PROFILE_ICONS.image} style={styles.freeMark} />
-        <AppText style={styles.freeText}>Tap to Upload</AppText>
+        <AppText variant="small" tone="dim">
+          Tap to Upload
+        </AppText>
       </Touchable>
     );
   }
@@ -49,7 +51,9 @@ export function PhotoSlotView({ slot, index, size, onPick, onDelete }: Props) {
         <RemoteImage uri={slot.image} accessibilityLabel={`Photo ${index + 1}`} style={frame} />
         {slot.state === 'PENDING' ? (
           <View style={styles.pending}>
-            <AppText style={styles.pendingText}>Pending</AppText>
+            <AppText variant="caption" weight="semibold" tone="inverse">
+              Pending
+            </AppText>
           </View>
         ) : null}
       </Touchable>
@@ -73,26 +77,24 @@ export function PhotoSlotView({ slot, index, size, onPick, onDelete }: Props) {
 }
 
 const styles = StyleSheet.create({
-  slot: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#e9edf0' },
+  slot: { borderRadius: 12, overflow: 'hidden', backgroundColor: COLORS.placeholder },
   free: {
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: '#b8c1c8',
+    borderColor: COLORS.borderDashed,
   },
   freeMark: { width: 28, height: 28, marginBottom: 6 },
-  freeText: { fontSize: 12, opacity: 0.7 },
   pending: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     paddingVertical: 4,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: COLORS.onPhoto,
     alignItems: 'center',
   },
-  pendingText: { color: WHITE_COLOR, fontSize: 13, fontWeight: '600' },
   corner: {
     position: 'absolute',
     top: 6,
@@ -100,7 +102,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: COLORS.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

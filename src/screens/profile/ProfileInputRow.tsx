@@ -3,7 +3,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { WHITE_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { Touchable } from '../../ui/Touchable';
 import { PROFILE_ICONS } from './icons';
 import type { ProfileInput } from './profileInputs';
@@ -26,10 +26,14 @@ export function ProfileInputRow({ input, value, onPress }: Props) {
     >
       <Image source={PROFILE_ICONS[input.icon]} style={styles.icon} />
       <View style={styles.texts}>
-        <AppText style={styles.name}>{input.name}</AppText>
-        {input.tagline ? <AppText style={styles.tagline}>{input.tagline}</AppText> : null}
+        <AppText variant="large">{input.name}</AppText>
+        {input.tagline ? (
+          <AppText variant="small" tone="dim">
+            {input.tagline}
+          </AppText>
+        ) : null}
       </View>
-      <AppText style={styles.value} numberOfLines={1}>
+      <AppText tone="dim" style={styles.value} numberOfLines={1}>
         {value}
       </AppText>
       {/* Every row shows its mark, the disabled Gender row too. */}
@@ -46,16 +50,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
     paddingHorizontal: 16,
     paddingVertical: 13,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dde3e8',
+    borderBottomColor: COLORS.divider,
   },
   icon: { width: 22, height: 22, marginRight: 12 },
   texts: { flexShrink: 0 },
-  name: { fontSize: 16 },
-  tagline: { fontSize: 12, opacity: 0.6 },
-  value: { flex: 1, textAlign: 'right', fontSize: 15, opacity: 0.75, marginHorizontal: 8 },
+  value: { flex: 1, textAlign: 'right', marginHorizontal: 8 },
   right: { width: 16, height: 16 },
 });

@@ -13,7 +13,7 @@ import {
 } from '../../service/operations/profile';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
-import { BG_COLOR, HEADER_TEXT_COLORS, PRIMARY_COLORS } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { Touchable } from '../../ui/Touchable';
 import { PROFILE_ICONS } from './icons';
@@ -135,20 +135,22 @@ export function ProfilePhoto({ navigator }: SubScreenProps) {
         testID="profile.photos.back"
       >
         <Image source={PROFILE_ICONS.chevronLeft} style={styles.backMark} />
-        <AppText style={styles.title} accessibilityRole="header">
+        <AppText variant="headline" accessibilityRole="header">
           My Photos
         </AppText>
       </Touchable>
       {busy ? (
         <ActivityIndicator
           size="large"
-          color={PRIMARY_COLORS}
+          color={COLORS.tint}
           accessibilityLabel="Working"
           testID="profile.photos.busy"
         />
       ) : null}
       <ScrollView contentContainerStyle={styles.content}>
-        <AppText style={styles.line}>Pick some that show the true you.</AppText>
+        <AppText tone="dim" style={styles.line}>
+          Pick some that show the true you.
+        </AppText>
         <View style={styles.row}>
           {slotView(0, large)}
           <View style={styles.column}>
@@ -178,12 +180,11 @@ export function ProfilePhoto({ navigator }: SubScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BG_COLOR },
+  screen: { flex: 1, backgroundColor: COLORS.background },
   back: { flexDirection: 'row', alignItems: 'center', padding: PADDING, gap: 6 },
   backMark: { width: 22, height: 22 },
-  title: { fontSize: 22, fontWeight: 'bold', color: HEADER_TEXT_COLORS },
   content: { paddingHorizontal: PADDING, paddingBottom: 32, gap: GAP },
-  line: { fontSize: 15, opacity: 0.8, marginBottom: 4 },
+  line: { marginBottom: 4 },
   row: { flexDirection: 'row', gap: GAP },
   column: { gap: GAP },
 });

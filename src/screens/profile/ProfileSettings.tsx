@@ -6,11 +6,11 @@ import { Image, ScrollView, StyleSheet, View, type ScrollViewInstance } from 're
 import { platform } from '../../platform';
 import { notProd } from '../../service/settings';
 import { mainPhoto } from '../../service/mainPhoto';
-import type { MemberSummary } from '../../service/types';
+import type { MemberSummary, OwnProfile } from '../../service/types';
 import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import { selectNavState } from '../../state/navigationSlice';
 import { AppText } from '../../ui/AppText';
-import { BG_COLOR, HEADER_TEXT_COLORS, SECONDARY_TEXT_COLOR, WHITE_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { Touchable } from '../../ui/Touchable';
 import { Avatar, AvatarInfo } from './Avatar';
 import { PROFILE_ICONS } from './icons';
@@ -27,6 +27,7 @@ import {
 import { ProfileInputRow } from './ProfileInputRow';
 import type { SubScreenProps } from './profileNavigator';
 import { BodyTypeModal, ExpectationModal, PreferenceModal } from './sheets';
+import { FONT_SIZE } from '../../ui/tokens';
 
 export const LOGOUT_QUESTION = 'Are you sure you want to logout?';
 
@@ -110,31 +111,20 @@ export function ProfileSettings({ navigator }: SubScreenProps) {
         />
         <AvatarInfo lines={avatarLines(profile)} />
 
-        <AppText style={styles.heading} accessibilityRole="header">
-          My profile info
-        </AppText>
-        {INFO_INPUTS.map((input) => (
-          <ProfileInputRow
-            key={input.name}
-            input={input}
-            value={rowValue(profile, input)}
-            onPress={() => onRow(input, 'info')}
-          />
-        ))}
-
-        <AppText style={styles.heading} accessibilityRole="header">
-          Location
-        </AppText>
-        {LOCATION_INPUTS.map((input) => (
-          <ProfileInputRow
-            key={input.name}
-            input={input}
-            value={rowValue(profile, input)}
-            onPress={() => onRow(input, 'location')}
-          />
-        ))}
+        <InputSection
+          title="My profile info"
+          inputs={INFO_INPUTS}
+          profile={profile}
+          onRow={(input) => onRow(input, 'info')}
+        />
+        <InputSection
+          title="Location"
+          inputs={LOCATION_INPUTS}
+          profile={profile}
+          onRow={(input) => onRow(input, 'location')}
+        />
         {notice ? (
-          <AppText style={styles.notice} testID="profile.zipNotice">
+          <AppText variant="small" tone="dim" style={styles.notice} testID="profile.zipNotice">
             {notice}
           </AppText>
         ) : null}
@@ -146,9 +136,11 @@ export function ProfileSettings({ navigator }: SubScreenProps) {
           style={styles.aboutHeading}
           testID="profile.about"
         >
-          <AppText style={styles.aboutTitle}>About Me</AppText>
+          <AppText variant="lead" weight="bold" tone="heading">
+            About Me
+          </AppText>
           {pendingAbout ? (
-            <AppText style={styles.pending} testID="profile.about.pending">
+            <AppText variant="caption" testID="profile.about.pending">
               {pendingAbout}
             </AppText>
           ) : null}
@@ -166,7 +158,9 @@ export function ProfileSettings({ navigator }: SubScreenProps) {
           style={styles.logout}
           testID="profile.logout"
         >
-          <AppText style={styles.logoutText}>Logout</AppText>
+          <AppText variant="large" weight="semibold">
+            Logout
+          </AppText>
           <Image source={PROFILE_ICONS.signOut} style={styles.logoutIcon} />
         </Touchable>
 
@@ -182,18 +176,46 @@ export function ProfileSettings({ navigator }: SubScreenProps) {
   );
 }
 
+/** A section heading and a row for each of its inputs. */
+function InputSection({
+  title,
+  inputs,
+  profile,
+  onRow,
+}: {
+  title: string;
+  inputs: readonly ProfileInput[];
+  profile: Partial<OwnProfile>;
+  onRow: (input: ProfileInput) => void;
+}) {
+  return (
+    <>
+      <AppText
+        variant="lead"
+        weight="bold"
+        tone="heading"
+        style={styles.heading}
+        accessibilityRole="header"
+      >
+        {title}
+      </AppText>
+      {inputs.map((input) => (
+        <ProfileInputRow
+          key={input.name}
+          input={input}
+          value={rowValue(profile, input)}
+          onPress={() => onRow(input)}
+        />
+      ))}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BG_COLOR },
+  screen: { flex: 1, backgroundColor: COLORS.background },
   content: { paddingBottom: 32 },
-  heading: {
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: HEADER_TEXT_COLORS,
-    paddingHorizontal: 16,
-    paddingTop: 20,
-    paddingBottom: 8,
-  },
-  notice: { fontSize: 12, paddingHorizontal: 16, paddingTop: 8, opacity: 0.8 },
+  heading: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
+  notice: { paddingHorizontal: 16, paddingTop: 8 },
   aboutHeading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -202,12 +224,10 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     gap: 6,
   },
-  aboutTitle: { fontSize: 18, fontWeight: 'bold', color: HEADER_TEXT_COLORS },
-  pending: { fontSize: 13, opacity: 0.7 },
   grow: { flex: 1 },
   chevron: { width: 16, height: 16 },
   aboutText: {
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
     marginHorizontal: 16,
     padding: 14,
     borderRadius: 10,
@@ -221,8 +241,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 18,
   },
-  logoutText: { fontSize: 16, fontWeight: '600' },
   logoutIcon: { width: 20, height: 20 },
   // Muted, yet readable: a faded body colour fell below a legible contrast on the page.
-  version: { textAlign: 'center', fontSize: 12, color: SECONDARY_TEXT_COLOR },
+  version: { textAlign: 'center', fontSize: FONT_SIZE.xs, color: COLORS.textDim },
 });

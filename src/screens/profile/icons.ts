@@ -38,5 +38,3 @@ export const PROFILE_ICONS = {
   star,
   trash,
 };
-
-export type ProfileIcon = keyof typeof PROFILE_ICONS;

@@ -3,11 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootRoutes } from '../../root/routes';
+import type { RootRoutes } from '../../state/rootRoutes';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import { HEADER_TEXT_COLORS, WHITE_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { deleteAccountThenLogout } from './deleteAccount';
 
 type Props = NativeStackScreenProps<RootRoutes, 'DeleteAccountModal'>;
@@ -38,7 +38,7 @@ export function DeleteScreen({ navigation }: Props) {
   return (
     <View style={styles.backdrop}>
       <View style={styles.card} accessibilityViewIsModal testID="deleteAccount">
-        <AppText style={styles.title} accessibilityRole="header">
+        <AppText variant="headline" style={styles.title} accessibilityRole="header">
           {DELETE_TITLE}
         </AppText>
         <AppText style={styles.text}>{DELETE_TEXT}</AppText>
@@ -71,19 +71,13 @@ export function DeleteScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: COLORS.scrim,
     justifyContent: 'center',
     padding: 24,
   },
-  card: { backgroundColor: WHITE_COLOR, borderRadius: 16, padding: 24 },
-  title: {
-    fontSize: 22,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: HEADER_TEXT_COLORS,
-    marginBottom: 12,
-  },
+  card: { backgroundColor: COLORS.surface, borderRadius: 16, padding: 24 },
+  title: { textAlign: 'center', marginBottom: 12 },
   text: { textAlign: 'center', marginBottom: 20, lineHeight: 21 },
   close: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 24, marginTop: 4 },
-  closeText: { fontSize: 15, textDecorationLine: 'underline' },
+  closeText: { textDecorationLine: 'underline' },
 });

@@ -6,7 +6,7 @@ import type { SettingsSubgroup } from '../../service/types';
 import { useGlobal } from '../../state/GlobalContext';
 import type { ViewProps } from '../../state/views';
 import { AppText } from '../../ui/AppText';
-import { BG_COLOR, TEXT_COLORS } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { SwitchRow } from '../../ui/SwitchRow';
 import { emailLine, isOn } from './settingSwitches';
@@ -36,7 +36,11 @@ export function NotificationToggleView({ viewmeta }: ViewProps<'notificationSett
           />
         )}
         ListFooterComponent={
-          closing ? <AppText style={styles.closing}>{closing}</AppText> : undefined
+          closing ? (
+            <AppText variant="note" tone="dim" style={styles.closing}>
+              {closing}
+            </AppText>
+          ) : undefined
         }
       />
     </View>
@@ -44,7 +48,7 @@ export function NotificationToggleView({ viewmeta }: ViewProps<'notificationSett
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BG_COLOR },
-  heading: { fontSize: 15, color: TEXT_COLORS, padding: 16 },
-  closing: { fontSize: 14, color: TEXT_COLORS, opacity: 0.8, padding: 16 },
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  heading: { padding: 16 },
+  closing: { padding: 16 },
 });

@@ -5,19 +5,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import type { RootRoutes } from '../../root/routes';
+import type { RootRoutes } from '../../state/rootRoutes';
 import { platform } from '../../platform';
 import { useGlobal } from '../../state/GlobalContext';
 import { useMemberSettings } from '../../state/data/settings';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import {
-  BG_COLOR,
-  PRIMARY_COLORS,
-  SECONDARY_TEXT_COLOR,
-  TEXT_COLORS,
-  WHITE_COLOR,
-} from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { Icon } from '../../ui/Icon';
 import { Touchable } from '../../ui/Touchable';
@@ -52,7 +46,12 @@ export function SettingsView() {
           section.title === '' ? (
             <View style={styles.closing} />
           ) : (
-            <AppText style={styles.heading} accessibilityRole="header">
+            <AppText
+              variant="caption"
+              weight="semibold"
+              style={styles.heading}
+              accessibilityRole="header"
+            >
               {section.title}
             </AppText>
           )
@@ -62,7 +61,9 @@ export function SettingsView() {
         ListEmptyComponent={
           error !== undefined && !loading ? (
             <View style={styles.failed} testID="settings.loadFailed">
-              <AppText style={[styles.label, styles.failedText]}>{SETTINGS_LOAD_FAILED}</AppText>
+              <AppText variant="large" style={[styles.label, styles.failedText]}>
+                {SETTINGS_LOAD_FAILED}
+              </AppText>
               <Button title="Try Again" onPress={() => void reload()} testID="settings.retry" />
             </View>
           ) : undefined
@@ -87,17 +88,14 @@ function SettingsRowView({ row, onPress }: { row: SettingsRow; onPress: () => vo
       testID={`settings.row.${row.label}`}
     >
       <AppText
-        style={[
-          styles.label,
-          row.kind === 'link' && styles.link,
-          row.kind === 'action' && styles.action,
-        ]}
+        variant="large"
+        weight={row.kind === 'action' ? 'semibold' : undefined}
+        tone={row.kind === 'link' || row.kind === 'action' ? 'tint' : undefined}
+        style={[styles.label, row.kind === 'link' && styles.link]}
       >
         {row.label}
       </AppText>
-      {row.kind === 'subgroup' && (
-        <Icon name="chevronRight" size={20} color={SECONDARY_TEXT_COLOR} />
-      )}
+      {row.kind === 'subgroup' && <Icon name="chevronRight" size={20} color={COLORS.textDim} />}
     </Touchable>
   );
 }
@@ -105,27 +103,18 @@ function SettingsRowView({ row, onPress }: { row: SettingsRow; onPress: () => vo
 const styles = StyleSheet.create({
   failed: { padding: 24, gap: 16 },
   failedText: { textAlign: 'center' },
-  screen: { flex: 1, backgroundColor: BG_COLOR },
-  heading: {
-    fontSize: 13,
-    fontWeight: '600',
-    color: TEXT_COLORS,
-    opacity: 0.7,
-    paddingHorizontal: 16,
-    paddingTop: 20,
-    paddingBottom: 6,
-  },
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  heading: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 6 },
   closing: { height: 40 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dde3e8',
+    borderBottomColor: COLORS.divider,
   },
-  label: { flex: 1, fontSize: 16 },
-  link: { color: PRIMARY_COLORS, textDecorationLine: 'underline' },
-  action: { color: PRIMARY_COLORS, fontWeight: '600' },
+  label: { flex: 1 },
+  link: { textDecorationLine: 'underline' },
 });

@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootRoutes } from '../../root/routes';
+import type { RootRoutes } from '../../state/rootRoutes';
 import { platform } from '../../platform';
 import { errorAlert } from '../../service/errorAlert';
 import { setMemberSettingsPromise } from '../../service/operations/settings';
@@ -13,8 +13,8 @@ import type { MemberSettingInput } from '../../service/types';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import { WHITE_COLOR } from '../../ui/colors';
-import { FONT_SIZE, RADIUS, SPACING } from '../../ui/tokens';
+import { COLORS } from '../../ui/colors';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 export const PROMPT_TITLE = 'Get Turned On';
 export const PROMPT_TEXT =
@@ -68,7 +68,13 @@ export function TurnOnNotificationsScreen({ navigation, onClose, onTurnOn }: Pro
   return (
     <View style={styles.backdrop}>
       <View style={styles.sheet} accessibilityViewIsModal testID="notificationPrompt">
-        <AppText variant="title" style={styles.title} accessibilityRole="header">
+        <AppText
+          variant="banner"
+          weight="bold"
+          tone="heading"
+          style={styles.title}
+          accessibilityRole="header"
+        >
           {PROMPT_TITLE}
         </AppText>
         <AppText style={styles.text}>{PROMPT_TEXT}</AppText>
@@ -80,15 +86,15 @@ export function TurnOnNotificationsScreen({ navigation, onClose, onTurnOn }: Pro
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLORS.scrim },
   sheet: {
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
     borderTopLeftRadius: RADIUS.xl,
     borderTopRightRadius: RADIUS.xl,
     paddingHorizontal: SPACING.xl,
     paddingTop: SPACING.xl + 4,
     paddingBottom: SPACING.xxl,
   },
-  title: { fontSize: FONT_SIZE.xxl, textAlign: 'center', marginBottom: SPACING.md },
+  title: { textAlign: 'center', marginBottom: SPACING.md },
   text: { textAlign: 'center', marginBottom: SPACING.xl - 4, lineHeight: 21 },
 });

@@ -3,9 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Badges } from '../../service/types';
 import { AppText } from '../../ui/AppText';
-import { ACCENT_BADGE_COLOR, WHITE_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { useDimensions } from '../../ui/dimensions';
-import { FONT_SIZE } from '../../ui/tokens';
 import { activeTabOf, getBadgeValue, TABS, type Tab, type TabName } from './tabs';
 
 interface Props {
@@ -55,7 +54,9 @@ function TabButton({ tab, active, count, onPress }: ButtonProps) {
         <Image source={active ? tab.activeIcon : tab.icon} style={styles.icon} />
         {count > 0 && (
           <View style={styles.badge} testID={`tabbar.${tab.name}.badge`}>
-            <AppText style={styles.badgeText}>{count}</AppText>
+            <AppText variant="tiny" weight="bold" tone="inverse">
+              {count}
+            </AppText>
           </View>
         )}
       </View>
@@ -66,7 +67,7 @@ function TabButton({ tab, active, count, onPress }: ButtonProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
     boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.10)',
@@ -81,9 +82,8 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
-    backgroundColor: ACCENT_BADGE_COLOR,
+    backgroundColor: COLORS.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: WHITE_COLOR, fontSize: FONT_SIZE.xs, fontWeight: 'bold' },
 });

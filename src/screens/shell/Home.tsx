@@ -4,7 +4,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
-import type { RootRoutes } from '../../root/routes';
+import type { RootRoutes } from '../../state/rootRoutes';
 import { platform } from '../../platform';
 import { useGlobal } from '../../state/GlobalContext';
 import { HomeViews } from './HomeViews';

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useGlobal } from '../../state/GlobalContext';
 import { selectNavState } from '../../state/navigationSlice';
 import type { ViewProps } from '../../state/views';
-import { BG_COLOR } from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { KeyboardAvoidingView } from '../../ui/KeyboardAvoidingView';
 import { NavBar } from './NavBar';
 import { VIEW_SCREENS } from './viewScreens';
@@ -55,5 +55,5 @@ export function HomeViews() {
 }
 
 const styles = StyleSheet.create({
-  home: { flex: 1, backgroundColor: BG_COLOR },
+  home: { flex: 1, backgroundColor: COLORS.background },
 });

@@ -13,13 +13,7 @@ import { logger } from '../../platform/logger';
 import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
-import {
-  ACCENT_BADGE_COLOR,
-  HEADER_TEXT_COLORS,
-  PRIMARY_COLORS,
-  SECONDARY_TEXT_COLOR,
-  WHITE_COLOR,
-} from '../../ui/colors';
+import { COLORS } from '../../ui/colors';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Screen } from '../../ui/Screen';
@@ -65,7 +59,7 @@ function ShortcutTile({ shortcut, width }: { shortcut: Shortcut; width: number }
           />
         )}
       </View>
-      <AppText style={styles.tileLabel} numberOfLines={1}>
+      <AppText variant="caption" weight="semibold" tone="text" numberOfLines={1}>
         {shortcut.label}
       </AppText>
       {count !== null && (
@@ -73,7 +67,9 @@ function ShortcutTile({ shortcut, width }: { shortcut: Shortcut; width: number }
           style={[styles.badge, { left: width / 2 + 6 }]}
           testID={`main.shortcut.${shortcut.id}.badge`}
         >
-          <AppText style={styles.badgeText}>{count}</AppText>
+          <AppText variant="small" weight="bold" tone="inverse">
+            {count}
+          </AppText>
         </View>
       )}
     </Touchable>
@@ -122,7 +118,7 @@ export function Main() {
       {activity && (
         <View style={styles.block} testID="main.activity">
           <View style={styles.heading}>
-            <AppText style={styles.headingText}>Activity</AppText>
+            <AppText variant="heading">Activity</AppText>
             {activity.list.length > 0 && (
               <Touchable
                 accessibilityRole="link"
@@ -130,7 +126,9 @@ export function Main() {
                 onPress={() => navigate({ view: 'activity' })}
                 testID="main.activity.all"
               >
-                <AppText style={styles.link}>View all activity &gt;</AppText>
+                <AppText weight="semibold" tone="tint">
+                  View all activity &gt;
+                </AppText>
               </Touchable>
             )}
           </View>
@@ -149,14 +147,16 @@ export function Main() {
       {locals && (
         <View style={styles.block} testID="main.featuredBlock">
           <View style={styles.heading}>
-            <AppText style={styles.headingText}>Featured Kivra</AppText>
+            <AppText variant="heading">Featured Kivra</AppText>
             <Touchable
               accessibilityRole="link"
               accessibilityLabel="Find More >"
               onPress={findKivra}
               testID="main.featured.more"
             >
-              <AppText style={styles.link}>Find More &gt;</AppText>
+              <AppText weight="semibold" tone="tint">
+                Find More &gt;
+              </AppText>
             </Touchable>
           </View>
           <View style={styles.featured}>
@@ -174,10 +174,15 @@ export function Main() {
                     accessibilityLabel={member.nickname}
                   />
                 </View>
-                <AppText numberOfLines={1} style={styles.featuredName} testID="main.featuredName">
+                <AppText
+                  weight="semibold"
+                  numberOfLines={1}
+                  style={styles.featuredName}
+                  testID="main.featuredName"
+                >
                   {member.nickname}
                 </AppText>
-                <AppText numberOfLines={1} style={styles.dist}>
+                <AppText variant="small" tone="dim" numberOfLines={1}>
                   {member.flags?.dist}
                 </AppText>
               </Touchable>
@@ -194,7 +199,7 @@ const styles = StyleSheet.create({
   logo: { height: 56, width: '60%', alignSelf: 'center', marginBottom: 12 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'center' },
   tile: {
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
     borderRadius: 12,
     alignItems: 'center',
     paddingVertical: 14,
@@ -208,20 +213,15 @@ const styles = StyleSheet.create({
     minWidth: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: ACCENT_BADGE_COLOR,
+    backgroundColor: COLORS.badge,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  badgeText: { color: WHITE_COLOR, fontSize: 12, fontWeight: 'bold' },
-  tileLabel: { fontSize: 13, fontWeight: '600' },
   block: { marginTop: 20 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  headingText: { fontSize: 20, fontWeight: 'bold', color: HEADER_TEXT_COLORS },
-  link: { color: PRIMARY_COLORS, fontWeight: '600' },
   noActivity: { alignItems: 'center', gap: 8, paddingVertical: 12 },
   featured: { flexDirection: 'row', gap: 10, marginTop: 10 },
   featuredThumb: { borderRadius: 10 },
-  featuredName: { fontWeight: '600', marginTop: 4 },
-  dist: { fontSize: 12, color: SECONDARY_TEXT_COLOR },
+  featuredName: { marginTop: 4 },
 });

@@ -37,6 +37,7 @@ export type Shape =
 export const anything: Shape = { kind: 'any' };
 export const text: Shape = { kind: 'text' };
 export const number: Shape = { kind: 'number' };
+/** @public Not read by any operation yet, kept with its siblings. */
 export const boolean: Shape = { kind: 'boolean' };
 
 /** A record whose named members are read; members not named are not checked. */

@@ -18,7 +18,6 @@ import { readStoredToken } from './storedToken';
 
 export const NETWORK_ERROR_TITLE = 'Network Error';
 export const NETWORK_ERROR_MESSAGE = 'There was an issue getting data. pleas try again.';
-export { LOGIN_TIMEOUT_MS } from './limits';
 
 function showUpdateNotice(failure: Failure): void {
   if (failure.kind === 'update-required') platform.dialogs.show(failure.error.message);

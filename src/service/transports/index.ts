@@ -1,4 +1,3 @@
 export { apiQuery, Authenticate, customTokenQuery, noAuthQuery } from './graphql';
 export { uploadImage, uploadSingleImage } from './uploads';
 export type { PickedImage } from './formFile';
-export type { GraphQLAnswer, RequestBody } from '../types';

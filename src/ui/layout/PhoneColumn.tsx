@@ -6,8 +6,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { DRAWS_COLUMN } from './columnSize';
 import { useWindowSize } from './useWindowSize';
+import { COLORS } from '../colors';
 
-const OUTSIDE_COLOR = '#dfe3e6';
+const OUTSIDE_COLOR = COLORS.outside;
 
 export function PhoneColumn({ children }: { children: ReactNode }) {
   if (!DRAWS_COLUMN) return children;

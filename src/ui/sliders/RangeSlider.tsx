@@ -9,7 +9,7 @@ import { Slider } from '@miblanchard/react-native-slider';
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PRIMARY_COLORS } from '../colors';
+import { COLORS } from '../colors';
 import { thumbReach, valuesAfterKey, type RangeValues } from './rangeKeys';
 import { SliderThumb } from './SliderThumb';
 
@@ -84,8 +84,8 @@ export function RangeSlider({
           const [a, b] = next.map(Math.round);
           onChange(a <= b ? [a, b] : [b, a]);
         }}
-        minimumTrackTintColor={PRIMARY_COLORS}
-        thumbTintColor={PRIMARY_COLORS}
+        minimumTrackTintColor={COLORS.tint}
+        thumbTintColor={COLORS.tint}
         thumbTouchSize={{ width: 44, height: 44 }}
         renderThumbComponent={renderThumb}
       />

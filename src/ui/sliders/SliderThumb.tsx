@@ -3,7 +3,7 @@
 // says whether it took it; a taken key does not scroll the page.
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
-import { PRIMARY_COLORS } from '../colors';
+import { COLORS } from '../colors';
 import { keyDownProps } from './keyDownProps';
 
 interface Props {
@@ -46,8 +46,8 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: PRIMARY_COLORS,
+    backgroundColor: COLORS.tint,
     borderWidth: 3,
-    borderColor: '#fff',
+    borderColor: COLORS.surface,
   },
 });

@@ -9,7 +9,7 @@ import { Slider } from '@miblanchard/react-native-slider';
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PRIMARY_COLORS } from '../colors';
+import { COLORS } from '../colors';
 import { valueAfterKey } from './rangeKeys';
 import { SliderThumb } from './SliderThumb';
 
@@ -58,8 +58,8 @@ export function StepSlider({
         step={1}
         animateTransitions={false}
         onValueChange={(next) => onChange(Math.round(next[0]))}
-        minimumTrackTintColor={PRIMARY_COLORS}
-        thumbTintColor={PRIMARY_COLORS}
+        minimumTrackTintColor={COLORS.tint}
+        thumbTintColor={COLORS.tint}
         thumbTouchSize={{ width: 44, height: 44 }}
         renderThumbComponent={() => (
           <SliderThumb

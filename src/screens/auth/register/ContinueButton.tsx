@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../../../ui/AppText';
 
-import { PRIMARY_COLORS, WHITE_COLOR } from '../../../ui/colors';
+import { COLORS } from '../../../ui/colors';
 
 interface Props {
   valid: boolean;
@@ -26,11 +26,11 @@ export function ContinueButton({ valid, submitting, onPress }: Props) {
     >
       {submitting ? (
         <ActivityIndicator
-          color={valid ? WHITE_COLOR : PRIMARY_COLORS}
+          color={valid ? COLORS.textInverse : COLORS.tint}
           accessibilityLabel="Sending"
         />
       ) : (
-        <AppText style={[styles.text, valid ? styles.activeText : styles.inactiveText]}>
+        <AppText variant="lead" weight="bold" tone={valid ? 'inverse' : 'tint'}>
           Continue
         </AppText>
       )}
@@ -45,11 +45,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: PRIMARY_COLORS,
+    borderColor: COLORS.tint,
   },
-  active: { backgroundColor: PRIMARY_COLORS },
+  active: { backgroundColor: COLORS.tint },
   inactive: { backgroundColor: 'transparent', opacity: 0.5 },
-  text: { fontSize: 18, fontWeight: '700' },
-  activeText: { color: WHITE_COLOR },
-  inactiveText: { color: PRIMARY_COLORS },
 });

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootRoutes } from '../../../root/routes';
+import type { RootRoutes } from '../../../state/rootRoutes';
 import type { StepProps } from './routes';
 import { StepFrame } from './StepFrame';
 

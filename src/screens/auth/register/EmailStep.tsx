@@ -1,10 +1,10 @@
-import { ANDROID_INSTALL_KEY } from '../../../root/storedKeys';
+import { ANDROID_INSTALL_KEY } from '../../../state/storedKeys';
 import { platform } from '../../../platform';
 import type { StepProps } from './routes';
 import { registration } from './run';
 import { TextStep } from './TextStep';
+import { TEXT_STEPS } from './textSteps';
 import { useStepSubmit } from './useStepSubmit';
-import { isValidEmail, MAX_LENGTH } from './validity';
 
 /** The install-referral record start-up stored, or null when there is none or it can't be read. */
 export async function storedTracking(): Promise<string | null> {
@@ -25,17 +25,6 @@ export function EmailStep(props: StepProps<'Email'>) {
     if (accepted) proceed({ email: text });
   };
   return (
-    <TextStep
-      {...props}
-      heading="What is your email?"
-      placeholder="jane.doe@example.com"
-      inputLabel="Email"
-      maxLength={MAX_LENGTH.email}
-      keyboardType="email-address"
-      autoComplete="email"
-      isValid={isValidEmail}
-      submitting={submitting}
-      onSubmit={onSubmit}
-    />
+    <TextStep {...props} content={TEXT_STEPS.Email} submitting={submitting} onSubmit={onSubmit} />
   );
 }

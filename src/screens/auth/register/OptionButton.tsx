@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
-import { PRIMARY_COLORS, TEXT_COLORS, WHITE_COLOR } from '../../../ui/colors';
+import { COLORS } from '../../../ui/colors';
 import { Icon, type IconName } from '../../../ui/Icon';
 
 interface Props {
@@ -33,10 +33,12 @@ export function OptionButton({ label, chosen, onPress, sign, style, testID }: Pr
     >
       {sign ? (
         <View style={styles.sign}>
-          <Icon name={sign} size={20} color={chosen ? WHITE_COLOR : PRIMARY_COLORS} />
+          <Icon name={sign} size={20} color={chosen ? COLORS.textInverse : COLORS.tint} />
         </View>
       ) : null}
-      <AppText style={[styles.label, chosen && styles.chosenText]}>{label}</AppText>
+      <AppText variant="subtitle" tone={chosen ? 'inverse' : 'text'} style={styles.label}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -44,18 +46,17 @@ export function OptionButton({ label, chosen, onPress, sign, style, testID }: Pr
 const styles = StyleSheet.create({
   button: {
     borderWidth: 2,
-    borderColor: PRIMARY_COLORS,
+    borderColor: COLORS.tint,
     borderRadius: 14,
     paddingVertical: 14,
     paddingHorizontal: 16,
     marginVertical: 6,
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chosen: { backgroundColor: PRIMARY_COLORS },
+  chosen: { backgroundColor: COLORS.tint },
   pressed: { opacity: 0.8 },
-  label: { fontSize: 17, fontWeight: '600', color: TEXT_COLORS, textAlign: 'center' },
-  chosenText: { color: WHITE_COLOR },
+  label: { textAlign: 'center' },
   sign: { position: 'absolute', top: 6, right: 10 },
 });

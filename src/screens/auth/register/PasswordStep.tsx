@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PRIMARY_COLORS } from '../../../ui/colors';
+import { COLORS } from '../../../ui/colors';
 import type { StepProps } from './routes';
 import { TextStep } from './TextStep';
+import { TEXT_STEPS } from './textSteps';
 import { useStepSubmit } from './useStepSubmit';
-import { isValidPassword, MAX_LENGTH } from './validity';
 
 /** An eye, struck through while the characters are shown. */
 function Eye({ struck }: { struck: boolean }) {
@@ -25,14 +25,8 @@ export function PasswordStep(props: StepProps<'Password'>) {
   return (
     <TextStep
       {...props}
-      heading="Enter a password."
-      subheading="Must be at least 8 characters."
-      placeholder="Password"
-      inputLabel="Password"
-      maxLength={MAX_LENGTH.password}
+      content={TEXT_STEPS.Password}
       secure={!shown}
-      autoComplete="new-password"
-      isValid={isValidPassword}
       submitting={submitting}
       onSubmit={(text) => submit('password', text)}
       accessory={
@@ -57,16 +51,16 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 14,
     borderWidth: 2,
-    borderColor: PRIMARY_COLORS,
+    borderColor: COLORS.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pupil: { width: 8, height: 8, borderRadius: 4, backgroundColor: PRIMARY_COLORS },
+  pupil: { width: 8, height: 8, borderRadius: 4, backgroundColor: COLORS.tint },
   strike: {
     position: 'absolute',
     width: 30,
     height: 2,
-    backgroundColor: PRIMARY_COLORS,
+    backgroundColor: COLORS.tint,
     transform: [{ rotate: '-45deg' }],
   },
 });

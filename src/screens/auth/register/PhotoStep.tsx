@@ -9,7 +9,7 @@ import type { LocalImage } from '../../../platform/types';
 import { errorAlert } from '../../../service/errorAlert';
 import type { PhotoUploadReply } from '../../../service/types';
 import { AppText } from '../../../ui/AppText';
-import { PRIMARY_COLORS, WHITE_COLOR } from '../../../ui/colors';
+import { COLORS } from '../../../ui/colors';
 import { Icon } from '../../../ui/Icon';
 import { useWindowSize } from '../../../ui/layout/useWindowSize';
 import { PhotoRetryScreen } from '../../profile/PhotoRetryScreen';
@@ -110,8 +110,10 @@ export function PhotoStep(props: StepProps<'Photo'>) {
             />
           ) : (
             <View style={styles.placeholder}>
-              <Icon name="upload" size={56} color={PRIMARY_COLORS} />
-              <AppText style={styles.tapText}>Tap to upload</AppText>
+              <Icon name="upload" size={56} color={COLORS.tint} />
+              <AppText variant="lead" weight="semibold" tone="tint" style={styles.tapText}>
+                Tap to upload
+              </AppText>
             </View>
           )}
         </Pressable>
@@ -124,8 +126,10 @@ export function PhotoStep(props: StepProps<'Photo'>) {
             accessibilityLabel="Rotate"
             testID="register.photo.rotate"
           >
-            <Icon name="rotate" size={16} color={WHITE_COLOR} />
-            <AppText style={styles.rotateText}>Rotate</AppText>
+            <Icon name="rotate" size={16} color={COLORS.textInverse} />
+            <AppText weight="semibold" tone="inverse">
+              Rotate
+            </AppText>
           </Pressable>
         ) : null}
       </View>
@@ -137,16 +141,16 @@ const styles = StyleSheet.create({
   area: { alignSelf: 'center', maxWidth: '100%' },
   frame: {
     borderWidth: 2,
-    borderColor: PRIMARY_COLORS,
+    borderColor: COLORS.tint,
     borderRadius: 16,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: WHITE_COLOR,
+    backgroundColor: COLORS.surface,
   },
   empty: { borderStyle: 'dashed', height: 300 },
   placeholder: { alignItems: 'center' },
-  tapText: { fontSize: 18, color: PRIMARY_COLORS, fontWeight: '600', marginTop: 8 },
+  tapText: { marginTop: 8 },
   rotate: {
     position: 'absolute',
     right: 10,
@@ -154,10 +158,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 14,
     borderRadius: 18,
-    backgroundColor: PRIMARY_COLORS,
+    backgroundColor: COLORS.tint,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
   },
-  rotateText: { color: WHITE_COLOR, fontWeight: '600', fontSize: 15 },
 });

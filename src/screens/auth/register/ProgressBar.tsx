@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LIGHT_PRIMARY_COLOR, PRIMARY_COLORS } from '../../../ui/colors';
+import { COLORS } from '../../../ui/colors';
 
 /** A thin bar across the top of a step, filled to `progress` percent. */
 export function ProgressBar({ progress }: { progress: number }) {
@@ -22,6 +22,6 @@ export function ProgressBar({ progress }: { progress: number }) {
 }
 
 const styles = StyleSheet.create({
-  track: { height: 6, backgroundColor: '#EADCEC', borderRadius: 3, overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: LIGHT_PRIMARY_COLOR, borderColor: PRIMARY_COLORS },
+  track: { height: 6, backgroundColor: COLORS.tintFaint, borderRadius: 3, overflow: 'hidden' },
+  fill: { height: '100%', backgroundColor: COLORS.tintLight, borderColor: COLORS.tint },
 });

@@ -1,21 +1,21 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { PRIMARY_COLORS } from '../../../ui/colors';
-import { Icon } from '../../../ui/Icon';
+import { COLORS } from '../../../ui/colors';
+import { IconButton } from '../../../ui/IconButton';
 
 /** The first step's back control, which leaves the wizard. */
 export function StepBackButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <IconButton
+      icon="chevronLeft"
+      size={32}
+      color={COLORS.tint}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel="Back"
       hitSlop={12}
       style={styles.button}
       testID="register.back"
-    >
-      <Icon name="chevronLeft" size={32} color={PRIMARY_COLORS} />
-    </Pressable>
+    />
   );
 }
 

@@ -61,7 +61,7 @@ export function StepFrame(props: Props) {
             {heading}
           </AppText>
           {subheading ? (
-            <AppText variant="subtitle" style={styles.subheading}>
+            <AppText variant="subtitle" weight="regular" style={styles.subheading}>
               {subheading}
             </AppText>
           ) : null}
@@ -78,7 +78,7 @@ export function StepFrame(props: Props) {
 const styles = StyleSheet.create({
   slide: { flex: 1 },
   content: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.lg, flexGrow: 1 },
-  subheading: { marginTop: SPACING.sm, fontWeight: 'normal' },
+  subheading: { marginTop: SPACING.sm },
   inputs: { marginTop: SPACING.lg },
   footer: { paddingHorizontal: SPACING.lg, paddingVertical: SPACING.md },
 });

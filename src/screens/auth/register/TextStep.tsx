@@ -1,42 +1,35 @@
 // A step with one text input that gets the focus when the step shows; validity is worked out
 // again on every change.
 import { type ReactNode, useState } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TextField } from '../../../ui/TextField';
 import { FONT_SIZE } from '../../../ui/tokens';
 import type { StepProps } from './routes';
 import { StepFrame } from './StepFrame';
+import type { TextStepContent } from './textSteps';
 
 export interface TextStepProps extends StepProps {
-  heading: string;
-  subheading?: string;
-  placeholder: string;
-  maxLength: number;
-  keyboardType?: KeyboardTypeOptions;
+  content: TextStepContent;
   secure?: boolean;
-  isValid: (text: string) => boolean;
-  /** Turns the member's change into the field's text (the date field places its slashes). */
-  transform?: (previous: string, typed: string) => string;
   submitting: boolean;
   onSubmit: (text: string) => void;
   /** Beside the input, for example the password's show/hide control. */
   accessory?: ReactNode;
-  inputLabel: string;
-  autoComplete?: 'email' | 'new-password' | 'postal-code' | 'username' | 'birthdate-full' | 'off';
 }
 
 export function TextStep(props: TextStepProps) {
+  const { content } = props;
   const [text, setText] = useState('');
-  const valid = props.isValid(text);
+  const valid = content.isValid(text);
   const send = () => {
     if (valid && !props.submitting) props.onSubmit(text);
   };
   return (
     <StepFrame
       progress={props.route.params.progress}
-      heading={props.heading}
-      subheading={props.subheading}
+      heading={content.heading}
+      subheading={content.subheading}
       valid={valid}
       submitting={props.submitting}
       onContinue={send}
@@ -44,19 +37,21 @@ export function TextStep(props: TextStepProps) {
     >
       <View style={styles.row}>
         <TextField
-          label={props.inputLabel}
+          label={content.inputLabel}
           containerStyle={styles.field}
           style={styles.input}
           value={text}
-          onChangeText={(typed) => setText(props.transform ? props.transform(text, typed) : typed)}
-          placeholder={props.placeholder}
-          maxLength={props.maxLength}
-          keyboardType={props.keyboardType ?? 'default'}
+          onChangeText={(typed) =>
+            setText(content.transform ? content.transform(text, typed) : typed)
+          }
+          placeholder={content.placeholder}
+          maxLength={content.maxLength}
+          keyboardType={content.keyboardType ?? 'default'}
           secureTextEntry={props.secure}
           autoFocus
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete={props.autoComplete}
+          autoComplete={content.autoComplete}
           returnKeyType="done"
           onSubmitEditing={send}
           testID="register.input"

@@ -4,7 +4,6 @@ import { Dimensions } from 'react-native';
 import { fakePlatform } from '../../../test-utils/fakePlatform';
 import { installFakeService, uninstallFakeService } from '../../../test-utils/fakeService';
 import { renderStep } from '../../../test-utils/renderStep';
-import { AgeStep } from './AgeStep';
 import { BodyStep } from './BodyStep';
 import { DoneStep } from './DoneStep';
 import { EmailStep } from './EmailStep';
@@ -12,6 +11,7 @@ import { EthnicityStep } from './EthnicityStep';
 import { GenderStep } from './GenderStep';
 import { HeightStep } from './HeightStep';
 import { PasswordStep } from './PasswordStep';
+import { PlainTextStep } from './PlainTextStep';
 import { registration } from './run';
 
 afterEach(uninstallFakeService);
@@ -65,9 +65,30 @@ describe('the option steps', () => {
 });
 
 describe('the text steps', () => {
+  it.each([
+    ['Location', 'ZIP code', '12345', 'zip', '12345', 'Seeking'],
+    ['Nickname', 'Nickname', 'Jane', 'nickname', 'Jane', 'Password'],
+    ['Age', 'Date of birth', '03/15/1990', 'dob', '1990-03-15', 'Email'],
+  ] as const)(
+    'the %s step, named %s, sends %s as %s and hands the record on',
+    async (step, label, typed, field, sent, next) => {
+      const service = await serve();
+      const { push } = renderStep(PlainTextStep as never, step, { gender: 'F' });
+      expect(continueButton().props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.changeText(screen.getByLabelText(label), typed);
+      fireEvent.press(continueButton());
+      await waitFor(() => expect(push).toHaveBeenCalled());
+      expect(sentValue(service)).toBe(sent);
+      expect(push).toHaveBeenCalledWith(
+        next,
+        expect.objectContaining({ reg: { gender: 'F', [field]: sent } }),
+      );
+    },
+  );
+
   it('places the date’s slashes while typing and sends year, month and day', async () => {
     const service = await serve();
-    renderStep(AgeStep as never, 'Age');
+    renderStep(PlainTextStep as never, 'Age');
     const input = screen.getByTestId('register.input');
     for (const typed of [
       '0',
@@ -88,7 +109,7 @@ describe('the text steps', () => {
   });
 
   it('keeps Continue disabled for someone under 18', () => {
-    renderStep(AgeStep as never, 'Age');
+    renderStep(PlainTextStep as never, 'Age');
     const year = new Date().getFullYear() - 17;
     fireEvent.changeText(screen.getByTestId('register.input'), `01/01/${year}`);
     expect(continueButton().props.accessibilityState).toMatchObject({ disabled: true });

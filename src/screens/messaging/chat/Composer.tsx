@@ -4,9 +4,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
-import { TEXT_COLORS, WHITE_COLOR } from '../../../ui/colors';
+import { COLORS } from '../../../ui/colors';
 import { TextField } from '../../../ui/TextField';
-import { DIVIDER_COLOR, HIGHLIGHT_COLOR, MUTED_TEXT_COLOR } from '../messagingColors';
 
 export const COMPOSER_MIN_HEIGHT = 45;
 export const COMPOSER_MAX_HEIGHT = 90;
@@ -33,11 +32,9 @@ export function Composer({ onSend }: Props) {
     <View style={styles.bar}>
       <TextField
         label="Message"
-        labelHidden
+        bare
         value={text}
         onChangeText={setText}
-        placeholder="Message"
-        placeholderTextColor={MUTED_TEXT_COLOR}
         containerStyle={styles.field}
         multiline
         autoFocus
@@ -52,7 +49,9 @@ export function Composer({ onSend }: Props) {
         style={({ pressed }) => [styles.send, pressed && styles.pressed]}
         testID="thread.composer.send"
       >
-        <AppText style={styles.sendText}>Send</AppText>
+        <AppText weight="bold" tone="inverse">
+          Send
+        </AppText>
       </Pressable>
     </View>
   );
@@ -65,19 +64,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: DIVIDER_COLOR,
-    backgroundColor: WHITE_COLOR,
+    borderTopColor: COLORS.divider,
+    backgroundColor: COLORS.surface,
   },
   field: { flex: 1 },
   input: {
-    fontSize: 16,
-    color: TEXT_COLORS,
     paddingHorizontal: 12,
     paddingTop: 12,
     paddingBottom: 10,
     borderRadius: 20,
-    borderWidth: 0,
-    backgroundColor: '#F1F3F5',
+    backgroundColor: COLORS.fill,
   },
   send: {
     marginLeft: 8,
@@ -85,8 +81,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 22,
     justifyContent: 'center',
-    backgroundColor: HIGHLIGHT_COLOR,
+    backgroundColor: COLORS.tint,
   },
   pressed: { opacity: 0.7 },
-  sendText: { color: WHITE_COLOR, fontWeight: '700' },
 });

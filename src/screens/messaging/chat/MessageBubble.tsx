@@ -4,15 +4,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
-import { TEXT_COLORS, WHITE_COLOR } from '../../../ui/colors';
+import { COLORS } from '../../../ui/colors';
 import { Icon } from '../../../ui/Icon';
 import { RemoteImage } from '../../../ui/RemoteImage';
 import type { ChatEntry } from '../chatEntries';
 import { formatMessageTime } from '../dates';
-import { HIGHLIGHT_COLOR, MUTED_TEXT_COLOR, THEIR_BUBBLE_COLOR } from '../messagingColors';
 import { PendingClock } from './PendingClock';
 
-const OWN_META_COLOR = 'rgba(255,255,255,0.8)';
+const OWN_META_COLOR = COLORS.textInverseDim;
 const TICK_SIZE = 13;
 
 interface Props {
@@ -38,7 +37,13 @@ function MessageBubbleView({ entry, own, dayLabel, onSendAgain }: Props) {
   return (
     <View>
       {dayLabel ? (
-        <AppText style={styles.day} accessibilityRole="header" testID="chat.day">
+        <AppText
+          variant="small"
+          tone="dim"
+          style={styles.day}
+          accessibilityRole="header"
+          testID="chat.day"
+        >
           {dayLabel}
         </AppText>
       ) : null}
@@ -57,12 +62,14 @@ function MessageBubbleView({ entry, own, dayLabel, onSendAgain }: Props) {
             accessibilityLabel={label}
             testID={own ? 'chat.bubble.own' : 'chat.bubble.theirs'}
           >
-            <AppText style={own ? styles.ownText : styles.theirText} selectable>
+            <AppText tone={own ? 'inverse' : 'text'} selectable>
               {entry.text}
             </AppText>
             <View style={styles.footer}>
-              <AppText style={[styles.time, meta]}>{time}</AppText>
-              {own && entry.pending && <PendingClock color={WHITE_COLOR} />}
+              <AppText variant="tiny" style={meta}>
+                {time}
+              </AppText>
+              {own && entry.pending && <PendingClock color={COLORS.textInverse} />}
               {own && entry.sent && (
                 <View style={styles.ticks} testID="chat.ticks">
                   <Icon name="check" size={TICK_SIZE} color={OWN_META_COLOR} />
@@ -86,7 +93,9 @@ function MessageBubbleView({ entry, own, dayLabel, onSendAgain }: Props) {
               style={styles.again}
               testID="chat.sendAgain"
             >
-              <AppText style={styles.againText}>Not sent · Send again</AppText>
+              <AppText variant="small" weight="semibold" tone="error">
+                Not sent · Send again
+              </AppText>
             </Pressable>
           )}
         </View>
@@ -98,24 +107,26 @@ function MessageBubbleView({ entry, own, dayLabel, onSendAgain }: Props) {
 export const MessageBubble = memo(MessageBubbleView);
 
 const styles = StyleSheet.create({
-  day: { alignSelf: 'center', fontSize: 12, color: MUTED_TEXT_COLOR, marginVertical: 8 },
+  day: { alignSelf: 'center', marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 3, paddingHorizontal: 8 },
   ownRow: { justifyContent: 'flex-end', paddingLeft: 56 },
   theirRow: { justifyContent: 'flex-start', paddingRight: 56 },
   column: { flexShrink: 1 },
-  avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 6, backgroundColor: '#DDD' },
+  avatar: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    marginRight: 6,
+    backgroundColor: COLORS.placeholder,
+  },
   bubble: { borderRadius: 16, paddingHorizontal: 12, paddingTop: 8, paddingBottom: 5 },
-  ownBubble: { backgroundColor: HIGHLIGHT_COLOR, borderBottomRightRadius: 4 },
-  theirBubble: { backgroundColor: THEIR_BUBBLE_COLOR, borderBottomLeftRadius: 4 },
-  ownText: { color: WHITE_COLOR },
-  theirText: { color: TEXT_COLORS },
+  ownBubble: { backgroundColor: COLORS.tint, borderBottomRightRadius: 4 },
+  theirBubble: { backgroundColor: COLORS.surface, borderBottomLeftRadius: 4 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 2 },
-  time: { fontSize: 11 },
   ownMeta: { color: OWN_META_COLOR },
-  theirMeta: { color: MUTED_TEXT_COLOR },
+  theirMeta: { color: COLORS.textDim },
   ticks: { flexDirection: 'row', marginLeft: 4 },
   // The second tick overlaps the first, as a read receipt is drawn.
   secondTick: { marginLeft: -TICK_SIZE / 2 },
   again: { alignSelf: 'flex-end', paddingVertical: 4 },
-  againText: { fontSize: 12, color: '#D0021B', fontWeight: '600' },
 });
