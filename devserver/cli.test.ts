@@ -2,8 +2,12 @@ import { CliError, parseArgs } from './cli';
 
 describe('parseArgs', () => {
   test.each([
-    [[], { kind: 'serve', port: 4000, reset: false, quiet: false, faults: false }],
+    [
+      [],
+      { kind: 'serve', port: 4000, reset: false, quiet: false, devRoutes: false, faults: false },
+    ],
     [['--faults'], { faults: true }],
+    [['--dev-routes'], { devRoutes: true }],
     [['--port', '0'], { port: 0 }],
     [['--port=5123', '--reset'], { port: 5123, reset: true }],
     [['--web', 'dist', '--data-dir', '/tmp/d'], { webRoot: 'dist', dataDir: '/tmp/d' }],

@@ -12,6 +12,7 @@ export type CliCommand =
       dataDir?: string;
       quiet: boolean;
       webOrigins?: string[];
+      devRoutes: boolean;
       faults: boolean;
     }
   | { kind: 'mint-referral-token'; email: string; dataDir?: string }
@@ -19,7 +20,7 @@ export type CliCommand =
 
 export const USAGE = `Usage:
   npm run devserver -- [--port N] [--host H] [--reset] [--web DIR] [--data-dir DIR] [--quiet]
-                      [--web-origins L] [--faults]
+                      [--web-origins L] [--dev-routes] [--faults]
   npm run devserver -- mint-referral-token <email> [--data-dir DIR]
 
   --port N        listen on port N (default ${DEFAULT_PORT}; 0 picks a free port)
@@ -30,6 +31,8 @@ export const USAGE = `Usage:
   --quiet         do not print each request
   --web-origins L web pages at these comma-separated origins may call the service besides the
                   build it serves (default PLM_ALLOWED_ORIGINS, else ${DEV_WEB_ORIGINS.join(', ')})
+  --dev-routes    answer the development routes: GET /__devserver/log (the request log),
+                  POST /__devserver/referral-token and POST /__devserver/upload-outcome
   --faults        accept POST /__devserver/faults, which makes it answer badly on purpose
 
   PLM_DEMO_EMAIL and PLM_DEMO_PASSWORD set the demo account when the database is seeded.`;
@@ -40,7 +43,7 @@ export function parseArgs(argv: readonly string[]): CliCommand {
   const positional: string[] = [];
   const flags = new Map<string, string | true>();
   const valued = new Set(['--port', '--host', '--web', '--data-dir', '--web-origins']);
-  const switches = new Set(['--reset', '--quiet', '--faults', '--help', '-h']);
+  const switches = new Set(['--reset', '--quiet', '--dev-routes', '--faults', '--help', '-h']);
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     const [name, inline] = arg.startsWith('--') ? arg.split(/=(.*)/s, 2) : [arg, undefined];
@@ -81,6 +84,7 @@ export function parseArgs(argv: readonly string[]): CliCommand {
     dataDir: text('--data-dir'),
     quiet: flags.has('--quiet'),
     webOrigins: parseOrigins(text('--web-origins')),
+    devRoutes: flags.has('--dev-routes'),
     faults: flags.has('--faults'),
   };
 }

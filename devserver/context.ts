@@ -1,5 +1,6 @@
 // What every resolver receives: the database, the clock, the signed-in member (or the
-// registration a registration token names), the public base URL and the photo folder.
+// registration a registration token names), the public base URL, the photo folder and the
+// client's address.
 import { GraphQLError } from 'graphql';
 
 import { hashToken } from './auth/tokens';
@@ -24,6 +25,8 @@ export interface DevContext {
   siteBase: string;
   /** Where uploaded photo files live; null when nothing is stored on disk. */
   photosDir: string | null;
+  /** The address the request came from; sign-in failures are counted per client. */
+  clientAddress: string | null;
 }
 
 export function bearerToken(authorization: string | null | undefined): string | null {
@@ -37,12 +40,13 @@ export function buildContext(
   siteBase: string,
   authorization: string | null | undefined,
   photosDir: string | null = null,
+  clientAddress: string | null = null,
 ): DevContext {
   const token = bearerToken(authorization);
   const viewer = token ? (memberForSession(db, token, now()) ?? null) : null;
   const registration = token && !viewer ? (registrationForToken(db, token, now()) ?? null) : null;
   const sessionHash = viewer && token ? hashToken(token) : null;
-  return { db, now, viewer, registration, sessionHash, siteBase, photosDir };
+  return { db, now, viewer, registration, sessionHash, siteBase, photosDir, clientAddress };
 }
 
 /** Signed-in fields call this first; the message is what clients recognise as a lost session. */

@@ -2,9 +2,17 @@
 import path from 'node:path';
 
 import { CliError, parseArgs, USAGE, type CliCommand } from './cli';
-import { DEFAULT_DATA_DIR, DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, demoAccount } from './config';
+import {
+  DEFAULT_DATA_DIR,
+  DEFAULT_DEMO_EMAIL,
+  DEFAULT_DEMO_PASSWORD,
+  DEFAULT_HOST,
+  demoAccount,
+} from './config';
 import { mintReferralTokenFor, openSeededDatabase } from './data';
 import { startDevServer } from './server';
+
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '::1'];
 
 async function serve(command: Extract<CliCommand, { kind: 'serve' }>): Promise<void> {
   const server = await startDevServer(command);
@@ -13,7 +21,11 @@ async function serve(command: Extract<CliCommand, { kind: 'serve' }>): Promise<v
     value === fallback ? `(default; set ${variable} to change)` : `(from ${variable})`;
   console.log(`PLM development service at ${server.url}`);
   console.log(`  GraphQL   ${server.url}/graphql`);
-  console.log(`  Log       ${server.url}/__devserver/log`);
+  if (command.devRoutes) console.log(`  Log       ${server.url}/__devserver/log`);
+  if (command.devRoutes && !LOOPBACK_HOSTS.includes(command.host ?? DEFAULT_HOST)) {
+    console.warn('  The development routes are on beyond this machine: anyone who reaches the');
+    console.warn('  service can read its log and sign in as any member.');
+  }
   if (command.webRoot)
     console.log(`  Web app   ${server.url}/ from ${path.resolve(command.webRoot)}`);
   console.log(`  Data      ${path.resolve(command.dataDir ?? DEFAULT_DATA_DIR)}`);

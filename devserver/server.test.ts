@@ -2,14 +2,18 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import { MEMBER_PASSWORD } from './config';
+import { UNKNOWN_HOST_MESSAGE } from './http/hosts';
 import { startDevServer, type DevServer } from './server';
-import { DEMO_MEMBER_ID } from './seed/ids';
+import { DEMO_MEMBER_ID, PLAYERS_FIRST_ID } from './seed/ids';
 import {
   DEMO,
   LOGIN_DOCUMENT,
   makeTempDir,
   OWN_PROFILE_DOCUMENT,
+  pngBytes,
   postGraphql,
+  upload,
 } from './test/helpers';
 
 let temp: ReturnType<typeof makeTempDir>;
@@ -29,6 +33,7 @@ beforeAll(async () => {
     dataDir: path.join(temp.dir, 'data'),
     webRoot,
     quiet: true,
+    devRoutes: true,
   });
 });
 
@@ -37,11 +42,14 @@ afterAll(async () => {
   temp.remove();
 });
 
-/** A raw request, so that the path reaches the server exactly as written. */
-function rawGet(urlPath: string): Promise<{ status: number; body: string }> {
+/** A raw request, so that the path and the Host header reach the server exactly as written. */
+function rawGet(
+  urlPath: string,
+  headers: http.OutgoingHttpHeaders = {},
+): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     http
-      .get({ host: '127.0.0.1', port: server.port, path: urlPath }, (res) => {
+      .get({ host: '127.0.0.1', port: server.port, path: urlPath, headers }, (res) => {
         let body = '';
         res.on('data', (chunk) => (body += chunk));
         res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
@@ -81,6 +89,28 @@ describe('GraphQL over HTTP', () => {
     const body = await response.json();
     expect(body.errors[0].message).toBe('Missing required authenticated member');
     expect(body.data).toEqual({ getProfile: null });
+  });
+
+  test('a lone surrogate in a variable is stored as U+FFFD, as the app writes one', async () => {
+    const theo = (
+      await postGraphql(server.url, LOGIN_DOCUMENT, {
+        variables: { credential: 'theo@players.plm.test', password: MEMBER_PASSWORD },
+      })
+    ).body.data.loginMember;
+    const sent = await postGraphql(
+      server.url,
+      'mutation ($to: Int, $m: String) {sendMessage(to: $to, message: $m)}',
+      { token: theo, variables: { to: PLAYERS_FIRST_ID + 1, m: 'x\ud800y\udc00 \ud83d\ude00' } },
+    );
+    const key = sent.body.data.sendMessage;
+    const thread = await postGraphql(
+      server.url,
+      `{getThread(key: ${JSON.stringify(key)}) {message}}`,
+      {
+        token: theo,
+      },
+    );
+    expect(thread.body.data.getThread).toEqual([{ message: 'x\ufffdy\ufffd \ud83d\ude00' }]);
   });
 
   test('a referral token from the hook signs in once', async () => {
@@ -279,6 +309,7 @@ describe('CORS and foreign web pages', () => {
       port: 0,
       dataDir: temp2.dir,
       quiet: true,
+      devRoutes: true,
       webOrigins: ['https://app.plm.test'],
     });
     try {
@@ -289,6 +320,87 @@ describe('CORS and foreign web pages', () => {
       expect((await call(`http://localhost:${other.port}`)).status).toBe(200);
     } finally {
       await other.close();
+      temp2.remove();
+    }
+  });
+});
+
+describe('host names', () => {
+  test.each([
+    ['localhost', `localhost:${4000}`],
+    ['127.0.0.1', '127.0.0.1:4000'],
+    ['[::1]', '[::1]:4000'],
+    ['a LAN address', '192.168.1.20:4000'],
+    ["the Android emulator's name for the host", '10.0.2.2:4000'],
+    ['localhost without a port', 'LOCALHOST'],
+  ])('%s is answered', async (_case, host) => {
+    expect((await rawGet('/__devserver/log', { host })).status).toBe(200);
+  });
+
+  test.each([
+    ['a rebinding name', 'rebind.attacker.test:4000'],
+    ['a name under localhost', 'evil.localhost'],
+    ['a malformed header', 'localhost:4000/x'],
+  ])('%s is refused on every route', async (_case, host) => {
+    for (const urlPath of ['/__devserver/log', '/graphql', '/', '/pages/terms']) {
+      const { status, body } = await rawGet(urlPath, { host });
+      expect(status).toBe(421);
+      expect(JSON.parse(body).error.message).toBe(UNKNOWN_HOST_MESSAGE);
+    }
+  });
+
+  test('the name the service was started on is answered', async () => {
+    const temp2 = makeTempDir();
+    const named = await startDevServer({
+      port: 0,
+      host: 'localhost',
+      dataDir: temp2.dir,
+      quiet: true,
+    });
+    try {
+      const answer = await new Promise<number>((resolve, reject) => {
+        http
+          .get({ host: 'localhost', port: named.port, path: '/pages/terms' }, (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          })
+          .on('error', reject);
+      });
+      expect(answer).toBe(200);
+    } finally {
+      await named.close();
+      temp2.remove();
+    }
+  });
+});
+
+describe('development routes', () => {
+  test('are off unless asked for: no log, no referral token, no upload outcome', async () => {
+    const temp2 = makeTempDir();
+    const plain = await startDevServer({ port: 0, dataDir: temp2.dir, quiet: true });
+    try {
+      const post = (urlPath: string, body: object) =>
+        fetch(`${plain.url}${urlPath}`, { method: 'POST', body: JSON.stringify(body) });
+      const minted = await post('/__devserver/referral-token', { email: DEMO.email });
+      expect(minted.status).toBe(404);
+      expect(await minted.text()).not.toMatch(/token/);
+      expect((await post('/__devserver/upload-outcome', { outcome: 'refuse' })).status).toBe(404);
+      const log = await fetch(`${plain.url}/__devserver/log`);
+      expect(log.status).toBe(404);
+      expect(await log.text()).not.toContain(DEMO.email);
+
+      const token = (
+        await postGraphql(plain.url, LOGIN_DOCUMENT, {
+          variables: { credential: DEMO.email, password: DEMO.password },
+        })
+      ).body.data.loginMember;
+      const sent = await upload(plain.url, '/upload/photo', token, {
+        name: 'p.png',
+        data: pngBytes(),
+      });
+      expect(sent.body.result).toBe('success');
+    } finally {
+      await plain.close();
       temp2.remove();
     }
   });

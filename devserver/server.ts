@@ -17,6 +17,12 @@ import {
   OriginPolicy,
   parseOrigins,
 } from './http/cors';
+import {
+  applyConnectionLimits,
+  CONNECTION_LIMITS,
+  serverOptions,
+  type ConnectionLimits,
+} from './http/connections';
 import { sendTransportFault, waitOut } from './http/faultAnswers';
 import {
   ANY_OPERATION,
@@ -28,6 +34,7 @@ import {
   type FaultRule,
 } from './http/faults';
 import { createGraphqlHandler } from './http/graphql';
+import { HostPolicy, UNKNOWN_HOST_MESSAGE } from './http/hosts';
 import { pageHtml } from './http/pages';
 import { servePhoto } from './http/photos';
 import { RequestLog, type RequestLogEntry } from './http/requestLog';
@@ -60,10 +67,18 @@ export interface DevServerOptions {
   /** The service's clock; tests move it to let lifetimes run out. */
   now?: () => Date;
   /**
+   * Answers the development routes: the request log (`GET /__devserver/log`), a referral token
+   * for any member (`POST /__devserver/referral-token`) and the next upload's outcome
+   * (`POST /__devserver/upload-outcome`). Off unless asked for: they need no sign-in.
+   */
+  devRoutes?: boolean;
+  /**
    * Lets tests make it answer badly on purpose (`POST /__devserver/faults`), per test scope
    * (the X-Plm-Test-Scope header) and operation. Off unless asked for.
    */
   faults?: boolean;
+  /** Connection limits and time-outs; tests lower them. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 export interface DevServer {
@@ -92,6 +107,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
   const log = new RequestLog();
   const now = options.now ?? (() => new Date());
+  const hosts = new HostPolicy(host);
+  const devRoutes = options.devRoutes ?? false;
   let ownUrl = '';
   let origins = new OriginPolicy(0);
   const webOrigins =
@@ -199,6 +216,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const { pathname } = url;
     // Every answer: a browser never second-guesses the declared type (a photo stays a photo).
     res.setHeader('X-Content-Type-Options', 'nosniff');
+    if (!hosts.allows(req.headers.host)) {
+      req.resume();
+      return sendError(res, 421, UNKNOWN_HOST_MESSAGE);
+    }
     applyCors(req, res, origins);
     if (answerPreflight(req, res, origins)) return;
     const isApi = API_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(prefix));
@@ -226,12 +247,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (pathname === '/__devserver/faults' && method === 'POST' && faults) {
       return handleFaults(req, res, faults);
     }
-    if (pathname === '/__devserver/log' && method === 'GET')
+    if (devRoutes && pathname === '/__devserver/log' && method === 'GET') {
       return sendJson(res, 200, log.entries());
-    if (pathname === '/__devserver/referral-token' && method === 'POST') {
+    }
+    if (devRoutes && pathname === '/__devserver/referral-token' && method === 'POST') {
       return handleReferralToken(req, res);
     }
-    if (pathname === '/__devserver/upload-outcome' && method === 'POST') {
+    if (devRoutes && pathname === '/__devserver/upload-outcome' && method === 'POST') {
       return handleUploadOutcome(req, res);
     }
     const readOnly = method === 'GET' || method === 'HEAD';
@@ -254,7 +276,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     sendError(res, 404, 'Not found');
   }
 
-  const server = http.createServer((req, res) => {
+  const limits = { ...CONNECTION_LIMITS, ...options.connectionLimits };
+  const server = http.createServer(serverOptions(limits), (req, res) => {
     route(req, res).catch((error: unknown) => {
       if (!options.quiet) console.error(error);
       if (res.headersSent) res.destroy();
@@ -262,6 +285,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       else sendError(res, 500, 'Internal error');
     });
   });
+
+  applyConnectionLimits(server, limits);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

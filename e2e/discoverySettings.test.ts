@@ -20,6 +20,8 @@ test('changing the age range and "Search" sends the whole record, closes and rel
   await page.getByRole('button', { name: 'Search settings' }).click();
   await expect(page.getByRole('heading', { name: 'Quick Search' })).toBeVisible();
   await expect(page.getByTestId('searchOptions.ageValue')).toHaveText('18 - 99');
+  // The sheet slides in: a drag begun while it still moves starts beside the thumb.
+  await expect.poll(async () => (await boxOf(page.getByTestId('search.settingsModal'))).y).toBe(0);
 
   // Drag the lower thumb a quarter of the way along.
   const thumb = page.getByTestId('searchOptions.age.thumb0');
@@ -29,6 +31,7 @@ test('changing the age range and "Search" sends the whole record, closes and rel
   await page.mouse.down();
   await page.mouse.move(start.x + track.width / 4, start.y + start.height / 2, { steps: 10 });
   await page.mouse.up();
+  await expect(page.getByTestId('searchOptions.ageValue')).not.toHaveText(/^18 - /);
   const text = (await page.getByTestId('searchOptions.ageValue').textContent())!;
   const [ageMin, ageMax] = text.split(' - ').map(Number);
   expect(ageMin).toBeGreaterThan(25);

@@ -106,6 +106,8 @@ const service = launch(
     'devserver/main.ts',
     '--port',
     String(servicePort),
+    // A developer reads the request log; the service listens on this machine only.
+    '--dev-routes',
     // The service's own default names port 8081; another port needs saying.
     ...(process.env.WEB_PORT && !process.env.PLM_ALLOWED_ORIGINS
       ? ['--web-origins', `${webUrl},http://127.0.0.1:${webPort}`]
@@ -139,7 +141,7 @@ async function answers(url) {
 }
 
 async function announceWhenReady() {
-  const probes = [`${serviceOrigin}/__devserver/log`, webUrl];
+  const probes = [`${serviceOrigin}/`, webUrl];
   for (const url of probes) {
     while (!(await answers(url))) {
       if (stopping) return;

@@ -5,6 +5,7 @@ import { deckExcludedIds, discoveryPool } from '../db/discovery';
 import type { MemberRow } from '../db/members';
 import { DISCOVERY_ETHNICITY, type DiscoverySettings } from './discoverySettings';
 import { milesBetween } from './flags';
+import { ownValue } from './ownKeys';
 import { placeForZip } from './places';
 import { DAY_MS, MINUTE_MS } from './time';
 import { ageOn } from './wording';
@@ -38,7 +39,7 @@ export function candidates(
   const rows = discoveryPool(db, viewer.id, settings.gender === 'W' ? 'F' : 'M');
   const centre = placeForZip(settings.zip);
   const ethnicities = settings.ethnicities
-    ? new Set(settings.ethnicities.split(',').map((code) => DISCOVERY_ETHNICITY[code]))
+    ? new Set(settings.ethnicities.split(',').map((code) => ownValue(DISCOVERY_ETHNICITY, code)))
     : null;
   return rows
     .filter((member) => {

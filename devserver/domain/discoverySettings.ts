@@ -5,6 +5,7 @@ import { GraphQLError } from 'graphql';
 import type { Db } from '../db/database';
 import type { MemberRow } from '../db/members';
 import { discoverySettingsRow, saveDiscoverySettingsRow } from '../db/settings';
+import { hasOwnKey } from './ownKeys';
 import { ZIP_PATTERN } from './places';
 
 export interface DiscoverySettings {
@@ -151,7 +152,7 @@ export function parseSettings(text: string, stored: DiscoverySettings): Discover
   if (has('ethnicities')) {
     if (typeof input.ethnicities !== 'string') fail('The ethnicities must be a text.');
     const codes = (input.ethnicities as string).split(',').filter((code) => code !== '');
-    const bad = codes.filter((code) => !(code in DISCOVERY_ETHNICITY));
+    const bad = codes.filter((code) => !hasOwnKey(DISCOVERY_ETHNICITY, code));
     if (bad.length > 0) fail(`Unknown ethnicity code: ${bad.join(', ')}.`);
     next.ethnicities = codes.join(',');
   }

@@ -1,6 +1,7 @@
 // The service's checks of profile answers, shared by the profile editors and the registration.
 // Each rule answers the value to store or throws a FieldError worded for the member.
 import type { MemberRow } from '../db/members';
+import { hasOwnKey } from './ownKeys';
 import { ZIP_PATTERN } from './places';
 import { ageOn, ETHNICITY, EXPECTATION, FEMALE_BODY, MALE_BODY } from './wording';
 
@@ -82,17 +83,17 @@ export function seekingFor(
 
 export function body(value: string, memberGender: MemberRow['gender'] | undefined): string {
   const table = memberGender === 'M' ? MALE_BODY : FEMALE_BODY;
-  if (!(value in table)) refuse('Please choose a body type.');
+  if (!hasOwnKey(table, value)) refuse('Please choose a body type.');
   return value;
 }
 
 export function ethnicity(value: string): string {
-  if (!(value in ETHNICITY)) refuse('Please choose an ethnicity.');
+  if (!hasOwnKey(ETHNICITY, value)) refuse('Please choose an ethnicity.');
   return value;
 }
 
 export function expectation(value: string): string {
-  if (!(value in EXPECTATION)) refuse('Please choose what you expect.');
+  if (!hasOwnKey(EXPECTATION, value)) refuse('Please choose what you expect.');
   return value;
 }
 

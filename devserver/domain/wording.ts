@@ -1,5 +1,6 @@
 // How the service words the profile answers it stores as codes.
 import type { MemberRow } from '../db/members';
+import { ownValue } from './ownKeys';
 
 export const MALE_BODY: Record<string, string> = {
   '10': 'Slim',
@@ -56,20 +57,20 @@ export function heightText(inches: number | null): string | null {
 
 export function bodyText(gender: MemberRow['gender'], code: string | null): string | null {
   if (code === null) return null;
-  return (gender === 'M' ? MALE_BODY : FEMALE_BODY)[code] ?? null;
+  return ownValue(gender === 'M' ? MALE_BODY : FEMALE_BODY, code) ?? null;
 }
 
 export function ethnicityText(code: string | null): string | null {
-  return code === null ? null : (ETHNICITY[code] ?? null);
+  return code === null ? null : (ownValue(ETHNICITY, code) ?? null);
 }
 
 export function expectationText(code: string | null): string | null {
-  const label = code === null ? undefined : EXPECTATION[code];
+  const label = code === null ? undefined : ownValue(EXPECTATION, code);
   return label ? `${label}.` : null;
 }
 
 export function orientationText(code: string | null): string | null {
-  return code === null ? null : (ORIENTATION[code] ?? null);
+  return code === null ? null : (ownValue(ORIENTATION, code) ?? null);
 }
 
 export function lookingForText(seeking: MemberRow['seeking']): string {

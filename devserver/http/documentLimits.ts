@@ -55,18 +55,23 @@ function selectionMeasures(document: DocumentNode) {
   return (set: SelectionSetNode) => measure(set, new Set());
 }
 
-/** What is wrong with the document, or null when it may run (or is for GraphQL to refuse). */
-export function documentProblem(query: unknown): string | null {
-  if (typeof query !== 'string') return null;
-  let document: DocumentNode;
+/**
+ * Parses a document once, for the checks and for the run alike: a document past the token limit
+ * is cut off as soon as the parser reaches the limit. Answers the document, or the error to send.
+ */
+export function parseDocument(query: string): DocumentNode | GraphQLError {
   try {
-    document = parse(query, { maxTokens: DOCUMENT_LIMITS.tokens });
+    return parse(query, { maxTokens: DOCUMENT_LIMITS.tokens });
   } catch (error) {
-    if (error instanceof GraphQLError && /tokens/.test(error.message)) {
-      return `A request holds at most ${DOCUMENT_LIMITS.tokens} tokens.`;
-    }
-    return null;
+    if (!(error instanceof GraphQLError)) throw error;
+    return /^Syntax Error: Document contains more tha[nt] \d+ tokens/.test(error.message)
+      ? new GraphQLError(`A request holds at most ${DOCUMENT_LIMITS.tokens} tokens.`)
+      : error;
   }
+}
+
+/** What is wrong with the document, or null when it may run (or is for GraphQL to refuse). */
+export function documentProblem(document: DocumentNode): string | null {
   let aliases = 0;
   const named = new Map<string, number>();
   visit(document, {

@@ -1,19 +1,41 @@
-// The GraphQL endpoint: graphql-yoga over the schema, with each request written to the log.
+// The GraphQL endpoint: graphql-yoga over the schema, with each request written to the log. It
+// takes what the app sends, a POST with a JSON body, and nothing else: a GET (which a foreign
+// page's image or link sends without an Origin) and the other bodies GraphQL servers read (form,
+// multipart, application/graphql) are refused before anything runs.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { createYoga } from 'graphql-yoga';
+import type { DocumentNode } from 'graphql';
+import { createYoga, type Plugin } from 'graphql-yoga';
 
 import { bearerToken, buildContext } from '../context';
 import type { Db } from '../db/database';
 import { sessionMemberId } from '../db/sessions';
 import { buildExecutableSchema } from '../resolvers';
 import { readBody, requestHeaders } from './body';
-import { documentProblem } from './documentLimits';
 import { bendAnswer, sendTransportFault, waitOut } from './faultAnswers';
 import { isTransportFault, scopeOf, type FaultSwitch } from './faults';
-import { paramsOf, summariseGraphqlRequest } from './graphqlRequest';
+import { readGraphqlRequest } from './graphqlBody';
 import type { RequestLog } from './requestLog';
 import { sendJson } from './respond';
+
+export const POST_ONLY_MESSAGE = 'Send GraphQL requests with POST.';
+export const JSON_ONLY_MESSAGE = 'Send GraphQL requests as application/json.';
+
+const JSON_TYPE = /^application\/json\s*(?:;|$)/i;
+
+/** What the handler hands yoga besides the request: the document it checked, and the client. */
+interface ServerContext {
+  checkedDocument: DocumentNode | null;
+  clientAddress: string | null;
+}
+
+/** Runs the document the handler parsed and checked rather than parsing the text again. */
+const useCheckedDocument: Plugin = {
+  onParse({ context, setParsedDocument }) {
+    const { checkedDocument } = context as Partial<ServerContext>;
+    if (checkedDocument) setParsedDocument(checkedDocument);
+  },
+};
 
 export function createGraphqlHandler(
   db: Db,
@@ -31,36 +53,60 @@ export function createGraphqlHandler(
     landingPage: false,
     // GraphiQL loads its page from a CDN, which a local service should not depend on.
     graphiql: false,
-    context: ({ request }) =>
+    plugins: [useCheckedDocument],
+    context: ({ request, clientAddress }: { request: Request } & Partial<ServerContext>) =>
       buildContext(
         db,
         now,
         siteBase(request.headers.get('host')),
         request.headers.get('authorization'),
         photosDir,
+        clientAddress ?? null,
       ),
   });
 
   return async function handleGraphql(req: IncomingMessage, res: ServerResponse, url: URL) {
-    const body = req.method === 'POST' ? await readBody(req) : undefined;
-    const params = body ? paramsOf(body.toString('utf8')) : Object.fromEntries(url.searchParams);
-    const { rootFields, ...summary } = summariseGraphqlRequest(params);
     const token = bearerToken(req.headers.authorization);
     const memberId = token ? sessionMemberId(db, token) : null;
     const scope = scopeOf(req);
-    log.addWhenDone(res, { ...summary, path: url.pathname, memberId, scope });
-    const problem = documentProblem(params.query);
-    if (problem !== null) return sendJson(res, 400, { errors: [{ message: problem }] });
+    const logged = { path: url.pathname, memberId, scope };
+    const refuse = (status: number, message: string) => {
+      log.addWhenDone(res, { ...logged, operation: null });
+      req.resume();
+      sendJson(res, status, { errors: [{ message }] });
+    };
+    if (req.method !== 'POST') {
+      res.setHeader('Allow', 'POST');
+      return refuse(405, POST_ONLY_MESSAGE);
+    }
+    if (!JSON_TYPE.test(req.headers['content-type'] ?? '')) return refuse(415, JSON_ONLY_MESSAGE);
+
+    const request = readGraphqlRequest((await readBody(req)).toString('utf8'));
+    const { rootFields, ...summary } = request.summary;
+    log.addWhenDone(res, { ...summary, ...logged });
+    if (request.refusal) return sendJson(res, 400, { errors: [request.refusal] });
     const rule = faults?.take(scope, [summary.operation, ...rootFields]) ?? null;
     if (rule && isTransportFault(rule.fault)) {
       if (rule.fault !== 'slow') return sendTransportFault(req, res, rule.fault);
       if (!(await waitOut(res, rule))) return;
     }
-    const response = await yoga.fetch(url.href, {
-      method: req.method,
-      headers: requestHeaders(req),
-      body,
-    });
+    const headers = requestHeaders(req);
+    headers.delete('content-length');
+    headers.set('content-type', 'application/json');
+    const { query, operationName, variables } = request.params;
+    const serverContext: ServerContext = {
+      checkedDocument: request.document,
+      clientAddress: req.socket.remoteAddress ?? null,
+    };
+    const response = await yoga.fetch(
+      url.href,
+      {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ query, operationName, variables }),
+      },
+      serverContext,
+    );
     const answer = Buffer.from(await response.arrayBuffer());
     const payload = rule && !isTransportFault(rule.fault) ? bendAnswer(rule.fault, answer) : answer;
     response.headers.forEach((value, name) => {

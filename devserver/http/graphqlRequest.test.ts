@@ -1,7 +1,7 @@
-import { summariseBody } from './graphqlRequest';
+import { readGraphqlRequest } from './graphqlBody';
 
 const summary = (query: string, variables: Record<string, unknown>) =>
-  summariseBody(JSON.stringify({ query, variables }));
+  readGraphqlRequest(JSON.stringify({ query, variables })).summary;
 
 describe('variables in the request log', () => {
   test.each([

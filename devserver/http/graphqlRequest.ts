@@ -1,15 +1,8 @@
-// Reads the operation name and variables of a GraphQL request for the request log. Variables are
+// What the request log keeps of a GraphQL request: its operation name and variables. Variables are
 // masked by the argument they feed, whatever they are called: `$p` given to a password is masked
 // as surely as `$password`. Arguments written into the document itself are logged as their
 // GraphQL text, with the same secrets masked, so that two requests can be told apart.
-import {
-  Kind,
-  parse,
-  print,
-  visit,
-  type DocumentNode,
-  type OperationDefinitionNode,
-} from 'graphql';
+import { Kind, print, visit, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 
 import { MASK } from './requestLog';
 
@@ -32,34 +25,28 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** An anonymous operation is named by its first root field, so "{getDoc ...}" logs as getDoc. */
-function operationOf(query: string, operationName: string | null): string | null {
-  try {
-    const operations = parse(query).definitions.filter(
-      (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
-    );
-    const chosen = operations.find((op) => op.name?.value === operationName) ?? operations[0];
-    if (!chosen) return operationName;
-    if (chosen.name) return chosen.name.value;
-    const field = chosen.selectionSet.selections.find((s) => s.kind === Kind.FIELD);
-    return field && field.kind === Kind.FIELD ? field.name.value : null;
-  } catch {
-    return operationName;
-  }
+function chosenOperation(
+  document: DocumentNode,
+  operationName: string | null,
+): OperationDefinitionNode | undefined {
+  const operations = document.definitions.filter(
+    (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
+  );
+  return operations.find((op) => op.name?.value === operationName) ?? operations[0];
 }
 
-function rootFieldsOf(query: string, operationName: string | null): string[] {
-  try {
-    const operations = parse(query).definitions.filter(
-      (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
-    );
-    const chosen = operations.find((op) => op.name?.value === operationName) ?? operations[0];
-    return (chosen?.selectionSet.selections ?? []).flatMap((s) =>
-      s.kind === Kind.FIELD ? [s.name.value] : [],
-    );
-  } catch {
-    return [];
-  }
+/** An anonymous operation is named by its first root field, so "{getDoc ...}" logs as getDoc. */
+function operationOf(chosen: OperationDefinitionNode | undefined): string | null {
+  if (!chosen) return null;
+  if (chosen.name) return chosen.name.value;
+  const field = chosen.selectionSet.selections.find((s) => s.kind === Kind.FIELD);
+  return field && field.kind === Kind.FIELD ? field.name.value : null;
+}
+
+function rootFieldsOf(chosen: OperationDefinitionNode | undefined): string[] {
+  return (chosen?.selectionSet.selections ?? []).flatMap((s) =>
+    s.kind === Kind.FIELD ? [s.name.value] : [],
+  );
 }
 
 /** Arguments whose values stay out of the log: secrets, and what members write to each other. */
@@ -73,28 +60,20 @@ export const SECRET_ARGUMENTS = new Set([
 /** Longer argument texts are cut in the log: enough to tell requests apart. */
 const ARGUMENT_TEXT_LIMIT = 200;
 
-function argumentsOf(query: string, operationName: string | null): Record<string, string> {
-  try {
-    const operations = parse(query).definitions.filter(
-      (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
-    );
-    const chosen = operations.find((op) => op.name?.value === operationName) ?? operations[0];
-    const written: Record<string, string> = {};
-    for (const selection of chosen?.selectionSet.selections ?? []) {
-      if (selection.kind !== Kind.FIELD) continue;
-      for (const argument of selection.arguments ?? []) {
-        const key = `${selection.name.value}.${argument.name.value}`;
-        const text = print(argument.value);
-        written[key] =
-          SECRET_ARGUMENTS.has(key) && argument.value.kind !== Kind.VARIABLE
-            ? MASK
-            : text.slice(0, ARGUMENT_TEXT_LIMIT);
-      }
+function argumentsOf(chosen: OperationDefinitionNode | undefined): Record<string, string> {
+  const written: Record<string, string> = {};
+  for (const selection of chosen?.selectionSet.selections ?? []) {
+    if (selection.kind !== Kind.FIELD) continue;
+    for (const argument of selection.arguments ?? []) {
+      const key = `${selection.name.value}.${argument.name.value}`;
+      const text = print(argument.value);
+      written[key] =
+        SECRET_ARGUMENTS.has(key) && argument.value.kind !== Kind.VARIABLE
+          ? MASK
+          : text.slice(0, ARGUMENT_TEXT_LIMIT);
     }
-    return written;
-  } catch {
-    return {};
   }
+  return written;
 }
 
 /** The variables that feed a secret argument anywhere in the document. */
@@ -119,13 +98,11 @@ function secretVariables(document: DocumentNode): Set<string> {
 }
 
 /** Masks what feeds a secret argument; a document that cannot be read keeps no values at all. */
-function maskByUse(query: unknown, variables: Record<string, unknown>): Record<string, unknown> {
-  let secret: Set<string> | null = null;
-  try {
-    if (typeof query === 'string') secret = secretVariables(parse(query));
-  } catch {
-    secret = null;
-  }
+function maskByUse(
+  document: DocumentNode | null,
+  variables: Record<string, unknown>,
+): Record<string, unknown> {
+  const secret = document ? secretVariables(document) : null;
   return Object.fromEntries(
     Object.entries(variables).map(([name, value]) => [
       name,
@@ -134,34 +111,17 @@ function maskByUse(query: unknown, variables: Record<string, unknown>): Record<s
   );
 }
 
-export function summariseGraphqlRequest(params: Params): GraphqlRequestSummary {
+/** What the log keeps of a request, from its parameters and its parsed document (if any). */
+export function summariseGraphqlRequest(
+  params: Params,
+  document: DocumentNode | null,
+): GraphqlRequestSummary {
   const operationName = typeof params.operationName === 'string' ? params.operationName : null;
-  let variables: unknown = params.variables;
-  if (typeof variables === 'string') {
-    try {
-      variables = JSON.parse(variables);
-    } catch {
-      variables = {};
-    }
-  }
+  const chosen = document ? chosenOperation(document, operationName) : undefined;
   return {
-    operation: typeof params.query === 'string' ? operationOf(params.query, operationName) : null,
-    variables: isRecord(variables) ? maskByUse(params.query, variables) : {},
-    rootFields: typeof params.query === 'string' ? rootFieldsOf(params.query, operationName) : [],
-    arguments: typeof params.query === 'string' ? argumentsOf(params.query, operationName) : {},
+    operation: document ? operationOf(chosen) : operationName,
+    variables: isRecord(params.variables) ? maskByUse(document, params.variables) : {},
+    rootFields: rootFieldsOf(chosen),
+    arguments: argumentsOf(chosen),
   };
-}
-
-/** The request's parameters from a JSON body; none when the body is not a JSON object. */
-export function paramsOf(body: string): Params {
-  try {
-    const parsed: unknown = JSON.parse(body);
-    return isRecord(parsed) ? parsed : {};
-  } catch {
-    return {};
-  }
-}
-
-export function summariseBody(body: string): GraphqlRequestSummary {
-  return summariseGraphqlRequest(paramsOf(body));
 }

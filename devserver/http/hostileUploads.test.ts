@@ -2,10 +2,13 @@
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import { deflateSync } from 'node:zlib';
 
 import { HOUR_MS } from '../domain/time';
 import { startDevServer, type DevServer } from '../server';
 import { makeTempDir, pngBytes, pngOfSize, postGraphql, upload } from '../test/helpers';
+import { GIF, pngWith, tinyJpeg, WEBP_LOSSLESS, WEBP_LOSSY } from '../test/pictures';
+import { MAX_IMAGE_SIDE } from './imageType';
 import { MAX_UPLOAD_BYTES, UPLOAD_MESSAGES } from './uploads';
 
 const MB = 1024 * 1024;
@@ -93,35 +96,67 @@ describe('bodies past the limits', () => {
   });
 });
 
-/** A baseline JPEG of one grey 8×8 block: every segment a decoder needs, and nothing more. */
-function tinyJpeg(): Buffer {
-  const segment = (marker: number, body: number[]) => [
-    0xff,
-    marker,
-    (body.length + 2) >> 8,
-    (body.length + 2) & 0xff,
-    ...body,
-  ];
-  return Buffer.from([
-    0xff,
-    0xd8,
-    ...segment(0xdb, [0x00, ...Array<number>(64).fill(1)]),
-    ...segment(0xc0, [8, 0, 8, 0, 8, 1, 1, 0x11, 0]),
-    // One code of length 1 for DC category 0, one for the AC end-of-block.
-    ...segment(0xc4, [0x00, 1, ...Array<number>(15).fill(0), 0x00]),
-    ...segment(0xc4, [0x10, 1, ...Array<number>(15).fill(0), 0x00]),
-    ...segment(0xda, [1, 1, 0x00, 0, 63, 0]),
-    0x3f,
-    0xff,
-    0xd9,
-  ]);
-}
-
-const base64 = (text: string) => Buffer.from(text, 'base64');
-const GIF = base64('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7');
-const WEBP_LOSSLESS = base64('UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==');
-const WEBP_LOSSY = base64('UklGRiIAAABXRUJQVlA4IBYAAAAwAQCdASoBAAEADsD+JaQAA3AAAAAA');
 const SCRIPT = Buffer.from('/*<script>*/=1;alert(document.domain)//</script>');
+
+/** Pictures whose structure is whole but whose size or pixel data is not a picture's. */
+function hugeOrHollowPictures(): [string, Buffer][] {
+  const tall = { width: 1, depth: 1, colour: 0 };
+  const rows = (count: number, bytes: number, filter = 0) =>
+    deflateSync(
+      Buffer.concat(
+        Array.from({ length: count }, () => Buffer.from([filter, ...Array<number>(bytes).fill(0)])),
+      ),
+    );
+  const gifOf = (offset: number) => {
+    const gif = Buffer.from(GIF);
+    gif.writeUInt16LE(0xffff, offset);
+    return gif;
+  };
+  const webp = Buffer.from(WEBP_LOSSLESS);
+  webp.writeUInt32LE(webp.readUInt32LE(21) | 0x0fffffff, 21);
+  return [
+    ['a PNG whose pixel data is HTML', pngWith({ width: 2, height: 2 }, { idat: SCRIPT })],
+    [
+      'a PNG 4,294,967,295 pixels wide',
+      pngWith({ width: 0xffffffff, height: 1, depth: 1, colour: 0 }, { idat: rows(1, 1) }),
+    ],
+    [
+      'a small PNG declaring 100,000 × 100,000 pixels',
+      pngWith(
+        { width: 100_000, height: 100_000, depth: 1, colour: 0 },
+        { idat: rows(2000, 12_500) },
+      ),
+    ],
+    [`a PNG ${MAX_IMAGE_SIDE + 1} pixels high`, pngWith({ ...tall, height: MAX_IMAGE_SIDE + 1 })],
+    ['a PNG of 6,000 × 6,000 pixels', pngWith({ width: 6000, height: 6000, depth: 1, colour: 0 })],
+    [
+      'a PNG with fewer rows than it declares',
+      pngWith({ width: 2, height: 2 }, { idat: rows(1, 8) }),
+    ],
+    ['a PNG with more data than its rows', pngWith({ width: 2, height: 2 }, { idat: rows(3, 8) })],
+    ['a PNG with an unknown row filter', pngWith({ width: 2, height: 2 }, { idat: rows(2, 8, 5) })],
+    [
+      'a PNG with a bit depth its colour type lacks',
+      pngWith({ width: 2, height: 2, depth: 4, colour: 2 }),
+    ],
+    [
+      'a paletted PNG without its palette',
+      pngWith({ width: 2, height: 2, colour: 3 }, { palette: false }),
+    ],
+    ['a JPEG declaring 65,535 × 65,535 pixels', tinyJpeg({ width: 0xffff, height: 0xffff })],
+    [
+      `a JPEG ${MAX_IMAGE_SIDE + 1} pixels wide`,
+      tinyJpeg({ width: MAX_IMAGE_SIDE + 1, height: 1 }),
+    ],
+    [
+      'a JPEG with markup for a marker after its scan',
+      tinyJpeg({ scan: [0x3f, ...Buffer.from('\xff<html>', 'latin1')] }),
+    ],
+    ['a GIF of 65,535 × 65,535 pixels', gifOf(6)],
+    ['a GIF frame 65,535 pixels wide', gifOf(32)],
+    ['a WebP declaring 16,384 × 16,384 pixels', webp],
+  ];
+}
 
 describe('what counts as a picture', () => {
   const png = pngBytes();
@@ -134,6 +169,14 @@ describe('what counts as a picture', () => {
     ['a GIF', GIF],
     ['a lossless WebP', WEBP_LOSSLESS],
     ['a lossy WebP', WEBP_LOSSY],
+    [
+      'a tall photo the app narrowed, 3,000 × 8,000',
+      pngWith({ width: 3000, height: 8000, depth: 1, colour: 0 }),
+    ],
+    ['the same turned, 8,000 × 3,000', pngWith({ width: 8000, height: 3000, depth: 1, colour: 0 })],
+    ['an interlaced PNG', pngWith({ width: 33, height: 17, colour: 2, interlace: 1 })],
+    ['a paletted PNG', pngWith({ width: 9, height: 5, depth: 4, colour: 3 })],
+    ['a JPEG of 3,000 × 4,000', tinyJpeg({ width: 3000, height: 4000 })],
   ])('%s is stored and served as a picture that no browser sniffs', async (_case, data) => {
     const token = await registrationToken();
     const answer = await upload(server.url, '/upload/registration', token, { name: 'p', data });
@@ -157,6 +200,7 @@ describe('what counts as a picture', () => {
       'a WebP header followed by script',
       Buffer.concat([WEBP_LOSSY.subarray(0, 12), SCRIPT.subarray(0, WEBP_LOSSY.length - 12)]),
     ],
+    ...hugeOrHollowPictures(),
   ])('%s is refused with 415', async (_case, data) => {
     const token = await registrationToken();
     const answer = await upload(server.url, '/upload/registration', token, { name: 'p', data });

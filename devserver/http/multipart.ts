@@ -39,7 +39,11 @@ export function readMultipart(
       reject(new MultipartError((error as Error).message));
       return;
     }
-    const form: MultipartForm = { file: null, fields: {} };
+    // The fields are named by the sender: no name may reach a prototype.
+    const form: MultipartForm = {
+      file: null,
+      fields: Object.create(null) as Record<string, string>,
+    };
     // A body past the limit is read to its end (the file is flagged as truncated), so the
     // sender gets its answer; one far past it is cut off.
     let received = 0;

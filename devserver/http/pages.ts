@@ -1,5 +1,6 @@
 // The public web pages the app opens in the browser.
 import { readContent, type ContentName } from '../content';
+import { ownValue } from '../domain/ownKeys';
 
 const PAGES: Record<string, { title: string; content: ContentName }> = {
   privacy: { title: 'Privacy Policy', content: 'privacy' },
@@ -12,7 +13,7 @@ color:#20303C;line-height:1.5}h1,h2{color:#5D3FB2}a{color:#893a91}
 input,button{font:inherit;padding:.4rem;margin:.3rem 0}`;
 
 export function pageHtml(name: string): string | null {
-  const page = Object.hasOwn(PAGES, name) ? PAGES[name] : undefined;
+  const page = ownValue(PAGES, name);
   if (!page) return null;
   return `<!doctype html>
 <html lang="en">

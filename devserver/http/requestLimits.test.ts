@@ -1,4 +1,5 @@
 // Requests that try to hold the service or batch password guesses, over real HTTP.
+import http from 'node:http';
 
 import { MEMBER_PASSWORD } from '../config';
 import { WOMEN } from '../seed/catalogue';
@@ -15,6 +16,7 @@ import {
   seededDb,
   startedServerForFile,
 } from '../test/helpers';
+import { NOT_AN_OBJECT_MESSAGE } from './graphqlBody';
 
 const started = startedServerForFile();
 
@@ -68,14 +70,6 @@ describe('documents past the limits answer 400 and run nothing', () => {
     expect(body.data).toBeUndefined();
   });
 
-  test('a GET request is held to the same limits', async () => {
-    const query = aliased(2, () => 'signupInit(os: "android")');
-    const response = await fetch(
-      `${started.server.url}/graphql?query=${encodeURIComponent(query)}`,
-    );
-    expect(response.status).toBe(400);
-  });
-
   test("the app's largest documents stay within them", async () => {
     const { status } = await postGraphql(
       started.server.url,
@@ -88,15 +82,108 @@ describe('documents past the limits answer 400 and run nothing', () => {
   });
 });
 
+describe('GraphQL is taken only as the app sends it, a POST with a JSON body', () => {
+  // Twelve guesses at one password: run, they would lock the address out.
+  const guesses = aliased(
+    12,
+    (i) => `loginMember(credential: "emma@plm.test", password: "guess-${i}")`,
+  );
+  const multipart = new FormData();
+  multipart.append('operations', JSON.stringify({ query: guesses }));
+  multipart.append('map', '{}');
+
+  test.each<[string, number, string, RequestInit]>([
+    ['a form body', 415, '', { method: 'POST', body: new URLSearchParams({ query: guesses }) }],
+    [
+      'an application/graphql body',
+      415,
+      '',
+      { method: 'POST', headers: { 'Content-Type': 'application/graphql' }, body: guesses },
+    ],
+    ['a multipart operations body', 415, '', { method: 'POST', body: multipart }],
+    [
+      'a JSON text sent as text/plain',
+      415,
+      '',
+      { method: 'POST', body: JSON.stringify({ query: guesses }) },
+    ],
+  ])('%s answers %i and runs nothing', async (_case, status, search, init) => {
+    const response = await fetch(`${started.server.url}/graphql${search}`, init);
+    expect(response.status).toBe(status);
+    expect((await response.json()).data).toBeUndefined();
+    expect((await signIn('emma@plm.test', MEMBER_PASSWORD)).body.data.loginMember).toEqual(
+      expect.any(String),
+    );
+  });
+
+  test("sign-ins sent as GET, as a foreign page's images would send them, answer 405 and run none", async () => {
+    for (let i = 0; i < MAX_FAILED_SIGN_INS; i += 1) {
+      const query = `{loginMember(credential: "emma@plm.test", password: "guess-${i}")}`;
+      const response = await fetch(
+        `${started.server.url}/graphql?query=${encodeURIComponent(query)}`,
+      );
+      expect(response.status).toBe(405);
+      expect(response.headers.get('allow')).toBe('POST');
+    }
+    expect((await signIn('emma@plm.test', MEMBER_PASSWORD)).body.data.loginMember).toEqual(
+      expect.any(String),
+    );
+  });
+
+  test('a JSON body that is not an object answers 400', async () => {
+    const response = await fetch(`${started.server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify([{ query: '{getDoc(doc: EULA) {html}}' }]),
+    });
+    expect(response.status).toBe(400);
+    expect((await response.json()).errors[0].message).toBe(NOT_AN_OBJECT_MESSAGE);
+  });
+});
+
+/** A sign-in sent from another loopback address: another client, as a second phone would be. */
+function signInFrom(
+  localAddress: string,
+  credential: string,
+  password: string,
+): Promise<{ loginMember: string | null; error?: string }> {
+  const body = JSON.stringify({ query: LOGIN_DOCUMENT, variables: { credential, password } });
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: '127.0.0.1',
+        port: started.server.port,
+        path: '/graphql',
+        method: 'POST',
+        localAddress,
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => {
+          const answer = JSON.parse(text);
+          resolve({ loginMember: answer.data.loginMember, error: answer.errors?.[0]?.message });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
 describe('failed sign-ins', () => {
-  test(`after ${MAX_FAILED_SIGN_INS} wrong passwords even the right one is refused until the window passes`, async () => {
+  test(`after ${MAX_FAILED_SIGN_INS} wrong passwords that client is refused even the right one until the window passes; others are not`, async () => {
     for (let i = 0; i < MAX_FAILED_SIGN_INS; i += 1) {
       expect((await signIn('Ben@plm.test ', `wrong-${i}`)).body.data.loginMember).toBeNull();
     }
     const refused = await signIn('ben@plm.test', MEMBER_PASSWORD);
     expect(refused.body.errors[0].message).toBe(TOO_MANY_SIGN_INS_MESSAGE);
     expect(refused.body.data.loginMember).toBeNull();
-    // Other members are not held up.
+    // The member on another device, and the client with other members, are not held up.
+    expect(await signInFrom('127.0.0.2', 'ben@plm.test', MEMBER_PASSWORD)).toEqual({
+      loginMember: expect.any(String),
+    });
     expect((await signIn('anna@plm.test', MEMBER_PASSWORD)).body.data.loginMember).toEqual(
       expect.any(String),
     );
@@ -106,17 +193,27 @@ describe('failed sign-ins', () => {
     );
   });
 
-  test('parallel guesses count before they are checked: the right one among 30 is refused', async () => {
+  test('parallel guesses wait for the failures before them: five are checked, the rest refused', async () => {
     const answers = await Promise.all(
-      Array.from({ length: 30 }, (_, i) =>
-        signIn('chloe@plm.test', i === 29 ? MEMBER_PASSWORD : `guess-${i}`),
-      ),
+      Array.from({ length: 30 }, (_, i) => signIn('chloe@plm.test', `guess-${i}`)),
     );
     const refusals = answers.filter(
       (a) => a.body.errors?.[0]?.message === TOO_MANY_SIGN_INS_MESSAGE,
     );
-    expect(refusals.length).toBeGreaterThanOrEqual(30 - MAX_FAILED_SIGN_INS);
-    expect(answers.some((a) => a.body.data?.loginMember)).toBe(false);
+    expect(refusals).toHaveLength(30 - MAX_FAILED_SIGN_INS);
+    expect((await signIn('chloe@plm.test', MEMBER_PASSWORD)).body.errors[0].message).toBe(
+      TOO_MANY_SIGN_INS_MESSAGE,
+    );
+  });
+
+  test('parallel sign-ins with the right password all go through', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, () => signIn('fiona@plm.test', MEMBER_PASSWORD)),
+    );
+    expect(answers.map((a) => a.body.errors?.[0]?.message ?? null)).toEqual(
+      Array<null>(10).fill(null),
+    );
+    expect(new Set(answers.map((a) => a.body.data.loginMember)).size).toBe(10);
   });
 
   test('a successful sign-in forgets the failures before it', async () => {
@@ -130,7 +227,7 @@ describe('failed sign-ins', () => {
 });
 
 describe('password checks', () => {
-  test('run off the event loop: twenty sign-ins hand it back at once', async () => {
+  test('run off the event loop: it turns again before twenty sign-ins have all been checked', async () => {
     const dir = makeTempDir();
     const db = await seededDb(dir.dir);
     try {

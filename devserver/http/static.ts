@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { ownValue } from '../domain/ownKeys';
 import { sendBody, sendError } from './respond';
 
 export const CONTENT_TYPES: Record<string, string> = {
@@ -26,7 +27,7 @@ export const CONTENT_TYPES: Record<string, string> = {
 };
 
 function contentType(file: string): string {
-  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  return ownValue(CONTENT_TYPES, path.extname(file).toLowerCase()) ?? 'application/octet-stream';
 }
 
 function isFile(file: string): boolean {

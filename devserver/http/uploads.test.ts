@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
 import { MEMBER_PASSWORD } from '../config';
@@ -13,7 +14,12 @@ let photosDir: string;
 
 beforeAll(async () => {
   temp = makeTempDir();
-  server = await startDevServer({ port: 0, dataDir: path.join(temp.dir, 'data'), quiet: true });
+  server = await startDevServer({
+    port: 0,
+    dataDir: path.join(temp.dir, 'data'),
+    quiet: true,
+    devRoutes: true,
+  });
   photosDir = path.join(temp.dir, 'data', 'photos');
   token = await signIn(DEMO.email, DEMO.password);
 });
@@ -199,5 +205,99 @@ describe('/upload/photo', () => {
       body: '{}',
     });
     expect(response.status).toBe(400);
+  });
+});
+
+/**
+ * An upload sent in two halves: the first once the service has taken the request (its answer to
+ * "Expect: 100-continue" comes after its first checks), the second when the test says so.
+ */
+function uploadInTwoHalves(urlPath: string, bearer: string, data: Buffer) {
+  const boundary = 'plm-test-boundary';
+  const body = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="picture"; filename="p.png"\r\n` +
+        'Content-Type: image/png\r\n\r\n',
+    ),
+    data,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  const half = Math.floor(body.length / 2);
+  const request = http.request({
+    host: '127.0.0.1',
+    port: server.port,
+    path: urlPath,
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${bearer}`,
+      'Content-Type': `multipart/form-data; boundary=${boundary}`,
+      'Content-Length': body.length,
+      Expect: '100-continue',
+    },
+  });
+  const answer = new Promise<{ status: number; body: { result: string; message: string } }>(
+    (resolve, reject) => {
+      request.on('response', (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+      });
+      request.on('error', reject);
+    },
+  );
+  const taken = new Promise<void>((resolve) =>
+    request.once('continue', () => request.write(body.subarray(0, half), () => resolve())),
+  );
+  return {
+    taken,
+    finish: () => {
+      request.end(body.subarray(half));
+      return answer;
+    },
+  };
+}
+
+describe('an upload still on its way', () => {
+  test('when the account is deleted is not stored', async () => {
+    const hannah = await signIn('hannah@plm.test', MEMBER_PASSWORD);
+    const before = fs.readdirSync(photosDir).length;
+    const sending = uploadInTwoHalves('/upload/photo', hannah, pngBytes());
+    await sending.taken;
+    const deleted = await postGraphql(server.url, 'mutation {deleteMember}', { token: hannah });
+    expect(deleted.body.data.deleteMember).toBe(true);
+    const answer = await sending.finish();
+    expect(answer.status).toBe(401);
+    expect(answer.body.message).toBe('Missing required authenticated member');
+    expect(fs.readdirSync(photosDir)).toHaveLength(before);
+  });
+
+  test('when the registration is completed is refused, not stored', async () => {
+    const registration = (await postGraphql(server.url, '{signupInit(os: "android")}')).body.data
+      .signupInit;
+    const step = (name: string, value: string) =>
+      postGraphql(
+        server.url,
+        'mutation ($s: String!, $v: String!) {signupStep(step: $s, value: $v)}',
+        { token: registration, variables: { s: name, v: value } },
+      );
+    for (const [name, value] of [
+      ['gender', 'F'],
+      ['zip', '11201'],
+      ['seeking', 'men'],
+      ['nickname', 'Latecomer'],
+      ['password', 'late-photo-1'],
+      ['dob', '1990-01-02'],
+      ['email', 'latecomer@plm.test'],
+    ]) {
+      expect(JSON.parse((await step(name, value)).body.data.signupStep).status).toBe('ok');
+    }
+    const before = fs.readdirSync(photosDir).length;
+    const sending = uploadInTwoHalves('/upload/registration', registration, pngBytes());
+    await sending.taken;
+    expect(JSON.parse((await step('expectation', '1')).body.data.signupStep).status).toBe('ok');
+    const answer = await sending.finish();
+    expect(answer.status).toBe(409);
+    expect(answer.body.message).toBe(UPLOAD_MESSAGES.registrationDone);
+    expect(fs.readdirSync(photosDir)).toHaveLength(before);
   });
 });

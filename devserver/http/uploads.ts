@@ -16,14 +16,10 @@ import { AUTH_REQUIRED_MESSAGE, bearerToken, REGISTRATION_REQUIRED_MESSAGE } fro
 import type { Db } from '../db/database';
 import { photosOf, type MemberRow } from '../db/members';
 import { deletePhotoRow, insertPhoto, MAX_PHOTOS, photoCount } from '../db/photos';
-import {
-  registrationForToken,
-  replaceRegistrationPhoto,
-  type RegistrationRow,
-} from '../db/registrations';
+import { registrationForToken, replaceRegistrationPhoto } from '../db/registrations';
 import { memberForSession } from '../db/sessions';
 import { photoUrl } from '../domain/memberView';
-import { imageTypeOf } from './imageType';
+import { imageTypeOf, type ImageType } from './imageType';
 import { MultipartError, readMultipart, type UploadedFile } from './multipart';
 import { sendJson } from './respond';
 
@@ -97,12 +93,14 @@ function removeFiles(photosDir: string, files: string[]): void {
 }
 
 /** Checks a received form up to the point where the outcome decides what happens. */
-function checkedPicture(file: UploadedFile | null): { status: number; reply: Reply } | string {
+async function checkedPicture(
+  file: UploadedFile | null,
+): Promise<{ status: number; reply: Reply } | ImageType> {
   if (!file || file.data.length === 0) {
     return { status: 400, reply: fail(UPLOAD_MESSAGES.noPhoto, 'no_photo') };
   }
   if (file.truncated) return { status: 413, reply: fail(UPLOAD_MESSAGES.tooLarge, 'too_large') };
-  const type = imageTypeOf(file.data);
+  const type = await imageTypeOf(file.data);
   if (!type) return { status: 415, reply: fail(UPLOAD_MESSAGES.notImage, 'not_image') };
   return type;
 }
@@ -179,15 +177,19 @@ export function createUploadHandler(deps: UploadDeps) {
     }
   }
 
-  async function memberUpload(req: IncomingMessage, res: ServerResponse, member: MemberRow) {
+  async function memberUpload(req: IncomingMessage, res: ServerResponse, token: string) {
     const form = await readForm(req, res);
     if (!form) return;
-    const checked = checkedPicture(form.file);
+    const checked = await checkedPicture(form.file);
     if (typeof checked !== 'string') return sendJson(res, checked.status, checked.reply);
     const type = (form.fields.photo_type ?? 'EXTRA').toUpperCase();
     if (type !== 'MAIN' && type !== 'EXTRA') {
       return sendJson(res, 400, fail('The photo type is MAIN or EXTRA.', 'bad_type'));
     }
+    // The account may have been deleted, or the session ended, while the photo was on its way;
+    // from here on nothing waits, so nothing can change before the photo is stored.
+    const member = memberForSession(deps.db, token, deps.now());
+    if (!member) return sendJson(res, 401, fail(AUTH_REQUIRED_MESSAGE, 'auth'));
     const outcome = deps.outcomes.choose(form.file!.filename);
     if (outcome === 'refuse') return sendJson(res, 200, fail(UPLOAD_MESSAGES.refuse, 'refused'));
     const replacesMain = type === 'MAIN' && outcome !== 'autocheck_fail';
@@ -200,19 +202,17 @@ export function createUploadHandler(deps: UploadDeps) {
     sendJson(res, 200, acceptedReply(outcome, url, id));
   }
 
-  async function registrationUpload(
-    req: IncomingMessage,
-    res: ServerResponse,
-    registration: RegistrationRow,
-  ) {
-    if (registration.member_id !== null) {
-      req.resume();
-      return sendJson(res, 409, fail(UPLOAD_MESSAGES.registrationDone, 'registration_done'));
-    }
+  async function registrationUpload(req: IncomingMessage, res: ServerResponse, token: string) {
     const form = await readForm(req, res);
     if (!form) return;
-    const checked = checkedPicture(form.file);
+    const checked = await checkedPicture(form.file);
     if (typeof checked !== 'string') return sendJson(res, checked.status, checked.reply);
+    // The registration may have been completed, or have expired, while the photo was on its way.
+    const registration = registrationForToken(deps.db, token, deps.now());
+    if (!registration) return sendJson(res, 401, fail(REGISTRATION_REQUIRED_MESSAGE, 'auth'));
+    if (registration.member_id !== null) {
+      return sendJson(res, 409, fail(UPLOAD_MESSAGES.registrationDone, 'registration_done'));
+    }
     const outcome = deps.outcomes.choose(form.file!.filename);
     if (outcome === 'refuse') return sendJson(res, 200, fail(UPLOAD_MESSAGES.refuse, 'refused'));
     const file = storeFile(deps.photosDir, form.file!.data, checked);
@@ -239,19 +239,24 @@ export function createUploadHandler(deps: UploadDeps) {
     }
     const token = bearerToken(req.headers.authorization);
     const now = deps.now();
+    // Checked before the body is read, so that nobody else's upload is received at all, and
+    // again before storing it.
     if (kind === 'photo') {
-      const member = token ? memberForSession(deps.db, token, now) : undefined;
-      if (!member) {
+      if (!token || !memberForSession(deps.db, token, now)) {
         req.resume();
         return sendJson(res, 401, fail(AUTH_REQUIRED_MESSAGE, 'auth'));
       }
-      return memberUpload(req, res, member);
+      return memberUpload(req, res, token);
     }
     const registration = token ? registrationForToken(deps.db, token, now) : undefined;
-    if (!registration) {
+    if (!token || !registration) {
       req.resume();
       return sendJson(res, 401, fail(REGISTRATION_REQUIRED_MESSAGE, 'auth'));
     }
-    return registrationUpload(req, res, registration);
+    if (registration.member_id !== null) {
+      req.resume();
+      return sendJson(res, 409, fail(UPLOAD_MESSAGES.registrationDone, 'registration_done'));
+    }
+    return registrationUpload(req, res, token);
   };
 }

@@ -14,6 +14,7 @@ import {
 } from '../db/registrations';
 import * as rules from '../domain/fieldRules';
 import { memberView } from '../domain/memberView';
+import { ownValue } from '../domain/ownKeys';
 import { placeForZip } from '../domain/places';
 
 type Changes = MemberChanges;
@@ -61,9 +62,7 @@ export const profileResolvers = {
       context: DevContext,
     ) => {
       const viewer = requireViewer(context);
-      const rule = Object.prototype.hasOwnProperty.call(FIELDS, args.field)
-        ? FIELDS[args.field]
-        : undefined;
+      const rule = ownValue(FIELDS, args.field);
       if (!rule) throw new GraphQLError(`The field "${args.field}" cannot be changed here.`);
       let changes: Changes;
       try {

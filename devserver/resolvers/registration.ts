@@ -19,6 +19,7 @@ import {
 } from '../db/registrations';
 import { purgeExpired } from '../domain/expiry';
 import * as rules from '../domain/fieldRules';
+import { ownValue } from '../domain/ownKeys';
 import { placeForZip } from '../domain/places';
 
 export const PLATFORMS = ['android', 'ios', 'web'];
@@ -134,9 +135,7 @@ export const registrationResolvers = {
         if (args.step === FINAL_STEP && sameFinalValue(registration, args.value)) return answer();
         return answer('This registration is complete. Please sign in.');
       }
-      const check = Object.prototype.hasOwnProperty.call(STEPS, args.step)
-        ? STEPS[args.step]
-        : undefined;
+      const check = ownValue(STEPS, args.step);
       if (!check) return answer(`There is no registration step "${args.step}".`);
       const { db } = context;
       const now = context.now();

@@ -33,16 +33,19 @@ export async function loginMember(args: LoginArgs, context: DevContext): Promise
     const member = memberId === null ? undefined : memberById(db, memberId);
     return member ? createSession(db, member.id, now) : null;
   }
-  const key = (args.credential ?? '').trim().toLowerCase();
-  const limiter = signInLimiter(db);
-  if (!limiter.begin(key, context.now())) throw new GraphQLError(TOO_MANY_SIGN_INS_MESSAGE);
+  const credential = (args.credential ?? '').trim().toLowerCase();
   let memberId: number | null = null;
-  try {
-    const member = args.credential ? memberByEmail(db, args.credential) : undefined;
-    if ((await passwordMatches(password, member?.password_hash)) && member) memberId = member.id;
-  } finally {
-    limiter.end(key, context.now(), memberId !== null);
-  }
+  const outcome = await signInLimiter(db).attempt(
+    context.clientAddress ?? '',
+    credential,
+    context.now,
+    async () => {
+      const member = args.credential ? memberByEmail(db, args.credential) : undefined;
+      if ((await passwordMatches(password, member?.password_hash)) && member) memberId = member.id;
+      return memberId !== null;
+    },
+  );
+  if (outcome === 'refused') throw new GraphQLError(TOO_MANY_SIGN_INS_MESSAGE);
   // The account may have been deleted while the password was checked.
   return memberId !== null && memberById(db, memberId)
     ? createSession(db, memberId, context.now())

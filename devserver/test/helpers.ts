@@ -81,7 +81,7 @@ export interface StartedServer {
  * before the file's tests and closed after them. Read `server` inside tests or hooks.
  */
 export function startedServerForFile(
-  options: Pick<DevServerOptions, 'faults'> = {},
+  options: Pick<DevServerOptions, 'faults' | 'devRoutes' | 'connectionLimits'> = {},
 ): StartedServer {
   let offset = 0;
   let temp: ReturnType<typeof makeTempDir>;

@@ -28,6 +28,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       reset: true,
       webRoot,
       quiet: true,
+      devRoutes: true,
       faults: true,
     });
     setBaseUrl(server.url);

@@ -10,6 +10,11 @@ export function httpFetch(input: string, init?: RequestInit): Promise<Response> 
   return installed ? installed(input, init) : globalThis.fetch(input, init);
 }
 
+/** The fetch a test put in place, if any. */
+export function installedHttpFetch(): HttpFetch | null {
+  return installed;
+}
+
 /** Replaces the runtime's fetch; null restores it. */
 export function installHttpFetch(fetcher: HttpFetch | null): void {
   installed = fetcher;
