@@ -1,7 +1,7 @@
-// The views of the signed-in area and the meta each one takes. navigate, navigatePush and
-// navigatePushWithOutHistory are typed by this map, so a wrong meta fails the type-check;
-// feature screens refine their own entries here.
-import type { MemberSummary, SettingsSubgroup, ThreadSummary } from '../service/types';
+// The views of the signed-in area and the meta each one takes, as the view table declares them
+// (src/screens/shell/viewTable.ts). navigate, navigatePush and navigatePushWithOutHistory are
+// typed by them, so a wrong meta fails the type-check.
+import type { VIEW_TABLE } from '../screens/shell/viewTable';
 import type { NavEntry, NavMeta, NavTarget } from './navStack';
 
 /** A view that reads nothing from its meta. */
@@ -9,28 +9,22 @@ export type NoMeta = Record<string, never>;
 
 export type ReportSourceName = 'PROFILE' | 'MESSAGE';
 
-export interface ViewMetaMap {
-  main: NoMeta;
-  search: NoMeta;
-  contacts: NoMeta;
-  activity: NoMeta;
-  /**
-   * With a memberId the conversation with that member opens at once; a notification may carry
-   * it as a text of digits.
-   */
-  messages: { memberId?: number | string };
-  /** "location" scrolls the own profile to its location block. */
-  settings: { scrollTo?: 'location' };
-  quickNote: { user: MemberSummary; back?: () => void };
-  thread:
-    | { threadSelected: ThreadSummary | { key: string; from: MemberSummary } }
-    | { newThreadUser: MemberSummary };
-  /** allowPending is set by the own profile's preview and not read. */
-  profileView: { profile: MemberSummary; allowPending?: boolean };
-  reportUser: { profile: MemberSummary; source: ReportSourceName };
-  /** url is the own profile's settingsUrl; the menu does not read it. */
-  notificationSettings: { url?: string };
-  notificationSettingsToggle: SettingsSubgroup;
+type ViewTable = typeof VIEW_TABLE;
+
+export type ViewMetaMap = {
+  [V in keyof ViewTable]: ViewTable[V]['meta'] extends MetaType<infer M> ? M : never;
+};
+
+declare const metaType: unique symbol;
+
+/** A view's meta in the view table: a type only, with nothing to read at run time. */
+export interface MetaType<M extends object> {
+  readonly [metaType]?: M;
+}
+
+/** Declares the meta of a view in the view table: `meta<{ memberId?: number }>()`. */
+export function meta<M extends object = NoMeta>(): MetaType<M> {
+  return {};
 }
 
 export type ViewName = keyof ViewMetaMap;
@@ -88,11 +82,8 @@ export interface ViewProps<V extends ViewName = ViewName> {
   /** The top entry's view; the default view may also see null or a name it does not know. */
   view: V | string | null;
   subview: string | null;
+  /** The top entry's meta, or an empty record. */
   viewmeta: ViewMetaMap[V];
-  /** The same record as viewmeta. */
-  params: ViewMetaMap[V];
   /** Opens the dashboard. */
   onResetNav: () => void;
-  /** Told to the member profile view, which Home never shows as a modal. */
-  isModal?: boolean;
 }

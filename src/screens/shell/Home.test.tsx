@@ -12,23 +12,24 @@ import { installFakeService, uninstallFakeService } from '../../test-utils/fakeS
 import { ownProfile } from '../../test-utils/ownProfile';
 import { TestProviders } from '../../test-utils/renderView';
 import { KeyboardAvoidingView } from '../../ui/KeyboardAvoidingView';
-import type { ViewProps } from '../../state/views';
+import type { ViewName, ViewProps } from '../../state/views';
 import { placeholderScreen } from './placeholders/PlaceholderView';
-import { VIEW_SCREENS } from './viewScreens';
-import type { ViewScreenName } from './viewTable';
+import { VIEW_TABLE } from './viewTable';
 
 // These tests are about the shell; the search view's own loading is tested beside it.
 jest.mock('../discovery/SearchView', () =>
   jest.requireActual('../../test-utils/searchViewStandIn'),
 );
 
-// The screens are function components, so each can be spied on as a plain function.
-const SCREENS = VIEW_SCREENS as unknown as Record<ViewScreenName, (props: ViewProps) => ReactNode>;
+// Home reads a view's screen from the table each time it draws, and the screens are function
+// components, so each can be spied on there as a plain function.
+const spyOnScreen = (view: ViewName) =>
+  jest.spyOn(VIEW_TABLE[view] as unknown as { screen: (props: ViewProps) => ReactNode }, 'screen');
 
 // The switcher is tested with stand-ins that name their view; the screens have tests of their own.
-const STAND_INS: [ViewScreenName, unknown][] = [
+const STAND_INS: [ViewName, unknown][] = [
   [
-    'Main',
+    'main',
     placeholderScreen('main', 'Home', {
       links: [
         { title: 'Messages', view: 'messages' },
@@ -36,15 +37,15 @@ const STAND_INS: [ViewScreenName, unknown][] = [
       ],
     }),
   ],
-  ['ContactsView', placeholderScreen('contacts', 'Contacts')],
-  ['ActivityView', placeholderScreen('activity', 'Activity')],
-  ['ReportUser', placeholderScreen('reportUser', 'Report User', { goBack: true })],
-  ['ProfileViewModal', placeholderScreen('profileView', 'Member Profile', { goBack: true })],
+  ['contacts', placeholderScreen('contacts', 'Contacts')],
+  ['activity', placeholderScreen('activity', 'Activity')],
+  ['reportUser', placeholderScreen('reportUser', 'Report User', { goBack: true })],
+  ['profileView', placeholderScreen('profileView', 'Member Profile', { goBack: true })],
 ];
 
 beforeEach(() => {
-  for (const [name, standIn] of STAND_INS) {
-    jest.spyOn(SCREENS, name).mockImplementation(standIn as (props: ViewProps) => ReactNode);
+  for (const [view, standIn] of STAND_INS) {
+    spyOnScreen(view).mockImplementation(standIn as (props: ViewProps) => ReactNode);
   }
 });
 
@@ -120,17 +121,16 @@ describe('the view switcher', () => {
   });
 
   it('hands every view its entry, and onResetNav opens the dashboard with subview "all"', async () => {
-    const probe = jest.spyOn(SCREENS, 'ProfileViewModal');
+    const probe = spyOnScreen('profileView');
     const { store } = await renderHome();
     await go(store, { view: 'profileView', meta: { profile: { memberId: 15 } } });
     const props = probe.mock.lastCall![0];
-    expect(props).toMatchObject({
+    expect(props).toEqual({
       view: 'profileView',
       subview: null,
       viewmeta: { profile: { memberId: 15 } },
-      isModal: false,
+      onResetNav: expect.any(Function),
     });
-    expect(props.params).toBe(props.viewmeta);
     act(() => props.onResetNav());
     expect(selectNavState(store.getState())).toMatchObject({ view: 'main', subview: 'all' });
     expect(screen.getByTestId('view.main')).toBeTruthy();
@@ -235,7 +235,7 @@ describe('the tab bar', () => {
   });
 
   it('re-renders only itself when the badge counts change', async () => {
-    const searchView = jest.spyOn(SCREENS, 'SearchView');
+    const searchView = spyOnScreen('search');
     const { store } = await renderHome();
     const settled = searchView.mock.calls.length;
     act(() =>

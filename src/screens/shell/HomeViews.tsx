@@ -10,7 +10,6 @@ import type { ViewProps } from '../../state/views';
 import { COLORS } from '../../ui/colors';
 import { KeyboardAvoidingView } from '../../ui/KeyboardAvoidingView';
 import { NavBar } from './NavBar';
-import { VIEW_SCREENS } from './viewScreens';
 import { viewFor } from './viewTable';
 
 export function HomeViews() {
@@ -25,16 +24,13 @@ export function HomeViews() {
   const spec = viewFor(navState.view);
   // An entry's meta is its view's: only the typed navigation operations and the one reader
   // of notification targets put entries on the stack.
-  const Screen = VIEW_SCREENS[spec.screen] as ComponentType<ViewProps>;
-  const meta = (navState.meta ?? {}) as ViewProps['viewmeta'];
+  const Screen = spec.screen as ComponentType<ViewProps>;
   const screen = (
     <Screen
       view={navState.view}
       subview={navState.subview ?? null}
-      viewmeta={meta}
-      params={meta}
+      viewmeta={(navState.meta ?? {}) as ViewProps['viewmeta']}
       onResetNav={onResetNav}
-      {...spec.extra}
     />
   );
 

@@ -1,47 +1,100 @@
-// Which screen Home draws for a view, and how: above the tab bar, inside the keyboard
-// wrapper alone, or alone ("thread" handles the keyboard itself).
-import type { ViewProps } from '../../state/views';
+// The views of the signed-in area, each declared once: its name, the meta it takes, the screen
+// Home draws for it, and how (above the tab bar, inside the keyboard wrapper alone, or alone:
+// "thread" handles the keyboard itself). The view names, the meta map and so the typed
+// navigation operations come from this table (src/state/views.ts), and so does the screen
+// lookup below. Each screen is named for its view: "settings" draws SettingsView (the own
+// profile), "notificationSettings" NotificationSettingsView (the settings menu).
+import type { ComponentType } from 'react';
 
-export type ViewScreenName =
-  | 'Main'
-  | 'SearchView'
-  | 'ContactsView'
-  | 'MessagesView'
-  | 'Profile'
-  | 'ActivityView'
-  | 'QuickMessageView'
-  | 'ThreadScreen'
-  | 'ReportUser'
-  | 'ProfileViewModal'
-  | 'SettingsView'
-  | 'NotificationToggleView';
+import type { MemberSummary, SettingsSubgroup, ThreadSummary } from '../../service/types';
+import { meta, type ReportSourceName, type ViewName, type ViewProps } from '../../state/views';
+import { ActivityView } from '../connections/ActivityView';
+import { ContactsView } from '../connections/ContactsView';
+import { ProfileView } from '../connections/ProfileView';
+import { ReportUser } from '../connections/ReportUser';
+import { SearchView } from '../discovery/SearchView';
+import { MessagesView } from '../messaging/MessagesView';
+import { QuickNoteView } from '../messaging/QuickNoteView';
+import { ThreadScreen } from '../messaging/ThreadScreen';
+import { SettingsView } from '../profile/SettingsView';
+import { NotificationSettingsView } from '../settings/NotificationSettingsView';
+import { NotificationToggleView } from '../settings/NotificationToggleView';
+import { Main } from './Main';
 
-export type ViewLayout = 'tabBar' | 'keyboard' | 'alone';
+type ViewLayout = 'tabBar' | 'keyboard' | 'alone';
 
-export interface ViewSpec {
-  screen: ViewScreenName;
-  layout: ViewLayout;
-  extra?: Pick<ViewProps, 'isModal'>;
+export const VIEW_TABLE = {
+  main: { meta: meta(), screen: Main, layout: 'tabBar' },
+  search: { meta: meta(), screen: SearchView, layout: 'tabBar' },
+  contacts: { meta: meta(), screen: ContactsView, layout: 'tabBar' },
+  activity: { meta: meta(), screen: ActivityView, layout: 'tabBar' },
+  messages: {
+    // With a memberId the conversation with that member opens at once; a notification may
+    // carry it as a text of digits.
+    meta: meta<{ memberId?: number | string }>(),
+    screen: MessagesView,
+    layout: 'tabBar',
+  },
+  settings: {
+    // "location" scrolls the own profile to its location block.
+    meta: meta<{ scrollTo?: 'location' }>(),
+    screen: SettingsView,
+    layout: 'tabBar',
+  },
+  quickNote: {
+    meta: meta<{ user: MemberSummary; back?: () => void }>(),
+    screen: QuickNoteView,
+    layout: 'keyboard',
+  },
+  thread: {
+    meta: meta<
+      | { threadSelected: ThreadSummary | { key: string; from: MemberSummary } }
+      | { newThreadUser: MemberSummary }
+    >(),
+    screen: ThreadScreen,
+    layout: 'alone',
+  },
+  profileView: {
+    // allowPending is set by the own profile's preview and not read.
+    meta: meta<{ profile: MemberSummary; allowPending?: boolean }>(),
+    screen: ProfileView,
+    layout: 'keyboard',
+  },
+  reportUser: {
+    meta: meta<{ profile: MemberSummary; source: ReportSourceName }>(),
+    screen: ReportUser,
+    layout: 'keyboard',
+  },
+  notificationSettings: {
+    // url is the own profile's settingsUrl; the menu does not read it.
+    meta: meta<{ url?: string }>(),
+    screen: NotificationSettingsView,
+    layout: 'keyboard',
+  },
+  notificationSettingsToggle: {
+    meta: meta<SettingsSubgroup>(),
+    screen: NotificationToggleView,
+    layout: 'keyboard',
+  },
+} as const;
+
+/** How Home draws view V: its screen, typed by V's props, and its layout. */
+export interface ViewSpec<V extends ViewName = ViewName> {
+  readonly screen: ComponentType<ViewProps<V>>;
+  readonly layout: ViewLayout;
 }
 
-export const VIEW_TABLE: Readonly<Record<string, ViewSpec>> = {
-  main: { screen: 'Main', layout: 'tabBar' },
-  search: { screen: 'SearchView', layout: 'tabBar' },
-  contacts: { screen: 'ContactsView', layout: 'tabBar' },
-  messages: { screen: 'MessagesView', layout: 'tabBar' },
-  settings: { screen: 'Profile', layout: 'tabBar' },
-  activity: { screen: 'ActivityView', layout: 'tabBar' },
-  quickNote: { screen: 'QuickMessageView', layout: 'keyboard' },
-  thread: { screen: 'ThreadScreen', layout: 'alone' },
-  reportUser: { screen: 'ReportUser', layout: 'keyboard' },
-  profileView: { screen: 'ProfileViewModal', layout: 'keyboard', extra: { isModal: false } },
-  notificationSettings: { screen: 'SettingsView', layout: 'keyboard' },
-  notificationSettingsToggle: { screen: 'NotificationToggleView', layout: 'keyboard' },
-};
+type AnyViewSpec = { [V in ViewName]: ViewSpec<V> }[ViewName];
+
+// The table seen as the screen lookup; this is also where a screen typed for another view's
+// props fails the type-check (the table itself cannot say so, as its own type defines the props).
+const VIEW_SPECS: { readonly [V in ViewName]: ViewSpec<V> } = VIEW_TABLE;
 
 /** Notifications may name any view; unknown names and null show the search view. */
-export const DEFAULT_VIEW: ViewSpec = VIEW_TABLE.search;
+const DEFAULT_VIEW: AnyViewSpec = VIEW_SPECS.search;
 
-export function viewFor(view: string | null): ViewSpec {
-  return view !== null && Object.hasOwn(VIEW_TABLE, view) ? VIEW_TABLE[view] : DEFAULT_VIEW;
+export function viewFor(view: string | null): AnyViewSpec {
+  return view !== null && Object.hasOwn(VIEW_SPECS, view)
+    ? VIEW_SPECS[view as ViewName]
+    : DEFAULT_VIEW;
 }

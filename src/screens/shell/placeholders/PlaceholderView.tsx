@@ -9,13 +9,17 @@ import { Button } from '../../../ui/Button';
 import { Header } from '../../../ui/Header';
 import { Screen } from '../../../ui/Screen';
 import { SPACING } from '../../../ui/tokens';
-import type { ViewName, ViewProps } from '../../../state/views';
+import type { ViewMetaMap, ViewName, ViewProps } from '../../../state/views';
 import { SignedInHeader } from './SignedInHeader';
+
+/** A view whose meta has no required field, so a link can push it without one. */
+type ViewWithoutMeta = {
+  [V in ViewName]: Record<never, never> extends ViewMetaMap[V] ? V : never;
+}[ViewName];
 
 export interface PlaceholderLink {
   title: string;
-  /** A view whose meta has no required field. */
-  view: 'main' | 'search' | 'contacts' | 'activity' | 'messages' | 'settings';
+  view: ViewWithoutMeta;
 }
 
 interface Options {
