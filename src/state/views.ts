@@ -84,6 +84,10 @@ export interface ViewProps<V extends ViewName = ViewName> {
   subview: string | null;
   /** The top entry's meta, or an empty record. */
   viewmeta: ViewMetaMap[V];
+  /** The same record as viewmeta. */
+  params: ViewMetaMap[V];
   /** Opens the dashboard. */
   onResetNav: () => void;
+  /** Told to the member profile view, which Home never shows as a modal. */
+  isModal?: boolean;
 }

@@ -129,8 +129,11 @@ describe('the view switcher', () => {
       view: 'profileView',
       subview: null,
       viewmeta: { profile: { memberId: 15 } },
+      params: { profile: { memberId: 15 } },
       onResetNav: expect.any(Function),
+      isModal: false,
     });
+    expect(props.params).toBe(props.viewmeta);
     act(() => props.onResetNav());
     expect(selectNavState(store.getState())).toMatchObject({ view: 'main', subview: 'all' });
     expect(screen.getByTestId('view.main')).toBeTruthy();

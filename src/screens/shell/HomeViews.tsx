@@ -25,12 +25,15 @@ export function HomeViews() {
   // An entry's meta is its view's: only the typed navigation operations and the one reader
   // of notification targets put entries on the stack.
   const Screen = spec.screen as ComponentType<ViewProps>;
+  const meta = (navState.meta ?? {}) as ViewProps['viewmeta'];
   const screen = (
     <Screen
       view={navState.view}
       subview={navState.subview ?? null}
-      viewmeta={(navState.meta ?? {}) as ViewProps['viewmeta']}
+      viewmeta={meta}
+      params={meta}
       onResetNav={onResetNav}
+      {...spec.told}
     />
   );
 

@@ -2,22 +2,23 @@
 // Home draws for it, and how (above the tab bar, inside the keyboard wrapper alone, or alone:
 // "thread" handles the keyboard itself). The view names, the meta map and so the typed
 // navigation operations come from this table (src/state/views.ts), and so does the screen
-// lookup below. Each screen is named for its view: "settings" draws SettingsView (the own
-// profile), "notificationSettings" NotificationSettingsView (the settings menu).
+// lookup below. The screens keep the service's own names, so two differ from their views:
+// "settings" draws Profile (the own profile), "notificationSettings" SettingsView (the
+// settings menu).
 import type { ComponentType } from 'react';
 
 import type { MemberSummary, SettingsSubgroup, ThreadSummary } from '../../service/types';
 import { meta, type ReportSourceName, type ViewName, type ViewProps } from '../../state/views';
 import { ActivityView } from '../connections/ActivityView';
 import { ContactsView } from '../connections/ContactsView';
-import { ProfileView } from '../connections/ProfileView';
+import { ProfileViewModal } from '../connections/ProfileViewModal';
 import { ReportUser } from '../connections/ReportUser';
 import { SearchView } from '../discovery/SearchView';
 import { MessagesView } from '../messaging/MessagesView';
-import { QuickNoteView } from '../messaging/QuickNoteView';
+import { QuickMessageView } from '../messaging/QuickMessageView';
 import { ThreadScreen } from '../messaging/ThreadScreen';
-import { SettingsView } from '../profile/SettingsView';
-import { NotificationSettingsView } from '../settings/NotificationSettingsView';
+import { Profile } from '../profile/Profile';
+import { SettingsView } from '../settings/SettingsView';
 import { NotificationToggleView } from '../settings/NotificationToggleView';
 import { Main } from './Main';
 
@@ -38,12 +39,12 @@ export const VIEW_TABLE = {
   settings: {
     // "location" scrolls the own profile to its location block.
     meta: meta<{ scrollTo?: 'location' }>(),
-    screen: SettingsView,
+    screen: Profile,
     layout: 'tabBar',
   },
   quickNote: {
     meta: meta<{ user: MemberSummary; back?: () => void }>(),
-    screen: QuickNoteView,
+    screen: QuickMessageView,
     layout: 'keyboard',
   },
   thread: {
@@ -57,8 +58,9 @@ export const VIEW_TABLE = {
   profileView: {
     // allowPending is set by the own profile's preview and not read.
     meta: meta<{ profile: MemberSummary; allowPending?: boolean }>(),
-    screen: ProfileView,
+    screen: ProfileViewModal,
     layout: 'keyboard',
+    told: { isModal: false },
   },
   reportUser: {
     meta: meta<{ profile: MemberSummary; source: ReportSourceName }>(),
@@ -68,7 +70,7 @@ export const VIEW_TABLE = {
   notificationSettings: {
     // url is the own profile's settingsUrl; the menu does not read it.
     meta: meta<{ url?: string }>(),
-    screen: NotificationSettingsView,
+    screen: SettingsView,
     layout: 'keyboard',
   },
   notificationSettingsToggle: {
@@ -82,6 +84,8 @@ export const VIEW_TABLE = {
 export interface ViewSpec<V extends ViewName = ViewName> {
   readonly screen: ComponentType<ViewProps<V>>;
   readonly layout: ViewLayout;
+  /** What Home tells this view's screen beside its entry. */
+  readonly told?: Pick<ViewProps, 'isModal'>;
 }
 
 type AnyViewSpec = { [V in ViewName]: ViewSpec<V> }[ViewName];

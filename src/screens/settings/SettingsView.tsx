@@ -19,7 +19,7 @@ import { buildSections, type SettingsRow } from './settingsSections';
 
 export const SETTINGS_LOAD_FAILED = 'Your settings could not be loaded.';
 
-export function NotificationSettingsView() {
+export function SettingsView() {
   const navigate = useGlobal((s) => s.navigate);
   const navigation = useNavigation<NativeStackNavigationProp<RootRoutes>>();
   const { data, error, loading, reload } = useMemberSettings();

@@ -23,7 +23,7 @@ import {
   recipientLines,
 } from './quickNote';
 
-export function QuickNoteView(props: ViewProps<'quickNote'>) {
+export function QuickMessageView(props: ViewProps<'quickNote'>) {
   // A notification may name the view without a recipient: there is nothing to send then.
   if (!props.viewmeta?.user) {
     return (

@@ -21,7 +21,7 @@ const SUB_SCREENS: Record<Exclude<ProfileSubScreen, 'Preview'>, ComponentType<Su
   AboutUs,
 };
 
-export function SettingsView() {
+export function Profile() {
   const [current, setCurrent] = useState<ProfileSubScreen>('Preview');
   const navigator = useMemo<ProfileNavigator>(
     () => ({ push: setCurrent, goBack: () => setCurrent('Preview') }),

@@ -64,7 +64,7 @@ function Field({ caption, value }: { caption: string; value?: string | number | 
 }
 
 /** Drawn afresh for each member, so nothing of one member's view carries over to the next. */
-export function ProfileView({ viewmeta }: ViewProps<'profileView'>) {
+export function ProfileViewModal({ viewmeta }: ViewProps<'profileView'>) {
   const memberId = memberIdOf(viewmeta);
   return <MemberProfileView key={memberId} memberId={memberId} />;
 }

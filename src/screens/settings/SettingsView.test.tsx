@@ -4,7 +4,7 @@ import { EULA_URL, PRIVACY_URL } from '../../service/settings';
 import type { MemberSettingsGroup } from '../../service/types';
 import { selectNavState } from '../../state/navigationSlice';
 import { renderView } from '../../test-utils/renderView';
-import { SETTINGS_LOAD_FAILED } from './NotificationSettingsView';
+import { SETTINGS_LOAD_FAILED } from './SettingsView';
 
 const GROUPS: MemberSettingsGroup[] = [
   {
@@ -37,7 +37,7 @@ const settingsAnswer = () => ({
   body: { data: { getMemberSettings: { settings: GROUPS } } },
 });
 
-describe('NotificationSettingsView', () => {
+describe('SettingsView', () => {
   it('lists the groups, then Legal and Account, and leaves out rows of other kinds', async () => {
     renderView('notificationSettings', {}, { service: { getMemberSettings: settingsAnswer } });
     await screen.findByText('Notifications');

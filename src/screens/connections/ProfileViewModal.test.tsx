@@ -64,7 +64,7 @@ const heads = (store: ReturnType<typeof openProfile>['store']) =>
     .map((slot) => (slot as ContactEntry[])[0])
     .map((head) => `${head.list}-${head.profile.memberId}`);
 
-describe('ProfileView', () => {
+describe('ProfileViewModal', () => {
   it('loads the member from an id alone; without photos the counter reads "1 of 1"', async () => {
     openProfile({ invite: 'denied' }, {});
     expect(screen.getByText('Loading member')).toBeTruthy();
