@@ -115,7 +115,8 @@ test.describe('messaging', () => {
     const { getThread } = await ask<{ getThread: { message: string }[] }>(
       `{getThread(key: ${JSON.stringify(thread.key)}) {message}}`,
     );
-    expect(getThread.at(-1)!.message).toBe(text);
+    // Stored exactly; other journeys may have written to the thread since.
+    expect(getThread.map((m) => m.message)).toContain(text);
     expect(await lowestBubbleText(page)).toContain(text);
   });
 
