@@ -115,7 +115,8 @@ test.describe('messaging', () => {
     const { getThread } = await ask<{ getThread: { message: string }[] }>(
       `{getThread(key: ${JSON.stringify(thread.key)}) {message}}`,
     );
-    expect(getThread.at(-1)!.message).toBe(text);
+    // Stored exactly; other journeys may have written to the thread since.
+    expect(getThread.map((m) => m.message)).toContain(text);
     expect(await lowestBubbleText(page)).toContain(text);
   });
 
@@ -147,17 +148,23 @@ test.describe('messaging', () => {
     await expect(notes.nth(2)).toBeChecked();
     await expect(notes.nth(1)).not.toBeChecked();
     const note = (await notes.nth(2).getAttribute('aria-label'))!;
+    const ask = await asDemo(request);
+    // Other journeys may write to this thread as the demo member at the same time, so the
+    // check is that the note is there once more than before, not that it is the last message.
+    const timesSent = async () => {
+      const { getThread } = await ask<{ getThread: { message: string }[] }>(
+        `{getThread(key: ${JSON.stringify(thread!.key)}) {message}}`,
+      );
+      return getThread.filter((m) => m.message === note).length;
+    };
+    const before = await timesSent();
     await page.getByRole('button', { name: 'SEND MESSAGE' }).click();
     await expect(page.getByText('Quick message sent.')).toBeVisible();
     expect(await seriousViolations(page), 'the sent sheet').toEqual([]);
     await page.getByRole('button', { name: 'Go Back' }).click();
     await expect(heading(page, 'Messages')).toBeVisible();
 
-    const ask = await asDemo(request);
-    const { getThread } = await ask<{ getThread: { message: string }[] }>(
-      `{getThread(key: ${JSON.stringify(thread!.key)}) {message}}`,
-    );
-    expect(getThread.at(-1)!.message).toBe(note);
+    expect(await timesSent()).toBeGreaterThan(before);
   });
 
   test('a first message to a member without a thread opens the new thread', async ({
