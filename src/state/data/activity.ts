@@ -13,12 +13,8 @@ import {
   joinedActivityPage,
   nextActivityPage,
 } from './activityFeed';
-import { runLoad, sessionGate } from './load';
+import { runLoad, sessionGate, type SessionRead } from './load';
 import { usePagedLoad } from './pagedLoad';
-
-interface SessionRead {
-  token: string | null;
-}
 
 /**
  * Each refresh sends its own request and stores its answer as it arrives, so overlapping

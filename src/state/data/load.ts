@@ -49,7 +49,12 @@ export async function runLoad<T>({ load, current, save, fail }: LoadRun<T>): Pro
  * True while the session that was signed in when it was made is still the one signed in: an
  * answer that arrives after a sign-out (or after another sign-in) belongs to nobody.
  */
-export function sessionGate(read: () => { token: string | null }): () => boolean {
+/** What a load reads of the session: its token, which a sign-in or sign-out changes. */
+export interface SessionRead {
+  token: string | null;
+}
+
+export function sessionGate(read: () => SessionRead): () => boolean {
   const token = read().token;
   return () => read().token === token;
 }

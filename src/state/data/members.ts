@@ -12,12 +12,8 @@ import type {
   ListedMember,
   MemberProfile,
 } from '../../service/types';
-import { runLoad, sessionGate, useLoad } from './load';
+import { runLoad, sessionGate, useLoad, type SessionRead } from './load';
 import { createPagedLoader, type PagedLoader } from './pagedLoad';
-
-interface SessionRead {
-  token: string | null;
-}
 
 /** The "suggested" list's first page, for the dashboard to pick its featured members from. */
 export async function loadSuggestedMembers(
