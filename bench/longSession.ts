@@ -1,0 +1,119 @@
+// The long-session figures: the demo member goes the same round thirty times (the dashboard, a
+// hot-link grid, a member's profile and back, the messages, a conversation and back), and the
+// JS heap after forced garbage collection and the DOM nodes Chromium counts (those held after
+// leaving the document included) are read after the first round and after the last. What
+// grows between them is what each round leaves behind.
+import type { Browser, Page } from '@playwright/test';
+
+import { signIn } from './discovery';
+import { VIEWPORT } from './measure';
+import { watchSettling } from './settle';
+
+export const SESSION_ROUNDS = 30;
+/** The most the heap or the DOM may grow from the first round to the last, as a ratio. */
+export const SESSION_GROWTH_GOAL = 1.1;
+
+export interface SessionSnapshot {
+  heapBytes: number;
+  domNodes: number;
+  /** Nodes in the document itself, for comparison with those Chromium still holds. */
+  documentNodes: number;
+  listeners: number;
+}
+
+export interface LongSessionFigures {
+  rounds: number;
+  afterFirst: SessionSnapshot;
+  afterLast: SessionSnapshot;
+  msPerRound: number;
+}
+
+const TILE = '[data-testid^="search.tile."]:not([data-testid$=".message"])';
+
+async function snapshot(page: Page): Promise<SessionSnapshot> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    // A second pass frees what the first one's finalisers let go.
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('Performance.enable');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize');
+    if (!heap) throw new Error('Chromium reported no JSHeapUsedSize');
+    const counters = await cdp.send('Memory.getDOMCounters');
+    const documentNodes = (await page.evaluate(
+      'document.getElementsByTagName("*").length',
+    )) as number;
+    return {
+      heapBytes: heap.value,
+      domNodes: counters.nodes,
+      documentNodes,
+      listeners: counters.jsEventListeners,
+    };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A conversation of the demo member's that none of `avoid`'s (which other figures read) is. */
+async function someThread(page: Page, avoid: number[]): Promise<number> {
+  await page.getByTestId('tabbar.messages').click();
+  const rows = page.locator('[data-testid^="messages.row."]');
+  await rows.first().waitFor();
+  const ids = (await rows.evaluateAll((nodes) => nodes.map((n) => n.dataset.testid ?? ''))).map(
+    (id) => Number(id.replace('messages.row.', '')),
+  );
+  const thread = ids.find((id) => !avoid.includes(id));
+  if (thread === undefined) throw new Error('the demo member has no seeded conversation');
+  return thread;
+}
+
+export async function longSessionFigures(
+  browser: Browser,
+  url: string,
+  avoidThreads: number[],
+): Promise<LongSessionFigures> {
+  const context = await browser.newContext({ viewport: VIEWPORT, permissions: ['notifications'] });
+  try {
+    const page = await context.newPage();
+    const settler = watchSettling(page);
+    await signIn(page, url);
+    const thread = await someThread(page, avoidThreads);
+    await settler.settled();
+    const round = async () => {
+      const steps: [string, string][] = [
+        ['tabbar.main', 'main'],
+        ['main.shortcut.3', 'search.grid'],
+      ];
+      for (const [target, shown] of steps) {
+        await page.getByTestId(target).click();
+        await page.getByTestId(shown).waitFor();
+        await settler.settled();
+      }
+      await page.locator(TILE).first().click();
+      await page.getByTestId('profileView.header').waitFor();
+      await settler.settled();
+      await page.getByTestId('profileView.header.back').click();
+      await page.getByTestId('profileView').waitFor({ state: 'detached' });
+      await settler.settled();
+      await page.getByTestId('tabbar.messages').click();
+      await page.getByTestId('view.messages').waitFor();
+      await settler.settled();
+      await page.getByTestId(`messages.row.${thread}`).click();
+      await page.getByTestId('view.thread').waitFor();
+      await settler.settled();
+      await page.getByTestId('thread.back').click();
+      await page.getByTestId('view.thread').waitFor({ state: 'detached' });
+      await settler.settled();
+    };
+    await round();
+    const afterFirst = await snapshot(page);
+    const started = Date.now();
+    for (let n = 2; n <= SESSION_ROUNDS; n += 1) await round();
+    const msPerRound = Math.round((Date.now() - started) / (SESSION_ROUNDS - 1));
+    const afterLast = await snapshot(page);
+    return { rounds: SESSION_ROUNDS, afterFirst, afterLast, msPerRound };
+  } finally {
+    await context.close();
+  }
+}
