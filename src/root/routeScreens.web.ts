@@ -10,6 +10,14 @@ import { lazyScreen } from '../ui/lazyScreen';
 
 const signedIn = () => import('./signedInScreens');
 
+/**
+ * Starts fetching the signed-in area's chunk before its first showing (a returning member's
+ * start), while the landing's code still runs. A failure is met again when the screen shows.
+ */
+export function preloadSignedIn(): void {
+  signedIn().catch(() => undefined);
+}
+
 export const Home = lazyScreen(() => signedIn().then((m) => m.Home));
 export const DeleteScreen = lazyScreen(() => signedIn().then((m) => m.DeleteScreen));
 export const TurnOnNotificationsScreen = lazyScreen(() =>

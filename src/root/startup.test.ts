@@ -121,6 +121,18 @@ describe('startup', () => {
       expect(getItem.mock.calls.filter(([key]) => key === 'token')).toHaveLength(1);
     });
 
+    it.each([
+      ['a stored token', 'stored-token', 1],
+      ['no stored token', null, 0],
+    ])('with %s, calls back %i time(s) before start-up takes the read', async (_, token, calls) => {
+      const fake = fakePlatform();
+      if (token) fake.store.values.set('token', token);
+      const onFound = jest.fn();
+      readStoredTokenEarly(onFound);
+      await runStartup();
+      expect(onFound).toHaveBeenCalledTimes(calls);
+    });
+
     it('reports a failed early read with AUTH-02, and a later start reads again', async () => {
       const fake = fakePlatform();
       fake.os = 'ios';

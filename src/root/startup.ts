@@ -18,11 +18,17 @@ let earlyTokenRead: Promise<string | null> | null = null;
 /**
  * Starts reading the stored token before the first render, so that the store (IndexedDB in a
  * browser) opens while React draws; start-up then takes this read instead of starting its own.
+ * `onFound` runs as soon as a token is read, before start-up takes it.
  */
-export function readStoredTokenEarly(): void {
+export function readStoredTokenEarly(onFound?: () => void): void {
   earlyTokenRead ??= platform.store.getItem(TOKEN_KEY);
   // Its failure is handled when start-up takes the read.
-  earlyTokenRead.catch(() => undefined);
+  earlyTokenRead.then(
+    (token) => {
+      if (token) onFound?.();
+    },
+    () => undefined,
+  );
 }
 
 /** Reads the stored token and signs in with it; yields the token, or null. */
