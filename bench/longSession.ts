@@ -1,8 +1,8 @@
 // The long-session figures: the demo member goes the same round thirty times (the dashboard, a
 // hot-link grid, a member's profile and back, the messages, a conversation and back), and the
-// JS heap after forced garbage collection and the DOM nodes Chromium counts (those held after
-// leaving the document included) are read after the first round and after the last. What
-// grows between them is what each round leaves behind.
+// JS heap after forced garbage collection, the same heap's snapshot without compiled code, and
+// the DOM nodes Chromium counts (those held after leaving the document included) are read after
+// the first round and after the last. What grows between them is what each round leaves behind.
 import type { Browser, Page } from '@playwright/test';
 
 import { signIn } from './discovery';
@@ -15,6 +15,11 @@ export const SESSION_GROWTH_GOAL = 1.1;
 
 export interface SessionSnapshot {
   heapBytes: number;
+  /**
+   * The heap snapshot's objects without V8's compiled code, which grows as functions run hot
+   * and are compiled again, and stops growing once they are.
+   */
+  heapObjectsBytes: number;
   domNodes: number;
   /** Nodes in the document itself, for comparison with those Chromium still holds. */
   documentNodes: number;
@@ -30,9 +35,30 @@ export interface LongSessionFigures {
 
 const TILE = '[data-testid^="search.tile."]:not([data-testid$=".message"])';
 
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/** The self sizes of a heap snapshot's nodes, less those of compiled code. */
+function bytesWithoutCode({ snapshot, nodes }: HeapSnapshot): number {
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] !== code) bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
 async function snapshot(page: Page): Promise<SessionSnapshot> {
   const cdp = await page.context().newCDPSession(page);
   try {
+    const chunks: string[] = [];
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+    await cdp.send('HeapProfiler.enable');
     // A second pass frees what the first one's finalisers let go.
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
@@ -41,11 +67,14 @@ async function snapshot(page: Page): Promise<SessionSnapshot> {
     const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize');
     if (!heap) throw new Error('Chromium reported no JSHeapUsedSize');
     const counters = await cdp.send('Memory.getDOMCounters');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    const heapObjectsBytes = bytesWithoutCode(JSON.parse(chunks.join('')) as HeapSnapshot);
     const documentNodes = (await page.evaluate(
       'document.getElementsByTagName("*").length',
     )) as number;
     return {
       heapBytes: heap.value,
+      heapObjectsBytes,
       domNodes: counters.nodes,
       documentNodes,
       listeners: counters.jsEventListeners,
