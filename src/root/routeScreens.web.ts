@@ -10,14 +10,6 @@ import { lazyScreen } from '../ui/lazyScreen';
 
 const signedIn = () => import('./signedInScreens');
 
-/**
- * Starts fetching the signed-in area's chunk before its first showing (a returning member's
- * start), while the landing's code still runs. A failure is met again when the screen shows.
- */
-export function preloadSignedIn(): void {
-  signedIn().catch(() => undefined);
-}
-
 export const Home = lazyScreen(() => signedIn().then((m) => m.Home));
 export const DeleteScreen = lazyScreen(() => signedIn().then((m) => m.DeleteScreen));
 export const TurnOnNotificationsScreen = lazyScreen(() =>
@@ -30,3 +22,12 @@ export const Register = lazyScreen(() => signedIn().then((m) => m.Register), {
 export const ToastHost = lazyScreen(() => signedIn().then((m) => m.ToastHost), {
   Loading: () => null,
 });
+
+/**
+ * Loads the signed-in area before its first showing (a returning member's start, a sign-in's
+ * hand-over), so that Home draws at once when it shows. A failure is met again when it shows.
+ */
+export function preloadSignedIn(): void {
+  Home.preload();
+  ToastHost.preload();
+}
