@@ -5,4 +5,4 @@ export { Register } from '../screens/auth/Register';
 export { DeleteScreen, Home, ToastHost, TurnOnNotificationsScreen } from './signedInScreens';
 
 /** A native bundle holds the signed-in screens already. */
-export function preloadSignedIn(): void {}
+export async function preloadSignedIn(): Promise<void> {}

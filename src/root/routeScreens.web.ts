@@ -25,9 +25,9 @@ export const ToastHost = lazyScreen(() => signedIn().then((m) => m.ToastHost), {
 
 /**
  * Loads the signed-in area before its first showing (a returning member's start, a sign-in's
- * hand-over), so that Home draws at once when it shows. A failure is met again when it shows.
+ * hand-over), so that Home draws at once when it shows; resolves once loaded or failed. A
+ * failure is met again when it shows.
  */
-export function preloadSignedIn(): void {
-  Home.preload();
-  ToastHost.preload();
+export async function preloadSignedIn(): Promise<void> {
+  await Promise.all([Home.preload(), ToastHost.preload()]);
 }

@@ -133,6 +133,25 @@ describe('startup', () => {
       expect(onFound).toHaveBeenCalledTimes(calls);
     });
 
+    it('signs in once what the found token started has ended', async () => {
+      const fake = fakePlatform();
+      fake.store.values.set('token', 'stored-token');
+      let finish: (() => void) | undefined;
+      readStoredTokenEarly(() => new Promise<void>((resolve) => (finish = resolve)));
+      const store = createGlobalStore();
+      const started = startup(store, {
+        setAppReady: () => undefined,
+        setAuthToken: () => undefined,
+      });
+      // A few turns of the loop: the read has ended, start-up waits.
+      for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(finish).toBeDefined();
+      expect(store.getState().authenticated).toBe(false);
+      finish?.();
+      await started;
+      expect(store.getState()).toMatchObject({ authenticated: true, token: 'stored-token' });
+    });
+
     it('reports a failed early read with AUTH-02, and a later start reads again', async () => {
       const fake = fakePlatform();
       fake.os = 'ios';

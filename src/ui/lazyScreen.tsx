@@ -23,9 +23,9 @@ export type LazyScreen<P> = ComponentType<P> & {
   /**
    * Loads the chunk ahead of the first showing, which then draws the screen at once. A screen
    * that suspends, however briefly, shows after React's pause for fallbacks (300 ms). A failed
-   * preload is forgotten: the showing loads again.
+   * preload is forgotten: the showing loads again. Resolves once the load has ended, either way.
    */
-  preload(): void;
+  preload(): Promise<void>;
 };
 
 /**
@@ -60,14 +60,13 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   }
-  LazyScreen.preload = () => {
+  LazyScreen.preload = async () => {
     if (loaded) return;
-    load().then(
-      (component) => {
-        loaded = component;
-      },
-      () => undefined,
-    );
+    try {
+      loaded = await load();
+    } catch {
+      // The showing loads again.
+    }
   };
   return LazyScreen;
 }
