@@ -321,6 +321,15 @@ async function webFigures(
             goal: SESSION_GROWTH_GOAL,
           }),
           figure({
+            id: 'sessionHeapObjects',
+            label: `JS heap without compiled code after ${SESSION_ROUNDS} rounds`,
+            unit: 'MB',
+            app: megabytes(session.afterLast.heapObjectsBytes, 2),
+            base: megabytes(session.afterFirst.heapObjectsBytes, 2),
+            baseLabel: 'after round 1',
+            goal: SESSION_GROWTH_GOAL,
+          }),
+          figure({
             id: 'sessionNodes',
             label: `DOM nodes after ${SESSION_ROUNDS} rounds`,
             unit: 'nodes',
