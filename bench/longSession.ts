@@ -5,8 +5,8 @@
 // the first round and after the last. What grows between them is what each round leaves behind.
 import type { Browser, Page } from '@playwright/test';
 
-import { signIn } from './discovery';
-import { VIEWPORT } from './measure';
+import { seededThread, signIn } from './discovery';
+import { heapUsedBytes, VIEWPORT } from './measure';
 import { watchSettling } from './settle';
 
 export const SESSION_ROUNDS = 30;
@@ -54,26 +54,20 @@ function bytesWithoutCode({ snapshot, nodes }: HeapSnapshot): number {
 }
 
 async function snapshot(page: Page): Promise<SessionSnapshot> {
+  const heapBytes = await heapUsedBytes(page);
   const cdp = await page.context().newCDPSession(page);
   try {
     const chunks: string[] = [];
     cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
-    await cdp.send('HeapProfiler.enable');
-    // A second pass frees what the first one's finalisers let go.
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('Performance.enable');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize');
-    if (!heap) throw new Error('Chromium reported no JSHeapUsedSize');
     const counters = await cdp.send('Memory.getDOMCounters');
+    await cdp.send('HeapProfiler.enable');
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
     const heapObjectsBytes = bytesWithoutCode(JSON.parse(chunks.join('')) as HeapSnapshot);
     const documentNodes = (await page.evaluate(
       'document.getElementsByTagName("*").length',
     )) as number;
     return {
-      heapBytes: heap.value,
+      heapBytes,
       heapObjectsBytes,
       domNodes: counters.nodes,
       documentNodes,
@@ -82,19 +76,6 @@ async function snapshot(page: Page): Promise<SessionSnapshot> {
   } finally {
     await cdp.detach();
   }
-}
-
-/** A conversation of the demo member's that none of `avoid`'s (which other figures read) is. */
-async function someThread(page: Page, avoid: number[]): Promise<number> {
-  await page.getByTestId('tabbar.messages').click();
-  const rows = page.locator('[data-testid^="messages.row."]');
-  await rows.first().waitFor();
-  const ids = (await rows.evaluateAll((nodes) => nodes.map((n) => n.dataset.testid ?? ''))).map(
-    (id) => Number(id.replace('messages.row.', '')),
-  );
-  const thread = ids.find((id) => !avoid.includes(id));
-  if (thread === undefined) throw new Error('the demo member has no seeded conversation');
-  return thread;
 }
 
 export async function longSessionFigures(
@@ -107,7 +88,7 @@ export async function longSessionFigures(
     const page = await context.newPage();
     const settler = watchSettling(page);
     await signIn(page, url);
-    const thread = await someThread(page, avoidThreads);
+    const thread = await seededThread(page, avoidThreads);
     await settler.settled();
     const round = async () => {
       const steps: [string, string][] = [

@@ -5,7 +5,7 @@
 // tap on the blank page's text, taken in turns with the app's, is their base.
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 
-import { signIn } from './discovery';
+import { seededThread, signIn } from './discovery';
 import {
   TAP,
   timeInteraction,
@@ -202,7 +202,7 @@ export async function tapFigures(
     const settler = watchSettling(app);
     await signIn(app, url);
     await app.getByTestId('zav.card.name').waitFor();
-    const thread = await seededThread(app, settler, avoidThreads);
+    const thread = await threadFromDeck(app, settler, avoidThreads);
 
     const blank = await throttledPage(blankContext);
     await blank.goto(blankUrl);
@@ -274,16 +274,9 @@ async function untimed(page: Page, target: Locator, shown: string, drive: Drive)
   await page.waitForFunction(shown, undefined, { timeout: 30_000 });
 }
 
-/** A seeded conversation of the demo member's, none of `avoid`'s (which other figures read). */
-async function seededThread(page: Page, settler: Settler, avoid: number[]): Promise<number> {
-  await page.getByTestId('tabbar.messages').click();
-  const rows = page.locator('[data-testid^="messages.row."]');
-  await rows.first().waitFor();
-  const ids = (await rows.evaluateAll((nodes) => nodes.map((n) => n.dataset.testid ?? ''))).map(
-    (id) => Number(id.replace('messages.row.', '')),
-  );
-  const thread = ids.find((id) => !avoid.includes(id));
-  if (thread === undefined) throw new Error('the demo member has no seeded conversation');
+/** A seeded conversation of the demo member's (see seededThread), then back to the deck. */
+async function threadFromDeck(page: Page, settler: Settler, avoid: number[]): Promise<number> {
+  const thread = await seededThread(page, avoid);
   await page.getByTestId('tabbar.search').click();
   await page.getByTestId('zav.card.name').waitFor();
   await settler.settled();
