@@ -1,6 +1,6 @@
 // Draws the figures as an SVG bar chart: per figure the app's bar against its base's (the base
 // is 1×), the ratio written beside it, and a dashed line where the budget ends.
-import { formatValue, type Figure } from './figures';
+import { formatValue, goalRatio, goalText, withinGoal, type Figure } from './figures';
 
 const WIDTH = 900;
 const LABEL_WIDTH = 330;
@@ -13,22 +13,25 @@ const escapeXml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 function color(f: Figure): string {
-  if (f.goal === undefined) return '#5b6bbf';
-  return f.ratio <= f.goal ? '#2f9e5b' : '#d1493f';
+  const within = withinGoal(f);
+  if (within === undefined) return '#5b6bbf';
+  return within ? '#2f9e5b' : '#d1493f';
 }
 
 export function barChart(figures: Figure[], title: string): string {
-  const scaleMax = Math.max(1, ...figures.map((f) => Math.max(f.ratio, f.goal ?? 0))) * 1.05;
+  const scaleMax = Math.max(1, ...figures.map((f) => Math.max(f.ratio, goalRatio(f) ?? 0))) * 1.05;
   const x = (ratio: number) => BAR_LEFT + (Math.min(ratio, scaleMax) / scaleMax) * BAR_WIDTH;
   const height = TOP + figures.length * ROW + 40;
   const rows = figures.map((f, index) => {
     const y = TOP + index * ROW;
+    const line = goalRatio(f);
     const goal =
-      f.goal === undefined
+      line === undefined
         ? ''
-        : `<line x1="${x(f.goal)}" x2="${x(f.goal)}" y1="${y - 2}" y2="${y + 30}" stroke="#222" stroke-dasharray="4 3"/>` +
-          `<text x="${x(f.goal) + 3}" y="${y + 38}" class="small">goal ≤ ${f.goal}×</text>`;
-    const values = `${formatValue(f.app, f.unit)} vs ${formatValue(f.base, f.unit)} (${f.baseLabel})`;
+        : `<line x1="${x(line)}" x2="${x(line)}" y1="${y - 2}" y2="${y + 30}" stroke="#222" stroke-dasharray="4 3"/>` +
+          `<text x="${x(line) + 3}" y="${y + 38}" class="small">goal ${escapeXml(goalText(f))}</text>`;
+    const worst = f.worst === undefined ? '' : `, worst ${formatValue(f.worst, f.unit)}`;
+    const values = `${formatValue(f.app, f.unit)}${worst} vs ${formatValue(f.base, f.unit)} (${f.baseLabel})`;
     return [
       `<text x="${LABEL_WIDTH}" y="${y + 13}" text-anchor="end">${escapeXml(f.label)}</text>`,
       `<text x="${LABEL_WIDTH}" y="${y + 28}" text-anchor="end" class="small">${escapeXml(values)}</text>`,

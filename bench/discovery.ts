@@ -89,6 +89,22 @@ export async function signIn(page: Page, url: string) {
   await page.getByTestId('view.search').waitFor();
 }
 
+/**
+ * Opens the demo member's messages and names a seeded conversation of theirs that is none of
+ * `avoid`'s (which other figures read).
+ */
+export async function seededThread(page: Page, avoid: number[]): Promise<number> {
+  await page.getByTestId('tabbar.messages').click();
+  const rows = page.locator('[data-testid^="messages.row."]');
+  await rows.first().waitFor();
+  const ids = (await rows.evaluateAll((nodes) => nodes.map((n) => n.dataset.testid ?? ''))).map(
+    (id) => Number(id.replace('messages.row.', '')),
+  );
+  const thread = ids.find((id) => !avoid.includes(id));
+  if (thread === undefined) throw new Error('the demo member has no seeded conversation');
+  return thread;
+}
+
 /** The hot-link list's answer with `count` members on one page. */
 export function hotLinksAnswer(count: number) {
   const profiles = Array.from({ length: count }, (_, i) => listedMember(i));

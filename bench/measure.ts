@@ -54,21 +54,47 @@ export async function gzippedJsBytes(
   return sizes;
 }
 
-// Runs in the page before its own scripts: notes the first frame whose rendered text holds the
-// text, in ms since navigation started. Kept as source text: tsx would wrap a function's inner
-// helpers in calls that do not exist inside the page.
-function watchForText(text: string): string {
+/** A page expression that holds once the page's rendered text holds `text`. */
+export const textShown = (text: string) =>
+  `!!document.body && document.body.innerText.includes(${JSON.stringify(text)})`;
+
+// Runs in the page before its own scripts: notes the first frame in which `shown` (a page
+// expression) holds, in ms since navigation started. Kept as source text: tsx would wrap a
+// function's inner helpers in calls that do not exist inside the page.
+function watchFor(shown: string): string {
   return `(() => {
-    const text = ${JSON.stringify(text)};
     const check = () => {
-      if (document.body && document.body.innerText.includes(text)) {
-        window.__textShownAt = performance.now();
-      } else {
-        requestAnimationFrame(check);
-      }
+      if (${shown}) window.__shownAt = performance.now();
+      else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   })();`;
+}
+
+/**
+ * Slows the page's CPU by `rate`, as DevTools does for a slower phone, for the page's life: the
+ * session is left open, as Chromium lifts a session's emulation when it detaches.
+ */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * Milliseconds from navigation start to `url` on `page` until `shown` (a page expression) holds
+ * in a frame, with the CPU slowed by `cpuRate` from before the navigation.
+ */
+export async function timeToShown(
+  page: Page,
+  url: string,
+  shown: string,
+  cpuRate = 1,
+): Promise<number> {
+  await page.addInitScript(watchFor(shown));
+  if (cpuRate !== 1) await throttleCpu(page, cpuRate);
+  await page.goto(url, { waitUntil: 'commit' });
+  const shownAt = await page.waitForFunction('window.__shownAt', undefined, { timeout: 30_000 });
+  return Math.round((await shownAt.jsonValue()) as number);
 }
 
 /** Milliseconds from navigation start until `text` is shown, once per fresh context. */
@@ -77,16 +103,13 @@ export async function timeToText(
   url: string,
   text: string,
   runs: number,
+  cpuRate = 1,
 ): Promise<number[]> {
   const times: number[] = [];
   for (let run = 0; run < runs; run++) {
-    await inFreshPage(browser, async (page) => {
-      await page.addInitScript(watchForText(text));
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30_000 });
-      const shownAt = await page.waitForFunction('window.__textShownAt');
-      times.push(Math.round((await shownAt.jsonValue()) as number));
-    });
+    times.push(
+      await inFreshPage(browser, (page) => timeToShown(page, url, textShown(text), cpuRate)),
+    );
   }
   return times;
 }

@@ -1,12 +1,15 @@
 // `npm run bench`: one web build of the app, aimed at a local service started with fresh data,
 // against a blank react-native-web page built in the same run. Measures the JavaScript each
-// ships, the time until the first screen shows, the time from pressing Login to the dashboard,
-// the JS heap after browsing a long grid, and the discovery and conversation figures; writes
-// them to bench/results.json and draws docs/bench.svg from that file. The phone build's Android
-// Hermes bundle is measured beside a blank Expo app's (bench/blank, exported for Android too).
+// ships, the time until the first screen shows (also with the CPU slowed four times, and for a
+// returning member), the time from pressing Login to the dashboard and the client's share of it,
+// the JS heap after browsing a long grid, the discovery and conversation figures, every tap at
+// 4× CPU and a long session's growth; writes them to bench/results.json and draws
+// docs/bench.svg from that file. The phone build's Android Hermes bundle is measured beside a
+// blank Expo app's (bench/blank, exported for Android too).
 //
 // `npm run bench -- conversation grid` measures only the named groups and replaces just their
-// figures in results.json (groups: android, page, login, heap, grid, conversation).
+// figures in results.json (groups: android, page, login, heap, grid, conversation, taps,
+// session).
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -25,31 +28,61 @@ import {
   figure,
   formatValue,
   FRAME_MS,
+  goalText,
   kilobytes,
   megabytes,
   mergeFigures,
+  withinGoal,
   type Figure,
 } from './figures';
 import { gzippedJsBytes, median, timeToText, type JsSizes } from './measure';
 import { hermesSizes, type BytecodeCost } from './hermes';
 import { largestModules, type ModuleCost } from './modules';
-import { HEAP_GRID_MEMBERS, heapAfterGrid, heapAfterLoad, loginToDashboard } from './session';
+import { HAND_OVER_DELAY_MS } from '../src/screens/auth/loginText';
+import { longSessionFigures, SESSION_GROWTH_GOAL, SESSION_ROUNDS } from './longSession';
+import {
+  HEAP_GRID_MEMBERS,
+  heapAfterGrid,
+  heapAfterLoad,
+  loginToDashboard,
+  returningMember,
+} from './session';
+import { TAP_CPU_RATE, TAP_GOAL_MS, tapFigures } from './taps';
 import { serveStatic } from './staticServer';
 
 const RUNS = 21;
+/** Fewer runs with the CPU slowed: each takes four times as long. */
+const SLOW_RUNS = 11;
+const SLOW_CPU = 4;
+const PAGE_RUNS: [cpuRate: number, runs: number][] = [
+  [1, RUNS],
+  [SLOW_CPU, SLOW_RUNS],
+];
 const LOGIN_RUNS = 7;
-const GROUPS = ['android', 'page', 'login', 'heap', 'grid', 'conversation'] as const;
+const GROUPS = [
+  'android',
+  'page',
+  'login',
+  'heap',
+  'grid',
+  'conversation',
+  'taps',
+  'session',
+] as const;
 type Group = (typeof GROUPS)[number];
 
 const RESULTS_FILE = path.join(__dirname, 'results.json');
 const CHART_FILE = path.join(REPO_ROOT, 'docs', 'bench.svg');
 const APP_TEXT = 'Join Now';
+/** The most the client's own part of a sign-in should take. */
+const LOGIN_CLIENT_AIM_MS = 200;
 const BLANK_TEXT = 'Blank page';
 
 interface PageLoad {
-  gzipJsBytes: JsSizes;
-  medianMs: number;
-  runsMs: number[];
+  gzipJsBytes?: JsSizes;
+  /** By CPU slow-down rate. */
+  medianMs: Record<number, number>;
+  runsMs: Record<number, number[]>;
 }
 
 interface Results {
@@ -65,47 +98,49 @@ function chosenGroups(args: string[]): Set<Group> {
   return new Set(args.length ? (args as Group[]) : GROUPS);
 }
 
+/** One build loaded and timed again and again: a fresh start until `text` shows, or its own. */
 interface Subject {
-  dir: string;
+  /** The build's folder, for its JavaScript; a subject without one is timed only. */
+  dir?: string;
+  url: string;
   /** The text whose appearance ends a timed run. */
   text: string;
+  /** A timed start of its own, in place of a fresh page's until `text` shows. */
+  start?: (cpuRate: number) => Promise<number>;
 }
+
+const timedStart = (browser: Browser, subject: Subject, cpuRate: number) =>
+  subject.start
+    ? subject.start(cpuRate)
+    : timeToText(browser, subject.url, subject.text, 1, cpuRate).then(([ms]) => ms);
 
 /**
- * The shipped JavaScript of each build and its time to `text`, the builds' runs taking turns so
- * that a busy machine slows them alike.
+ * The shipped JavaScript of each build and its start at each CPU rate, the subjects' runs taking
+ * turns so that a busy machine slows them alike.
  */
 async function measurePages(browser: Browser, subjects: Subject[]): Promise<PageLoad[]> {
-  const servers = await Promise.all(subjects.map((subject) => serveStatic(subject.dir)));
-  try {
-    const sizes: JsSizes[] = [];
-    for (const [index, { dir, text }] of subjects.entries()) {
-      sizes.push(await gzippedJsBytes(browser, servers[index].url, dir, text));
-      await timeToText(browser, servers[index].url, text, 1); // warm-up, not counted
-    }
-    const runs = subjects.map((): number[] => []);
-    for (let run = 0; run < RUNS; run++) {
-      for (const [index, { text }] of subjects.entries()) {
-        runs[index].push(...(await timeToText(browser, servers[index].url, text, 1)));
+  const sizes: (JsSizes | undefined)[] = [];
+  for (const subject of subjects) {
+    const { dir, url, text } = subject;
+    sizes.push(dir ? await gzippedJsBytes(browser, url, dir, text) : undefined);
+  }
+  const loads = subjects.map(() => ({}) as Record<number, number[]>);
+  for (const [cpuRate, runs] of PAGE_RUNS) {
+    // A warm-up, not counted.
+    for (const subject of subjects) await timedStart(browser, subject, cpuRate);
+    for (let run = 0; run < runs; run++) {
+      for (const [index, subject] of subjects.entries()) {
+        (loads[index][cpuRate] ??= []).push(await timedStart(browser, subject, cpuRate));
       }
     }
-    return subjects.map((_, index) => ({
-      gzipJsBytes: sizes[index],
-      medianMs: median(runs[index]),
-      runsMs: runs[index],
-    }));
-  } finally {
-    await Promise.all(servers.map((server) => server.close()));
   }
-}
-
-async function blankHeap(browser: Browser, dir: string): Promise<number> {
-  const server = await serveStatic(dir);
-  try {
-    return await heapAfterLoad(browser, server.url, BLANK_TEXT);
-  } finally {
-    await server.close();
-  }
+  return subjects.map((_, index) => ({
+    gzipJsBytes: sizes[index],
+    medianMs: Object.fromEntries(
+      Object.entries(loads[index]).map(([rate, runsMs]) => [rate, median(runsMs)]),
+    ),
+    runsMs: loads[index],
+  }));
 }
 
 /** The web build's figures: its JavaScript, load, login, heap, grid and conversation. */
@@ -135,158 +170,265 @@ async function webFigures(
   const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
   const chromiumVersion = browser.version();
   try {
-    console.log('Loading the blank page and the landing in turns ...');
-    const blankPage = { dir: blankDir, text: BLANK_TEXT };
-    const appPage = { dir: appDir, text: APP_TEXT };
-    const [blankLoad, app] = await measurePages(
-      browser,
-      groups.has('page') ? [blankPage, appPage] : [blankPage],
-    );
-    const blank = { ...blankLoad, heapBytes: await blankHeap(browser, blankDir) };
-    details.blank = blank;
+    // The landing and the blank page come from static servers alike; a returning member's start
+    // needs the service's origin, where the session is stored.
+    const blankServer = await serveStatic(blankDir);
+    const appServer = await serveStatic(appDir);
+    try {
+      console.log('Loading the blank page, the landing and a returning member in turns ...');
+      const blankPage = { dir: blankDir, url: blankServer.url, text: BLANK_TEXT };
+      const appPage = { dir: appDir, url: appServer.url, text: APP_TEXT };
+      const returning = groups.has('page') ? await returningMember(browser, service.url) : null;
+      const [blankLoad, app, back] = await measurePages(
+        browser,
+        returning
+          ? [blankPage, appPage, { url: service.url, text: '', start: returning.start }]
+          : [blankPage],
+      );
+      await returning?.close();
+      const blankJs = blankLoad.gzipJsBytes!;
+      const blank = {
+        ...blankLoad,
+        heapBytes: await heapAfterLoad(browser, blankServer.url, BLANK_TEXT),
+      };
+      details.blank = blank;
 
-    if (groups.has('page')) {
-      const allFiles = await jsFiles(appDir);
-      details.app = app;
-      details.largestLandingModules = await largestModules(
-        appDir,
-        app.gzipJsBytes.landingFiles,
-        12,
-      );
-      details.largestModules = await largestModules(appDir, allFiles, 12);
-      figures.push(
-        figure({
-          id: 'landingJs',
-          label: "landing's JavaScript (gzip)",
-          unit: 'KB',
-          app: kilobytes(app.gzipJsBytes.landing),
-          base: kilobytes(blank.gzipJsBytes.landing),
-          baseLabel: BLANK,
-          goal: 2.0,
-        }),
-        figure({
-          id: 'allJs',
-          label: "all the app's JavaScript (gzip)",
-          unit: 'KB',
-          app: kilobytes(app.gzipJsBytes.total),
-          base: kilobytes(blank.gzipJsBytes.total),
-          baseLabel: BLANK,
-          goal: 3.5,
-        }),
-        figure({
-          id: 'landingVisible',
-          label: `landing visible (median of ${RUNS})`,
-          unit: 'ms',
-          app: app.medianMs,
-          base: blank.medianMs,
-          baseLabel: BLANK,
-          goal: 1.8,
-        }),
-      );
-    }
+      if (app && back) {
+        const appJs = app.gzipJsBytes!;
+        const allFiles = await jsFiles(appDir);
+        details.app = app;
+        details.returningMember = back;
+        details.largestLandingModules = await largestModules(appDir, appJs.landingFiles, 12);
+        details.largestModules = await largestModules(appDir, allFiles, 12);
+        figures.push(
+          figure({
+            id: 'landingJs',
+            label: "landing's JavaScript (gzip)",
+            unit: 'KB',
+            app: kilobytes(appJs.landing),
+            base: kilobytes(blankJs.landing),
+            baseLabel: BLANK,
+            goal: 1.6,
+          }),
+          figure({
+            id: 'allJs',
+            label: "all the app's JavaScript (gzip)",
+            unit: 'KB',
+            app: kilobytes(appJs.total),
+            base: kilobytes(blankJs.total),
+            baseLabel: BLANK,
+            goal: 3.5,
+          }),
+          figure({
+            id: 'landingVisible',
+            label: `landing visible (median of ${RUNS})`,
+            unit: 'ms',
+            app: app.medianMs[1],
+            base: blank.medianMs[1],
+            baseLabel: BLANK,
+            goal: 1.8,
+          }),
+          figure({
+            id: 'landingVisibleSlow',
+            label: `landing visible at ${SLOW_CPU}× CPU (median of ${SLOW_RUNS})`,
+            unit: 'ms',
+            app: app.medianMs[SLOW_CPU],
+            base: blank.medianMs[SLOW_CPU],
+            baseLabel: `${BLANK} at ${SLOW_CPU}×`,
+            goal: 1.5,
+          }),
+          figure({
+            id: 'returningStart',
+            label: `returning member to the first card (median of ${RUNS})`,
+            unit: 'ms',
+            app: back.medianMs[1],
+            base: app.medianMs[1],
+            baseLabel: 'landing visible',
+            goal: 1.5,
+          }),
+          figure({
+            id: 'returningStartSlow',
+            label: `returning member at ${SLOW_CPU}× CPU (median of ${SLOW_RUNS})`,
+            unit: 'ms',
+            app: back.medianMs[SLOW_CPU],
+            base: app.medianMs[SLOW_CPU],
+            baseLabel: `landing visible at ${SLOW_CPU}×`,
+            goal: 1.5,
+          }),
+        );
+      }
 
-    if (groups.has('login')) {
-      console.log('Timing Login to dashboard ...');
-      await loginToDashboard(browser, service.url, 1); // warm-up, not counted
-      const runsMs = await loginToDashboard(browser, service.url, LOGIN_RUNS);
-      details.loginToDashboardRunsMs = runsMs;
-      figures.push(
-        figure({
-          id: 'loginToDashboard',
-          label: `Login pressed to signed-in screen (median of ${LOGIN_RUNS})`,
-          unit: 'ms',
-          app: median(runsMs),
-          base: blank.medianMs,
-          baseLabel: 'blank page shown',
-        }),
-      );
-    }
+      if (groups.has('login')) {
+        console.log('Timing Login to dashboard ...');
+        await loginToDashboard(browser, service.url, 1); // warm-up, not counted
+        const logins = await loginToDashboard(browser, service.url, LOGIN_RUNS);
+        const clientMs = logins.map((l) => l.totalMs - l.answerMs - HAND_OVER_DELAY_MS);
+        details.loginToDashboardRuns = logins;
+        figures.push(
+          figure({
+            id: 'loginToDashboard',
+            label: `Login pressed to signed-in screen (median of ${LOGIN_RUNS})`,
+            unit: 'ms',
+            app: median(logins.map((l) => l.totalMs)),
+            base: blank.medianMs[1],
+            baseLabel: 'blank page shown',
+          }),
+          figure({
+            id: 'loginClientShare',
+            label: `sign-in: login answer to the first card, less ${HAND_OVER_DELAY_MS} ms`,
+            unit: 'ms',
+            app: median(clientMs),
+            worst: Math.max(...clientMs),
+            base: LOGIN_CLIENT_AIM_MS,
+            baseLabel: 'aim',
+            goalValue: LOGIN_CLIENT_AIM_MS,
+          }),
+        );
+      }
 
-    if (groups.has('heap')) {
-      console.log('Reading the heap after the grid ...');
-      const heapBytes = await heapAfterGrid(browser, service.url);
-      figures.push(
-        figure({
-          id: 'heapAfterGrid',
-          label: `JS heap after ${HEAP_GRID_MEMBERS} grid members and back`,
-          unit: 'MB',
-          app: megabytes(heapBytes),
-          base: megabytes(blank.heapBytes),
-          baseLabel: `${BLANK} loaded`,
-        }),
-      );
-    }
+      if (groups.has('taps')) {
+        console.log(`Timing the taps at ${TAP_CPU_RATE}× CPU ...`);
+        const taps = await tapFigures(browser, service.url, blankServer.url, partners);
+        details.taps = taps;
+        for (const [kind, tapped] of Object.entries(taps.taps)) {
+          figures.push(
+            figure({
+              id: `tap.${kind}`,
+              label: `tap at ${TAP_CPU_RATE}×: ${tapped.label} (median of ${taps.tries})`,
+              unit: 'ms',
+              app: tapped.medianMs,
+              worst: tapped.worstMs,
+              base: taps.blank.medianMs,
+              baseLabel: `${BLANK}'s tap`,
+              goalValue: TAP_GOAL_MS,
+            }),
+          );
+        }
+      }
 
-    if (groups.has('grid')) {
-      console.log('Measuring the grid and the card drag ...');
-      const discovery = await discoveryFigures(browser, service.url);
-      details.discovery = discovery;
-      figures.push(
-        figure({
-          id: 'gridTilesMounted',
-          label: `grid tiles mounted at the end of ${GRID_MEMBERS}`,
-          unit: 'tiles',
-          app: discovery.tilesMountedAtEnd,
-          base: GRID_MEMBERS,
-          baseLabel: 'members listed',
-        }),
-        figure({
-          id: 'gridTilesRedrawn',
-          label: 'grid tiles redrawn by a badge refresh',
-          unit: 'tiles',
-          app: discovery.tilesRerenderedByBadgeRefresh,
-          base: discovery.tilesMountedAtEnd,
-          baseLabel: 'tiles mounted',
-        }),
-        figure({
-          id: 'dragFrameMedian',
-          label: `card drag: median frame (${discovery.dragFrames} frames)`,
-          unit: 'ms',
-          app: discovery.dragFrameMedianMs,
-          base: Math.round(FRAME_MS * 10) / 10,
-          baseLabel: '60 Hz frame',
-        }),
-        figure({
-          id: 'dragFrameWorst',
-          label: 'card drag: worst frame',
-          unit: 'ms',
-          app: discovery.dragFrameWorstMs,
-          base: Math.round(FRAME_MS * 10) / 10,
-          baseLabel: '60 Hz frame',
-        }),
-      );
-    }
+      if (groups.has('session')) {
+        console.log(`Going round the app ${SESSION_ROUNDS} times ...`);
+        const session = await longSessionFigures(browser, service.url, partners);
+        details.longSession = session;
+        figures.push(
+          figure({
+            id: 'sessionHeap',
+            label: `JS heap after ${SESSION_ROUNDS} rounds`,
+            unit: 'MB',
+            app: megabytes(session.afterLast.heapBytes, 2),
+            base: megabytes(session.afterFirst.heapBytes, 2),
+            baseLabel: 'after round 1',
+            goal: SESSION_GROWTH_GOAL,
+          }),
+          figure({
+            id: 'sessionHeapObjects',
+            label: `JS heap without compiled code after ${SESSION_ROUNDS} rounds`,
+            unit: 'MB',
+            app: megabytes(session.afterLast.heapObjectsBytes, 2),
+            base: megabytes(session.afterFirst.heapObjectsBytes, 2),
+            baseLabel: 'after round 1',
+            goal: SESSION_GROWTH_GOAL,
+          }),
+          figure({
+            id: 'sessionNodes',
+            label: `DOM nodes after ${SESSION_ROUNDS} rounds`,
+            unit: 'nodes',
+            app: session.afterLast.domNodes,
+            base: session.afterFirst.domNodes,
+            baseLabel: 'after round 1',
+            goal: SESSION_GROWTH_GOAL,
+          }),
+        );
+      }
 
-    if (groups.has('conversation')) {
-      console.log('Opening the conversations ...');
-      const chat = await conversationFigures(browser, service.url, appDir, partners);
-      details.conversation = chat;
-      figures.push(
-        figure({
-          id: 'conversationOpen',
-          label: `open ${chat.large.messages} messages (median of ${chat.runs})`,
-          unit: 'ms',
-          app: chat.large.medianMs,
-          base: chat.small.medianMs,
-          baseLabel: `${chat.small.messages} messages`,
-        }),
-        figure({
-          id: 'conversationBubbles',
-          label: `bubbles drawn for ${chat.large.messages} messages`,
-          unit: 'bubbles',
-          app: chat.large.bubblesDrawn,
-          base: chat.small.bubblesDrawn,
-          baseLabel: `${chat.small.messages} messages`,
-        }),
-        figure({
-          id: 'messagingJs',
-          label: "messaging screens' JavaScript (gzip)",
-          unit: 'KB',
-          app: kilobytes(chat.messagingScreens.gzipBytes),
-          base: kilobytes(blank.gzipJsBytes.total),
-          baseLabel: BLANK,
-        }),
-      );
+      if (groups.has('heap')) {
+        console.log('Reading the heap after the grid ...');
+        const heapBytes = await heapAfterGrid(browser, service.url);
+        figures.push(
+          figure({
+            id: 'heapAfterGrid',
+            label: `JS heap after ${HEAP_GRID_MEMBERS} grid members and back`,
+            unit: 'MB',
+            app: megabytes(heapBytes),
+            base: megabytes(blank.heapBytes),
+            baseLabel: `${BLANK} loaded`,
+          }),
+        );
+      }
+
+      if (groups.has('grid')) {
+        console.log('Measuring the grid and the card drag ...');
+        const discovery = await discoveryFigures(browser, service.url);
+        details.discovery = discovery;
+        figures.push(
+          figure({
+            id: 'gridTilesMounted',
+            label: `grid tiles mounted at the end of ${GRID_MEMBERS}`,
+            unit: 'tiles',
+            app: discovery.tilesMountedAtEnd,
+            base: GRID_MEMBERS,
+            baseLabel: 'members listed',
+          }),
+          figure({
+            id: 'gridTilesRedrawn',
+            label: 'grid tiles redrawn by a badge refresh',
+            unit: 'tiles',
+            app: discovery.tilesRerenderedByBadgeRefresh,
+            base: discovery.tilesMountedAtEnd,
+            baseLabel: 'tiles mounted',
+          }),
+          figure({
+            id: 'dragFrameMedian',
+            label: `card drag: median frame (${discovery.dragFrames} frames)`,
+            unit: 'ms',
+            app: discovery.dragFrameMedianMs,
+            base: Math.round(FRAME_MS * 10) / 10,
+            baseLabel: '60 Hz frame',
+          }),
+          figure({
+            id: 'dragFrameWorst',
+            label: 'card drag: worst frame',
+            unit: 'ms',
+            app: discovery.dragFrameWorstMs,
+            base: Math.round(FRAME_MS * 10) / 10,
+            baseLabel: '60 Hz frame',
+          }),
+        );
+      }
+
+      if (groups.has('conversation')) {
+        console.log('Opening the conversations ...');
+        const chat = await conversationFigures(browser, service.url, appDir, partners);
+        details.conversation = chat;
+        figures.push(
+          figure({
+            id: 'conversationOpen',
+            label: `open ${chat.large.messages} messages (median of ${chat.runs})`,
+            unit: 'ms',
+            app: chat.large.medianMs,
+            base: chat.small.medianMs,
+            baseLabel: `${chat.small.messages} messages`,
+          }),
+          figure({
+            id: 'conversationBubbles',
+            label: `bubbles drawn for ${chat.large.messages} messages`,
+            unit: 'bubbles',
+            app: chat.large.bubblesDrawn,
+            base: chat.small.bubblesDrawn,
+            baseLabel: `${chat.small.messages} messages`,
+          }),
+          figure({
+            id: 'messagingJs',
+            label: "messaging screens' JavaScript (gzip)",
+            unit: 'KB',
+            app: kilobytes(chat.messagingScreens.gzipBytes),
+            base: kilobytes(blankJs.total),
+            baseLabel: BLANK,
+          }),
+        );
+      }
+    } finally {
+      await Promise.all([blankServer.close(), appServer.close()]);
     }
   } finally {
     await browser.close();
@@ -369,7 +511,9 @@ function printFigures(results: Results) {
           app: formatValue(f.app, f.unit),
           base: `${formatValue(f.base, f.unit)} (${f.baseLabel})`,
           ratio: f.ratio,
-          goal: f.goal === undefined ? '' : `≤ ${f.goal} ${f.ratio <= f.goal ? 'met' : 'MISSED'}`,
+          worst: f.worst === undefined ? '' : formatValue(f.worst, f.unit),
+          goal:
+            withinGoal(f) === undefined ? '' : `${goalText(f)} ${withinGoal(f) ? 'met' : 'MISSED'}`,
         },
       ]),
     ),

@@ -1,13 +1,18 @@
 // Figures of a signed-in session against the local service: the time from pressing Login until
-// the first signed-in screen is drawn (the tab bar and the first Zav Oziro card), and the JS heap once the member has browsed a long
-// hot-link grid and gone back to the dashboard.
-import type { Browser, Route } from '@playwright/test';
+// the first signed-in screen is drawn (the tab bar and the first Zav Oziro card), with the login
+// answer's arrival within it; a returning member's start; and the JS heap once the member has
+// browsed a long hot-link grid and gone back to the dashboard.
+import type { Browser, Page, Route } from '@playwright/test';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../devserver/config';
 import { hotLinksAnswer, scrollGridToEnd, signIn } from './discovery';
-import { heapUsedBytes, inFreshPage } from './measure';
+import { heapUsedBytes, inFreshPage, timeToShown, VIEWPORT } from './measure';
 
 export const HEAP_GRID_MEMBERS = 500;
+
+/** A page expression that holds once the first signed-in screen is drawn: the tab bar and a card. */
+export const SIGNED_IN_SHOWN = `!!document.querySelector('[data-testid="tabbar"]') &&
+  !!document.querySelector('[data-testid="zav.card.photo"]')`;
 
 // Runs in the page: notes when the Login button is clicked and the first frame after it that
 // draws the signed-in screen. Kept as source text (see measure.ts).
@@ -18,10 +23,7 @@ const WATCH_LOGIN = `(() => {
     if (window.__loginClickedAt) return;
     window.__loginClickedAt = performance.now();
     const check = () => {
-      if (
-        document.querySelector('[data-testid="tabbar"]') &&
-        document.querySelector('[data-testid="zav.card.photo"]')
-      ) {
+      if (${SIGNED_IN_SHOWN}) {
         window.__dashboardShownAt = performance.now();
       } else {
         requestAnimationFrame(check);
@@ -31,30 +33,74 @@ const WATCH_LOGIN = `(() => {
   }, { capture: true });
 })()`;
 
-/** Milliseconds from the click on Login until the demo member's first signed-in screen is drawn. */
+// The login's answer is the first service request sent after the click; its resource timing
+// says when its last byte arrived.
+const LOGIN_ANSWERED_AT = `performance
+  .getEntriesByType('resource')
+  .find((e) => e.name.includes('/graphql') && e.startTime >= window.__loginClickedAt)?.responseEnd`;
+
+export interface TimedLogin {
+  /** From the click on Login to the first frame of the signed-in screen. */
+  totalMs: number;
+  /** From the click to the login answer's last byte: the service's password check and the network. */
+  answerMs: number;
+}
+
+/** The demo member signs in at `url`, from the landing, in `page`. */
+async function fillAndLogin(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Already a member? Log in here' }).click();
+  await page.getByLabel('Email', { exact: true }).fill(DEFAULT_DEMO_EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
+  await page.evaluate(WATCH_LOGIN);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForFunction('window.__dashboardShownAt', undefined, { timeout: 30_000 });
+}
+
+/** From the click on Login until the demo member's first signed-in screen is drawn, per run. */
 export async function loginToDashboard(
   browser: Browser,
   url: string,
   runs: number,
-): Promise<number[]> {
-  const times: number[] = [];
+): Promise<TimedLogin[]> {
+  const times: TimedLogin[] = [];
   for (let run = 0; run < runs; run++) {
     await inFreshPage(browser, async (page) => {
-      await page.goto(url);
-      await page.getByRole('button', { name: 'Already a member? Log in here' }).click();
-      await page.getByLabel('Email', { exact: true }).fill(DEFAULT_DEMO_EMAIL);
-      await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-      await page.evaluate(WATCH_LOGIN);
-      await page.getByRole('button', { name: 'Login', exact: true }).click();
-      const shown = await page.waitForFunction('window.__dashboardShownAt', undefined, {
-        timeout: 30_000,
+      await fillAndLogin(page, url);
+      const [clickedAt, answeredAt, shownAt] = (await page.evaluate(
+        `[window.__loginClickedAt, ${LOGIN_ANSWERED_AT}, window.__dashboardShownAt]`,
+      )) as [number, number | undefined, number];
+      if (answeredAt === undefined) throw new Error('no timing of the login answer');
+      times.push({
+        totalMs: Math.round(shownAt - clickedAt),
+        answerMs: Math.round(answeredAt - clickedAt),
       });
-      const shownAt = (await shown.jsonValue()) as number;
-      const clickedAt = (await page.evaluate('window.__loginClickedAt')) as number;
-      times.push(Math.round(shownAt - clickedAt));
     });
   }
   return times;
+}
+
+/**
+ * A returning member: a browser context in which the demo member signed in once, so that its
+ * store holds the session. Each start is a new page of it, timed from navigation start until
+ * the first signed-in screen is drawn.
+ */
+export async function returningMember(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const first = await context.newPage();
+  await fillAndLogin(first, url);
+  await first.close();
+  return {
+    async start(cpuRate: number): Promise<number> {
+      const page = await context.newPage();
+      try {
+        return await timeToShown(page, url, SIGNED_IN_SHOWN, cpuRate);
+      } finally {
+        await page.close();
+      }
+    },
+    close: () => context.close(),
+  };
 }
 
 /** The JS heap after scrolling a grid of 500 members to its end and returning to the dashboard. */

@@ -11,7 +11,13 @@ import { onAuthenticated } from './onAuthenticated';
 import { PUSH_AFTER_LOGIN, setUpPush } from './push';
 import { useRootBackButton } from './rootBackButton';
 import { NO_AUTH_TOKEN, type AuthToken } from '../service/referral';
-import { DeleteScreen, Home, Register, TurnOnNotificationsScreen } from './routeScreens';
+import {
+  DeleteScreen,
+  Home,
+  preloadSignedIn,
+  Register,
+  TurnOnNotificationsScreen,
+} from './routeScreens';
 import { createRootStack } from './rootStack';
 import type { RootRoutes } from '../state/rootRoutes';
 import { startup } from './startup';
@@ -91,6 +97,7 @@ export function RootNavigator() {
                   appReady={appReady}
                   authToken={authToken}
                   onAuthTokenUsed={referralUsed}
+                  onAccepted={preloadSignedIn}
                   onAuthenticated={handleAuthenticated}
                 />
               )}

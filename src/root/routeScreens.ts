@@ -3,3 +3,6 @@
 // (routeScreens.web.ts).
 export { Register } from '../screens/auth/Register';
 export { DeleteScreen, Home, ToastHost, TurnOnNotificationsScreen } from './signedInScreens';
+
+/** A native bundle holds the signed-in screens already. */
+export async function preloadSignedIn(): Promise<void> {}

@@ -22,3 +22,12 @@ export const Register = lazyScreen(() => signedIn().then((m) => m.Register), {
 export const ToastHost = lazyScreen(() => signedIn().then((m) => m.ToastHost), {
   Loading: () => null,
 });
+
+/**
+ * Loads the signed-in area before its first showing (a returning member's start, a sign-in's
+ * hand-over), so that Home draws at once when it shows; resolves once loaded or failed. A
+ * failure is met again when it shows.
+ */
+export async function preloadSignedIn(): Promise<void> {
+  await Promise.all([Home.preload(), ToastHost.preload()]);
+}

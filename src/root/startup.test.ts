@@ -121,6 +121,37 @@ describe('startup', () => {
       expect(getItem.mock.calls.filter(([key]) => key === 'token')).toHaveLength(1);
     });
 
+    it.each([
+      ['a stored token', 'stored-token', 1],
+      ['no stored token', null, 0],
+    ])('with %s, calls back %i time(s) before start-up takes the read', async (_, token, calls) => {
+      const fake = fakePlatform();
+      if (token) fake.store.values.set('token', token);
+      const onFound = jest.fn();
+      readStoredTokenEarly(onFound);
+      await runStartup();
+      expect(onFound).toHaveBeenCalledTimes(calls);
+    });
+
+    it('signs in once what the found token started has ended', async () => {
+      const fake = fakePlatform();
+      fake.store.values.set('token', 'stored-token');
+      let finish: (() => void) | undefined;
+      readStoredTokenEarly(() => new Promise<void>((resolve) => (finish = resolve)));
+      const store = createGlobalStore();
+      const started = startup(store, {
+        setAppReady: () => undefined,
+        setAuthToken: () => undefined,
+      });
+      // A few turns of the loop: the read has ended, start-up waits.
+      for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(finish).toBeDefined();
+      expect(store.getState().authenticated).toBe(false);
+      finish?.();
+      await started;
+      expect(store.getState()).toMatchObject({ authenticated: true, token: 'stored-token' });
+    });
+
     it('reports a failed early read with AUTH-02, and a later start reads again', async () => {
       const fake = fakePlatform();
       fake.os = 'ios';

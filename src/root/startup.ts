@@ -14,22 +14,29 @@ export interface StartupHooks {
 }
 
 let earlyTokenRead: Promise<string | null> | null = null;
+let earlyFoundDone: Promise<unknown> | null = null;
 
 /**
  * Starts reading the stored token before the first render, so that the store (IndexedDB in a
  * browser) opens while React draws; start-up then takes this read instead of starting its own.
+ * `onFound` runs as soon as a token is read (the web build loads the signed-in screens then);
+ * start-up signs in once what it started has ended, so that those screens draw at once.
  */
-export function readStoredTokenEarly(): void {
+export function readStoredTokenEarly(onFound?: () => Promise<unknown> | void): void {
   earlyTokenRead ??= platform.store.getItem(TOKEN_KEY);
-  // Its failure is handled when start-up takes the read.
-  earlyTokenRead.catch(() => undefined);
+  // A failed read is handled when start-up takes it; what onFound started fails on its own.
+  earlyFoundDone ??= earlyTokenRead
+    .then((token) => (token ? onFound?.() : undefined))
+    .catch(() => undefined);
 }
 
 /** Reads the stored token and signs in with it; yields the token, or null. */
 export async function getStartupState(store: GlobalStore): Promise<string | null> {
   let token: string | null;
   const read = earlyTokenRead;
+  const found = earlyFoundDone;
   earlyTokenRead = null;
+  earlyFoundDone = null;
   try {
     token = await (read ?? platform.store.getItem(TOKEN_KEY));
   } catch (error) {
@@ -37,6 +44,7 @@ export async function getStartupState(store: GlobalStore): Promise<string | null
     return null;
   }
   if (!token) return null;
+  await found;
   store.getState().login(token);
   return token;
 }

@@ -88,3 +88,28 @@ it('without a failure of its own, fails to the nearest error boundary and loads 
   await act(async () => loads[1].resolve(Greeting));
   expect(screen.getByText('Hello Dan')).toBeOnTheScreen();
 });
+
+describe('preloaded', () => {
+  it('draws at once on its first showing, and loads nothing more', async () => {
+    const { load, loads } = chunk();
+    const Lazy = lazyScreen(load);
+    Lazy.preload();
+    await act(async () => loads[0].resolve(Greeting));
+    render(<Lazy name="Dan" />);
+    expect(screen.getByText('Hello Dan')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading...')).toBeNull();
+    Lazy.preload();
+    expect(loads).toHaveLength(1);
+  });
+
+  it('after a failed preload, the showing loads again', async () => {
+    const { load, loads } = chunk();
+    const Lazy = lazyScreen(load);
+    Lazy.preload();
+    await act(async () => loads[0].reject(new Error('offline')));
+    render(<Lazy name="Dan" />);
+    expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+    await act(async () => loads[1].resolve(Greeting));
+    expect(screen.getByText('Hello Dan')).toBeOnTheScreen();
+  });
+});

@@ -19,6 +19,15 @@ function DefaultLoading() {
   return <PlmSpinner visible message={LOADING_MESSAGE} />;
 }
 
+export type LazyScreen<P> = ComponentType<P> & {
+  /**
+   * Loads the chunk ahead of the first showing, which then draws the screen at once. A screen
+   * that suspends, however briefly, shows after React's pause for fallbacks (300 ms). A failed
+   * preload is forgotten: the showing loads again. Resolves once the load has ended, either way.
+   */
+  preload(): Promise<void>;
+};
+
 /**
  * Usage: `const Home = lazyScreen(() => import('../screens/shell/Home').then((m) => m.Home));`
  * Several screens loaded from one module share its chunk.
@@ -26,13 +35,14 @@ function DefaultLoading() {
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { Loading = DefaultLoading, Failed }: Options<P> = {},
-): ComponentType<P> {
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
   // React keeps what a lazy component came to for good, so a failed one is replaced by a fresh
   // one for the next showing; the showing that failed draws the failure.
   const fresh = (): ComponentType<P> =>
     lazy<ComponentType<P>>(() =>
       load().then(
-        (component) => ({ default: component }),
+        (component) => ({ default: (loaded = component) }),
         (error: unknown) => {
           current = fresh();
           if (!Failed) throw error;
@@ -43,12 +53,20 @@ export function lazyScreen<P extends object>(
   let current = fresh();
 
   function LazyScreen(props: P) {
-    const [Lazy] = useState(() => current);
+    const [Shown] = useState(() => loaded ?? current);
     return (
       <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
+        <Shown {...props} />
       </Suspense>
     );
   }
+  LazyScreen.preload = async () => {
+    if (loaded) return;
+    try {
+      loaded = await load();
+    } catch {
+      // The showing loads again.
+    }
+  };
   return LazyScreen;
 }

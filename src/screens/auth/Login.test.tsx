@@ -33,6 +33,7 @@ function renderLogin(props: {
   appReady?: boolean;
 }) {
   const onAuthenticated = jest.fn();
+  const onAccepted = jest.fn();
   const navigation = { navigate: jest.fn() };
   render(
     <Login
@@ -46,10 +47,11 @@ function renderLogin(props: {
       } as unknown as NativeStackScreenProps<RootRoutes, 'Login'>)}
       appReady={props.appReady ?? true}
       authToken={props.authToken ?? NO_AUTH_TOKEN}
+      onAccepted={onAccepted}
       onAuthenticated={onAuthenticated}
     />,
   );
-  return { onAuthenticated, navigation };
+  return { onAuthenticated, onAccepted, navigation };
 }
 
 async function fillAndSubmit(email: string, password: string) {
@@ -122,10 +124,32 @@ describe('Login', () => {
 
   it('fills the form from the route parameters without sending', async () => {
     const service = installFakeService({});
-    renderLogin({ name: 'new@plm.test', pass: 'pw-from-wizard' });
+    const { onAccepted } = renderLogin({ name: 'new@plm.test', pass: 'pw-from-wizard' });
     expect(screen.getByLabelText('Email').props.value).toBe('new@plm.test');
     expect(screen.getByLabelText('Password').props.value).toBe('pw-from-wizard');
     expect(service.requests).toHaveLength(0);
+    expect(onAccepted).not.toHaveBeenCalled();
+  });
+
+  it('tells that the credentials were accepted before the hand-over ends', async () => {
+    installFakeService({ loginMember: () => ({ body: { data: { loginMember: 'tok-1' } } }) });
+    const { onAccepted, onAuthenticated } = renderLogin({});
+    await fillAndSubmit('demo@plm.test', 'secret');
+    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledWith('tok-1'));
+    expect(onAccepted).toHaveBeenCalledTimes(1);
+    expect(onAccepted.mock.invocationCallOrder[0]).toBeLessThan(
+      onAuthenticated.mock.invocationCallOrder[0],
+    );
+  });
+
+  it('tells nothing of refused credentials', async () => {
+    installFakeService({ loginMember: () => ({ body: { data: { loginMember: null } } }) });
+    const { onAccepted } = renderLogin({});
+    await fillAndSubmit('demo@plm.test', 'wrong');
+    await waitFor(() =>
+      expect(fakePlatform().dialogs.last()?.message).toBe('Invalid username or password.'),
+    );
+    expect(onAccepted).not.toHaveBeenCalled();
   });
 
   it('signs in with a referral token while the app is still starting', async () => {

@@ -34,6 +34,11 @@ type Props = NativeStackScreenProps<RootRoutes, 'Login'> & {
   authToken: AuthToken;
   /** Told when the referral token has been sent, so that it is never sent again. */
   onAuthTokenUsed?: () => void;
+  /**
+   * Told as soon as the service accepts the credentials, so that the signed-in screens can load
+   * during the hand-over.
+   */
+  onAccepted?: () => void;
   onAuthenticated: (token: string) => unknown;
 };
 
@@ -43,6 +48,7 @@ export function Login({
   appReady,
   authToken,
   onAuthTokenUsed,
+  onAccepted,
   onAuthenticated,
 }: Props) {
   const [email, setEmail] = useState('');
@@ -71,6 +77,7 @@ export function Login({
       platform.dialogs.show('Error', INVALID_LOGIN_TEXT, endBusy, { cancelable: false });
       return;
     }
+    onAccepted?.();
     void platform.analytics.logLogin('pass');
     setTimeout(() => {
       setBusy(false);
