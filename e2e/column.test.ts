@@ -5,6 +5,7 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { dialogWith, openLoginForm, signInAsDemo } from './support/app';
 import { expect, test } from './support/fixtures';
+import { serviceCallsSettled } from './support/network';
 
 const COLUMN_WIDTH = 480;
 
@@ -172,7 +173,9 @@ for (const window of WINDOWS) {
       await expectInsideColumn(page);
       await keepScreenshot(page, testInfo, `shell-${window.name}`);
 
-      // The notification prompt, laid over Home a minute after it opens.
+      // The notification prompt, laid over Home a minute after it opens (once no request is
+      // on its way, whose time limit the minute would run out).
+      await serviceCallsSettled(page);
       await page.clock.fastForward(60_000);
       const prompt = page.getByTestId('notificationPrompt');
       await expect(prompt).toBeVisible();

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { signInAsDemo } from './support/app';
 import { expect, test } from './support/fixtures';
+import { serviceCallsSettled } from './support/network';
 
 interface Badges {
   messages: number;
@@ -115,6 +116,8 @@ test.describe('the signed-in shell', () => {
   }) => {
     await page.clock.install();
     await signInAsDemo(page);
+    // Moving the clock a minute with a request still on its way would run out its time limit.
+    await serviceCallsSettled(page);
     const prompt = page.getByTestId('notificationPrompt');
     await page.clock.fastForward(59_000);
     await expect(prompt).toHaveCount(0);
