@@ -2,8 +2,8 @@
 // is 1×), the ratio written beside it, and a dashed line where the budget ends.
 import { formatValue, goalRatio, goalText, withinGoal, type Figure } from './figures';
 
-const WIDTH = 900;
-const LABEL_WIDTH = 330;
+const WIDTH = 940;
+const LABEL_WIDTH = 370;
 const BAR_LEFT = LABEL_WIDTH + 10;
 const BAR_WIDTH = 400;
 const ROW = 46;
