@@ -1,10 +1,12 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import {
+import appConfig, {
   buildNumbers,
   firebaseFiles,
   firebaseNotice,
   pushMode,
+  releaseSettingsProblem,
   sentryPluginOptions,
   type BuildEnv,
 } from './app.config';
@@ -109,5 +111,71 @@ describe('pushMode', () => {
     ['production', 'production'],
   ])('profile %s uses %s', (profile, mode) => {
     expect(pushMode({ EAS_BUILD_PROFILE: profile })).toBe(mode);
+  });
+});
+
+const LIVE: BuildEnv = {
+  EXPO_PUBLIC_API_URL: 'https://api.plm.example/graphql',
+  EXPO_PUBLIC_UPLOAD_URL: 'https://api.plm.example/upload/registration',
+  EXPO_PUBLIC_UPLOAD_IMAGE_URL: 'https://api.plm.example/upload/photo',
+  EXPO_PUBLIC_PRIVACY_URL: 'https://plm.example/privacy',
+  EXPO_PUBLIC_EULA_URL: 'https://plm.example/terms',
+  EXPO_PUBLIC_REMINDER_URL: 'https://plm.example/password-reminder',
+  EXPO_PUBLIC_ONE_SIGNAL_ID: '3f2b8c1e-7a4d-4e9b-8c2a-5d6e7f809a1b',
+};
+const ALL_MISSING =
+  "needs the live service's settings: set EXPO_PUBLIC_API_URL (an https address), EXPO_PUBLIC_UPLOAD_URL (an https address), EXPO_PUBLIC_UPLOAD_IMAGE_URL (an https address), EXPO_PUBLIC_PRIVACY_URL (an https address), EXPO_PUBLIC_EULA_URL (an https address), EXPO_PUBLIC_REMINDER_URL (an https address), EXPO_PUBLIC_ONE_SIGNAL_ID (the OneSignal app id).";
+
+describe('releaseSettingsProblem', () => {
+  it.each([undefined, '', 'development'])(
+    'lets a development build (profile %j) keep the local defaults',
+    (profile) => {
+      expect(releaseSettingsProblem({ EAS_BUILD_PROFILE: profile })).toBeNull();
+    },
+  );
+
+  it.each(['preview', 'production'])('lets a %s build with the live settings through', (profile) => {
+    expect(releaseSettingsProblem({ ...LIVE, EAS_BUILD_PROFILE: profile })).toBeNull();
+  });
+
+  it("refuses the app's own defaults, naming every setting in one line", () => {
+    // The defaults the app falls back to, as src/service/settings.ts writes them.
+    const settings = readFileSync(path.join(__dirname, 'src', 'service', 'settings.ts'), 'utf8');
+    const defaults: BuildEnv = Object.fromEntries(
+      [...settings.matchAll(/orDefault\(\s*process\.env\.(EXPO_PUBLIC_\w+),\s*'([^']*)'/g)].map(
+        ([, name, value]) => [name, value],
+      ),
+    );
+    expect(Object.keys(defaults).sort()).toEqual(Object.keys(LIVE).sort());
+    for (const env of [{}, defaults]) {
+      expect(releaseSettingsProblem({ ...env, EAS_BUILD_PROFILE: 'production' })).toBe(
+        `The production build ${ALL_MISSING}`,
+      );
+    }
+  });
+
+  it.each<[string, BuildEnv, string]>([
+    ['plain http', { EXPO_PUBLIC_API_URL: 'http://api.plm.example/graphql' }, 'EXPO_PUBLIC_API_URL'],
+    ['no host', { EXPO_PUBLIC_UPLOAD_URL: 'https:///upload' }, 'EXPO_PUBLIC_UPLOAD_URL'],
+    ['a blank', { EXPO_PUBLIC_EULA_URL: ' https://plm.example/terms' }, 'EXPO_PUBLIC_EULA_URL'],
+    ['no UUID', { EXPO_PUBLIC_ONE_SIGNAL_ID: 'my-app' }, 'EXPO_PUBLIC_ONE_SIGNAL_ID'],
+  ])('names the one setting with %s', (_case, wrong, name) => {
+    const line = releaseSettingsProblem({ ...LIVE, ...wrong, EAS_BUILD_PROFILE: 'preview' });
+    expect(line).toMatch(new RegExp(`^The preview build .*: set ${name} \\([^)]*\\)\\.$`));
+  });
+
+  it('stops the configuration of a production build that lacks them', () => {
+    const saved = { ...process.env };
+    try {
+      for (const name of Object.keys(LIVE)) delete process.env[name];
+      process.env.EAS_BUILD_PROFILE = 'production';
+      expect(() => appConfig({ config: {}, projectRoot: __dirname } as never)).toThrow(
+        `The production build ${ALL_MISSING}`,
+      );
+      Object.assign(process.env, LIVE);
+      expect(appConfig({ config: {}, projectRoot: __dirname } as never).name).toBe('PLM');
+    } finally {
+      process.env = saved;
+    }
   });
 });

@@ -1,7 +1,8 @@
 // The app's Expo configuration. The version number lives in package.json alone: the stores'
 // build numbers derive from it here. The native services take their build settings from the
 // environment of the build: Firebase's configuration files, the crash reporter's organisation
-// and project, and the push entitlement's environment.
+// and project, the signing team, and the push entitlement's environment. A preview or production
+// build refuses to start without the live service's addresses and push id.
 //
 // Expo compiles this file alone, without resolving TypeScript files it imports, so its helpers
 // live here too (tested in app.config.test.ts).
@@ -34,6 +35,16 @@ export function buildNumbers(version: string): BuildNumbers {
   return { versionCode, buildNumber: String(versionCode) };
 }
 
+/** The build settings that must be https addresses in a preview or production build. */
+const RELEASE_ADDRESSES = [
+  'EXPO_PUBLIC_API_URL',
+  'EXPO_PUBLIC_UPLOAD_URL',
+  'EXPO_PUBLIC_UPLOAD_IMAGE_URL',
+  'EXPO_PUBLIC_PRIVACY_URL',
+  'EXPO_PUBLIC_EULA_URL',
+  'EXPO_PUBLIC_REMINDER_URL',
+] as const;
+
 export type BuildEnv = Partial<
   Record<
     | 'GOOGLE_SERVICES_JSON'
@@ -41,7 +52,10 @@ export type BuildEnv = Partial<
     | 'SENTRY_ORG'
     | 'SENTRY_PROJECT'
     | 'SENTRY_AUTH_TOKEN'
-    | 'EAS_BUILD_PROFILE',
+    | 'APPLE_TEAM_ID'
+    | 'EAS_BUILD_PROFILE'
+    | (typeof RELEASE_ADDRESSES)[number]
+    | 'EXPO_PUBLIC_ONE_SIGNAL_ID',
     string
   >
 >;
@@ -100,16 +114,49 @@ export function sentryPluginOptions(env: BuildEnv) {
 }
 
 /**
+ * Whether this is a preview or production build: EAS names the profile. A build without a
+ * profile (a local `expo run`, `npm test`) is a development build.
+ */
+export function isReleaseBuild(env: BuildEnv): boolean {
+  const profile = env.EAS_BUILD_PROFILE;
+  return Boolean(profile) && profile !== 'development';
+}
+
+/**
  * The APNs environment of the push entitlement: development builds (and local ones) talk to
  * the sandbox; preview and production builds are signed for distribution and use production.
  */
 export function pushMode(env: BuildEnv): 'development' | 'production' {
-  const profile = env.EAS_BUILD_PROFILE;
-  return !profile || profile === 'development' ? 'development' : 'production';
+  return isReleaseBuild(env) ? 'production' : 'development';
+}
+
+const HTTPS_ADDRESS = /^https:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+/** The stand-in push id of src/service/settings.ts, for development builds. */
+const PLACEHOLDER_ONE_SIGNAL_ID = '00000000-0000-4000-8000-000000000000';
+
+/**
+ * The one line that stops a preview or production build whose settings would leave it pointed
+ * at the local development service (the app's defaults) or at the stand-in push id; null when
+ * nothing is missing, and always for a development build.
+ */
+export function releaseSettingsProblem(env: BuildEnv): string | null {
+  if (!isReleaseBuild(env)) return null;
+  const missing: string[] = RELEASE_ADDRESSES.filter(
+    (name) => !HTTPS_ADDRESS.test(env[name] ?? ''),
+  ).map((name) => `${name} (an https address)`);
+  const pushId = env.EXPO_PUBLIC_ONE_SIGNAL_ID ?? '';
+  if (!UUID.test(pushId) || pushId === PLACEHOLDER_ONE_SIGNAL_ID) {
+    missing.push('EXPO_PUBLIC_ONE_SIGNAL_ID (the OneSignal app id)');
+  }
+  if (missing.length === 0) return null;
+  return `The ${env.EAS_BUILD_PROFILE} build needs the live service's settings: set ${missing.join(', ')}.`;
 }
 
 const BRAND_COLOR = '#893a91';
 const IDENTIFIER = 'com.plm.app';
+/** The iOS version the app and its notification service extension are built for. */
+export const IOS_DEPLOYMENT_TARGET = '16.4';
 
 /** Permissions that libraries or the template declare and the app never uses. */
 export const BLOCKED_PERMISSIONS = [
@@ -123,6 +170,8 @@ export const BLOCKED_PERMISSIONS = [
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.ACCESS_MEDIA_LOCATION',
   'android.permission.READ_EXTERNAL_STORAGE',
+  // Firebase Analytics' Maven library declares it; the app reads no advertising id.
+  'com.google.android.gms.permission.AD_ID',
 ];
 
 // Expo reads this file several times in one command: say what is missing once.
@@ -133,6 +182,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     version: string;
   };
   const { versionCode, buildNumber } = buildNumbers(pkg.version);
+  const refused = releaseSettingsProblem(process.env);
+  if (refused) throw new Error(refused);
   const firebase = firebaseFiles(process.env, projectRoot, existsSync);
   const notice = firebaseNotice(firebase);
   const shown = globalThis as { [NOTICE_SHOWN]?: boolean };
@@ -154,6 +205,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       bundleIdentifier: IDENTIFIER,
       buildNumber,
+      // The signing team of the app and of its notification service extension; without it
+      // Xcode or EAS chooses.
+      appleTeamId: process.env.APPLE_TEAM_ID?.trim() || undefined,
       googleServicesFile: firebase.ios,
       infoPlist: { ITSAppUsesNonExemptEncryption: false },
     },
@@ -173,6 +227,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     // Read by the app at run time: analytics runs only where Firebase is configured.
     extra: { firebase: { android: Boolean(firebase.android), ios: Boolean(firebase.ios) } },
     plugins: [
+      // First, so that its change to Info.plist comes after every other plugin's.
+      ['./plugins/releaseTransport', { release: isReleaseBuild(process.env) }],
       'expo-dev-client',
       ['expo-secure-store', { faceIDPermission: false }],
       [
@@ -201,12 +257,19 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           smallIconAccentColor: BRAND_COLOR,
           // The app never calls OneSignal's location module.
           disableLocation: true,
+          iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
         },
       ],
+      './plugins/extensionTeam',
       // Firebase's plugin needs the file of each platform it prepares.
       ...(firebase.android || firebase.ios ? ['@react-native-firebase/app'] : []),
+      // After Firebase's plugin: it then finds Firebase already started in the app delegate.
+      './plugins/firebaseIos',
       // Firebase's iOS pods are built as static frameworks.
-      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      [
+        'expo-build-properties',
+        { ios: { useFrameworks: 'static', deploymentTarget: IOS_DEPLOYMENT_TARGET } },
+      ],
     ],
   };
 };

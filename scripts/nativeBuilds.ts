@@ -17,7 +17,7 @@ import { nativeBuildChecks, type Check } from './nativeChecks';
 const ROOT = path.resolve(__dirname, '..');
 const FIREBASE_FIXTURE = path.join(__dirname, 'fixtures', 'google-services.json');
 /** What prebuild reads of the project; node_modules is linked, not copied. */
-const PROJECT_FILES = ['package.json', 'app.config.ts', 'assets'];
+const PROJECT_FILES = ['package.json', 'app.config.ts', 'assets', 'plugins'];
 const MISLEADING = ['Using src/app as the root directory', 'Missing config for'];
 
 interface Run {

@@ -1,13 +1,17 @@
 import { platform } from '../platform';
-import { CRASH_REPORT_DSN } from '../service/settings';
+import { CRASH_REPORT_DSN, notProd } from '../service/settings';
 
 export const CRASH_REPORT_SAMPLE_RATE = 0.5;
-export const CRASH_REPORT_ENVIRONMENT = 'production';
+
+/** The crash reporter's environment: reports of non-production builds are kept apart. */
+export function crashReportEnvironment(nonProduction: boolean): string {
+  return nonProduction ? 'development' : 'production';
+}
 
 export function setUpCrashReporter(): void {
   platform.crashReporter.init({
     dsn: CRASH_REPORT_DSN,
     sampleRate: CRASH_REPORT_SAMPLE_RATE,
-    environment: CRASH_REPORT_ENVIRONMENT,
+    environment: crashReportEnvironment(notProd),
   });
 }
