@@ -134,9 +134,12 @@ describe('releaseSettingsProblem', () => {
     },
   );
 
-  it.each(['preview', 'production'])('lets a %s build with the live settings through', (profile) => {
-    expect(releaseSettingsProblem({ ...LIVE, EAS_BUILD_PROFILE: profile })).toBeNull();
-  });
+  it.each(['preview', 'production'])(
+    'lets a %s build with the live settings through',
+    (profile) => {
+      expect(releaseSettingsProblem({ ...LIVE, EAS_BUILD_PROFILE: profile })).toBeNull();
+    },
+  );
 
   it("refuses the app's own defaults, naming every setting in one line", () => {
     // The defaults the app falls back to, as src/service/settings.ts writes them.
@@ -155,7 +158,11 @@ describe('releaseSettingsProblem', () => {
   });
 
   it.each<[string, BuildEnv, string]>([
-    ['plain http', { EXPO_PUBLIC_API_URL: 'http://api.plm.example/graphql' }, 'EXPO_PUBLIC_API_URL'],
+    [
+      'plain http',
+      { EXPO_PUBLIC_API_URL: 'http://api.plm.example/graphql' },
+      'EXPO_PUBLIC_API_URL',
+    ],
     ['no host', { EXPO_PUBLIC_UPLOAD_URL: 'https:///upload' }, 'EXPO_PUBLIC_UPLOAD_URL'],
     ['a blank', { EXPO_PUBLIC_EULA_URL: ' https://plm.example/terms' }, 'EXPO_PUBLIC_EULA_URL'],
     ['no UUID', { EXPO_PUBLIC_ONE_SIGNAL_ID: 'my-app' }, 'EXPO_PUBLIC_ONE_SIGNAL_ID'],

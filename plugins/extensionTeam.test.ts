@@ -26,7 +26,9 @@ describe('the signing team of the notification service extension', () => {
     expect(cleaned).not.toMatch(/DEVELOPMENT_TEAM|DevelopmentTeam/);
     expect(cleaned).toContain('LastSwiftMigration = 1250;\n\t\t\t\t\t};');
     expect(cleaned).toContain('fileEncoding = undefined;');
-    expect(cleaned).toContain('PRODUCT_NAME = "OneSignalNotificationServiceExtension";\n\t\t\t\tIPHONEOS');
+    expect(cleaned).toContain(
+      'PRODUCT_NAME = "OneSignalNotificationServiceExtension";\n\t\t\t\tIPHONEOS',
+    );
   });
 
   it('keeps a team that the build named', () => {

@@ -8,7 +8,9 @@ const fixture = (name: string) => readFileSync(path.join(__dirname, 'fixtures', 
 const PODFILE = fixture('Podfile');
 const DELEGATE = fixture('AppDelegate.swift');
 
-// Firebase's own plugin step for the Swift app delegate, as prebuild runs it.
+// Firebase's own plugin step for the Swift app delegate, as prebuild runs it (by its file: the
+// package exports only the whole plugin).
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a file outside the exports
 const firebasePlugin = require(
   path.join(
     __dirname,

@@ -15,7 +15,7 @@ export const RELAXED_TRANSPORT_KEYS = [
 
 /** The Info.plist without the keys that let plain http through. */
 export function releaseInfoPlist(plist: InfoPlist): InfoPlist {
-  const transport = plist.NSAppTransportSecurity as Record<string, unknown> | undefined;
+  const transport = plist.NSAppTransportSecurity as InfoPlist | undefined;
   if (!transport) return plist;
   const kept = Object.fromEntries(
     Object.entries(transport).filter(([key]) => !RELAXED_TRANSPORT_KEYS.includes(key)),

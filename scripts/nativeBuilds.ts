@@ -1,10 +1,13 @@
 // `npm run test:native`: what can be built of the phone apps without Gradle or Xcode. Exports the
-// JavaScript bundles for Android and iOS, and runs `expo prebuild --no-install` for both
-// platforms in a temporary copy of the project (Android once with a stand-in
-// google-services.json and once without), then checks that the config plugins applied:
-// OneSignal's push entitlement, extension and notification icon, Firebase's Gradle plugin only
-// when its file is given, the crash reporter's build steps, the version numbers, and no blocked
-// permission left in the Android manifest once the libraries' manifests merge into it.
+// JavaScript bundles for Android and iOS, and runs `expo prebuild --no-install` in temporary
+// copies of the project: development builds of both platforms without Firebase's files,
+// Android once more with a stand-in google-services.json, a production build of each platform
+// with Firebase's stand-in files, the live settings and a signing team, and an iOS preview
+// build. It also reads the configuration of release builds that lack the live settings, which
+// must refuse. Then it checks what a native build would catch (scripts/nativeChecks.ts): the
+// config plugins' entries, Firebase's pods and start-up, the release transport rules, the
+// extension's target and team, the version numbers, and no blocked or advertising permission
+// left in the Android manifest once the libraries' manifests merge into it.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { cp, mkdir, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
@@ -16,17 +19,55 @@ import { nativeBuildChecks, type Check } from './nativeChecks';
 
 const ROOT = path.resolve(__dirname, '..');
 const FIREBASE_FIXTURE = path.join(__dirname, 'fixtures', 'google-services.json');
+const FIREBASE_IOS_FIXTURE = path.join(__dirname, 'fixtures', 'GoogleService-Info.plist');
 /** What prebuild reads of the project; node_modules is linked, not copied. */
 const PROJECT_FILES = ['package.json', 'app.config.ts', 'assets', 'plugins'];
-const MISLEADING = ['Using src/app as the root directory', 'Missing config for'];
+const MISLEADING = [
+  'Using src/app as the root directory',
+  'Missing config for',
+  'Unable to determine correct Firebase insertion point',
+];
+/** Service settings as a release build gets them (none of them is ever called here). */
+const LIVE_SETTINGS = {
+  EXPO_PUBLIC_API_URL: 'https://api.plm.example/graphql',
+  EXPO_PUBLIC_UPLOAD_URL: 'https://api.plm.example/upload/registration',
+  EXPO_PUBLIC_UPLOAD_IMAGE_URL: 'https://api.plm.example/upload/photo',
+  EXPO_PUBLIC_PRIVACY_URL: 'https://plm.example/privacy',
+  EXPO_PUBLIC_EULA_URL: 'https://plm.example/terms',
+  EXPO_PUBLIC_REMINDER_URL: 'https://plm.example/password-reminder',
+  EXPO_PUBLIC_ONE_SIGNAL_ID: '3f2b8c1e-7a4d-4e9b-8c2a-5d6e7f809a1b',
+};
+const SETTING_NAMES = Object.keys(LIVE_SETTINGS);
+/** A development build with none of the settings, whatever the calling shell holds. */
+const DEVELOPMENT = {
+  EAS_BUILD_PROFILE: '',
+  APPLE_TEAM_ID: '',
+  ...Object.fromEntries(SETTING_NAMES.map((name) => [name, ''])),
+};
+const TEAM = 'PLMTEAM123';
+/** Permissions that Maven libraries (not in node_modules) merge into the app's manifest. */
+const MAVEN_PERMISSIONS = new Map([
+  [
+    'com.google.android.gms.permission.AD_ID',
+    ['com.google.android.gms:play-services-measurement-api (Firebase Analytics)'],
+  ],
+]);
 
 interface Run {
   label: string;
   output: string;
   seconds: number;
+  code: number | null;
 }
 
-function run(label: string, args: string[], cwd: string, env: Record<string, string> = {}) {
+/** Runs the Expo CLI; a failing command rejects unless the failure is what `mayFail` expects. */
+function run(
+  label: string,
+  args: string[],
+  cwd: string,
+  env: Record<string, string> = {},
+  mayFail = false,
+) {
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   const started = Date.now();
   return new Promise<Run>((resolve, reject) => {
@@ -44,7 +85,7 @@ function run(label: string, args: string[], cwd: string, env: Record<string, str
     child.once('error', reject);
     child.once('exit', (code, signal) => {
       const seconds = Math.round((Date.now() - started) / 100) / 10;
-      if (code === 0) resolve({ label, output, seconds });
+      if (code === 0 || (mayFail && signal === null)) resolve({ label, output, seconds, code });
       else reject(new Error(`${label} failed (${signal ?? `exit code ${code}`}):\n${output}`));
     });
   });
@@ -61,9 +102,12 @@ async function projectCopy(parent: string, name: string): Promise<string> {
   return dir;
 }
 
-/** The permissions each library's own manifest declares; Gradle merges them into the app's. */
+/**
+ * The permissions each library's own manifest declares, and those of the Maven libraries above;
+ * Gradle merges them into the app's.
+ */
 async function libraryPermissions(): Promise<Map<string, string[]>> {
-  const found = new Map<string, string[]>();
+  const found = new Map<string, string[]>(MAVEN_PERMISSIONS);
   const modules = path.join(ROOT, 'node_modules');
   const packages: string[] = [];
   for (const entry of await readdir(modules)) {
@@ -100,35 +144,91 @@ async function main() {
   const started = Date.now();
   const work = await mkdtemp(path.join(os.tmpdir(), 'plm-native-'));
   try {
-    const [firebaseDir, plainDir, iosDir] = await Promise.all([
-      projectCopy(work, 'android-firebase'),
-      projectCopy(work, 'android'),
-      projectCopy(work, 'ios'),
-    ]);
+    const [firebaseDir, plainDir, iosDir, iosFirebaseDir, iosPreviewDir, androidReleaseDir] =
+      await Promise.all(
+        [
+          'android-firebase',
+          'android',
+          'ios',
+          'ios-firebase-production',
+          'ios-preview',
+          'android-production',
+        ].map((name) => projectCopy(work, name)),
+      );
     const exportDir = path.join(work, 'export');
     // Metro's cache under a temporary folder of its own, as the web builds do.
     const metroTmp = path.join(work, 'metro');
     await mkdir(metroTmp);
     const prebuild = (platform: string) => ['prebuild', '--no-install', '--platform', platform];
-    console.log('Exporting the Android and iOS bundles and preparing both native projects ...');
-    const runs = await Promise.all([
-      run(
-        'expo export (android, ios)',
-        ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', exportDir],
-        ROOT,
-        { TMPDIR: metroTmp, TMP: metroTmp, TEMP: metroTmp },
+    const noFirebase = { GOOGLE_SERVICES_JSON: '', GOOGLE_SERVICE_INFO_PLIST: '' };
+    const release = (profile: string) => ({ ...LIVE_SETTINGS, EAS_BUILD_PROFILE: profile });
+    const production = {
+      ...release('production'),
+      GOOGLE_SERVICES_JSON: FIREBASE_FIXTURE,
+      GOOGLE_SERVICE_INFO_PLIST: FIREBASE_IOS_FIXTURE,
+      APPLE_TEAM_ID: TEAM,
+    };
+    // Configurations without the live settings: release ones must refuse (one lacks them
+    // all, one has an address on plain http), a development one keeps the local defaults.
+    const refused = [
+      {
+        label: 'expo config development without the settings',
+        env: DEVELOPMENT,
+        missing: [],
+      },
+      {
+        label: 'expo config production without the settings',
+        env: { ...DEVELOPMENT, EAS_BUILD_PROFILE: 'production' },
+        missing: SETTING_NAMES,
+      },
+      {
+        label: 'expo config preview with an http address',
+        env: { ...release('preview'), EXPO_PUBLIC_API_URL: 'http://api.plm.example/graphql' },
+        missing: ['EXPO_PUBLIC_API_URL'],
+      },
+    ];
+    console.log('Exporting the Android and iOS bundles and preparing the native projects ...');
+    const [runs, refusals] = await Promise.all([
+      Promise.all([
+        run(
+          'expo export (android, ios)',
+          ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', exportDir],
+          ROOT,
+          { ...DEVELOPMENT, TMPDIR: metroTmp, TMP: metroTmp, TEMP: metroTmp },
+        ),
+        run('expo prebuild android with Firebase', prebuild('android'), firebaseDir, {
+          ...DEVELOPMENT,
+          GOOGLE_SERVICES_JSON: FIREBASE_FIXTURE,
+        }),
+        run('expo prebuild android', prebuild('android'), plainDir, {
+          ...DEVELOPMENT,
+          ...noFirebase,
+        }),
+        run('expo prebuild ios', prebuild('ios'), iosDir, { ...DEVELOPMENT, ...noFirebase }),
+        run(
+          'expo prebuild ios production with Firebase',
+          prebuild('ios'),
+          iosFirebaseDir,
+          production,
+        ),
+        run('expo prebuild ios preview', prebuild('ios'), iosPreviewDir, {
+          ...release('preview'),
+          ...noFirebase,
+        }),
+        run(
+          'expo prebuild android production with Firebase',
+          prebuild('android'),
+          androidReleaseDir,
+          production,
+        ),
+      ]),
+      Promise.all(
+        refused.map(async ({ label, env, missing }) => {
+          const config = ['config', '--type', 'public'];
+          const { output, code } = await run(label, config, plainDir, env, true);
+          return { label, missing, output, code };
+        }),
       ),
-      run('expo prebuild android with Firebase', prebuild('android'), firebaseDir, {
-        GOOGLE_SERVICES_JSON: FIREBASE_FIXTURE,
-      }),
-      run('expo prebuild android', prebuild('android'), plainDir, {
-        GOOGLE_SERVICES_JSON: '',
-        GOOGLE_SERVICE_INFO_PLIST: '',
-      }),
-      run('expo prebuild ios', prebuild('ios'), iosDir, {
-        GOOGLE_SERVICES_JSON: '',
-        GOOGLE_SERVICE_INFO_PLIST: '',
-      }),
     ]);
     for (const { label, seconds } of runs) console.log(`  ${label}: ${seconds} s`);
 
@@ -139,8 +239,13 @@ async function main() {
       exportDir,
       androidWithFirebase: path.join(firebaseDir, 'android'),
       android: path.join(plainDir, 'android'),
+      androidRelease: path.join(androidReleaseDir, 'android'),
       ios: path.join(iosDir, 'ios'),
+      iosWithFirebase: path.join(iosFirebaseDir, 'ios'),
+      iosPreview: path.join(iosPreviewDir, 'ios'),
+      team: TEAM,
       outputs: Object.fromEntries(runs.map(({ label, output }) => [label, output])),
+      refusals,
       misleading: MISLEADING,
       blockedPermissions: BLOCKED_PERMISSIONS,
       libraryPermissions: await libraryPermissions(),

@@ -10,15 +10,32 @@ export interface Check {
   detail: string;
 }
 
+/** A configuration read with `expo config`: a release one that lacks settings must refuse. */
+export interface Refusal {
+  label: string;
+  /** The settings it lacks, which the refusal must name; none: it must be accepted. */
+  missing: string[];
+  output: string;
+  code: number | null;
+}
+
 export interface NativeBuilds {
   exportDir: string;
-  /** The Android project prepared with a google-services.json. */
+  /** The development Android project prepared with a google-services.json. */
   androidWithFirebase: string;
-  /** The Android and iOS projects prepared without Firebase's files. */
+  /** The development Android and iOS projects prepared without Firebase's files. */
   android: string;
   ios: string;
+  /** Production builds with Firebase's files, the live settings and a signing team. */
+  androidRelease: string;
+  iosWithFirebase: string;
+  /** An iOS preview build with the live settings, without Firebase. */
+  iosPreview: string;
+  /** The signing team the production builds were given. */
+  team: string;
   /** Each command's output, by label. */
   outputs: Record<string, string>;
+  refusals: Refusal[];
   /** Warnings that no command may print. */
   misleading: string[];
   blockedPermissions: string[];
@@ -29,6 +46,8 @@ export interface NativeBuilds {
 }
 
 const ANALYTICS_OFF = 'Analytics is off in';
+const AD_ID = 'com.google.android.gms.permission.AD_ID';
+const EXTENSION = 'OneSignalNotificationServiceExtension';
 
 function check(name: string, ok: boolean, detail = ''): Check {
   return { name, ok, detail };
@@ -50,6 +69,51 @@ export function plistStrings(plist: string, key: string): string[] {
   const array = rest.match(/^<array>([\s\S]*?)<\/array>/);
   const scope = array ? array[1] : (rest.match(/^<string>[\s\S]*?<\/string>/)?.[0] ?? '');
   return [...scope.matchAll(/<string>([\s\S]*?)<\/string>/g)].map((m) => m[1]);
+}
+
+/** A plist key's boolean value, or null when the key is missing or not a boolean. */
+export function plistBool(plist: string, key: string): boolean | null {
+  const value = new RegExp(`<key>${key}</key>\\s*<(true|false)\\s*/>`).exec(plist)?.[1];
+  return value === undefined ? null : value === 'true';
+}
+
+/** The body of a Swift function from the `{` after its signature to the matching `}`. */
+export function swiftBody(swift: string, signature: RegExp): string | null {
+  const found = signature.exec(swift);
+  if (!found) return null;
+  const start = swift.indexOf('{', found.index + found[0].length);
+  if (start < 0) return null;
+  let depth = 0;
+  for (let at = start; at < swift.length; at++) {
+    if (swift[at] === '{') depth++;
+    else if (swift[at] === '}' && --depth === 0) return swift.slice(start + 1, at);
+  }
+  return null;
+}
+
+/** The build settings of each XCBuildConfiguration of a project.pbxproj, as texts. */
+export function buildConfigurations(pbxproj: string): Record<string, string>[] {
+  const section =
+    /\/\* Begin XCBuildConfiguration section \*\/([\s\S]*?)\/\* End XCBuildConfiguration/.exec(
+      pbxproj,
+    )?.[1];
+  if (!section) return [];
+  return [...section.matchAll(/buildSettings = \{([\s\S]*?)\n\t*\};/g)].map(([, body]) =>
+    Object.fromEntries(
+      [...body.matchAll(/^\s*([A-Z_]+) = ("[^"]*"|[^;\n]*);/gm)].map(([, key, value]) => [
+        key,
+        value.replace(/^"|"$/g, ''),
+      ]),
+    ),
+  );
+}
+
+/** Whether a Ruby assignment stands, uncommented, ahead of the Podfile's first target. */
+export function podfileSetsBeforeTargets(podfile: string, assignment: string): boolean {
+  const escaped = assignment.replace(/[$]/g, '\\$').replace(/\s*=\s*/, '\\s*=\\s*');
+  const at = new RegExp(`^${escaped}\\s*$`, 'm').exec(podfile)?.index;
+  const firstTarget = podfile.search(/^target\s/m);
+  return at !== undefined && firstTarget >= 0 && at < firstTarget;
 }
 
 /**
@@ -242,12 +306,213 @@ async function iosChecks(builds: NativeBuilds): Promise<Check[]> {
   ];
 }
 
+const LAUNCH =
+  /func\s+application\s*\(\s*_\s+\w+\s*:\s*UIApplication\s*,\s*didFinishLaunchingWithOptions\b/;
+
+/** The iOS projects by what they were prepared as. */
+function iosProjects(builds: NativeBuilds): [string, string][] {
+  return [
+    ['development', builds.ios],
+    ['production with Firebase', builds.iosWithFirebase],
+    ['preview', builds.iosPreview],
+  ];
+}
+
+function androidProjects(builds: NativeBuilds): [string, string][] {
+  return [
+    ['development', builds.android],
+    ['development with Firebase', builds.androidWithFirebase],
+    ['production with Firebase', builds.androidRelease],
+  ];
+}
+
+async function podfileChecks(builds: NativeBuilds): Promise<Check[]> {
+  const checks: Check[] = [];
+  for (const [kind, dir] of iosProjects(builds)) {
+    const podfile = await text(path.join(dir, 'Podfile'));
+    const properties = await text(path.join(dir, 'Podfile.properties.json'));
+    const dynamic = /"ios\.useFrameworks":\s*"dynamic"/.test(properties);
+    const noSpm = podfileSetsBeforeTargets(podfile, '$RNFirebaseDisableSPM = true');
+    checks.push(
+      check(
+        `iOS ${kind}: the Podfile takes Firebase from CocoaPods ahead of its targets, or links dynamically (pod install refuses Swift packages with static frameworks)`,
+        noSpm || dynamic,
+        'no $RNFirebaseDisableSPM = true before the first target, and the linkage is not dynamic',
+      ),
+      check(
+        `iOS ${kind}: Firebase's pods without the advertising identifier (withoutAdIdSupport)`,
+        podfileSetsBeforeTargets(podfile, '$RNFirebaseAnalyticsWithoutAdIdSupport = true'),
+        'no $RNFirebaseAnalyticsWithoutAdIdSupport = true before the first target',
+      ),
+    );
+  }
+  return checks;
+}
+
+async function iosFirebaseChecks(builds: NativeBuilds): Promise<Check[]> {
+  const app = path.join(builds.iosWithFirebase, 'PLM');
+  const delegate = await text(path.join(app, 'AppDelegate.swift'));
+  const project = await text(path.join(builds.iosWithFirebase, 'PLM.xcodeproj', 'project.pbxproj'));
+  const launch = swiftBody(delegate, LAUNCH);
+  const configures = launch !== null && /^\s*FirebaseApp\.configure\(\)\s*$/m.test(launch);
+  const imports = /^import FirebaseCore\s*$/m.test(delegate);
+  const plist =
+    existsSync(path.join(app, 'GoogleService-Info.plist')) &&
+    project.includes('GoogleService-Info.plist');
+  return [
+    check(
+      'iOS with GoogleService-Info.plist: FirebaseApp.configure() in didFinishLaunchingWithOptions, FirebaseCore imported, the file in the app',
+      configures && imports && plist,
+      `configured at launch: ${configures}, import FirebaseCore: ${imports}, plist in the project: ${plist}`,
+    ),
+  ];
+}
+
+async function transportChecks(builds: NativeBuilds): Promise<Check[]> {
+  const relaxed = (info: string) =>
+    [
+      'NSAllowsLocalNetworking',
+      'NSAllowsArbitraryLoads',
+      'NSAllowsArbitraryLoadsForMedia',
+      'NSAllowsArbitraryLoadsInWebContent',
+    ].filter((key) => plistBool(info, key) === true);
+  const checks: Check[] = [];
+  for (const [kind, dir] of iosProjects(builds).filter(([k]) => k !== 'development')) {
+    const found = relaxed(await text(path.join(dir, 'PLM', 'Info.plist')));
+    checks.push(
+      check(
+        `iOS ${kind}: Info.plist lets no plain http through (no local networking, no arbitrary loads)`,
+        found.length === 0,
+        `set: ${found.join(', ')}`,
+      ),
+    );
+  }
+  const development = await text(path.join(builds.ios, 'PLM', 'Info.plist'));
+  checks.push(
+    check(
+      'iOS development: Info.plist still lets the development client reach Metro on the local network',
+      plistBool(development, 'NSAllowsLocalNetworking') === true,
+      'NSAllowsLocalNetworking is not true',
+    ),
+  );
+
+  const src = path.join(builds.androidRelease, 'app', 'src');
+  const cleartext: string[] = [];
+  for (const sourceSet of ['main', 'release']) {
+    const manifest = await text(path.join(src, sourceSet, 'AndroidManifest.xml'));
+    if (/android:usesCleartextTraffic="true"/.test(manifest)) {
+      cleartext.push(`${sourceSet}/AndroidManifest.xml allows cleartext`);
+    }
+    const config = /android:networkSecurityConfig="@xml\/([\w.]+)"/.exec(manifest)?.[1];
+    const rules = config
+      ? await text(path.join(src, sourceSet, 'res', 'xml', `${config}.xml`))
+      : '';
+    if (/cleartextTrafficPermitted="true"/.test(rules)) {
+      cleartext.push(`${config}.xml permits cleartext`);
+    }
+  }
+  checks.push(
+    check(
+      'Android production: the release manifest allows no cleartext traffic',
+      cleartext.length === 0,
+      cleartext.join('; '),
+    ),
+  );
+  return checks;
+}
+
+async function extensionChecks(builds: NativeBuilds): Promise<Check[]> {
+  const checks: Check[] = [];
+  for (const [kind, dir] of iosProjects(builds)) {
+    const project = await text(path.join(dir, 'PLM.xcodeproj', 'project.pbxproj'));
+    const configs = buildConfigurations(project);
+    const app = configs.filter((c) => c.PRODUCT_BUNDLE_IDENTIFIER === 'com.plm.app');
+    const extension = configs.filter((c) => c.PRODUCT_NAME === EXTENSION);
+    const targets = (list: Record<string, string>[]) =>
+      [...new Set(list.map((c) => c.IPHONEOS_DEPLOYMENT_TARGET))].join(', ');
+    checks.push(
+      check(
+        `iOS ${kind}: the notification service extension is built for the app's iOS version`,
+        app.length > 0 &&
+          extension.length > 0 &&
+          targets(app) === targets(extension) &&
+          !targets(app).includes(','),
+        `app ${targets(app) || 'not found'}, extension ${targets(extension) || 'not found'}`,
+      ),
+    );
+    const undefinedTeams =
+      count(project, 'DEVELOPMENT_TEAM = undefined') +
+      count(project, 'DevelopmentTeam = undefined');
+    const teams = [...app, ...extension].map((c) => c.DEVELOPMENT_TEAM);
+    const named = kind === 'production with Firebase';
+    checks.push(
+      check(
+        named
+          ? `iOS ${kind}: the app and the extension are signed by the team APPLE_TEAM_ID names`
+          : `iOS ${kind}: no signing team written as "undefined"`,
+        undefinedTeams === 0 && (!named || teams.every((team) => team === builds.team)),
+        `${undefinedTeams} entries "undefined"; teams: ${teams.join(', ')}`,
+      ),
+    );
+  }
+  return checks;
+}
+
+async function androidManifestChecks(builds: NativeBuilds): Promise<Check[]> {
+  const checks: Check[] = [];
+  for (const [kind, dir] of androidProjects(builds)) {
+    const manifest = await text(path.join(dir, 'app', 'src', 'main', 'AndroidManifest.xml'));
+    const merged = mergedPermissions(manifest, builds.libraryPermissions);
+    checks.push(
+      check(
+        `Android ${kind}: no advertising id permission (${AD_ID}) once the libraries merge`,
+        !merged.has(AD_ID),
+        `declared by ${merged.get(AD_ID)?.join(', ')}`,
+      ),
+    );
+    const activity =
+      /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+    const mode = /android:windowSoftInputMode="([^"]*)"/.exec(activity)?.[1] ?? '';
+    checks.push(
+      check(
+        `Android ${kind}: the main activity resizes for the keyboard (windowSoftInputMode adjustResize)`,
+        mode.split('|').includes('adjustResize'),
+        `windowSoftInputMode: ${mode || 'not set'}`,
+      ),
+    );
+  }
+  return checks;
+}
+
+function settingsChecks(builds: NativeBuilds): Check[] {
+  const REFUSAL = /^The (\w+) build needs the live service's settings: set (.+)\.$/m;
+  return builds.refusals.map(({ label, missing, output, code }) => {
+    const line = REFUSAL.exec(output);
+    const named = line ? [...line[2].matchAll(/EXPO_PUBLIC_\w+/g)].map(([name]) => name) : [];
+    const found = line ? `exit code ${code}, named ${named.join(', ')}` : `exit code ${code}`;
+    if (missing.length === 0) {
+      return check(`${label}: accepted`, code === 0 && !line, found);
+    }
+    return check(
+      `${label}: refused with one line naming ${missing.join(', ')}`,
+      code !== 0 && named.join() === missing.join(),
+      line ? found : `${found}, no refusal line`,
+    );
+  });
+}
+
 export async function nativeBuildChecks(builds: NativeBuilds): Promise<Check[]> {
   const groups = await Promise.all([
     exportChecks(builds),
     firebaseChecks(builds),
     androidChecks(builds),
     iosChecks(builds),
+    podfileChecks(builds),
+    iosFirebaseChecks(builds),
+    transportChecks(builds),
+    extensionChecks(builds),
+    androidManifestChecks(builds),
+    settingsChecks(builds),
   ]);
   return groups.flat();
 }

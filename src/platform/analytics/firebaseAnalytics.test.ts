@@ -1,6 +1,9 @@
 import * as Firebase from '@react-native-firebase/analytics';
 
+import type { Analytics } from '../types';
 import { firebaseAnalytics } from './firebaseAnalytics';
+
+const analytics: Analytics = firebaseAnalytics;
 
 const INSTANCE = { app: 'default' };
 
@@ -14,9 +17,9 @@ jest.mock('@react-native-firebase/analytics', () => ({
 
 describe('Firebase analytics', () => {
   it.each([
-    ['login', () => firebaseAnalytics.logLogin('pass'), { method: 'pass' }],
-    ['sign_up', () => firebaseAnalytics.logSignUp('email'), { method: 'email' }],
-    ['app_mount', () => firebaseAnalytics.logEvent('app_mount'), undefined],
+    ['login', () => analytics.logLogin('pass'), { method: 'pass' }],
+    ['sign_up', () => analytics.logSignUp('email'), { method: 'email' }],
+    ['app_mount', () => analytics.logEvent('app_mount'), undefined],
   ])('logs "%s" through logEvent', async (name, log, params) => {
     await log();
     expect(Firebase.logEvent).toHaveBeenCalledWith(INSTANCE, name, params);
