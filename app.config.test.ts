@@ -173,6 +173,8 @@ describe('releaseSettingsProblem', () => {
 
   it('stops the configuration of a production build that lacks them', () => {
     const saved = { ...process.env };
+    // The configuration says once that analytics is off: not this test's subject.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
       for (const name of Object.keys(LIVE)) delete process.env[name];
       process.env.EAS_BUILD_PROFILE = 'production';
@@ -183,6 +185,7 @@ describe('releaseSettingsProblem', () => {
       expect(appConfig({ config: {}, projectRoot: __dirname } as never).name).toBe('PLM');
     } finally {
       process.env = saved;
+      log.mockRestore();
     }
   });
 });

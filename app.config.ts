@@ -2,7 +2,7 @@
 // build numbers derive from it here. The native services take their build settings from the
 // environment of the build: Firebase's configuration files, the crash reporter's organisation
 // and project, the signing team, and the push entitlement's environment. A preview or production
-// build refuses to start without the live service's addresses and push id.
+// build stops without the live service's addresses and push id.
 //
 // Expo compiles this file alone, without resolving TypeScript files it imports, so its helpers
 // live here too (tested in app.config.test.ts).
