@@ -1,8 +1,8 @@
 // Two projects. "app": everything under src/ with the React Native preset and the platform
 // fakes, among them the operations' contract test and the transports and operations against
 // real HTTP servers (recordingServer, the started local service). "node": the local service's
-// own tests in plain Node, the browser tests' plain helpers, and the app configuration with its
-// config plugins. Test helpers: src/test-utils/ for the app, devserver/test/ for the
+// own tests in plain Node, the browser tests' plain helpers, the scripts' lookups and the app
+// configuration with its config plugins. Test helpers: src/test-utils/ for the app, devserver/test/ for the
 // local service.
 module.exports = {
   // Seeding the local service hashes every member's password with scrypt, which is slow on a
@@ -25,7 +25,7 @@ module.exports = {
         '^@sentry/react-native$': '<rootDir>/src/test-utils/nativeSdkStub.ts',
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@miblanchard|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
       ],
     },
     {
@@ -34,6 +34,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/devserver/**/*.test.ts',
         '<rootDir>/e2e/support/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/app.config.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
       ],

@@ -9,11 +9,11 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'docs', 'screenshots');
-const { findChromium } = createRequire(import.meta.url)('./chromium.cjs');
+const { ensureChromium } = createRequire(import.meta.url)('./chromium.cjs');
 
 // Without a browser the journey would be skipped, which here would pass for a refresh.
-if (!findChromium()) {
-  console.error('No Chromium found: install one (apt-get install -y chromium) or set CHROME_PATH.');
+if (!ensureChromium()) {
+  console.error('No Chromium found: install Chromium or Chrome, or set CHROME_PATH.');
   process.exit(1);
 }
 

@@ -32,6 +32,7 @@ const BLACK = '#000';
 const GREY_LINE = '#d5dbe0';
 const GREY_DIVIDER = '#E3E7EA';
 const GREY_TRACK = '#c8ced3';
+const GREY_SLIDER = '#b3b3b3';
 const GREY_DASHED = '#b8c1c8';
 const GREY_PLACEHOLDER = '#8a949c';
 const GREY_FILL = '#F1F3F5';
@@ -121,6 +122,8 @@ export const COLORS = {
   divider: GREY_DIVIDER,
   /** An off switch's track, a sheet's grabber. */
   track: GREY_TRACK,
+  /** A slider's track beside its filled part. */
+  sliderTrack: GREY_SLIDER,
 
   /** Dims what lies under a dialog or a sheet. */
   scrim: 'rgba(0,0,0,0.5)',

@@ -1,4 +1,10 @@
-import { createBrowserSdk, parseDsn, parseStack, type BrowserSdkHost } from './browserSdk';
+import {
+  createBrowserSdk,
+  debugImages,
+  parseDsn,
+  parseStack,
+  type BrowserSdkHost,
+} from './browserSdk';
 import { createLazyReporter } from './lazyReporter';
 import { setScrubbedSessionToken } from './scrub';
 
@@ -19,6 +25,7 @@ function setup(overrides: Partial<BrowserSdkHost> = {}) {
     onUncaught: (report) => {
       uncaught = report;
     },
+    debugIds: () => ({}),
     ...overrides,
   };
   const sdk = createBrowserSdk(host);
@@ -71,15 +78,42 @@ describe('parseStack', () => {
   });
 });
 
+// What the Metro set-up's first line of each bundle files: the stack taken there, under the bundle's
+// debug id (as Chromium writes it: the bundle's own frame first).
+const BUNDLE = 'https://app.test/_expo/static/js/web/index-0c613edded4ceb32167f9144e9c45ed1.js';
+const CHUNK = 'https://app.test/_expo/static/js/web/Terms-66f2efc88020cf7df43412abf7dc3e8e.js';
+const FILED = {
+  [`Error\n    at ${BUNDLE}:1:212`]: 'e91ba0ac-b2a6-4269-9820-c7eee658edd1',
+  [`Error\n    at ${CHUNK}:1:198\n    at ${BUNDLE}:3:400`]: 'ee02be5c-59d7-4e63-8321-a8486ae9dd0e',
+  [`Error\n    at https://app.test/_expo/static/js/web/unused-1.js:1:5`]: 'aaaaaaaa-0000',
+};
+
+describe('debugImages', () => {
+  it('names the debug id of each bundle a frame lies in, once', () => {
+    const frames = parseStack(
+      `TypeError: x\n    at open (${CHUNK}:2:50)\n    at load (${BUNDLE}:9:10)\n    at ${BUNDLE}:9:90\n    at https://other.test/x.js:1:1`,
+    );
+    expect(debugImages(FILED, frames)).toEqual([
+      { type: 'sourcemap', code_file: BUNDLE, debug_id: 'e91ba0ac-b2a6-4269-9820-c7eee658edd1' },
+      { type: 'sourcemap', code_file: CHUNK, debug_id: 'ee02be5c-59d7-4e63-8321-a8486ae9dd0e' },
+    ]);
+  });
+
+  it('names none for a build without ids or an error without frames', () => {
+    expect(debugImages({}, parseStack(`Error\n    at ${BUNDLE}:9:10`))).toEqual([]);
+    expect(debugImages(FILED, [])).toEqual([]);
+  });
+});
+
 describe('the web crash reporter', () => {
   it('sends a scrubbed report with the error, the trail and the member', async () => {
-    const { sent, reporter } = setup();
+    const { sent, reporter } = setup({ debugIds: () => FILED });
     reporter.init(settings);
     reporter.setSessionToken('session-token-value');
     reporter.setUserId('42');
     reporter.addBreadcrumb({ message: 'sent Bearer abc.def', level: 'info' });
     const error = new TypeError('failed with session-token-value');
-    error.stack = 'TypeError: failed\n    at load (https://app.test/index.js:10:5)';
+    error.stack = `TypeError: failed\n    at load (${BUNDLE}:10:5)`;
     reporter.captureException(error);
     await flush();
     await flush();
@@ -103,6 +137,16 @@ describe('the web crash reporter', () => {
           ],
         },
         breadcrumbs: [expect.objectContaining({ category: 'app', level: 'info' })],
+        // The bundle's name and id survive the scrubbing, though they look like opaque tokens.
+        debug_meta: {
+          images: [
+            {
+              type: 'sourcemap',
+              code_file: BUNDLE,
+              debug_id: 'e91ba0ac-b2a6-4269-9820-c7eee658edd1',
+            },
+          ],
+        },
       }),
     );
     const text = JSON.stringify(event);

@@ -6,6 +6,8 @@ import type { Breadcrumb, ErrorEvent, ReactNativeOptions, StackFrame } from '@se
 
 import type { ReporterSdk } from './lazyReporter';
 
+type DebugImage = NonNullable<NonNullable<ErrorEvent['debug_meta']>['images']>[number];
+
 const MAX_BREADCRUMBS = 100;
 const MAX_FRAMES = 50;
 const SDK = { name: 'plm.web', version: '1' };
@@ -59,6 +61,29 @@ export function parseStack(stack: string | undefined): StackFrame[] {
   return frames.reverse();
 }
 
+/**
+ * The debug ids of the bundles behind `frames`, as the images the crash service finds their source
+ * maps by. The crash reporter's Metro set-up starts every bundle with a line that files the
+ * bundle's id under a stack taken there (`stacks`), whose newest frame names the bundle's URL.
+ */
+export function debugImages(
+  stacks: Record<string, string>,
+  frames: readonly StackFrame[],
+): DebugImage[] {
+  const idOfFile = new Map<string, string>();
+  for (const [stack, id] of Object.entries(stacks)) {
+    const file = parseStack(stack).at(-1)?.filename;
+    if (file) idOfFile.set(file, id);
+  }
+  const images: DebugImage[] = [];
+  const files = new Set(frames.map((frame) => frame.filename));
+  for (const file of files) {
+    const id = file && idOfFile.get(file);
+    if (file && id) images.push({ type: 'sourcemap', code_file: file, debug_id: id });
+  }
+  return images;
+}
+
 function exceptionOf(error: unknown) {
   if (error instanceof Error) {
     return {
@@ -82,6 +107,8 @@ export interface BrowserSdkHost {
   location(): string;
   /** Calls `report` with every uncaught error and unhandled rejection of the page. */
   onUncaught(report: (error: unknown) => void): void;
+  /** The bundles' debug ids filed so far, by the stack taken where each bundle starts. */
+  debugIds(): Record<string, string>;
 }
 
 export function createBrowserSdk(host: BrowserSdkHost): ReporterSdk {
@@ -99,6 +126,8 @@ export function createBrowserSdk(host: BrowserSdkHost): ReporterSdk {
     }
     if (host.random() >= (options.sampleRate ?? 1)) return;
     const id = eventId();
+    const exception = exceptionOf(error);
+    const images = debugImages(host.debugIds(), exception.stacktrace?.frames ?? []);
     const draft: ErrorEvent = {
       type: undefined,
       event_id: id,
@@ -109,9 +138,10 @@ export function createBrowserSdk(host: BrowserSdkHost): ReporterSdk {
       release: options.release,
       user: user ?? undefined,
       breadcrumbs: [...breadcrumbs],
-      exception: { values: [exceptionOf(error)] },
+      exception: { values: [exception] },
       request: { url: host.location() },
       sdk: SDK,
+      ...(images.length > 0 && { debug_meta: { images } }),
     };
     const event = options.beforeSend ? await options.beforeSend(draft, {}) : draft;
     if (!event) return;
@@ -160,4 +190,6 @@ export const browserSdk = createBrowserSdk({
     globalThis.addEventListener?.('error', (event) => report(event.error ?? event.message));
     globalThis.addEventListener?.('unhandledrejection', (event) => report(event.reason));
   },
+  debugIds: () =>
+    (globalThis as { _sentryDebugIds?: Record<string, string> })._sentryDebugIds ?? {},
 });

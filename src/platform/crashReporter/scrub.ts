@@ -25,6 +25,7 @@ const IDENTIFIER_KEYS = new Set([
   'function',
   'debug_id',
   'code_id',
+  'code_file',
   'uuid',
 ]);
 

@@ -1,17 +1,16 @@
-// A two-thumb slider between a lowest and a highest value in whole steps, pure JavaScript, so it
-// works with a mouse on the web as with touch. Reports both thumbs' values, lower first. Each
+// A two-thumb slider between a lowest and a highest value in whole steps, on the kit's own track,
+// so it works with a mouse on the web as with touch; a thumb never passes the other. Reports both thumbs' values, lower first. Each
 // thumb is a slider of its own for the keyboard and screen readers: focused, the arrow keys move
 // it a step (Page Up/Down ten, Home/End to its reach); a screen reader's swipe up/down does too.
 //
 //   <RangeSlider min={18} max={99} values={[25, 40]} onChange={setAges} width={300}
 //     accessibilityLabel="Age range" thumbLabels={['Lowest age', 'Highest age']} />
-import { Slider } from '@miblanchard/react-native-slider';
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../colors';
 import { thumbReach, valuesAfterKey, type RangeValues } from './rangeKeys';
 import { SliderThumb } from './SliderThumb';
+import { SliderTrack } from './SliderTrack';
 
 interface Props {
   min: number;
@@ -41,13 +40,15 @@ export function RangeSlider({
   useLayoutEffect(() => {
     latest.current = values;
   }, [values]);
+  const set = (next: RangeValues) => {
+    if (next[0] === latest.current[0] && next[1] === latest.current[1]) return;
+    latest.current = next;
+    onChange(next);
+  };
   const move = (thumb: 0 | 1, key: string): boolean => {
     const next = valuesAfterKey(latest.current, thumb, key, min, max);
     if (!next) return false;
-    if (next[0] !== latest.current[0] || next[1] !== latest.current[1]) {
-      latest.current = next;
-      onChange(next);
-    }
+    set(next);
     return true;
   };
 
@@ -73,21 +74,15 @@ export function RangeSlider({
       aria-label={accessibilityLabel}
       testID={testID}
     >
-      <Slider
-        value={values}
-        minimumValue={min}
-        maximumValue={max}
-        step={1}
-        animateTransitions={false}
-        trackClickable={false}
-        onValueChange={(next) => {
-          const [a, b] = next.map(Math.round);
-          onChange(a <= b ? [a, b] : [b, a]);
-        }}
-        minimumTrackTintColor={COLORS.tint}
-        thumbTintColor={COLORS.tint}
-        thumbTouchSize={{ width: 44, height: 44 }}
-        renderThumbComponent={renderThumb}
+      <SliderTrack
+        min={min}
+        max={max}
+        values={values}
+        width={width}
+        onDrag={(thumb, value) =>
+          set(thumb === 0 ? [value, latest.current[1]] : [latest.current[0], value])
+        }
+        renderThumb={renderThumb}
       />
     </View>
   );

@@ -17,6 +17,9 @@ interface Props {
   testID?: string;
 }
 
+/** The thumb's width and height. */
+export const THUMB_SIZE = 24;
+
 const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 export function SliderThumb({ label, value, low, high, valueText, onKey, testID }: Props) {
@@ -43,9 +46,9 @@ export function SliderThumb({ label, value, low, high, valueText, onKey, testID 
 
 const styles = StyleSheet.create({
   thumb: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
+    width: THUMB_SIZE,
+    height: THUMB_SIZE,
+    borderRadius: THUMB_SIZE / 2,
     backgroundColor: COLORS.tint,
     borderWidth: 3,
     borderColor: COLORS.surface,

@@ -1,17 +1,17 @@
 // A one-thumb slider over fixed stops: the thumb moves over the stops' positions (0, 1, ...)
-// and reports the chosen position. Usable with a mouse on the web and by touch, and with the
+// and reports the chosen position. Usable with a mouse on the web and by touch (a press on the
+// track moves the thumb there), and with the
 // keyboard: focused, the arrow keys move the thumb a stop (Page Up/Down ten, Home/End to the
 // ends); a screen reader's swipe up/down does too.
 //
 //   <StepSlider count={STOPS.length} position={at} onChange={setAt} width={300}
 //     accessibilityLabel="Location range" valueText={(p) => `${STOPS[p]} miles`} />
-import { Slider } from '@miblanchard/react-native-slider';
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../colors';
 import { valueAfterKey } from './rangeKeys';
 import { SliderThumb } from './SliderThumb';
+import { SliderTrack } from './SliderTrack';
 
 interface Props {
   /** Number of stops; positions run from 0 to count - 1. */
@@ -40,28 +40,27 @@ export function StepSlider({
   useLayoutEffect(() => {
     latest.current = position;
   }, [position]);
+  const set = (next: number) => {
+    if (next === latest.current) return;
+    latest.current = next;
+    onChange(next);
+  };
   const move = (key: string): boolean => {
     const next = valueAfterKey(latest.current, key, 0, last);
     if (next === null) return false;
-    if (next !== latest.current) {
-      latest.current = next;
-      onChange(next);
-    }
+    set(next);
     return true;
   };
   return (
     <View style={[styles.box, { width }]} testID={testID}>
-      <Slider
-        value={position}
-        minimumValue={0}
-        maximumValue={last}
-        step={1}
-        animateTransitions={false}
-        onValueChange={(next) => onChange(Math.round(next[0]))}
-        minimumTrackTintColor={COLORS.tint}
-        thumbTintColor={COLORS.tint}
-        thumbTouchSize={{ width: 44, height: 44 }}
-        renderThumbComponent={() => (
+      <SliderTrack
+        min={0}
+        max={last}
+        values={[position]}
+        width={width}
+        trackTaps
+        onDrag={(_thumb, next) => set(next)}
+        renderThumb={() => (
           <SliderThumb
             label={accessibilityLabel}
             value={position}
@@ -78,5 +77,5 @@ export function StepSlider({
 }
 
 const styles = StyleSheet.create({
-  box: { height: 40, alignSelf: 'center', justifyContent: 'center' },
+  box: { alignSelf: 'center' },
 });
