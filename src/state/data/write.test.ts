@@ -27,12 +27,14 @@ describe('useWrite', () => {
     expect(call).toHaveBeenCalledTimes(1);
     await expect(second).resolves.toEqual({ kind: 'skipped' });
     expect(result.current.busy).toBe(true);
+    expect(result.current.inFlight()).toBe(true);
 
     await act(async () => pending[0].resolve('saved'));
     await expect(first).resolves.toEqual({ kind: 'done', value: 'saved' });
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(onDone).toHaveBeenCalledWith('saved');
     expect(result.current.busy).toBe(false);
+    expect(result.current.inFlight()).toBe(false);
 
     act(() => void result.current.run(call));
     expect(call).toHaveBeenCalledTimes(2);

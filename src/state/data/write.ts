@@ -44,6 +44,8 @@ export interface WriteHandlers<T> {
 export interface Write {
   /** A write is on its way: for drawing (a busy indicator, a disabled button). */
   busy: boolean;
+  /** A write is on its way now: for a handler that must not act meanwhile (another button). */
+  inFlight(): boolean;
   /** Sends unless a write is on its way; resolves with what became of it, never rejects. */
   run<T>(send: () => Promise<T>, handlers?: WriteHandlers<T>): Promise<WriteOutcome<T>>;
 }
@@ -90,5 +92,6 @@ export function useWrite(): Write {
     [],
   );
 
-  return { busy, run };
+  const inFlightNow = useCallback(() => inFlight.current, []);
+  return { busy, inFlight: inFlightNow, run };
 }
