@@ -111,7 +111,6 @@ export function Login({
   });
   useEffect(() => {
     // A referral token from start-up signs in at once, without the form.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (authToken.pass) submitReferral(authToken);
   }, [authToken]);
 

@@ -53,7 +53,7 @@ describe('useWrite', () => {
       const onFailed = jest.fn();
       const alert = jest.fn();
       const onDone = jest.fn();
-      let outcome!: WriteOutcome<never>;
+      let outcome!: WriteOutcome<unknown>;
       await act(async () => {
         outcome = await result.current.run(() => Promise.reject(error), {
           onDone,
