@@ -34,7 +34,7 @@ it('stores the token, loads the profile, sets the crash user id, then signs in',
 
 it('shows AUTH-01 and leaves no stored token when the profile load fails', async () => {
   const fake = fakePlatform();
-  loadProfile.mockRejectedValue(new ServiceError('boom'));
+  loadProfile.mockRejectedValue(new ServiceError('graphql', 'boom'));
   const store = createGlobalStore();
   await expect(onAuthenticated(store, 'new-token')).resolves.toBe(false);
   expect(fake.dialogs.last()).toMatchObject({ title: 'Error', message: AUTH_01 });

@@ -34,7 +34,9 @@ describe('getProfile', () => {
   it('signs out and removes the stored token when the load fails', async () => {
     const fake = fakePlatform();
     fake.store.values.set('token', 'stale');
-    loadProfile.mockRejectedValue(new ServiceError('Missing required authenticated member'));
+    loadProfile.mockRejectedValue(
+      new ServiceError('session', 'Missing required authenticated member'),
+    );
     const store = createGlobalStore();
     store.getState().login('stale');
     await expect(store.getState().getProfile()).rejects.toMatchObject({ authError: true });

@@ -9,6 +9,7 @@ import { GlobalContextProvider } from '../../state/GlobalContext';
 import { fakePlatform } from '../../test-utils/fakePlatform';
 import { installFakeService, uninstallFakeService } from '../../test-utils/fakeService';
 import { ownProfile } from '../../test-utils/ownProfile';
+import { pressTwiceAtOnce } from '../../test-utils/press';
 import { Login } from './Login';
 
 // These tests are about the shell; the search view's own loading is tested beside it.
@@ -120,6 +121,25 @@ describe('Login', () => {
     expect(fake.dialogs.last()?.options).toEqual({ cancelable: false });
     expect(fake.crashReporter.exceptions.length).toBeGreaterThan(0);
     expect(screen.getByLabelText('Email').props.value).toBe('demo@plm.test');
+  });
+
+  it('sends one login for a double tap, and takes another once the dialog is confirmed', async () => {
+    const service = installFakeService({ loginMember: () => ({ body: { data: {} } }) });
+    renderLogin({});
+    fireEvent.press(await screen.findByRole('button', { name: 'Already a member? Log in here' }));
+    fireEvent.changeText(screen.getByLabelText('Email'), 'demo@plm.test');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    pressTwiceAtOnce(screen.getByRole('button', { name: 'Login' }));
+    const dialogs = fakePlatform().dialogs;
+    await waitFor(() => expect(dialogs.last()?.message).toBe('Invalid username or password.'));
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(service.ofField('loginMember')).toHaveLength(1);
+    expect(dialogs.shown).toHaveLength(1);
+
+    act(() => dialogs.press('Ok'));
+    await waitFor(() => expect(screen.queryByText('Logging in...')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(service.ofField('loginMember')).toHaveLength(2));
   });
 
   it('fills the form from the route parameters without sending', async () => {

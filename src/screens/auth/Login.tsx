@@ -6,10 +6,12 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { AuthToken } from '../../service/referral';
+import { useWrite } from '../../state/data/write';
 import type { RootRoutes } from '../../state/rootRoutes';
 import logo from '../../assets/landing/logo.png';
 import members from '../../assets/landing/members.png';
 import { platform } from '../../platform';
+import { failureMessage } from '../../service/errors';
 import { loginMember } from '../../service/operations/session';
 import { COLORS } from '../../ui/colors';
 import { useDimensions } from '../../ui/dimensions';
@@ -42,6 +44,15 @@ type Props = NativeStackScreenProps<RootRoutes, 'Login'> & {
   onAuthenticated: (token: string) => unknown;
 };
 
+/** The error dialog, which only its button closes; settles once it is pressed. */
+function confirmed(text: string): Promise<void> {
+  return new Promise((resolve) =>
+    platform.dialogs.show('Error', text, [{ text: 'Ok', onPress: () => resolve() }], {
+      cancelable: false,
+    }),
+  );
+}
+
 export function Login({
   navigation,
   route,
@@ -54,36 +65,34 @@ export function Login({
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [formShown, setFormShown] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // Busy from the start of a login until its dialog is confirmed or, on success, until the
+  // hand-over: one login at a time, however often it is asked for.
+  const signIn = useWrite();
   const [termsOpen, setTermsOpen] = useState(false);
   const keyboardShown = useKeyboardShown();
   const { SCREEN_HEIGHT, SCREEN_WIDTH } = useDimensions();
 
-  const handleSubmit = async (credential?: string, pass?: string, tracking?: string) => {
-    platform.keyboard.dismiss();
-    setBusy(true);
-    const sent = submittedCredentials(credential, pass, { email, password });
-    const endBusy = [{ text: 'Ok', onPress: () => setBusy(false) }];
-    let token: string | null;
-    try {
-      token = await loginMember(sent.credential, sent.password, tracking);
-    } catch (error) {
-      platform.crashReporter.captureException(error);
-      const message = error instanceof Error ? error.message : String(error);
-      platform.dialogs.show('Error', loginFailureText(message), endBusy, { cancelable: false });
-      return;
-    }
-    if (!token) {
-      platform.dialogs.show('Error', INVALID_LOGIN_TEXT, endBusy, { cancelable: false });
-      return;
-    }
-    onAccepted?.();
-    void platform.analytics.logLogin('pass');
-    setTimeout(() => {
-      setBusy(false);
+  const handleSubmit = (credential?: string, pass?: string, tracking?: string) =>
+    signIn.run(async () => {
+      platform.keyboard.dismiss();
+      const sent = submittedCredentials(credential, pass, { email, password });
+      let token: string | null;
+      try {
+        token = await loginMember(sent.credential, sent.password, tracking);
+      } catch (error) {
+        platform.crashReporter.captureException(error);
+        await confirmed(loginFailureText(failureMessage(error)));
+        return;
+      }
+      if (!token) {
+        await confirmed(INVALID_LOGIN_TEXT);
+        return;
+      }
+      onAccepted?.();
+      void platform.analytics.logLogin('pass');
+      await new Promise((resolve) => setTimeout(resolve, HAND_OVER_DELAY_MS));
       onAuthenticated(token);
-    }, HAND_OVER_DELAY_MS);
-  };
+    });
 
   // Route parameters (from the registration wizard) fill the form; nothing is sent.
   const name = route.params?.name ?? '';
@@ -102,7 +111,6 @@ export function Login({
   });
   useEffect(() => {
     // A referral token from start-up signs in at once, without the form.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (authToken.pass) submitReferral(authToken);
   }, [authToken]);
 
@@ -158,7 +166,7 @@ export function Login({
             </View>
           </View>
         )}
-        <PlmSpinner visible={busy} message={LOGIN_BUSY_MESSAGE} />
+        <PlmSpinner visible={signIn.busy} message={LOGIN_BUSY_MESSAGE} />
         <TermsModal visible={termsOpen} onRequestClose={() => setTermsOpen(false)} />
       </LinearGradient>
     </Screen>

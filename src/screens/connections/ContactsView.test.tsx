@@ -8,6 +8,7 @@ import { selectNavState } from '../../state/navigationSlice';
 import { answer, contactEntry } from '../../test-utils/members';
 import type { ServiceRequest } from '../../test-utils/fakeService';
 import { iconsIn } from '../../test-utils/icons';
+import { pressTwiceAtOnce } from '../../test-utils/press';
 import { renderView } from '../../test-utils/renderView';
 
 const pageOf = (request: ServiceRequest) => {
@@ -24,6 +25,24 @@ const badges = (invites: number) =>
   answer('getBadges', { messages: 0, invites, getLucky: 0, whosOnline: 0 });
 
 describe('ContactsView', () => {
+  it('answers an invitation once for a double tap', async () => {
+    const { service } = renderView(
+      'contacts',
+      {},
+      {
+        subview: 'ALL',
+        service: {
+          kcl_getList: () => answer('kcl_getList', [contactEntry('INCOMING', 11)]),
+          kcl_setChoice: () => answer('kcl_setChoice', true),
+          getBadges: () => badges(0),
+        },
+      },
+    );
+    pressTwiceAtOnce(await screen.findByRole('button', { name: 'Accept' }));
+    await waitFor(() => expect(service.ofField('kcl_getList')).toHaveLength(2));
+    expect(service.ofField('kcl_setChoice')).toHaveLength(1);
+  });
+
   it('answers incoming invitations one at a time until none is left', async () => {
     const waiting = [contactEntry('INCOMING', 11), contactEntry('INCOMING', 12)];
     const kclData = emptyKcListData();

@@ -1,9 +1,10 @@
 // A received invitation: the member's photo (opens the profile), Decline and Accept, who sent
 // it, age and place, and a link to the full profile.
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Choice, ContactEntry } from '../../service/types';
+import { useWrite } from '../../state/data/write';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { COLORS } from '../../ui/colors';
@@ -22,19 +23,11 @@ interface Props {
 function IncomingKivraCard({ entry, onChoose }: Props) {
   const size = incomingCardSize(useWindowSize());
   const navigatePush = useGlobal((s) => s.navigatePush);
-  const [answering, setAnswering] = useState(false);
+  const answering = useWrite();
   const member = entry.profile;
   const openProfile = () => navigatePush('profileView', { profile: member });
   // One answer at a time: a double press would answer the next invitation too.
-  const choose = async (choice: Choice) => {
-    if (answering) return;
-    setAnswering(true);
-    try {
-      await onChoose(entry, choice);
-    } finally {
-      setAnswering(false);
-    }
-  };
+  const choose = (choice: Choice) => answering.run(() => onChoose(entry, choice));
   return (
     <View
       style={[styles.card, { width: size.width }]}
@@ -49,8 +42,16 @@ function IncomingKivraCard({ entry, onChoose }: Props) {
         />
       </Touchable>
       <View style={styles.buttons}>
-        <AnswerButton choice="decline" disabled={answering} onPress={() => void choose('NO')} />
-        <AnswerButton choice="accept" disabled={answering} onPress={() => void choose('YES')} />
+        <AnswerButton
+          choice="decline"
+          disabled={answering.busy}
+          onPress={() => void choose('NO')}
+        />
+        <AnswerButton
+          choice="accept"
+          disabled={answering.busy}
+          onPress={() => void choose('YES')}
+        />
       </View>
       <AppText variant="large">
         <AppText weight="bold">{member.nickname}</AppText> sent you a kivra call invite.

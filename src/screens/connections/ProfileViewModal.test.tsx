@@ -1,11 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ContactEntry, MemberFlags } from '../../service/types';
 import { emptyKcListData } from '../../state/kcListData';
 import { selectNavState } from '../../state/navigationSlice';
 import { iconsIn } from '../../test-utils/icons';
 import { answer, contactEntry, memberProfile } from '../../test-utils/members';
+import { pressTwiceAtOnce } from '../../test-utils/press';
 import { renderView } from '../../test-utils/renderView';
+import { SENT_SHEET_MS } from './ProfileViewModal';
 
 // Leaving for the search view would load a deck; these tests only check that it is shown.
 jest.mock('../discovery/SearchView', () =>
@@ -20,6 +22,14 @@ const DONE_ANSWERS: [string, (field: string) => { body: unknown }][] = [
   ['no data', () => ({ body: {} })],
 ];
 
+function cachedLists() {
+  const kcListData = emptyKcListData();
+  kcListData[0] = [contactEntry('SENT', 3)];
+  kcListData[1] = [contactEntry('MUTUAL', 4)];
+  kcListData[2] = [contactEntry('SENT', 3)];
+  return kcListData;
+}
+
 /**
  * A profile view of member 7 whose invitation state moves to `after` once the action succeeds,
  * which the service then answers with `done`.
@@ -31,10 +41,7 @@ function openProfile(
   done = DONE_ANSWERS[0][1],
 ) {
   let flags = before;
-  const kcListData = emptyKcListData();
-  kcListData[0] = [contactEntry('SENT', 3)];
-  kcListData[1] = [contactEntry('MUTUAL', 4)];
-  kcListData[2] = [contactEntry('SENT', 3)];
+  const kcListData = cachedLists();
   return renderView(
     'profileView',
     { profile: { memberId: 7 } },
@@ -142,6 +149,48 @@ describe('ProfileViewModal', () => {
       ),
     );
     expect(screen.getByText('Accept invite from Member7')).toBeTruthy();
+  });
+
+  it('sends one invite and one acceptance however quickly the button is pressed again', async () => {
+    const sending = openProfile({ invite: 'inviteOk' }, { invite: 'sent' });
+    const send = await screen.findByRole('button', { name: 'Send Invite' });
+    pressTwiceAtOnce(send);
+    expect(await screen.findByText('Your invite has been sent.')).toBeTruthy();
+    expect(sending.service.ofField('kcl_sendInvite')).toHaveLength(1);
+    sending.unmount();
+
+    const accepting = openProfile({ invite: 'pending' }, { invite: 'mutual' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Accept Invite?' }));
+    const yes = screen.getByRole('button', { name: 'Accept invite' });
+    pressTwiceAtOnce(yes);
+    expect(await screen.findByRole('button', { name: 'Matched' })).toBeTruthy();
+    expect(accepting.service.ofField('kcl_setChoice')).toHaveLength(1);
+  });
+
+  it('an invite answered after the view was left still reaches the lists, but opens no sheet or prompt', async () => {
+    let answerInvite: (answer: { body: unknown }) => void = () => undefined;
+    const { store } = renderView(
+      'profileView',
+      { profile: { memberId: 7 } },
+      {
+        store: { kcListData: cachedLists() },
+        service: {
+          getProfile: () => answer('getProfile', memberProfile(7, { invite: 'inviteOk' })),
+          kcl_sendInvite: () => new Promise((resolve) => (answerInvite = resolve)),
+        },
+      },
+    );
+    const prompt = jest.fn(async () => true);
+    store.setState({ showNotificationPrompt: prompt });
+    fireEvent.press(await screen.findByRole('button', { name: 'Send Invite' }));
+    act(() => store.getState().navigate({ view: 'search' }));
+    await waitFor(() => expect(screen.queryByTestId('profileView')).toBeNull());
+
+    answerInvite(answer('kcl_sendInvite', true));
+    await waitFor(() => expect(heads(store)).toEqual(['SENT-7', 'MUTUAL-4', 'SENT-7']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, SENT_SHEET_MS + 100)));
+    expect(prompt).not.toHaveBeenCalled();
+    expect(screen.queryByText('Your invite has been sent.')).toBeNull();
   });
 
   it('offers other members when the profile cannot be loaded', async () => {

@@ -16,6 +16,7 @@ import { sendInvite } from '../../service/operations/connections';
 import { setChoice } from '../../service/operations/members';
 import type { MemberProfile } from '../../service/types';
 import { useMemberProfile } from '../../state/data/members';
+import { useWrite } from '../../state/data/write';
 import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import { AppText, TONE_COLORS, type TextTone } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
@@ -79,7 +80,8 @@ function MemberProfileView({ memberId }: { memberId: number }) {
   const [acceptOpen, setAcceptOpen] = useState(false);
   const [sentOpen, setSentOpen] = useState(false);
   const [promptOpen, setPromptOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // Sending and accepting share one guard: one invitation action at a time.
+  const invitation = useWrite();
   const photosY = useRef<number | null>(null);
   const scroll = useRef<ScrollViewInstance>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -143,22 +145,26 @@ function MemberProfileView({ memberId }: { memberId: number }) {
 
   const onPressInvite = async () => {
     if (button.touch === 'send') {
-      if (busy) return;
-      setBusy(true);
-      const sent = await sendInvitation(
+      await invitation.run(
+        () =>
+          sendInvitation(
+            {
+              sendInvite,
+              reload,
+              appendKcListData: (m, list) => store.getState().appendKcListData(m, list),
+              onError: (message, error) => errorAlert({ message, error }),
+            },
+            shown,
+          ),
         {
-          sendInvite,
-          reload,
-          appendKcListData: (m, list) => store.getState().appendKcListData(m, list),
-          onError: (message, error) => errorAlert({ message, error }),
+          // The sheet and its timer belong to this view: a view already left opens neither.
+          onDone: (sent) => {
+            if (!sent) return;
+            setSentOpen(true);
+            afterSent();
+          },
         },
-        shown,
       );
-      setBusy(false);
-      if (sent) {
-        setSentOpen(true);
-        afterSent();
-      }
     } else if (button.touch === 'accept') {
       setAcceptOpen(true);
     } else if (button.touch === 'reason') {
@@ -166,27 +172,24 @@ function MemberProfileView({ memberId }: { memberId: number }) {
     }
   };
 
-  const accept = async () => {
-    if (busy) return;
-    setBusy(true);
-    const done = await answerInvitation(
-      {
-        setChoice,
-        reload: () => {
-          setAcceptOpen(false);
-          return reload();
+  const accept = () =>
+    invitation.run(() =>
+      answerInvitation(
+        {
+          setChoice,
+          reload: () => {
+            setAcceptOpen(false);
+            return reload();
+          },
+          updateHomeBadges: () => store.getState().updateHomeBadges(),
+          appendKcListData: (m, list) => store.getState().appendKcListData(m, list),
+          alert: (text) => platform.dialogs.show(text),
         },
-        updateHomeBadges: () => store.getState().updateHomeBadges(),
-        appendKcListData: (m, list) => store.getState().appendKcListData(m, list),
-        alert: (text) => platform.dialogs.show(text),
-      },
-      shown,
-      'YES',
-      MATCH_FAILED_TEXT,
+        shown,
+        'YES',
+        MATCH_FAILED_TEXT,
+      ),
     );
-    setBusy(false);
-    return done;
-  };
 
   const photoCount = shown.photos.length;
   const toPhotos = () => {
@@ -316,7 +319,7 @@ function MemberProfileView({ memberId }: { memberId: number }) {
             </Touchable>
             <Touchable
               accessibilityLabel="Accept invite"
-              disabled={busy}
+              disabled={invitation.busy}
               onPress={() => void accept()}
               style={styles.round}
               testID="profileView.acceptSheet.yes"

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { selectNavState } from '../../state/navigationSlice';
 import { answer } from '../../test-utils/members';
+import { pressTwiceAtOnce } from '../../test-utils/press';
 import { renderView } from '../../test-utils/renderView';
 
 // Leaving for the search view would load a deck; these tests only check that it is shown.
@@ -96,6 +97,13 @@ describe('ReportUser', () => {
       ),
     );
     expect(screen.getByRole('button', { name: 'Block Ann' })).toBeTruthy();
+  });
+
+  it('blocks once for a double tap', async () => {
+    const { service } = openForm('PROFILE');
+    pressTwiceAtOnce(screen.getByRole('button', { name: 'Block Ann' }));
+    expect(await screen.findByText('This user has been blocked.')).toBeTruthy();
+    expect(service.ofField('blockMember')).toHaveLength(1);
   });
 
   it('"Cancel" drops the history and lands on the search view', () => {

@@ -6,6 +6,7 @@ import { errorAlert } from '../../service/errorAlert';
 import { blockMember, reportMember } from '../../service/operations/moderation';
 import type { MemberSummary, ReportReason } from '../../service/types';
 import type { ViewProps } from '../../state/views';
+import { useWrite } from '../../state/data/write';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
@@ -43,7 +44,7 @@ export function ReportModal({ profile, source }: Props) {
   const [reportOn, setReportOn] = useState(false);
   const [reason, setReason] = useState<ReportReason | null>(null);
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
+  const sending = useWrite();
   const [done, setDone] = useState(false);
   const nickname = profile.nickname ?? '';
 
@@ -53,22 +54,17 @@ export function ReportModal({ profile, source }: Props) {
       errorAlert({ message: REPORT_INCOMPLETE_TEXT });
       return;
     }
-    setBusy(true);
-    try {
-      if (plan.kind === 'block') await blockMember(plan);
-      else await reportMember(plan);
-      setDone(true);
-      setBusy(false);
-    } catch (error) {
-      setBusy(false);
-      errorAlert({
-        message: plan.kind === 'block' ? BLOCK_FAILED_TEXT : REPORT_FAILED_TEXT,
-        error,
-      });
-    }
+    await sending.run(() => (plan.kind === 'block' ? blockMember(plan) : reportMember(plan)), {
+      onDone: () => setDone(true),
+      alert: ({ error }) =>
+        errorAlert({
+          message: plan.kind === 'block' ? BLOCK_FAILED_TEXT : REPORT_FAILED_TEXT,
+          error,
+        }),
+    });
   };
 
-  if (busy) {
+  if (sending.busy) {
     return (
       <View style={styles.center} testID="reportUser.busy">
         <ActivityIndicator size="large" color={COLORS.tint} accessibilityLabel="Sending" />

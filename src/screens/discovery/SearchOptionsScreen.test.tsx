@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { DiscoverySettings } from '../../service/types';
 import { deferred } from '../../test-utils/deferred';
 import { fakePlatform } from '../../test-utils/fakePlatform';
 import { installFakeService, type ServiceRequest } from '../../test-utils/fakeService';
 import { iconsIn } from '../../test-utils/icons';
+import { pressTwiceAtOnce } from '../../test-utils/press';
 import { signedInStore, TestProviders, TEST_TOKEN } from '../../test-utils/renderView';
 import { SearchOptionsScreen } from './SearchOptionsScreen';
 
@@ -131,4 +132,11 @@ it('the cross closes without saving', async () => {
   await press('Close');
   expect(closeModal).toHaveBeenCalledTimes(1);
   expect(service.ofField('gl_setSettings')).toHaveLength(0);
+});
+
+it('a double tap on "Search" saves once and closes once', async () => {
+  const { service, closeModal } = open(LOADED);
+  pressTwiceAtOnce(screen.getByRole('button', { name: 'Search' }));
+  await waitFor(() => expect(closeModal).toHaveBeenCalledTimes(1));
+  expect(service.ofField('gl_setSettings')).toHaveLength(1);
 });

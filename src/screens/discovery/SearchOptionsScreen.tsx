@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { errorAlert } from '../../service/errorAlert';
 import type { DiscoverySettings } from '../../service/types';
+import { useWrite } from '../../state/data/write';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { COLORS } from '../../ui/colors';
@@ -47,7 +48,7 @@ export function SearchOptionsScreen({ closeModal }: Props) {
     setSource(settings);
     if (settings) setWorking({ ...settings });
   }
-  const [saving, setSaving] = useState(false);
+  const saving = useWrite();
   const [ethnicitiesOpen, setEthnicitiesOpen] = useState(false);
 
   useEffect(() => {
@@ -58,16 +59,11 @@ export function SearchOptionsScreen({ closeModal }: Props) {
     setWorking((current) => (current ? { ...current, ...change } : current));
 
   const search = async () => {
-    if (!working || saving) return;
-    setSaving(true);
-    try {
-      await setSettings(working);
-    } catch (error) {
-      errorAlert({ message: error instanceof Error ? error.message : String(error), error });
-      setSaving(false);
-      return;
-    }
-    closeModal();
+    if (!working) return;
+    await saving.run(() => setSettings(working), {
+      onDone: closeModal,
+      alert: ({ message, error }) => errorAlert({ message, error }),
+    });
   };
 
   if (ethnicitiesOpen && working) {
@@ -183,14 +179,14 @@ export function SearchOptionsScreen({ closeModal }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Search"
-            aria-disabled={saving}
-            aria-busy={saving}
-            disabled={saving}
+            aria-disabled={saving.busy}
+            aria-busy={saving.busy}
+            disabled={saving.busy}
             onPress={() => void search()}
             style={styles.search}
             testID="searchOptions.search"
           >
-            {saving ? (
+            {saving.busy ? (
               <ActivityIndicator color={COLORS.textInverse} accessibilityLabel="Saving" />
             ) : (
               <AppText variant="subtitle" tone="inverse">

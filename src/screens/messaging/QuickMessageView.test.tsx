@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { APP_VERSION } from '../../service/appInfo';
 import type { MemberSummary } from '../../service/types';
+import { pressTwiceAtOnce } from '../../test-utils/press';
 import { renderView } from '../../test-utils/renderView';
 import { QUICK_NOTES_LOAD_FAILED, QUICK_NOTE_SEND_FAILED, QUICK_NOTE_SENT } from './quickNote';
 
@@ -55,6 +56,18 @@ describe('quick notes', () => {
     fireEvent.press(screen.getByRole('button', { name: 'SEND MESSAGE' }));
     await screen.findByText(QUICK_NOTE_SENT);
     expect(service.ofField('sendMessage')[0].variables).toEqual({ id: 42 });
+  });
+
+  it('sends one note for a double tap', async () => {
+    const { service } = renderView(
+      'quickNote',
+      { user: rosa },
+      { service: { getQuickNotes: notes, sendMessage: sent } },
+    );
+    fireEvent.press(await screen.findByRole('radio', { name: NOTES[1] }));
+    pressTwiceAtOnce(screen.getByRole('button', { name: 'SEND MESSAGE' }));
+    await screen.findByText(QUICK_NOTE_SENT);
+    expect(service.ofField('sendMessage')).toHaveLength(1);
   });
 
   it('a failed send says QM-01 and lets the member send again', async () => {

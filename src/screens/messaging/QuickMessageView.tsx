@@ -1,11 +1,12 @@
 // The quick notes: the recipient, the service's ready-made notes as single-choice rows, and
 // "SEND MESSAGE"; after a send, a sheet leads back.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { errorAlert } from '../../service/errorAlert';
 import { sendMessage } from '../../service/operations/messaging';
 import { useQuickNotes } from '../../state/data/messaging';
+import { useWrite } from '../../state/data/write';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { BottomSheet } from '../../ui/BottomSheet';
@@ -42,21 +43,14 @@ function QuickNotes({ viewmeta: meta }: ViewProps<'quickNote'>) {
   const notes = useQuickNotes((error) => errorAlert({ message: QUICK_NOTES_LOAD_FAILED, error }));
   const [chosen, setChosen] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
-  const sending = useRef(false);
+  const sending = useWrite();
 
-  const sendQuickMessage = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      // Without a chosen note the request carries no text; the service answers that.
-      await sendMessage(user.memberId, chosen ?? undefined);
-      setSent(true);
-    } catch (error) {
-      errorAlert({ message: QUICK_NOTE_SEND_FAILED, error });
-    } finally {
-      sending.current = false;
-    }
-  };
+  const sendQuickMessage = () =>
+    // Without a chosen note the request carries no text; the service answers that.
+    sending.run(() => sendMessage(user.memberId, chosen ?? undefined), {
+      onDone: () => setSent(true),
+      alert: ({ error }) => errorAlert({ message: QUICK_NOTE_SEND_FAILED, error }),
+    });
 
   // A sent view offers only the way back; closing the sheet takes it too.
   const goBack = () => quickNoteGoBack(meta, { removeNav, navigateGoBack });

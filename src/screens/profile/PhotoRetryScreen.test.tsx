@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createGlobalStore } from '../../state/globalStore';
 import { fakePlatform } from '../../test-utils/fakePlatform';
@@ -99,6 +99,23 @@ describe('PhotoRetryScreen', () => {
     await waitFor(() => expect(calls).toEqual(['review', 'close']));
     expect(customReview).toHaveBeenCalledWith({ photoId: 'p-41' });
     expect(service.requests).toEqual([]);
+  });
+
+  it('one offer at a time: a second tap, on either offer, sends nothing more', async () => {
+    const service = installFakeService({
+      deletePendingPhoto: () => ({ body: { data: { deletePendingPhoto: true } } }),
+      reviewPendingPhoto: () => ({ body: { data: { reviewPendingPhoto: true } } }),
+    });
+    const { calls } = show();
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Close and Retry' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Close and Retry' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Request Review' }));
+    });
+    await waitFor(() => expect(calls).toEqual(['retry', 'close']));
+    expect(service.requests.map((r) => r.query.match(/\w+PendingPhoto/)?.[0])).toEqual([
+      'deletePendingPhoto',
+    ]);
   });
 
   it('shows nothing while hidden', () => {

@@ -14,6 +14,7 @@ import {
   type PendingPhoto,
   reviewPendingPhoto,
 } from '../../service/operations/profile';
+import { useWrite } from '../../state/data/write';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { COLORS } from '../../ui/colors';
@@ -62,7 +63,7 @@ export function PhotoRetryScreen({
   customDel,
   customReview,
 }: Props) {
-  const [busy, setBusy] = useState(false);
+  const asking = useWrite();
   const [rise] = useState(() => new Animated.Value(0));
   const open = visible && data !== null;
   useEffect(() => {
@@ -85,20 +86,20 @@ export function PhotoRetryScreen({
   const replyData: PhotoReplyData = data?.result.data ?? {};
   const pendingId = replyData.pendingId ?? '';
 
-  const closeAndRetry = async () => {
-    setBusy(true);
-    await settle(customDel ?? deletePendingPhoto, pendingId);
-    setBusy(false);
-    onRetry?.();
-    onClose();
-  };
-  const requestReview = async () => {
-    setBusy(true);
-    await settle(customReview ?? reviewPendingPhoto, pendingId);
-    setBusy(false);
-    onReview?.(data?.index ?? 0, replyData);
-    onClose();
-  };
+  const closeAndRetry = () =>
+    asking.run(() => settle(customDel ?? deletePendingPhoto, pendingId), {
+      onDone: () => {
+        onRetry?.();
+        onClose();
+      },
+    });
+  const requestReview = () =>
+    asking.run(() => settle(customReview ?? reviewPendingPhoto, pendingId), {
+      onDone: () => {
+        onReview?.(data?.index ?? 0, replyData);
+        onClose();
+      },
+    });
 
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
   useOverlayLayer(
@@ -121,7 +122,7 @@ export function PhotoRetryScreen({
           <Button
             title="Close and Retry"
             onPress={closeAndRetry}
-            disabled={busy}
+            disabled={asking.busy}
             testID="photoCheck.retry"
           />
           <AppText style={[styles.line, styles.second]}>If you think this is a mistake:</AppText>
@@ -129,7 +130,7 @@ export function PhotoRetryScreen({
             title="Request Review"
             variant="outline"
             onPress={requestReview}
-            disabled={busy}
+            disabled={asking.busy}
             testID="photoCheck.review"
           />
         </Animated.View>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as profileOperations from '../../service/operations/profile';
 import type { OwnProfile, PhotoUploadReply } from '../../service/types';
 import { ownProfile } from '../../test-utils/ownProfile';
+import { pressTwiceAtOnce } from '../../test-utils/press';
 import { renderView } from '../../test-utils/renderView';
 import { APP_VERSION } from '../../service/appInfo';
 
@@ -133,6 +134,16 @@ describe('ProfilePhoto', () => {
       expect(fake.dialogs.last()).toEqual(expect.objectContaining({ title, message })),
     );
     expect(screen.getAllByText('Tap to Upload')).toHaveLength(8);
+  });
+
+  it('uploads once for a double tap on "Add this photo"', async () => {
+    const { fake, upload } = renderPhotos(accepted);
+    await openPhotos();
+    await pickInto('Tap to Upload photo 4', fake);
+    pressTwiceAtOnce(screen.getByRole('button', { name: 'Add this photo' }));
+    await waitFor(() => expect(fake.dialogs.last()?.message).toBe('Your photo has been uploaded.'));
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('Tap to Upload')).toHaveLength(6);
   });
 
   it('asks before deleting an extra photo and frees its slot', async () => {

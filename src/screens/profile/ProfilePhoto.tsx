@@ -11,6 +11,7 @@ import {
   deleteUserPhoto,
   uploadSingleImage,
 } from '../../service/operations/profile';
+import { useWrite } from '../../state/data/write';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { COLORS } from '../../ui/colors';
@@ -42,7 +43,7 @@ export function ProfilePhoto({ navigator }: SubScreenProps) {
   const { width } = useWindowSize();
   // Read once: the slots live as long as the screen.
   const [slots, setSlots] = useState<PhotoSlot[]>(() => buildSlots(photos));
-  const [busy, setBusy] = useState(false);
+  const working = useWrite();
   const [preview, setPreview] = useState<{ index: number; image: LocalImage } | null>(null);
   const [retry, setRetry] = useState<PhotoRetryData | null>(null);
 
@@ -54,38 +55,42 @@ export function ProfilePhoto({ navigator }: SubScreenProps) {
   // While an upload or a deletion runs the slots wait: a second one would work on slots that
   // are about to change.
   const pick = async (index: number) => {
-    if (busy) return;
+    if (working.inFlight()) return;
     const image = await platform.imagePicker.pickImage({ maxWidth: 3000 });
     if (image?.uri) setPreview({ index, image });
   };
 
   const upload = async (index: number, image: LocalImage) => {
     setPreview(null);
-    setBusy(true);
-    try {
-      const outcome = await uploadIntoSlot(index, image, slots, setSlots, {
-        deletePendingPhoto,
-        uploadSingleImage,
-      });
-      if (outcome.kind === 'accepted') {
-        platform.dialogs.show(
-          '',
-          outcome.placedAt >= 0 ? outcome.message : `${outcome.message} ${NO_FREE_SLOT}`,
-        );
-      } else if (outcome.kind === 'held') {
-        setRetry({ result: outcome.reply, index });
-      } else {
-        platform.dialogs.show('Upload Error', outcome.message);
-      }
-    } catch (error) {
-      errorAlert({ message: UPLOAD_FAILED, error });
-    } finally {
-      setBusy(false);
-    }
+    await working.run(
+      async () => {
+        const outcome = await uploadIntoSlot(index, image, slots, setSlots, {
+          deletePendingPhoto,
+          uploadSingleImage,
+        });
+        // The service's word on the photo is told even when the member has left the screen.
+        if (outcome.kind === 'accepted') {
+          platform.dialogs.show(
+            '',
+            outcome.placedAt >= 0 ? outcome.message : `${outcome.message} ${NO_FREE_SLOT}`,
+          );
+        } else if (outcome.kind === 'refused') {
+          platform.dialogs.show('Upload Error', outcome.message);
+        }
+        return outcome;
+      },
+      {
+        // The photo check belongs to this screen.
+        onDone: (outcome) => {
+          if (outcome.kind === 'held') setRetry({ result: outcome.reply, index });
+        },
+        alert: ({ error }) => errorAlert({ message: UPLOAD_FAILED, error }),
+      },
+    );
   };
 
   const confirmDelete = (index: number) => {
-    if (busy) return;
+    if (working.inFlight()) return;
     platform.dialogs.show(
       'Delete',
       'Are you sure you want to delete this image?',
@@ -100,15 +105,11 @@ export function ProfilePhoto({ navigator }: SubScreenProps) {
   const remove = async (index: number) => {
     const slot = slots[index];
     if (!slot || slot.photoId === undefined) return;
-    setBusy(true);
-    try {
-      await deleteUserPhoto(slot.photoId);
-      setSlots((held) => withSlot(held, index, FREE_SLOT));
-    } catch (error) {
-      errorAlert({ message: DELETE_FAILED, error });
-    } finally {
-      setBusy(false);
-    }
+    const { photoId } = slot;
+    await working.run(() => deleteUserPhoto(photoId), {
+      onDone: () => setSlots((held) => withSlot(held, index, FREE_SLOT)),
+      alert: ({ error }) => errorAlert({ message: DELETE_FAILED, error }),
+    });
   };
 
   const inner = width - PADDING * 2;
@@ -139,7 +140,7 @@ export function ProfilePhoto({ navigator }: SubScreenProps) {
           My Photos
         </AppText>
       </Touchable>
-      {busy ? (
+      {working.busy ? (
         <ActivityIndicator
           size="large"
           color={COLORS.tint}

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { platform } from '../../platform';
 import { updateProfile } from '../../service/operations/profile';
 import type { OwnProfile } from '../../service/types';
+import { useWrite } from '../../state/data/write';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { ChoiceList } from '../../ui/ChoiceList';
 import { Footer } from './Footer';
@@ -15,10 +16,6 @@ export interface SheetProps {
   visible: boolean;
   onClose: () => void;
   onSuccess: () => void;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function ProfileSheet({
@@ -34,21 +31,17 @@ export function ProfileSheet({
   const [choice, setChoice] = useState({ stored, selected: stored });
   const selected = choice.stored === stored ? choice.selected : stored;
   const select = (value: string) => setChoice({ stored, selected: value });
-  const [busy, setBusy] = useState(false);
+  const saving = useWrite();
 
   const onSave = async () => {
     if (selected === null) return;
-    setBusy(true);
-    try {
-      await updateProfile(spec.field, spec.sent(selected));
-    } catch (error) {
-      setBusy(false);
-      platform.dialogs.show('Error', messageOf(error));
-      return;
-    }
-    setBusy(false);
-    onSuccess();
-    onClose();
+    await saving.run(() => updateProfile(spec.field, spec.sent(selected)), {
+      onDone: () => {
+        onSuccess();
+        onClose();
+      },
+      alert: ({ message }) => platform.dialogs.show('Error', message),
+    });
   };
 
   return (
@@ -62,7 +55,7 @@ export function ProfileSheet({
           withPopup
           onSubmit={() => void onSave()}
           isDisabled={!canSaveSheet(selected, stored)}
-          loading={busy}
+          loading={saving.busy}
           testID={`profile.sheet.${spec.field}.save`}
         />
       }

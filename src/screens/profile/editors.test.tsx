@@ -4,6 +4,7 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import type { OwnProfile } from '../../service/types';
 import type { Handler } from '../../test-utils/fakeService';
 import { ownProfile } from '../../test-utils/ownProfile';
+import { pressTwiceAtOnce } from '../../test-utils/press';
 import { renderView } from '../../test-utils/renderView';
 import { APP_VERSION } from '../../service/appInfo';
 
@@ -81,6 +82,15 @@ describe('the nickname editor', () => {
     expect(fake.crashReporter.exceptions).toHaveLength(1);
   });
 
+  it('saves once for a double tap on Continue', async () => {
+    const { service } = renderProfile();
+    await openRow(/^Name/);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Frank');
+    pressTwiceAtOnce(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByText('My profile info');
+    expect(service.ofField('updateProfile')).toHaveLength(1);
+  });
+
   it('keeps Continue disabled while the name is the stored one', async () => {
     renderProfile();
     await openRow(/^Name/);
@@ -134,6 +144,15 @@ describe('the sheets', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     expect(screen.queryByText('Your expectations')).toBeNull();
     expect(service.ofField('updateProfile')[0].query).toContain('field: "expectation", value: "3"');
+  });
+
+  it('saves once for a double tap on Save', async () => {
+    const { service } = renderProfile({ expectation: 'Casual dating.' });
+    await openRow(/^Expectations/);
+    fireEvent.press(await screen.findByRole('radio', { name: 'Friends first' }));
+    pressTwiceAtOnce(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.queryByText('Your expectations')).toBeNull());
+    expect(service.ofField('updateProfile')).toHaveLength(1);
   });
 
   it('keeps the sheet open with the choice when saving fails, and says why', async () => {

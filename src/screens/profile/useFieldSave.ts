@@ -4,38 +4,29 @@
 import { useCallback, useState } from 'react';
 
 import { platform } from '../../platform';
+import { useWrite } from '../../state/data/write';
 
 interface Options {
   /** The height editor shows nothing when saving fails. */
   silent?: boolean;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export function useFieldSave(goBack: () => void, { silent = false }: Options = {}) {
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useWrite();
   const [error, setError] = useState<string | null>(null);
 
   const save = useCallback(
-    async (send: () => Promise<unknown>) => {
-      setBusy(true);
-      try {
-        await send();
-      } catch (failure) {
-        setBusy(false);
-        if (!silent) {
-          platform.crashReporter.captureException(failure);
-          setError(messageOf(failure));
-        }
-        return;
-      }
-      setBusy(false);
-      // No reload here: the overview's own reload on showing again would be a second one.
-      goBack();
-    },
-    [goBack, silent],
+    (send: () => Promise<unknown>) =>
+      run(send, {
+        // No reload here: the overview's own reload on showing again would be a second one.
+        onDone: () => goBack(),
+        onFailed: (failure) => {
+          if (silent) return;
+          platform.crashReporter.captureException(failure.error);
+          setError(failure.message);
+        },
+      }),
+    [run, goBack, silent],
   );
 
   return { busy, error, setError, save };

@@ -4,6 +4,7 @@ import { GlobalContextProvider } from '../../state/GlobalContext';
 import { createGlobalStore } from '../../state/globalStore';
 import { fakePlatform } from '../../test-utils/fakePlatform';
 import { installFakeService, uninstallFakeService } from '../../test-utils/fakeService';
+import { pressTwiceAtOnce } from '../../test-utils/press';
 import { DeleteScreen } from './DeleteScreen';
 
 afterEach(uninstallFakeService);
@@ -36,6 +37,13 @@ describe('DeleteScreen', () => {
     await waitFor(() => expect(store.getState().authenticated).toBe(false));
     expect(service.ofField('deleteMember')).toHaveLength(1);
     expect(fake.store.values.has('token')).toBe(false);
+  });
+
+  it('sends the deletion once for a double tap', async () => {
+    const { service, store } = renderDialog(() => ({ body: { data: { deleteMember: true } } }));
+    pressTwiceAtOnce(screen.getByRole('button', { name: 'I understand, please delete' }));
+    await waitFor(() => expect(store.getState().authenticated).toBe(false));
+    expect(service.ofField('deleteMember')).toHaveLength(1);
   });
 
   it('keeps the member signed in and the dialog usable when the call fails', async () => {

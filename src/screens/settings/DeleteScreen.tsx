@@ -1,9 +1,9 @@
 // The account deletion dialog, laid over Home as the root route "DeleteAccountModal".
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootRoutes } from '../../state/rootRoutes';
+import { useWrite } from '../../state/data/write';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
@@ -17,23 +17,12 @@ export const DELETE_TEXT = 'Deleting your account will deactivate all account in
 
 export function DeleteScreen({ navigation }: Props) {
   const logout = useGlobal((s) => s.logout);
-  const [busy, setBusy] = useState(false);
-  // A second press while the deletion runs must not send it again.
-  const sending = useRef(false);
+  // A second press while the deletion runs must not send it again. Signing out removes this
+  // route with the rest of the signed-in set; only a failed deletion keeps the dialog.
+  const deletion = useWrite();
   const close = () => navigation.goBack();
 
-  const onDelete = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    // Signing out removes this route with the rest of the signed-in set; only a failed
-    // deletion keeps the dialog, which must then answer presses again.
-    const signedOut = await deleteAccountThenLogout(logout);
-    if (!signedOut) {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+  const onDelete = () => deletion.run(() => deleteAccountThenLogout(logout));
 
   return (
     <View style={styles.backdrop}>
@@ -45,7 +34,7 @@ export function DeleteScreen({ navigation }: Props) {
         <Button
           title="I understand, please delete"
           onPress={() => void onDelete()}
-          disabled={busy}
+          disabled={deletion.busy}
           testID="deleteAccount.confirm"
         />
         <Button

@@ -2,7 +2,6 @@
 // notification settings on. The root modal route closes itself by going back; the member
 // profile view embeds it with its own onClose and onTurnOn.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootRoutes } from '../../state/rootRoutes';
@@ -10,6 +9,7 @@ import { platform } from '../../platform';
 import { errorAlert } from '../../service/errorAlert';
 import { setMemberSettingsPromise } from '../../service/operations/settings';
 import type { MemberSettingInput } from '../../service/types';
+import { useWrite } from '../../state/data/write';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
@@ -44,23 +44,25 @@ async function askForPermission(): Promise<void> {
 export function TurnOnNotificationsScreen({ navigation, onClose, onTurnOn }: Props) {
   const snooze = useGlobal((s) => s.showNotificationPromptOff);
   // The system prompt may take a while; a second press must not ask or send again.
-  const busy = useRef(false);
+  const turningOn = useWrite();
   const close = () => navigation?.goBack();
 
-  const onContinue = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    snooze();
-    await askForPermission();
-    setMemberSettingsPromise(NOTIFICATION_SETTINGS).catch((error: unknown) =>
-      errorAlert({ message: TURN_ON_FAILED_MESSAGE, error }),
+  const onContinue = () =>
+    turningOn.run(
+      async () => {
+        snooze();
+        await askForPermission();
+        // The prompt closes before the save answers; a failure is told whenever it comes.
+        setMemberSettingsPromise(NOTIFICATION_SETTINGS).catch((error: unknown) =>
+          errorAlert({ message: TURN_ON_FAILED_MESSAGE, error }),
+        );
+      },
+      // A prompt already gone (the view under it left) closes nothing else.
+      { onDone: () => (onTurnOn ?? close)() },
     );
-    busy.current = false;
-    (onTurnOn ?? close)();
-  };
 
   const onMaybeLater = () => {
-    if (busy.current) return;
+    if (turningOn.inFlight()) return;
     snooze();
     (onClose ?? close)();
   };

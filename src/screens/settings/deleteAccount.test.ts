@@ -7,10 +7,11 @@ describe('deleteAccountThenLogout', () => {
     ['false', async () => false, true],
     ['null', async () => null, true],
     ['a failure', async () => Promise.reject(new Error('offline')), false],
-    ['a refusal', async () => Promise.reject(new ServiceError('Not allowed.')), false],
+    ['a refusal', async () => Promise.reject(new ServiceError('graphql', 'Not allowed.')), false],
     [
       'a refused session',
-      async () => Promise.reject(new ServiceError('Missing required authenticated member')),
+      async () =>
+        Promise.reject(new ServiceError('session', 'Missing required authenticated member')),
       true,
     ],
   ])('after an answer of %s, signs out: %s', async (_name, remove, signsOut) => {

@@ -11,12 +11,12 @@ export const UNEXPECTED_ANSWER_MESSAGE =
 
 /** An answer without a part it must hold. */
 export function incompleteAnswer(detail: string): ServiceError {
-  return new ServiceError(NO_DATA_MESSAGE, new Error(detail));
+  return new ServiceError('incomplete', NO_DATA_MESSAGE, new Error(detail));
 }
 
 /** An answer whose part is of another kind than it must be. */
 export function unexpectedAnswer(detail: string): ServiceError {
-  return new ServiceError(UNEXPECTED_ANSWER_MESSAGE, new Error(detail));
+  return new ServiceError('incomplete', UNEXPECTED_ANSWER_MESSAGE, new Error(detail));
 }
 
 type Kind = 'record' | 'list' | 'text' | 'number' | 'boolean';

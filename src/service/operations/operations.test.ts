@@ -379,8 +379,11 @@ describe('answers', () => {
     '%s fails with a ServiceError when the answer holds no data',
     async (_n, call) => {
       server.reply({ body: {} }, { body: { data: null } });
-      await expect(call()).rejects.toEqual(new ServiceError(NO_DATA_MESSAGE));
-      await expect(call()).rejects.toEqual(new ServiceError(NO_DATA_MESSAGE));
+      for (let answer = 0; answer < 2; answer++) {
+        const failure = await call().catch((e: unknown) => e);
+        expect(failure).toEqual(new ServiceError('incomplete', NO_DATA_MESSAGE));
+        expect(failure).toMatchObject({ kind: 'incomplete' });
+      }
     },
   );
 
@@ -474,7 +477,7 @@ describe('answers', () => {
   ])('%s fails on an answer that lacks a part it reads: %j', async (_n, data, call) => {
     server.reply({ body: { data } });
     const failure = await call().catch((e: unknown) => e);
-    expect(failure).toEqual(new ServiceError(NO_DATA_MESSAGE));
+    expect(failure).toEqual(new ServiceError('incomplete', NO_DATA_MESSAGE));
     expect(((failure as ServiceError).cause as Error).message).toMatch(/^The answer holds no /);
   });
 
@@ -524,6 +527,7 @@ describe('answers', () => {
       expect(failure).toBeInstanceOf(ServiceError);
       // The member reads a plain sentence; the field at fault goes along as the cause.
       expect((failure as ServiceError).message).toBe(UNEXPECTED_ANSWER_MESSAGE);
+      expect((failure as ServiceError).kind).toBe('incomplete');
       expect(((failure as ServiceError).cause as Error).message).toMatch(
         /^The answer's \S+ is not /,
       );

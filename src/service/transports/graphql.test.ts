@@ -275,3 +275,79 @@ describe('an errors member that is not a list is not read', () => {
     expect(fake().dialogs.shown).toEqual([]);
   });
 });
+
+describe('the kind of each failure, as the transport saw it', () => {
+  const AUTH = 'Missing required authenticated member';
+  const noToken = () => fake().store.values.delete('token');
+  const storeFails = () => (fake().store.failReads = true);
+  const reply = (answer: Parameters<typeof server.reply>[0]) => () => server.reply(answer);
+  const api = () => apiQuery(BODY);
+  const open = () => noAuthQuery(BODY);
+  const custom = () => customTokenQuery('reg', BODY);
+  const login = () => Authenticate('a@b.c', 'pw');
+  const graphqlTransports = { api, open, custom, login };
+
+  test.each([
+    ['no stored token', 'token', noToken, { api }],
+    ['the store fails', 'token', storeFails, { api }],
+    ['no connection', 'network', useClosedPort, graphqlTransports],
+    ['connection broken', 'network', reply('drop'), graphqlTransports],
+    ['HTTP 502', 'status', reply({ status: 502, body: { data: { thing: 1 } } }), { api }],
+    [
+      'body not JSON',
+      'incomplete',
+      reply({ body: '<html/>', contentType: 'text/html' }),
+      graphqlTransports,
+    ],
+    ['JSON that is not a record', 'incomplete', reply({ body: [1] }), graphqlTransports],
+    [
+      'an error object without a message',
+      'incomplete',
+      reply({ body: { error: { code: 7 } } }),
+      { api },
+    ],
+    ['errors', 'graphql', reply({ body: { errors: [{ message: 'No.' }] } }), graphqlTransports],
+    ['an error object', 'graphql', reply({ body: { error: { message: 'No.' } } }), { api, login }],
+    [
+      'an update notice',
+      'graphql',
+      reply({ body: { error: { message: UPDATE } } }),
+      { api, login },
+    ],
+    [
+      'the session refused',
+      'session',
+      reply({ body: { errors: [{ message: AUTH }] } }),
+      graphqlTransports,
+    ],
+    [
+      'the session refused in a later error only',
+      'graphql',
+      reply({ body: { errors: [{ message: 'No.' }, { message: AUTH }] } }),
+      graphqlTransports,
+    ],
+  ])('%s: %s', async (_case, kind, arrange, transports) => {
+    for (const [name, call] of Object.entries(transports)) {
+      arrange();
+      const error = await failure(call());
+      expect({ name, kind: error.kind, authError: error.authError }).toEqual({
+        name,
+        kind,
+        authError: kind === 'session',
+      });
+    }
+  });
+
+  test('no answer within the login limit: network', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.reply('hang');
+      const pending = failure(login());
+      await server.received(1);
+      jest.advanceTimersByTime(5000);
+      expect((await pending).kind).toBe('network');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,6 +1,6 @@
 // Pure rules by which each transport turns what came back into a result or a named failure.
 // The transports add the side effects (dialogs, crash reports) that each failure calls for.
-import { APIError, ServiceError } from '../errors';
+import { APIError, failureMessage, ServiceError } from '../errors';
 import type { GraphQLAnswer, GraphQLErrorObject } from '../types';
 
 /** A body that is not JSON, in words a member can read. */
@@ -32,13 +32,8 @@ export function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
-
 function unsent(error: unknown): Failure {
-  return { kind: 'unsent', error: new ServiceError(messageOf(error), error) };
+  return { kind: 'unsent', error: new ServiceError('network', failureMessage(error), error) };
 }
 
 type Parsed = { json: unknown } | { failure: Failure };
@@ -48,7 +43,12 @@ function parseBody(bodyText: string | null): Parsed {
     return { json: JSON.parse(bodyText ?? '') };
   } catch (error) {
     // The parser's own words ("Unexpected token...") mean nothing to a member; the cause stays.
-    return { failure: { kind: 'unreadable', error: new ServiceError(UNREADABLE_MESSAGE, error) } };
+    return {
+      failure: {
+        kind: 'unreadable',
+        error: new ServiceError('incomplete', UNREADABLE_MESSAGE, error),
+      },
+    };
   }
 }
 
@@ -63,7 +63,10 @@ function parseAnswer<T>(
   if ('failure' in parsed) return parsed;
   if (!isRecord(parsed.json)) {
     return {
-      failure: { kind: 'unreadable', error: new ServiceError('The answer is not a JSON object.') },
+      failure: {
+        kind: 'unreadable',
+        error: new ServiceError('incomplete', 'The answer is not a JSON object.'),
+      },
     };
   }
   return { answer: parsed.json as GraphQLAnswer<T> };
@@ -91,7 +94,7 @@ function hasErrorMember(answer: GraphQLAnswer<unknown>): boolean {
 export function readApiAnswer<T>(exchange: Exchange): Outcome<GraphQLAnswer<T>> {
   if (exchange.kind === 'unsent') return unsent(exchange.error);
   if (!isSuccessStatus(exchange.status)) {
-    return { kind: 'bad-status', error: new ServiceError(BAD_STATUS_MESSAGE) };
+    return { kind: 'bad-status', error: new ServiceError('status', BAD_STATUS_MESSAGE) };
   }
   const parsed = parseAnswer<T>(exchange.bodyText);
   if ('failure' in parsed) return parsed.failure;
@@ -103,7 +106,7 @@ export function readApiAnswer<T>(exchange: Exchange): Outcome<GraphQLAnswer<T>> 
   if (!isRecord(error) || typeof error.message !== 'string') {
     return {
       kind: 'unreadable',
-      error: new ServiceError('The service reported an error without a message.'),
+      error: new ServiceError('incomplete', 'The service reported an error without a message.'),
     };
   }
   return errorObjectFailure(error);

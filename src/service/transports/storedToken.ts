@@ -11,8 +11,8 @@ export async function readStoredToken(): Promise<string> {
   try {
     token = await platform.store.getItem(TOKEN_KEY);
   } catch (error) {
-    throw new ServiceError(TOKEN_READ_MESSAGE, error);
+    throw new ServiceError('token', TOKEN_READ_MESSAGE, error);
   }
-  if (!token) throw new ServiceError('');
+  if (!token) throw new ServiceError('token', '');
   return token;
 }

@@ -107,15 +107,21 @@ describe.each([
       'body not JSON',
       () => server.reply({ status: 502, body: 'Bad Gateway', contentType: 'text/plain' }),
     ],
-  ])('%s', async (_c, arrange) => {
+  ])('%s', async (c, arrange) => {
     const uri = nativeUri('a.jpg');
     arrange();
-    await expect(upload(uri)).rejects.toBeInstanceOf(ServiceError);
+    const failure = upload(uri);
+    await expect(failure).rejects.toBeInstanceOf(ServiceError);
+    await expect(failure).rejects.toMatchObject({
+      kind: c === 'body not JSON' ? 'incomplete' : 'network',
+    });
     expect(fake().dialogs.shown).toEqual([]);
   });
 
-  test('the file cannot be read: fails without sending', async () => {
-    await expect(upload('blob:http://localhost/gone')).rejects.toBeInstanceOf(ServiceError);
+  test('the file cannot be read: fails like a sending failure, without sending', async () => {
+    const failure = upload('blob:http://localhost/gone');
+    await expect(failure).rejects.toBeInstanceOf(ServiceError);
+    await expect(failure).rejects.toMatchObject({ kind: 'network' });
     expect(server.requests).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 // The two multipart photo uploads. Both hand the endpoint's JSON answer back whole.
 import { userAgentHeader } from '../appInfo';
-import { ServiceError } from '../errors';
+import { failureMessage, ServiceError } from '../errors';
 import { UPLOAD_IMAGE_URL, UPLOAD_URL } from '../settings';
 import { mediaTypeFromName, type PickedImage, readFileBytes, uploadFileName } from './formFile';
 import { UPLOAD_ANSWER_MAX_BYTES, UPLOAD_TIMEOUT_MS } from './limits';
@@ -18,7 +18,7 @@ async function picturePart(image: PickedImage, type?: string): Promise<Multipart
     return { name: 'picture', filename, type: type ?? mediaTypeFromName(filename), bytes };
   } catch (error) {
     // File access fails the upload like a sending failure.
-    throw new ServiceError(error instanceof Error ? error.message : String(error), error);
+    throw new ServiceError('network', failureMessage(error), error);
   }
 }
 

@@ -45,15 +45,15 @@ export async function runLoad<T>({ load, current, save, fail }: LoadRun<T>): Pro
   return outcome.kind === 'answer';
 }
 
-/**
- * True while the session that was signed in when it was made is still the one signed in: an
- * answer that arrives after a sign-out (or after another sign-in) belongs to nobody.
- */
 /** What a load reads of the session: its token, which a sign-in or sign-out changes. */
 export interface SessionRead {
   token: string | null;
 }
 
+/**
+ * True while the session that was signed in when it was made is still the one signed in: an
+ * answer that arrives after a sign-out (or after another sign-in) belongs to nobody.
+ */
 export function sessionGate(read: () => SessionRead): () => boolean {
   const token = read().token;
   return () => read().token === token;

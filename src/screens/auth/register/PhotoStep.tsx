@@ -8,12 +8,12 @@ import { platform } from '../../../platform';
 import type { LocalImage } from '../../../platform/types';
 import { errorAlert } from '../../../service/errorAlert';
 import type { PhotoUploadReply } from '../../../service/types';
+import { useWrite } from '../../../state/data/write';
 import { AppText } from '../../../ui/AppText';
 import { COLORS } from '../../../ui/colors';
 import { Icon } from '../../../ui/Icon';
 import { useWindowSize } from '../../../ui/layout/useWindowSize';
 import { PhotoRetryScreen } from '../../profile/PhotoRetryScreen';
-import { errorMessage } from './errorMessage';
 import { photoStepOutcome } from './photoReply';
 import type { StepProps } from './routes';
 import { registration } from './run';
@@ -26,7 +26,8 @@ const ROTATE_DEGREES = 90;
 export function PhotoStep(props: StepProps<'Photo'>) {
   const { proceed } = useStepSubmit(props);
   const [photo, setPhoto] = useState<LocalImage | null>(null);
-  const [submitting, setSubmitting] = useState(false);
+  const uploading = useWrite();
+  const submitting = uploading.busy;
   const [held, setHeld] = useState<PhotoUploadReply | null>(null);
   const { width } = useWindowSize();
   // No way back from here: the back button and the swipe stay on this step.
@@ -42,31 +43,28 @@ export function PhotoStep(props: StepProps<'Photo'>) {
   };
 
   const upload = async () => {
-    if (!photo || submitting) return;
-    setSubmitting(true);
-    try {
-      const outcome = photoStepOutcome(await registration.submitRegPhoto(photo));
-      switch (outcome.kind) {
-        case 'next':
-          platform.dialogs.show('', outcome.message);
-          proceed({ photo: outcome.photoUrl });
-          break;
-        case 'again':
-          platform.dialogs.show(outcome.title, outcome.message);
-          setPhoto(null);
-          break;
-        case 'check':
-          setHeld(outcome.reply);
-          break;
-        case 'failed':
-          errorAlert({ message: outcome.message });
-          break;
-      }
-    } catch (error) {
-      errorAlert({ message: errorMessage(error), error });
-    } finally {
-      setSubmitting(false);
-    }
+    if (!photo) return;
+    await uploading.run(async () => photoStepOutcome(await registration.submitRegPhoto(photo)), {
+      onDone: (outcome) => {
+        switch (outcome.kind) {
+          case 'next':
+            platform.dialogs.show('', outcome.message);
+            proceed({ photo: outcome.photoUrl });
+            break;
+          case 'again':
+            platform.dialogs.show(outcome.title, outcome.message);
+            setPhoto(null);
+            break;
+          case 'check':
+            setHeld(outcome.reply);
+            break;
+          case 'failed':
+            errorAlert({ message: outcome.message });
+            break;
+        }
+      },
+      alert: ({ message, error }) => errorAlert({ message, error }),
+    });
   };
 
   const shownWidth = width - 80;

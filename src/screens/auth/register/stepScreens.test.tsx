@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { fakePlatform } from '../../../test-utils/fakePlatform';
 import { installFakeService, uninstallFakeService } from '../../../test-utils/fakeService';
+import { pressTwiceAtOnce } from '../../../test-utils/press';
 import { renderStep } from '../../../test-utils/renderStep';
 import { BodyStep } from './BodyStep';
 import { DoneStep } from './DoneStep';
@@ -85,6 +86,16 @@ describe('the text steps', () => {
       );
     },
   );
+
+  it('sends a step once for a double tap on Continue', async () => {
+    const service = await serve();
+    const { push } = renderStep(PlainTextStep as never, 'Nickname', { gender: 'F' });
+    fireEvent.changeText(screen.getByLabelText('Nickname'), 'Jane');
+    pressTwiceAtOnce(continueButton());
+    await waitFor(() => expect(push).toHaveBeenCalled());
+    expect(service.ofField('signupStep')).toHaveLength(1);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
 
   it('places the date’s slashes while typing and sends year, month and day', async () => {
     const service = await serve();
