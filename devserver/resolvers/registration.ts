@@ -4,6 +4,7 @@ import { GraphQLError } from 'graphql';
 
 import { hashPasswordAsync } from '../auth/passwords';
 import { requireRegistration, type DevContext } from '../context';
+import { clientBudgets, TOO_MANY_REGISTRATIONS_MESSAGE } from '../domain/clientBudgets';
 import type { Db } from '../db/database';
 import { insertMember, memberByEmail, memberByNickname, type MemberRow } from '../db/members';
 import { insertPhoto } from '../db/photos';
@@ -120,8 +121,11 @@ export const registrationResolvers = {
       if (!PLATFORMS.includes(args.os)) {
         throw new GraphQLError(`Registration is open on ${PLATFORMS.join(', ')}.`);
       }
-      // Each new registration first clears away those abandoned long enough to have expired.
       const now = context.now();
+      if (!clientBudgets(context.db).startRegistration(context.clientAddress ?? '', now.getTime())) {
+        throw new GraphQLError(TOO_MANY_REGISTRATIONS_MESSAGE);
+      }
+      // Each new registration first clears away those abandoned long enough to have expired.
       purgeExpired(context.db, context.photosDir, now);
       return createRegistration(context.db, args.os, now);
     },
