@@ -46,6 +46,9 @@ export type AttemptOutcome =
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class SignInLimiter {
+  /** `paceMs`: the time between paced checks of one account (tests shorten it). */
+  constructor(private readonly paceMs = ACCOUNT_PACE_MS) {}
+
   private readonly keyFailures = new WindowCount(SIGN_IN_WINDOW_MS);
   private readonly clientFailures = new WindowCount(SIGN_IN_WINDOW_MS);
   private readonly accountFailures = new WindowCount(SIGN_IN_WINDOW_MS);
@@ -77,13 +80,14 @@ export class SignInLimiter {
   private async paced(credential: string): Promise<boolean> {
     if (this.accountWaiting.of(credential) >= MAX_PACED_WAITING) return false;
     const slot = Math.max(Date.now(), this.nextSlot.get(credential) ?? 0);
-    this.nextSlot.set(credential, slot + ACCOUNT_PACE_MS);
+    this.nextSlot.set(credential, slot + this.paceMs);
     this.accountWaiting.change(credential, 1);
     try {
       await sleep(slot - Date.now());
     } finally {
       this.accountWaiting.change(credential, -1);
-      if (this.accountWaiting.of(credential) === 0 && (this.nextSlot.get(credential) ?? 0) < Date.now()) {
+      const next = this.nextSlot.get(credential) ?? 0;
+      if (this.accountWaiting.of(credential) === 0 && next < Date.now()) {
         this.nextSlot.delete(credential);
       }
     }
@@ -172,9 +176,13 @@ export class SignInLimiter {
 
 const limiters = new WeakMap<Db, SignInLimiter>();
 
-/** One limiter per database, so that each service (and each test's database) counts its own. */
-export function signInLimiter(db: Db): SignInLimiter {
-  let limiter = limiters.get(db);
-  if (!limiter) limiters.set(db, (limiter = new SignInLimiter()));
+/**
+ * One limiter per database, so that each service (and each test's database) counts its own;
+ * `fresh` replaces it with a new one.
+ */
+export function signInLimiter(db: Db, fresh?: SignInLimiter): SignInLimiter {
+  let limiter = fresh ?? limiters.get(db);
+  if (!limiter) limiter = new SignInLimiter();
+  limiters.set(db, limiter);
   return limiter;
 }
