@@ -46,11 +46,13 @@ export function readMultipart(
       fields: Object.create(null) as Record<string, string>,
     };
     let written: Promise<void> = Promise.resolve();
+    let fileStream: BusboyFileStream | null = null;
     let settled = false;
     const fail = (error: unknown) => {
       if (settled) return;
       settled = true;
-      // The write may still be under way: remove the file once it has stopped.
+      // A sender gone mid-file ends nothing by itself: stop the write, then remove the file.
+      fileStream?.destroy();
       void written.catch(() => undefined).then(() => discardUpload(form.file));
       reject(new MultipartError(error instanceof Error ? error.message : String(error)));
     };
@@ -89,6 +91,7 @@ export function readMultipart(
         truncated: false,
       };
       form.file = file;
+      fileStream = stream;
       stream.on('data', (chunk: Buffer) => (file.size += chunk.length));
       stream.on('limit', () => (file.truncated = true));
       // A body that ends inside the file fails this stream as well as the parser.
