@@ -93,9 +93,11 @@ export interface DevServer {
 const API_PREFIXES = ['/graphql', '/upload/', '/pages/', '/photos/', '/__devserver/'];
 
 /** A request whose client went away before it had been sent whole. */
-const isAborted = (error: unknown) =>
-  error instanceof Error &&
-  ((error as NodeJS.ErrnoException).code === 'ECONNRESET' || error.message === 'aborted');
+const isAborted = (error: unknown) => {
+  // Not `instanceof Error`: Node's own errors may come from another realm (a test's sandbox).
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return code === 'ECONNRESET' || message === 'aborted';
+};
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? DEFAULT_HOST;
