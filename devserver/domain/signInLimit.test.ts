@@ -48,13 +48,6 @@ describe('a flood from one address and a guesser across addresses', () => {
     const [flooded, guessed] = await Promise.all([Promise.all(flood), Promise.all(guesses)]);
 
     expect(own).toEqual({ token: expect.any(String), error: null });
-    // What stood between the member and their answer, whatever the machine's load: the checks of
-    // the flood's budget, the guesses before pacing and those let through while it waited.
-    expect(limiter.peakChecks).toBeLessThanOrEqual(
-      MAX_CLIENT_FAILURES + ACCOUNT_FAILURES_BEFORE_PACING + MAX_PACED_WAITING + 1,
-    );
-    expect(count(flooded, TOO_MANY_FROM_CLIENT_MESSAGE)).toBe(400 - MAX_CLIENT_FAILURES);
-    expect(guessed.every((answer) => answer.token === null)).toBe(true);
     // Past the first failures, one guess at a time every PACE_MS: the rest are refused.
     const checked = 200 - count(guessed, ACCOUNT_BUSY_MESSAGE);
     const paceSlots = Math.ceil((Date.now() - started) / PACE_MS) + 1;
@@ -62,6 +55,13 @@ describe('a flood from one address and a guesser across addresses', () => {
       ACCOUNT_FAILURES_BEFORE_PACING + Math.min(paceSlots, 200),
     );
     expect(checked).toBeLessThan(200);
+    expect(count(flooded, TOO_MANY_FROM_CLIENT_MESSAGE)).toBe(400 - MAX_CLIENT_FAILURES);
+    expect(guessed.every((answer) => answer.token === null)).toBe(true);
+    // What stood between the member and their answer, whatever the machine's load: the checks of
+    // the flood's budget, the guesses before pacing and those let through while it waited.
+    expect(limiter.peakChecks).toBeLessThanOrEqual(
+      MAX_CLIENT_FAILURES + ACCOUNT_FAILURES_BEFORE_PACING + MAX_PACED_WAITING + 1,
+    );
   });
 
   test('slow the account down rather than lock it: the member on a new phone still signs in', async () => {

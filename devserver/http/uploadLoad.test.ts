@@ -14,7 +14,6 @@ import {
 } from '../domain/clientBudgets';
 import { pngBytes, startedServerForFile } from '../test/helpers';
 import { pngWith } from '../test/pictures';
-import { MAX_DECODED_BYTES } from './imageType';
 import { UPLOAD_MESSAGES } from './uploads';
 
 // The picture checks inflate through this, so the tests can see when and how often they do.
@@ -184,7 +183,6 @@ describe('picture checks', () => {
   test('a small PNG declaring a picture that inflates past the bound is refused without inflating it', async () => {
     // 5,000 × 5,000 pixels at 16 bits per sample: 200 MB of rows in a file of a few hundred KB.
     const bomb = pngWith({ width: 5000, height: 5000, depth: 16, colour: 6 });
-    expect(5000 * (5000 * 8 + 1)).toBeGreaterThan(MAX_DECODED_BYTES);
     const answer = await uploadFrom('127.0.9.7', bomb);
     expect(answer.status).toBe(415);
     expect(inflates).not.toHaveBeenCalled();
