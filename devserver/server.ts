@@ -291,7 +291,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     route(req, res).catch((error: unknown) => {
       if (isAborted(error)) {
         // The client is gone: nothing to answer, and nothing went wrong here.
-        if (!options.quiet) console.log(`aborted ${req.method ?? 'GET'} ${(req.url ?? '/').split('?')[0]}`);
+        if (!options.quiet)
+          console.log(`aborted ${req.method ?? 'GET'} ${(req.url ?? '/').split('?')[0]}`);
         res.destroy();
         return;
       }

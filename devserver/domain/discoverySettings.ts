@@ -183,7 +183,8 @@ export function parseSettings(text: string, stored: DiscoverySettings): Discover
       fail('The body types must be a text or null.');
     }
     const text = input.bodyTypes as string | null;
-    next.bodyTypes = text === null ? null : codeList(text, (code) => BODY_CODES.has(code), 'body type').join(',');
+    next.bodyTypes =
+      text === null ? null : codeList(text, (code) => BODY_CODES.has(code), 'body type').join(',');
   }
   if (input.okToSend !== undefined) {
     if (input.okToSend !== null && typeof input.okToSend !== 'boolean') {

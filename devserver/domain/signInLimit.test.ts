@@ -51,9 +51,7 @@ describe('a flood from one address and a guesser across addresses', () => {
     // Past the first failures, one guess at a time every PACE_MS: the rest are refused.
     const checked = 200 - count(guessed, ACCOUNT_BUSY_MESSAGE);
     const paceSlots = Math.ceil((Date.now() - started) / PACE_MS) + 1;
-    expect(checked).toBeLessThanOrEqual(
-      ACCOUNT_FAILURES_BEFORE_PACING + Math.min(paceSlots, 200),
-    );
+    expect(checked).toBeLessThanOrEqual(ACCOUNT_FAILURES_BEFORE_PACING + Math.min(paceSlots, 200));
     expect(checked).toBeLessThan(200);
     expect(count(flooded, TOO_MANY_FROM_CLIENT_MESSAGE)).toBe(400 - MAX_CLIENT_FAILURES);
     expect(guessed.every((answer) => answer.token === null)).toBe(true);

@@ -37,11 +37,7 @@ export const ACCOUNT_BUSY_MESSAGE =
   'Too many sign-ins with this e-mail address right now. Please try again in a minute.';
 
 export type AttemptOutcome =
-  | 'succeeded'
-  | 'failed'
-  | 'refused'
-  | 'refusedClient'
-  | 'refusedAccountBusy';
+  'succeeded' | 'failed' | 'refused' | 'refusedClient' | 'refusedAccountBusy';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -44,7 +44,6 @@ export class Running {
   }
 }
 
-
 /** Amounts (bytes, say) spent per key within the window. */
 export class WindowSum {
   private readonly spent = new Map<string, { at: number; amount: number }[]>();

@@ -41,8 +41,8 @@ function rawPost(headers: string, body: string): Promise<string> {
 
 describe('photos', () => {
   const ownPhotos = async () =>
-    (await postGraphql(started.server.url, OWN_PROFILE_DOCUMENT, { token: await demoToken() }))
-      .body.data.getProfile.photos as { photo: string; thumb: string; state: string }[];
+    (await postGraphql(started.server.url, OWN_PROFILE_DOCUMENT, { token: await demoToken() })).body
+      .data.getProfile.photos as { photo: string; thumb: string; state: string }[];
 
   test('one awaiting review is served at the address its owner was given, and only there', async () => {
     const pending = (await ownPhotos()).find((photo) => photo.state === 'PENDING')!;
@@ -151,7 +151,7 @@ describe('the log', () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
       socket.destroy();
       const lines = () => log.mock.calls.map((call) => call.join(' '));
-      for (let waited = 0; waited < 5000 && !lines().includes('aborted POST /graphql'); ) {
+      for (let waited = 0; waited < 5000 && !lines().includes('aborted POST /graphql');) {
         await new Promise((resolve) => setTimeout(resolve, 50));
         waited += 50;
       }

@@ -117,7 +117,9 @@ describe('push devices', () => {
     const db = new Database(path.join(started.dataDir, DATABASE_FILE), { readonly: true });
     try {
       return db
-        .prepare('SELECT m.email FROM devices d JOIN members m ON m.id = d.member_id WHERE user_id = ?')
+        .prepare(
+          'SELECT m.email FROM devices d JOIN members m ON m.id = d.member_id WHERE user_id = ?',
+        )
         .pluck()
         .get(userId);
     } finally {

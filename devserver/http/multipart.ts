@@ -104,14 +104,11 @@ export function readMultipart(
     parser.on('error', fail);
     req.on('error', fail);
     parser.on('finish', () => {
-      written.then(
-        () => {
-          if (settled) return;
-          settled = true;
-          resolve(form);
-        },
-        fail,
-      );
+      written.then(() => {
+        if (settled) return;
+        settled = true;
+        resolve(form);
+      }, fail);
     });
     req.pipe(parser);
   });

@@ -168,7 +168,9 @@ describe('registrations', () => {
   test(`one address starts at most ${MAX_REGISTRATIONS_PER_CLIENT} an hour; another address still starts one`, async () => {
     const answers: Answer[] = [];
     for (let batch = 0; batch < MAX_REGISTRATIONS_PER_CLIENT; batch += 20) {
-      answers.push(...(await Promise.all(Array.from({ length: 20 }, () => signupInit('127.0.9.5')))));
+      answers.push(
+        ...(await Promise.all(Array.from({ length: 20 }, () => signupInit('127.0.9.5')))),
+      );
     }
     expect(answers.every((answer) => typeof answer.body.data?.signupInit === 'string')).toBe(true);
     const refused = await signupInit('127.0.9.5');

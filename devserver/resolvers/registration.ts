@@ -122,7 +122,9 @@ export const registrationResolvers = {
         throw new GraphQLError(`Registration is open on ${PLATFORMS.join(', ')}.`);
       }
       const now = context.now();
-      if (!clientBudgets(context.db).startRegistration(context.clientAddress ?? '', now.getTime())) {
+      if (
+        !clientBudgets(context.db).startRegistration(context.clientAddress ?? '', now.getTime())
+      ) {
         throw new GraphQLError(TOO_MANY_REGISTRATIONS_MESSAGE);
       }
       // Each new registration first clears away those abandoned long enough to have expired.

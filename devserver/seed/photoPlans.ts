@@ -20,9 +20,9 @@ export function photoPlans(memberId: number, layout: PhotoLayout, now: Date): Se
       member_id: memberId,
       file: `${stem}.png`,
       thumb_file: `${stem}-thumb.png`,
-    type: photo.type,
-    state: photo.state,
-    position,
+      type: photo.type,
+      state: photo.state,
+      position,
       created_at: new Date(now.getTime() - (position + 1) * DAY_MS).toISOString(),
     };
   });
