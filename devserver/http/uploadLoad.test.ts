@@ -6,6 +6,9 @@ import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import Database from 'better-sqlite3';
+
+import { hashToken } from '../auth/tokens';
 import { dataPaths } from '../data';
 import {
   MAX_REGISTRATIONS_PER_CLIENT,
@@ -165,7 +168,7 @@ describe('uploads', () => {
 });
 
 describe('registrations', () => {
-  test(`one address starts at most ${MAX_REGISTRATIONS_PER_CLIENT} an hour; another address still starts one`, async () => {
+  test(`one address holds at most ${MAX_REGISTRATIONS_PER_CLIENT} open an hour; another address still starts one`, async () => {
     const answers: Answer[] = [];
     for (let batch = 0; batch < MAX_REGISTRATIONS_PER_CLIENT; batch += 20) {
       answers.push(
@@ -176,6 +179,20 @@ describe('registrations', () => {
     const refused = await signupInit('127.0.9.5');
     expect(refused.body.errors?.[0].message).toBe(TOO_MANY_REGISTRATIONS_MESSAGE);
     expect((await signupInit('127.0.9.6')).body.data?.signupInit).toEqual(expect.any(String));
+
+    // One of them completed is an account like any other: the address may start another.
+    const db = new Database(dataPaths(started.dataDir).database);
+    try {
+      db.prepare('UPDATE registrations SET member_id = 100001 WHERE token_hash = ?').run(
+        hashToken(answers[0].body.data!.signupInit as string),
+      );
+    } finally {
+      db.close();
+    }
+    expect((await signupInit('127.0.9.5')).body.data?.signupInit).toEqual(expect.any(String));
+    expect((await signupInit('127.0.9.5')).body.errors?.[0].message).toBe(
+      TOO_MANY_REGISTRATIONS_MESSAGE,
+    );
   });
 });
 

@@ -13,6 +13,7 @@ import {
   createRegistration,
   deleteRegistrationPhoto,
   registrationById,
+  registrationForToken,
   registrationFields,
   registrationPhoto,
   saveRegistrationFields,
@@ -122,14 +123,17 @@ export const registrationResolvers = {
         throw new GraphQLError(`Registration is open on ${PLATFORMS.join(', ')}.`);
       }
       const now = context.now();
-      if (
-        !clientBudgets(context.db).startRegistration(context.clientAddress ?? '', now.getTime())
-      ) {
+      const budgets = clientBudgets(context.db);
+      const client = context.clientAddress ?? '';
+      const open = (id: number) => registrationById(context.db, id)?.member_id === null;
+      if (!budgets.mayRegister(client, now.getTime(), open)) {
         throw new GraphQLError(TOO_MANY_REGISTRATIONS_MESSAGE);
       }
       // Each new registration first clears away those abandoned long enough to have expired.
       purgeExpired(context.db, context.photosDir, now);
-      return createRegistration(context.db, args.os, now);
+      const token = createRegistration(context.db, args.os, now);
+      budgets.registered(client, registrationForToken(context.db, token, now)!.id, now.getTime());
+      return token;
     },
   },
   Mutation: {
