@@ -9,14 +9,20 @@ import { mintReferralToken } from './db/sessions';
 import { seedDatabase } from './seed/seed';
 
 export function dataPaths(dataDir: string) {
-  return { database: path.join(dataDir, DATABASE_FILE), photos: path.join(dataDir, 'photos') };
+  return {
+    database: path.join(dataDir, DATABASE_FILE),
+    photos: path.join(dataDir, 'photos'),
+    /** Uploads while they arrive and are checked. */
+    uploads: path.join(dataDir, 'uploads'),
+  };
 }
 
 export function resetData(dataDir: string): void {
-  const { database, photos } = dataPaths(dataDir);
+  const { database, photos, uploads } = dataPaths(dataDir);
   for (const file of [database, `${database}-wal`, `${database}-shm`])
     fs.rmSync(file, { force: true });
   fs.rmSync(photos, { recursive: true, force: true });
+  fs.rmSync(uploads, { recursive: true, force: true });
 }
 
 /** Opens the database in dataDir, seeding it when it holds no members yet. */

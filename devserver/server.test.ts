@@ -72,7 +72,9 @@ describe('GraphQL over HTTP', () => {
     expect(status).toBe(200);
     expect(body.errors).toBeUndefined();
     expect(body.data.getProfile.nickname).toBe('DemoDan');
-    expect(body.data.getProfile.photo).toBe(`${server.url}/photos/m100001-1.png`);
+    expect(body.data.getProfile.photo).toMatch(
+      new RegExp(`^${server.url}/photos/m100001-1-[0-9a-f]{32}\\.png$`),
+    );
   });
 
   test.each([
@@ -424,10 +426,14 @@ describe('pages, photos and uploads', () => {
     expect((await fetch(`${server.url}/pages/nope`)).status).toBe(404);
   });
 
-  test.each(['m100002-1.png', 'm100002-1-thumb.png', 'nophoto.jpg'])(
-    'serves the photo %s as a PNG',
-    async (name) => {
-      const response = await fetch(`${server.url}/photos/${name}`);
+  test.each(['photo', 'thumb', 'placeholder'])(
+    "serves a seeded member's %s as a PNG",
+    async (which) => {
+      const token = await signIn();
+      const profile = (await postGraphql(server.url, '{getProfile {photo thumb}}', { token })).body
+        .data.getProfile;
+      const address = which === 'placeholder' ? `${server.url}/photos/nophoto.jpg` : profile[which];
+      const response = await fetch(address);
       expect(response.status).toBe(200);
       expect(response.headers.get('content-type')).toBe('image/png');
       const bytes = Buffer.from(await response.arrayBuffer());

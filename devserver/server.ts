@@ -21,6 +21,7 @@ import {
   applyConnectionLimits,
   CONNECTION_LIMITS,
   serverOptions,
+  watchBody,
   type ConnectionLimits,
 } from './http/connections';
 import { sendTransportFault, waitOut } from './http/faultAnswers';
@@ -34,7 +35,7 @@ import {
   type FaultRule,
 } from './http/faults';
 import { createGraphqlHandler } from './http/graphql';
-import { HostPolicy, UNKNOWN_HOST_MESSAGE } from './http/hosts';
+import { HostPolicy, ownOrigin, UNKNOWN_HOST_MESSAGE } from './http/hosts';
 import { pageHtml } from './http/pages';
 import { servePhoto } from './http/photos';
 import { RequestLog, type RequestLogEntry } from './http/requestLog';
@@ -90,7 +91,13 @@ export interface DevServer {
 }
 
 const API_PREFIXES = ['/graphql', '/upload/', '/pages/', '/photos/', '/__devserver/'];
-const HOST_HEADER = /^(?:[\w.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+/** A request whose client went away before it had been sent whole. */
+const isAborted = (error: unknown) => {
+  // Not `instanceof Error`: Node's own errors may come from another realm (a test's sandbox).
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return code === 'ECONNRESET' || message === 'aborted';
+};
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? DEFAULT_HOST;
@@ -100,7 +107,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     throw new Error(`The web root ${webRoot} is not a folder.`);
   }
   const db = await openSeededDatabase(dataDir, options.reset);
-  const photosDir = dataPaths(dataDir).photos;
+  const { photos: photosDir, uploads: uploadsDir } = dataPaths(dataDir);
   const demo = demoAccount();
   if (!options.quiet && !memberByEmail(db, demo.email)) {
     console.warn(`No member has the e-mail address ${demo.email}; start with --reset to seed it.`);
@@ -110,20 +117,21 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const hosts = new HostPolicy(host);
   const devRoutes = options.devRoutes ?? false;
   let ownUrl = '';
+  let siteBaseOf: (hostHeader: string | null) => string = () => ownUrl;
   let origins = new OriginPolicy(0);
   const webOrigins =
     options.webOrigins ?? parseOrigins(process.env.PLM_ALLOWED_ORIGINS) ?? DEV_WEB_ORIGINS;
 
-  const siteBase = (hostHeader: string | null) =>
-    hostHeader && HOST_HEADER.test(hostHeader) ? `http://${hostHeader}` : ownUrl;
+  const siteBase = (hostHeader: string | null) => siteBaseOf(hostHeader);
 
   const faults = options.faults ? new FaultSwitch() : null;
-  const handleGraphql = createGraphqlHandler(db, now, siteBase, log, photosDir, faults);
+  const handleGraphql = createGraphqlHandler(db, now, siteBase, log, photosDir, faults, devRoutes);
   const uploadOutcomes = new UploadOutcomeSwitch();
   const handleUpload = createUploadHandler({
     db,
     now,
     photosDir,
+    uploadsDir,
     siteBase,
     outcomes: uploadOutcomes,
   });
@@ -262,7 +270,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (html) return sendBody(res, 200, 'text/html; charset=utf-8', html, method);
     }
     if (readOnly && pathname.startsWith('/photos/')) {
-      return servePhoto(db, photosDir, pathname.slice('/photos/'.length), method, res);
+      const key = url.searchParams.get('key');
+      return servePhoto(db, photosDir, pathname.slice('/photos/'.length), key, method, res);
     }
     if (readOnly && !isApi && webRoot) return serveStatic(webRoot, pathname, method, res);
     if (readOnly && pathname === '/') {
@@ -278,7 +287,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const limits = { ...CONNECTION_LIMITS, ...options.connectionLimits };
   const server = http.createServer(serverOptions(limits), (req, res) => {
+    watchBody(req, limits);
     route(req, res).catch((error: unknown) => {
+      if (isAborted(error)) {
+        // The client is gone: nothing to answer, and nothing went wrong here.
+        if (!options.quiet)
+          console.log(`aborted ${req.method ?? 'GET'} ${(req.url ?? '/').split('?')[0]}`);
+        res.destroy();
+        return;
+      }
       if (!options.quiet) console.error(error);
       if (res.headersSent) res.destroy();
       else if (error instanceof BodyTooLarge) sendError(res, 413, error.message);
@@ -303,6 +320,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const purging = setInterval(() => purgeExpired(db, photosDir, now()), PURGE_INTERVAL_MS);
   purging.unref();
   ownUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  siteBaseOf = ownOrigin(ownUrl, host, port);
   origins = new OriginPolicy(port, [ownUrl, ...webOrigins]);
 
   return {

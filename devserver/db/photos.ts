@@ -32,16 +32,33 @@ export function releasePhoto(db: Db, photoId: number): void {
   db.prepare('UPDATE photos SET held = 0 WHERE id = ?').run(photoId);
 }
 
-/** Whether a photo file belongs to a member who has not deleted the account, or to a registration. */
-export function isLivePhotoFile(db: Db, name: string): boolean {
-  return (
+/**
+ * Who may fetch a photo file: anyone ("public", an approved photo of a current member), only its
+ * owner ("owner": one awaiting review, or a registration's), or nobody (null: no live row).
+ */
+export function photoFileAccess(db: Db, name: string): 'public' | 'owner' | null {
+  const states = db
+    .prepare(
+      `SELECT p.state FROM photos p JOIN members m ON m.id = p.member_id AND m.deleted_at IS NULL
+       WHERE p.file = @name OR p.thumb_file = @name
+       UNION ALL SELECT 'REGISTRATION' FROM registration_photos WHERE file = @name`,
+    )
+    .pluck()
+    .all({ name }) as string[];
+  if (states.length === 0) return null;
+  return states.includes('APPROVED') ? 'public' : 'owner';
+}
+
+/** Every photo file a member's or a registration's row names. */
+export function referencedPhotoFiles(db: Db): Set<string> {
+  return new Set(
     db
       .prepare(
-        `SELECT 1 FROM photos p JOIN members m ON m.id = p.member_id AND m.deleted_at IS NULL
-         WHERE p.file = @name OR p.thumb_file = @name
-         UNION ALL SELECT 1 FROM registration_photos WHERE file = @name LIMIT 1`,
+        `SELECT file FROM photos UNION SELECT thumb_file FROM photos
+         UNION SELECT file FROM registration_photos`,
       )
-      .get({ name }) !== undefined
+      .pluck()
+      .all() as string[],
   );
 }
 

@@ -7,6 +7,7 @@ import type { MemberRow } from '../db/members';
 import { discoverySettingsRow, saveDiscoverySettingsRow } from '../db/settings';
 import { hasOwnKey } from './ownKeys';
 import { ZIP_PATTERN } from './places';
+import { FEMALE_BODY, MALE_BODY } from './wording';
 
 export interface DiscoverySettings {
   gender: 'M' | 'W';
@@ -89,6 +90,25 @@ const fail = (message: string): never => {
   throw new GraphQLError(message);
 };
 
+/** Longer than all the codes of any option table together. */
+const MAX_CODE_LIST_LENGTH = 100;
+
+/** Body type codes, of either table. */
+const BODY_CODES = new Set([...Object.keys(MALE_BODY), ...Object.keys(FEMALE_BODY)]);
+
+/**
+ * A comma-separated list of distinct codes that `known` allows, so never longer than the
+ * options; answers the codes, or fails naming what is wrong.
+ */
+function codeList(text: string, known: (code: string) => boolean, what: string): string[] {
+  if (text.length > MAX_CODE_LIST_LENGTH) fail(`The ${what} list is longer than its options.`);
+  const codes = text.split(',').filter((code) => code !== '');
+  const bad = codes.filter((code) => !known(code));
+  if (bad.length > 0) fail(`Unknown ${what} code: ${bad.slice(0, 5).join(', ')}.`);
+  if (new Set(codes).size !== codes.length) fail(`The ${what} codes must not repeat.`);
+  return codes;
+}
+
 function wholeNumber(value: unknown, name: string): number {
   const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
   if (typeof number !== 'number' || !Number.isInteger(number)) {
@@ -151,16 +171,20 @@ export function parseSettings(text: string, stored: DiscoverySettings): Discover
   }
   if (has('ethnicities')) {
     if (typeof input.ethnicities !== 'string') fail('The ethnicities must be a text.');
-    const codes = (input.ethnicities as string).split(',').filter((code) => code !== '');
-    const bad = codes.filter((code) => !hasOwnKey(DISCOVERY_ETHNICITY, code));
-    if (bad.length > 0) fail(`Unknown ethnicity code: ${bad.join(', ')}.`);
+    const codes = codeList(
+      input.ethnicities as string,
+      (code) => hasOwnKey(DISCOVERY_ETHNICITY, code),
+      'ethnicity',
+    );
     next.ethnicities = codes.join(',');
   }
   if (input.bodyTypes !== undefined) {
     if (input.bodyTypes !== null && typeof input.bodyTypes !== 'string') {
       fail('The body types must be a text or null.');
     }
-    next.bodyTypes = input.bodyTypes as string | null;
+    const text = input.bodyTypes as string | null;
+    next.bodyTypes =
+      text === null ? null : codeList(text, (code) => BODY_CODES.has(code), 'body type').join(',');
   }
   if (input.okToSend !== undefined) {
     if (input.okToSend !== null && typeof input.okToSend !== 'boolean') {

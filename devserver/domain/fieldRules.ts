@@ -42,8 +42,10 @@ export function dob(value: string, now: Date): string {
 }
 
 export function height(value: string): number {
+  // Inches in decimal notation, as the app writes the slider's number (69.84375): Number()
+  // alone would also read "0x30", "4.8e1" or " 60 " as a height.
+  if (!/^\d{1,3}(?:\.\d{1,20})?$/.test(value)) refuse('Please choose your height.');
   const inches = Number(value);
-  if (value.trim() === '' || !Number.isFinite(inches)) refuse('Please choose your height.');
   if (inches < HEIGHT_LIMITS.min || inches > HEIGHT_LIMITS.max) {
     refuse("Please choose a height between 4'0'' and 8'0''.");
   }

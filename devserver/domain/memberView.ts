@@ -3,6 +3,7 @@
 import type { DevContext } from '../context';
 import { photosOf, type MemberRow, type PhotoRow } from '../db/members';
 import { flagsFor, type MemberFlags } from './flags';
+import { ownerQuery } from './photoAccess';
 import {
   ageOn,
   bodyText,
@@ -27,6 +28,11 @@ export function photoUrl(siteBase: string, file: string): string {
   return `${siteBase}/photos/${encodeURIComponent(file)}`;
 }
 
+/** The owner's address of a photo that only its owner may fetch (one awaiting review). */
+export function ownPhotoUrl(siteBase: string, file: string): string {
+  return `${photoUrl(siteBase, file)}${ownerQuery(file)}`;
+}
+
 export function redactEmail(email: string): string {
   const at = email.lastIndexOf('@');
   if (at <= 0) return '***';
@@ -34,10 +40,11 @@ export function redactEmail(email: string): string {
 }
 
 export function photoView(siteBase: string, row: PhotoRow): PhotoView {
+  const url = row.state === 'APPROVED' ? photoUrl : ownPhotoUrl;
   return {
     photoId: String(row.id),
-    photo: photoUrl(siteBase, row.file),
-    thumb: photoUrl(siteBase, row.thumb_file),
+    photo: url(siteBase, row.file),
+    thumb: url(siteBase, row.thumb_file),
     state: row.state,
     type: row.type,
   };

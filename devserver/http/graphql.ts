@@ -1,10 +1,12 @@
 // The GraphQL endpoint: graphql-yoga over the schema, with each request written to the log. It
 // takes what the app sends, a POST with a JSON body, and nothing else: a GET (which a foreign
 // page's image or link sends without an Origin) and the other bodies GraphQL servers read (form,
-// multipart, application/graphql) are refused before anything runs.
+// multipart, application/graphql) are refused before anything runs. Outside development
+// (`--dev-routes`), the schema is not described to whoever asks: no introspection, and no
+// "Did you mean" hints at the names it holds.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { DocumentNode } from 'graphql';
+import { NoSchemaIntrospectionCustomRule, type DocumentNode } from 'graphql';
 import { createYoga, type Plugin } from 'graphql-yoga';
 
 import { bearerToken, buildContext } from '../context';
@@ -29,6 +31,24 @@ interface ServerContext {
   clientAddress: string | null;
 }
 
+const SUGGESTION = / ?Did you mean [^?]*\?/g;
+
+/** The answer without the hints at other names that GraphQL adds to its error messages. */
+function withoutSuggestions(answer: Buffer): Buffer {
+  if (!answer.includes('Did you mean')) return answer;
+  const body = JSON.parse(answer.toString('utf8')) as { errors?: { message?: unknown }[] };
+  for (const error of body.errors ?? []) {
+    if (typeof error.message === 'string') error.message = error.message.replace(SUGGESTION, '');
+  }
+  return Buffer.from(JSON.stringify(body));
+}
+
+const useNoIntrospection: Plugin = {
+  onValidate({ addValidationRule }) {
+    addValidationRule(NoSchemaIntrospectionCustomRule);
+  },
+};
+
 /** Runs the document the handler parsed and checked rather than parsing the text again. */
 const useCheckedDocument: Plugin = {
   onParse({ context, setParsedDocument }) {
@@ -44,6 +64,7 @@ export function createGraphqlHandler(
   log: RequestLog,
   photosDir: string | null = null,
   faults: FaultSwitch | null = null,
+  devRoutes = false,
 ) {
   const yoga = createYoga({
     schema: buildExecutableSchema(),
@@ -53,7 +74,7 @@ export function createGraphqlHandler(
     landingPage: false,
     // GraphiQL loads its page from a CDN, which a local service should not depend on.
     graphiql: false,
-    plugins: [useCheckedDocument],
+    plugins: devRoutes ? [useCheckedDocument] : [useCheckedDocument, useNoIntrospection],
     context: ({ request, clientAddress }: { request: Request } & Partial<ServerContext>) =>
       buildContext(
         db,
@@ -107,7 +128,8 @@ export function createGraphqlHandler(
       },
       serverContext,
     );
-    const answer = Buffer.from(await response.arrayBuffer());
+    const received = Buffer.from(await response.arrayBuffer());
+    const answer = devRoutes ? received : withoutSuggestions(received);
     const payload = rule && !isTransportFault(rule.fault) ? bendAnswer(rule.fault, answer) : answer;
     response.headers.forEach((value, name) => {
       if (name !== 'content-length') res.setHeader(name, value);

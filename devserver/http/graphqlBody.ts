@@ -8,6 +8,9 @@ import { documentProblem, parseDocument } from './documentLimits';
 import { summariseGraphqlRequest, type GraphqlRequestSummary, type Params } from './graphqlRequest';
 
 export const NOT_AN_OBJECT_MESSAGE = 'The request body is not a JSON object.';
+/** Deeper than anything the app sends; what is deeper is refused before anything walks it. */
+export const MAX_JSON_DEPTH = 32;
+export const TOO_DEEP_MESSAGE = `The request body nests more than ${MAX_JSON_DEPTH} levels deep.`;
 
 export interface GraphqlRequest {
   params: Params;
@@ -33,6 +36,18 @@ export function wellFormed(value: unknown): unknown {
   return value;
 }
 
+/** Whether the parsed JSON nests deeper than the limit, found without recursion. */
+function tooDeep(value: unknown): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= MAX_JSON_DEPTH) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -43,6 +58,10 @@ export function readGraphqlRequest(text: string): GraphqlRequest {
     parsed = JSON.parse(text);
   } catch {
     parsed = undefined;
+  }
+  if (tooDeep(parsed)) {
+    const refusal = { message: TOO_DEEP_MESSAGE };
+    return { params: {}, document: null, refusal, summary: summariseGraphqlRequest({}, null) };
   }
   const params: Params = isRecord(parsed) ? (wellFormed(parsed) as Params) : {};
   let document: DocumentNode | null = null;

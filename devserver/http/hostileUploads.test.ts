@@ -242,7 +242,7 @@ describe('abandoned registrations', () => {
       name: 'p.png',
       data: pngBytes(),
     });
-    const file = sent.body.data.photoUrl.split('/').pop();
+    const file = new URL(sent.body.data.photoUrl).pathname.split('/').pop();
     expect(photos()).toContain(file);
 
     clock += 23 * HOUR_MS;

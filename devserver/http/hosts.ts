@@ -4,6 +4,7 @@
 // emulator reaches the service by one); of the names, only localhost and the one the service was
 // started on.
 import { isIP, isIPv6 } from 'node:net';
+import os from 'node:os';
 
 export const UNKNOWN_HOST_MESSAGE = 'This service does not answer to that host name.';
 
@@ -33,4 +34,29 @@ export class HostPolicy {
     const name = hostNameOf(header);
     return name !== null && (this.names.has(name) || isAddress(name));
   }
+}
+
+const WILDCARDS = new Set(['0.0.0.0', '::', '[::]']);
+/** Names under which this machine's own loopback is reached; the emulator's host is one. */
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]', '10.0.2.2'];
+
+/**
+ * The origin to build the service's own links (photo addresses) with: the one it was started on,
+ * or the name the request reached it by when that names this machine (another phone reaches a
+ * service on all addresses by the machine's LAN address). Any other Host header, which the
+ * sender chooses freely, is not copied into an answer.
+ */
+export function ownOrigin(ownUrl: string, boundHost: string, port: number) {
+  const bound = hostNameOf(boundHost.includes(':') ? `[${boundHost}]` : boundHost) ?? '';
+  const machine = () =>
+    Object.values(os.networkInterfaces()).flatMap((entries) =>
+      (entries ?? []).map(({ address, family }) => (family === 'IPv6' ? `[${address}]` : address)),
+    );
+  return (hostHeader: string | null): string => {
+    const name = hostHeader === null ? null : hostNameOf(hostHeader);
+    if (name === null || name === bound) return ownUrl;
+    const known =
+      LOOPBACK_NAMES.includes(name) || (WILDCARDS.has(bound) && machine().includes(name));
+    return known ? `http://${name}:${port}` : ownUrl;
+  };
 }

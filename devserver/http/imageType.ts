@@ -5,13 +5,18 @@
 // to the trailer, WebP's RIFF chunks), so a picture header in front of anything else is refused.
 // A PNG's pixel data is inflated to check that it is exactly the rows its header declares. Every
 // frame's size is capped: the app sends photos at most 3,000 pixels wide, and a tall one, turned,
-// as wide as it was high.
+// as wide as it was high. The inflating is bounded too, in the bytes the rows add up to and in
+// time, so that a small file declaring a huge picture costs little before it is refused.
 import { crc32, createInflate } from 'node:zlib';
 
 export type ImageType = 'png' | 'jpg' | 'gif' | 'webp';
 
 export const MAX_IMAGE_SIDE = 8192;
 export const MAX_IMAGE_PIXELS = 25_000_000;
+/** A PNG whose rows add up to more than this is refused before anything is inflated. */
+export const MAX_DECODED_BYTES = 64 * 1024 * 1024;
+/** Inflating one picture's pixel data stops, and the picture is refused, after this long. */
+export const MAX_DECODE_MS = 2000;
 
 export function sizeAllowed(width: number, height: number): boolean {
   return (
@@ -74,6 +79,9 @@ function pngRows({ width, height, bitsPerPixel, interlaced }: PngHeader): [numbe
  */
 async function pngPixelsWhole(header: PngHeader, idat: Buffer[]): Promise<boolean> {
   const rows = pngRows(header);
+  const decoded = rows.reduce((sum, [count, bytes]) => sum + count * (bytes + 1), 0);
+  if (decoded > MAX_DECODED_BYTES) return false;
+  const deadline = Date.now() + MAX_DECODE_MS;
   let pass = 0;
   let row = 0;
   let inRow = 0;
@@ -82,6 +90,7 @@ async function pngPixelsWhole(header: PngHeader, idat: Buffer[]): Promise<boolea
   inflate.end();
   try {
     for await (const chunk of inflate as AsyncIterable<Buffer>) {
+      if (Date.now() > deadline) return false;
       let at = 0;
       while (at < chunk.length) {
         if (pass === rows.length) return false; // more data than the rows declared

@@ -2,10 +2,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { MEMBER_PASSWORD } from '../config';
+import Database from 'better-sqlite3';
+
+import { DATABASE_FILE, MEMBER_PASSWORD } from '../config';
 import { SESSION_LIFETIME_MS } from '../db/sessions';
 import { DAY_MS } from '../domain/time';
-import { DEVICE_TAKEN_MESSAGE } from '../resolvers/device';
 import { CROWD_FIRST_ID } from '../seed/ids';
 import {
   DEMO,
@@ -111,17 +112,33 @@ describe('push devices', () => {
       `mutation {recordDevice(service: "onesignal", userId: "${userId}", status: "SUBSCRIBED")}`,
       { token },
     ).then(({ body }) => body.errors?.[0]?.message ?? body.data.recordDevice);
+  /** Whose the device is, read from the service's database. */
+  const ownerOf = (userId: string) => {
+    const db = new Database(path.join(started.dataDir, DATABASE_FILE), { readonly: true });
+    try {
+      return db
+        .prepare(
+          'SELECT m.email FROM devices d JOIN members m ON m.id = d.member_id WHERE user_id = ?',
+        )
+        .pluck()
+        .get(userId);
+    } finally {
+      db.close();
+    }
+  };
 
-  test('a device id stays with the member who registered it while that session lives', async () => {
+  test('a device id stays with the member who registered it while that session lives, and the answer does not tell', async () => {
     const fiona = await signIn('fiona@plm.test');
     const grace = await signIn('grace@plm.test');
     expect(await record(fiona, 'device-f')).toBe(true);
-    expect(await record(grace, 'device-f')).toBe(DEVICE_TAKEN_MESSAGE);
+    expect(await record(grace, 'device-f')).toBe(true);
+    expect(ownerOf('device-f')).toBe('fiona@plm.test');
     // The owner records it again, from this session or a new one.
     expect(await record(fiona, 'device-f')).toBe(true);
     const fionaAgain = await signIn('fiona@plm.test');
     expect(await record(fionaAgain, 'device-f')).toBe(true);
-    expect(await record(grace, 'device-f')).toBe(DEVICE_TAKEN_MESSAGE);
+    expect(await record(grace, 'device-f')).toBe(true);
+    expect(ownerOf('device-f')).toBe('fiona@plm.test');
   });
 
   test("passes to the member who signs in on it once the owner's session has ended", async () => {
@@ -131,7 +148,8 @@ describe('push devices', () => {
     const ivy = await signIn('ivy@plm.test');
     expect(await record(ivy, 'device-h')).toBe(true);
     const hannahAgain = await signIn('hannah@plm.test');
-    expect(await record(hannahAgain, 'device-h')).toBe(DEVICE_TAKEN_MESSAGE);
+    expect(await record(hannahAgain, 'device-h')).toBe(true);
+    expect(ownerOf('device-h')).toBe('ivy@plm.test');
   });
 });
 

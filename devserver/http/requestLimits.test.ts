@@ -4,8 +4,10 @@ import http from 'node:http';
 import { MEMBER_PASSWORD } from '../config';
 import { WOMEN } from '../seed/catalogue';
 import {
+  MAX_CLIENT_FAILURES,
   MAX_FAILED_SIGN_INS,
   SIGN_IN_WINDOW_MS,
+  TOO_MANY_FROM_CLIENT_MESSAGE,
   TOO_MANY_SIGN_INS_MESSAGE,
 } from '../domain/signInLimit';
 import {
@@ -214,6 +216,23 @@ describe('failed sign-ins', () => {
       Array<null>(10).fill(null),
     );
     expect(new Set(answers.map((a) => a.body.data.loginMember)).size).toBe(10);
+  });
+
+  test(`${MAX_CLIENT_FAILURES} failures from one address, each with another e-mail address, refuse it any address it has not signed in with; other addresses are not`, async () => {
+    const answers = await Promise.all(
+      Array.from({ length: MAX_CLIENT_FAILURES * 3 }, (_, i) =>
+        signInFrom('127.0.6.1', `nobody-${i}@plm.test`, 'whatever'),
+      ),
+    );
+    expect(answers.filter((a) => a.error === TOO_MANY_FROM_CLIENT_MESSAGE)).toHaveLength(
+      MAX_CLIENT_FAILURES * 2,
+    );
+    expect(await signInFrom('127.0.6.1', 'emma@plm.test', MEMBER_PASSWORD)).toMatchObject({
+      error: TOO_MANY_FROM_CLIENT_MESSAGE,
+    });
+    expect(await signInFrom('127.0.6.2', 'emma@plm.test', MEMBER_PASSWORD)).toEqual({
+      loginMember: expect.any(String),
+    });
   });
 
   test('a successful sign-in forgets the failures before it', async () => {

@@ -7,6 +7,11 @@
 //      applies to the next upload only (the browser's picker does not keep file names).
 // "autocheck_fail" holds the photo as pending (answer with data.pendingId); "refuse" stores
 // nothing. The file name is never used for storage: files get a random name.
+//
+// A photo is written to a folder of its own as it arrives, checked (one picture at a time, so a
+// burst of uploads cannot hold up every other request) and moved among the stored photos only
+// once it is accepted; whatever is refused or cut off is removed. Each client may have a few
+// uploads under way and send so many bytes an hour (domain/clientBudgets.ts).
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -18,9 +23,16 @@ import { photosOf, type MemberRow } from '../db/members';
 import { deletePhotoRow, insertPhoto, MAX_PHOTOS, photoCount } from '../db/photos';
 import { registrationForToken, replaceRegistrationPhoto } from '../db/registrations';
 import { memberForSession } from '../db/sessions';
-import { photoUrl } from '../domain/memberView';
+import { clientBudgets } from '../domain/clientBudgets';
+import { ownPhotoUrl, photoUrl } from '../domain/memberView';
 import { imageTypeOf, type ImageType } from './imageType';
-import { MultipartError, readMultipart, type UploadedFile } from './multipart';
+import {
+  discardUpload,
+  MultipartError,
+  readMultipart,
+  type MultipartForm,
+  type UploadedFile,
+} from './multipart';
 import { sendJson } from './respond';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -37,6 +49,7 @@ export const UPLOAD_MESSAGES = {
   tooLarge: 'This photo is too large. Photos can be up to 10 MB.',
   noPhoto: 'No photo was sent.',
   unreadable: 'The upload could not be read.',
+  busy: 'Too many photos are being sent from this network. Please try again later.',
   full: `You already have ${MAX_PHOTOS} photos. Delete one to add another.`,
   registrationDone: 'This registration is complete. Please sign in.',
 } as const;
@@ -77,15 +90,28 @@ interface UploadDeps {
   db: Db;
   now: () => Date;
   photosDir: string;
+  /** Where uploads are written while they arrive and are checked. */
+  uploadsDir: string;
   siteBase: (hostHeader: string | null) => string;
   outcomes: UploadOutcomeSwitch;
 }
 
-function storeFile(photosDir: string, data: Buffer, ext: string): string {
+/** Moves an accepted upload among the stored photos under a random name. */
+function storeFile(photosDir: string, upload: UploadedFile, ext: string): string {
   fs.mkdirSync(photosDir, { recursive: true });
   const name = `${randomBytes(16).toString('hex')}.${ext}`;
-  fs.writeFileSync(path.join(photosDir, name), data, { flag: 'wx' });
+  fs.renameSync(upload.path, path.join(photosDir, name));
   return name;
+}
+
+/** Runs picture checks one after another. */
+function inTurn() {
+  let last: Promise<unknown> = Promise.resolve();
+  return <T>(task: () => Promise<T>): Promise<T> => {
+    const run = last.then(task, task);
+    last = run.catch(() => undefined);
+    return run;
+  };
 }
 
 function removeFiles(photosDir: string, files: string[]): void {
@@ -95,12 +121,13 @@ function removeFiles(photosDir: string, files: string[]): void {
 /** Checks a received form up to the point where the outcome decides what happens. */
 async function checkedPicture(
   file: UploadedFile | null,
+  checkInTurn: ReturnType<typeof inTurn>,
 ): Promise<{ status: number; reply: Reply } | ImageType> {
-  if (!file || file.data.length === 0) {
+  if (!file || file.size === 0) {
     return { status: 400, reply: fail(UPLOAD_MESSAGES.noPhoto, 'no_photo') };
   }
   if (file.truncated) return { status: 413, reply: fail(UPLOAD_MESSAGES.tooLarge, 'too_large') };
-  const type = await imageTypeOf(file.data);
+  const type = await checkInTurn(async () => imageTypeOf(await fs.promises.readFile(file.path)));
   if (!type) return { status: 415, reply: fail(UPLOAD_MESSAGES.notImage, 'not_image') };
   return type;
 }
@@ -155,13 +182,17 @@ function storeMemberPhoto(
 }
 
 export function createUploadHandler(deps: UploadDeps) {
+  const checkInTurn = inTurn();
+  // Left by a service that stopped while photos were arriving.
+  fs.rmSync(deps.uploadsDir, { recursive: true, force: true });
+
   async function readForm(req: IncomingMessage, res: ServerResponse) {
     if (!/^multipart\/form-data/i.test(req.headers['content-type'] ?? '')) {
       sendJson(res, 400, fail(UPLOAD_MESSAGES.unreadable, 'unreadable'));
       return null;
     }
     try {
-      return await readMultipart(req, 'picture', MAX_UPLOAD_BYTES);
+      return await readMultipart(req, 'picture', MAX_UPLOAD_BYTES, deps.uploadsDir);
     } catch (error) {
       if (!(error instanceof MultipartError)) throw error;
       const tooLarge = error.message.includes('too large');
@@ -180,7 +211,20 @@ export function createUploadHandler(deps: UploadDeps) {
   async function memberUpload(req: IncomingMessage, res: ServerResponse, token: string) {
     const form = await readForm(req, res);
     if (!form) return;
-    const checked = await checkedPicture(form.file);
+    try {
+      await memberPhoto(req, res, token, form);
+    } finally {
+      discardUpload(form.file);
+    }
+  }
+
+  async function memberPhoto(
+    req: IncomingMessage,
+    res: ServerResponse,
+    token: string,
+    form: MultipartForm,
+  ) {
+    const checked = await checkedPicture(form.file, checkInTurn);
     if (typeof checked !== 'string') return sendJson(res, checked.status, checked.reply);
     const type = (form.fields.photo_type ?? 'EXTRA').toUpperCase();
     if (type !== 'MAIN' && type !== 'EXTRA') {
@@ -196,16 +240,32 @@ export function createUploadHandler(deps: UploadDeps) {
     if (!replacesMain && photoCount(deps.db, member.id) >= MAX_PHOTOS) {
       return sendJson(res, 200, fail(UPLOAD_MESSAGES.full, 'too_many'));
     }
-    const file = storeFile(deps.photosDir, form.file!.data, checked);
+    const file = storeFile(deps.photosDir, form.file!, checked);
     const id = storeMemberPhoto(deps, member, file, type, outcome);
-    const url = photoUrl(deps.siteBase(req.headers.host ?? null), file);
+    const url = (outcome === 'autocheck_fail' ? ownPhotoUrl : photoUrl)(
+      deps.siteBase(req.headers.host ?? null),
+      file,
+    );
     sendJson(res, 200, acceptedReply(outcome, url, id));
   }
 
   async function registrationUpload(req: IncomingMessage, res: ServerResponse, token: string) {
     const form = await readForm(req, res);
     if (!form) return;
-    const checked = await checkedPicture(form.file);
+    try {
+      await registrationPhoto(req, res, token, form);
+    } finally {
+      discardUpload(form.file);
+    }
+  }
+
+  async function registrationPhoto(
+    req: IncomingMessage,
+    res: ServerResponse,
+    token: string,
+    form: MultipartForm,
+  ) {
+    const checked = await checkedPicture(form.file, checkInTurn);
     if (typeof checked !== 'string') return sendJson(res, checked.status, checked.reply);
     // The registration may have been completed, or have expired, while the photo was on its way.
     const registration = registrationForToken(deps.db, token, deps.now());
@@ -215,7 +275,7 @@ export function createUploadHandler(deps: UploadDeps) {
     }
     const outcome = deps.outcomes.choose(form.file!.filename);
     if (outcome === 'refuse') return sendJson(res, 200, fail(UPLOAD_MESSAGES.refuse, 'refused'));
-    const file = storeFile(deps.photosDir, form.file!.data, checked);
+    const file = storeFile(deps.photosDir, form.file!, checked);
     const held = outcome === 'autocheck_fail';
     const { id, replaced } = replaceRegistrationPhoto(deps.db, registration.id, {
       file,
@@ -224,8 +284,32 @@ export function createUploadHandler(deps: UploadDeps) {
       now: deps.now(),
     });
     removeFiles(deps.photosDir, replaced);
-    const url = photoUrl(deps.siteBase(req.headers.host ?? null), file);
+    // Nobody but the registration's owner sees its photo before the account exists.
+    const url = ownPhotoUrl(deps.siteBase(req.headers.host ?? null), file);
     sendJson(res, 200, acceptedReply(outcome, url, id));
+  }
+
+  const budgets = clientBudgets(deps.db);
+
+  /** Receives the upload within the client's budget: a few at a time, so many bytes an hour. */
+  async function budgeted(req: IncomingMessage, res: ServerResponse, receive: () => Promise<void>) {
+    const client = req.socket.remoteAddress ?? '';
+    if (!budgets.mayUpload(client, deps.now().getTime())) {
+      req.resume();
+      res.setHeader('Connection', 'close');
+      return sendJson(res, 429, fail(UPLOAD_MESSAGES.busy, 'busy'));
+    }
+    budgets.uploadsUnderWay.change(client, 1);
+    let received = 0;
+    const count = (chunk: Buffer) => (received += chunk.length);
+    req.on('data', count);
+    try {
+      await receive();
+    } finally {
+      req.off('data', count);
+      budgets.uploadsUnderWay.change(client, -1);
+      budgets.uploadBytes.add(client, received, deps.now().getTime());
+    }
   }
 
   return async function handleUpload(
@@ -246,7 +330,7 @@ export function createUploadHandler(deps: UploadDeps) {
         req.resume();
         return sendJson(res, 401, fail(AUTH_REQUIRED_MESSAGE, 'auth'));
       }
-      return memberUpload(req, res, token);
+      return budgeted(req, res, () => memberUpload(req, res, token));
     }
     const registration = token ? registrationForToken(deps.db, token, now) : undefined;
     if (!token || !registration) {
@@ -257,6 +341,6 @@ export function createUploadHandler(deps: UploadDeps) {
       req.resume();
       return sendJson(res, 409, fail(UPLOAD_MESSAGES.registrationDone, 'registration_done'));
     }
-    return registrationUpload(req, res, token);
+    return budgeted(req, res, () => registrationUpload(req, res, token));
   };
 }

@@ -7,7 +7,6 @@ import { recordDevice } from '../db/devices';
 const SERVICES = ['onesignal'];
 const STATUSES = ['SUBSCRIBED', 'UNSUBSCRIBED'];
 const MAX_ID_LENGTH = 200;
-export const DEVICE_TAKEN_MESSAGE = 'This device is registered to another member.';
 
 export const deviceResolvers = {
   Mutation: {
@@ -26,13 +25,14 @@ export const deviceResolvers = {
       if (args.userId === '' || args.userId.length > MAX_ID_LENGTH) {
         throw new GraphQLError('The device id is missing or too long.');
       }
-      const recorded = recordDevice(
+      // A device that stays with another member is not taken over, but the answer is the same
+      // as for one recorded: it must not tell whose a device id is.
+      recordDevice(
         context.db,
         { service: args.service, userId: args.userId, memberId: viewer.id, status: args.status },
         context.sessionHash!,
         context.now(),
       );
-      if (!recorded) throw new GraphQLError(DEVICE_TAKEN_MESSAGE);
       return true;
     },
   },

@@ -76,11 +76,36 @@ describe('discovery settings', () => {
     ['a range of 501', { ...RECORD, range: '501' }, 'The range must be between 1 and 500 miles.'],
     ['a bad ZIP code', { ...RECORD, zip: '12"3\\4' }, 'The ZIP code must have five digits.'],
     ['an unknown ethnicity', { ...RECORD, ethnicities: '1,3' }, 'Unknown ethnicity code: 3.'],
+    [
+      '400,000 ethnicity codes',
+      { ...RECORD, ethnicities: Array<string>(400_000).fill('1').join(',') },
+      'The ethnicity list is longer than its options.',
+    ],
+    [
+      'an ethnicity twice',
+      { ...RECORD, ethnicities: '1,2,1' },
+      'The ethnicity codes must not repeat.',
+    ],
+    [
+      'body types of a million letters',
+      { ...RECORD, bodyTypes: 'x'.repeat(1_000_000) },
+      'The body type list is longer than its options.',
+    ],
+    ['an unknown body type', { ...RECORD, bodyTypes: '10,99' }, 'Unknown body type code: 99.'],
     ['another gender word', { ...RECORD, gender: 'X' }, 'Show me must be "M" or "W".'],
   ])('refuses %s and keeps what was stored', async (_case, params, message) => {
     const before = (await ok(GET, seeded.demoToken)).gl_getSettings;
     expect(await refused(set(params), seeded.demoToken)).toBe(message);
     expect((await ok(GET, seeded.demoToken)).gl_getSettings).toEqual(before);
+  });
+
+  test.each([
+    ['body types of both tables', '10,1,8', '10,1,8'],
+    ['no body types', '', ''],
+    ['body types left unset', null, null],
+  ])('stores %s', async (_case, bodyTypes, stored) => {
+    const answer = (await ok(set({ ...RECORD, bodyTypes }), seeded.demoToken)).gl_setSettings;
+    expect(answer.bodyTypes).toBe(stored);
   });
 });
 

@@ -43,8 +43,10 @@ describe('getProfile', () => {
       orientation: 'Straight',
       expectation: 'Friends first.',
       lookingFor: 'Women',
-      photo: `${SITE}/photos/m100001-1.png`,
-      thumb: `${SITE}/photos/m100001-1-thumb.png`,
+      photo: expect.stringMatching(new RegExp(`^${SITE}/photos/m100001-1-[0-9a-f]{32}\\.png$`)),
+      thumb: expect.stringMatching(
+        new RegExp(`^${SITE}/photos/m100001-1-[0-9a-f]{32}-thumb\\.png$`),
+      ),
       flags: { message: 'no', invite: 'hidden', blocked: false },
     });
     // Every selected field has a value on the own profile.

@@ -69,6 +69,17 @@ describe('sending', () => {
     expect(await threadWith(seeded.demoToken, member.id)).toMatchObject({ badge: 'Read' });
   });
 
+  test.each([
+    ['an emoji across the cut', `${'a'.repeat(58)}😀 and more after it`, `${'a'.repeat(58)}…`],
+    ['an emoji before the cut', `${'a'.repeat(57)}😀 and more after it`, `${'a'.repeat(57)}😀…`],
+  ])('a long snippet is cut between characters: %s', async (_case, msg, snippet) => {
+    // Between two other members, so that the demo member's seeded threads stay as they were.
+    const [sender, recipient] = [role('viewer2'), role('viewer1')];
+    await ok(SEND, await loginAs(sender), { id: recipient.id, msg });
+    const thread = await threadWith(await loginAs(recipient), sender.id);
+    expect(thread.snippet).toBe(snippet);
+  });
+
   test('messages come oldest first and the newest thread heads the list', async () => {
     const member = role('writer1');
     const { sendMessage: key } = await ok(SEND, seeded.demoToken, { id: member.id, msg: 'latest' });

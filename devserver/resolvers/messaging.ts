@@ -26,7 +26,11 @@ const SNIPPET_LENGTH = 60;
 
 function snippet(text: string): string {
   const flat = text.replace(/\s+/g, ' ').trim();
-  return flat.length > SNIPPET_LENGTH ? `${flat.slice(0, SNIPPET_LENGTH - 1)}…` : flat;
+  if (flat.length <= SNIPPET_LENGTH) return flat;
+  // Cut between characters: never between the two halves of one (an emoji, say).
+  let end = SNIPPET_LENGTH - 1;
+  if (/[\uD800-\uDBFF]/.test(flat[end - 1])) end -= 1;
+  return `${flat.slice(0, end)}…`;
 }
 
 function badge(row: ThreadSummaryRow, viewerId: number): string {

@@ -87,7 +87,8 @@ describe('registration', () => {
       orientation: 'Straight',
       expectation: 'Friends first.',
       lookingFor: 'Men',
-      photo: photo.body.data.photoUrl,
+      // Public once the account exists: the owner's key is no longer needed.
+      photo: photo.body.data.photoUrl.split('?')[0],
     });
     // The registration is spent: only the last step sent again with its own value (its answer
     // lost on the way) is told it went through.

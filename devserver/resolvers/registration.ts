@@ -4,6 +4,7 @@ import { GraphQLError } from 'graphql';
 
 import { hashPasswordAsync } from '../auth/passwords';
 import { requireRegistration, type DevContext } from '../context';
+import { clientBudgets, TOO_MANY_REGISTRATIONS_MESSAGE } from '../domain/clientBudgets';
 import type { Db } from '../db/database';
 import { insertMember, memberByEmail, memberByNickname, type MemberRow } from '../db/members';
 import { insertPhoto } from '../db/photos';
@@ -12,6 +13,7 @@ import {
   createRegistration,
   deleteRegistrationPhoto,
   registrationById,
+  registrationForToken,
   registrationFields,
   registrationPhoto,
   saveRegistrationFields,
@@ -120,10 +122,18 @@ export const registrationResolvers = {
       if (!PLATFORMS.includes(args.os)) {
         throw new GraphQLError(`Registration is open on ${PLATFORMS.join(', ')}.`);
       }
-      // Each new registration first clears away those abandoned long enough to have expired.
       const now = context.now();
+      const budgets = clientBudgets(context.db);
+      const client = context.clientAddress ?? '';
+      const open = (id: number) => registrationById(context.db, id)?.member_id === null;
+      if (!budgets.mayRegister(client, now.getTime(), open)) {
+        throw new GraphQLError(TOO_MANY_REGISTRATIONS_MESSAGE);
+      }
+      // Each new registration first clears away those abandoned long enough to have expired.
       purgeExpired(context.db, context.photosDir, now);
-      return createRegistration(context.db, args.os, now);
+      const token = createRegistration(context.db, args.os, now);
+      budgets.registered(client, registrationForToken(context.db, token, now)!.id, now.getTime());
+      return token;
     },
   },
   Mutation: {

@@ -5,7 +5,13 @@ import { hashPasswordAsync, verifyPasswordAsync } from '../auth/passwords';
 import type { DevContext } from '../context';
 import { memberByEmail, memberById } from '../db/members';
 import { createSession, redeemReferralToken } from '../db/sessions';
-import { signInLimiter, TOO_MANY_SIGN_INS_MESSAGE } from '../domain/signInLimit';
+import {
+  ACCOUNT_BUSY_MESSAGE,
+  signInLimiter,
+  TOO_MANY_FROM_CLIENT_MESSAGE,
+  TOO_MANY_SIGN_INS_MESSAGE,
+  type AttemptOutcome,
+} from '../domain/signInLimit';
 
 export const TOKEN_LOGIN = 'TOKEN_LOGIN';
 
@@ -14,6 +20,12 @@ interface LoginArgs {
   password?: string | null;
   tracking?: string | null;
 }
+
+const REFUSALS: Partial<Record<AttemptOutcome, string>> = {
+  refused: TOO_MANY_SIGN_INS_MESSAGE,
+  refusedClient: TOO_MANY_FROM_CLIENT_MESSAGE,
+  refusedAccountBusy: ACCOUNT_BUSY_MESSAGE,
+};
 
 let decoyHash: Promise<string> | undefined;
 
@@ -45,7 +57,8 @@ export async function loginMember(args: LoginArgs, context: DevContext): Promise
       return memberId !== null;
     },
   );
-  if (outcome === 'refused') throw new GraphQLError(TOO_MANY_SIGN_INS_MESSAGE);
+  const refusal = REFUSALS[outcome];
+  if (refusal) throw new GraphQLError(refusal);
   // The account may have been deleted while the password was checked.
   return memberId !== null && memberById(db, memberId)
     ? createSession(db, memberId, context.now())

@@ -1,6 +1,5 @@
 import { memberByEmail } from '../db/members';
 import { DEMO_MEMBER_ID } from '../seed/seed';
-import { DEVICE_TAKEN_MESSAGE } from './device';
 import { LOGIN_DOCUMENT, seededDbForFile } from '../test/helpers';
 
 const seeded = seededDbForFile();
@@ -84,12 +83,15 @@ describe('member settings', () => {
 });
 
 describe('recordDevice', () => {
-  test('stores the device for the member; another member cannot take it over', async () => {
+  test('stores the device for the member; another member cannot take it over, nor tell', async () => {
     const document = (status: string) =>
       `mutation {recordDevice(service: "onesignal", userId: "dev-1", status: "${status}")}`;
     await ok(document('SUBSCRIBED'), seeded.demoToken);
     const other = await loginAs(memberByEmail(seeded.db, 'anna@plm.test')!);
-    expect(await refused(document('UNSUBSCRIBED'), other)).toBe(DEVICE_TAKEN_MESSAGE);
+    expect(await ok(document('UNSUBSCRIBED'), other)).toEqual({ recordDevice: true });
+    expect(
+      seeded.db.prepare("SELECT member_id, status FROM devices WHERE user_id = 'dev-1'").all(),
+    ).toEqual([{ member_id: DEMO_MEMBER_ID, status: 'SUBSCRIBED' }]);
     await ok(document('UNSUBSCRIBED'), seeded.demoToken);
     expect(
       seeded.db.prepare("SELECT member_id, status FROM devices WHERE user_id = 'dev-1'").all(),

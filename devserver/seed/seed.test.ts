@@ -23,10 +23,20 @@ function rows(db: Db) {
   };
 }
 
+const RANDOM_PART = /-[0-9a-f]{32}/;
+
+/** The rows without what is random: password salts, and the random part of photo names. */
 function withoutHashes(data: ReturnType<typeof rows>) {
   return {
-    ...data,
     members: data.members.map((row) => ({ ...(row as object), password_hash: undefined })),
+    photos: data.photos.map((row) => {
+      const photo = row as { file: string; thumb_file: string };
+      return {
+        ...photo,
+        file: photo.file.replace(RANDOM_PART, ''),
+        thumb_file: photo.thumb_file.replace(RANDOM_PART, ''),
+      };
+    }),
   };
 }
 
@@ -38,7 +48,7 @@ describe('seed', () => {
     expect(draw(7).every((n) => n >= 0 && n < 1)).toBe(true);
   });
 
-  test('two fresh databases hold the same members and photos; only the salts differ', async () => {
+  test('two fresh databases hold the same members and photos; only the salts and photo names differ', async () => {
     const temps = [makeTempDir(), makeTempDir()];
     const dbs = await Promise.all(temps.map((temp) => seededDb(temp.dir, NOW)));
     try {
@@ -47,6 +57,11 @@ describe('seed', () => {
       const hashes = (data: ReturnType<typeof rows>) =>
         data.members.map((row) => (row as { password_hash: string }).password_hash);
       expect(hashes(first)).not.toEqual(hashes(second));
+      // Nobody can work out a photo's address from the seed.
+      const files = (data: ReturnType<typeof rows>) =>
+        data.photos.map((row) => (row as { file: string }).file);
+      expect(files(first)).not.toEqual(files(second));
+      expect(files(first).every((file) => RANDOM_PART.test(file))).toBe(true);
     } finally {
       dbs.forEach((db) => db.close());
       temps.forEach((temp) => temp.remove());

@@ -143,6 +143,8 @@ export interface RunOptions {
   variables?: Record<string, unknown>;
   token?: string;
   now?: () => Date;
+  /** The network address the request comes from. */
+  clientAddress?: string;
 }
 
 /** Runs a document against the schema over the given database, as the HTTP layer would. */
@@ -156,6 +158,8 @@ export async function run(
     options.now ?? (() => new Date()),
     SITE,
     options.token ? `Bearer ${options.token}` : undefined,
+    null,
+    options.clientAddress ?? null,
   );
   return (await execute({
     schema,
