@@ -25,6 +25,7 @@ import type {
   PlatformServices,
   SplashScreen,
   StoragePermission,
+  ShownKeyboard,
   Subscription,
   SystemBrowser,
 } from './types';
@@ -156,14 +157,14 @@ export class FakeBrowser implements SystemBrowser {
   }
 }
 
-class Listeners {
-  private set = new Set<() => void>();
-  add(listener: () => void): Subscription {
+class Listeners<T = void> {
+  private set = new Set<(value: T) => void>();
+  add(listener: (value: T) => void): Subscription {
     this.set.add(listener);
     return { remove: () => this.set.delete(listener) };
   }
-  emit() {
-    for (const l of [...this.set]) l();
+  emit(value: T) {
+    for (const l of [...this.set]) l(value);
   }
   get size() {
     return this.set.size;
@@ -171,10 +172,10 @@ class Listeners {
 }
 
 export class FakeKeyboard implements KeyboardEvents {
-  private shows = new Listeners();
+  private shows = new Listeners<ShownKeyboard>();
   private hides = new Listeners();
   dismissed = 0;
-  onShow(listener: () => void) {
+  onShow(listener: (keyboard: ShownKeyboard) => void) {
     return this.shows.add(listener);
   }
   onHide(listener: () => void) {
@@ -183,8 +184,9 @@ export class FakeKeyboard implements KeyboardEvents {
   dismiss() {
     this.dismissed++;
   }
-  emitShow() {
-    this.shows.emit();
+  /** A keyboard of this height at the foot of a 844-point window. */
+  emitShow(height = 300) {
+    this.shows.emit({ height, top: 844 - height });
   }
   emitHide() {
     this.hides.emit();

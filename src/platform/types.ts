@@ -84,8 +84,16 @@ export interface Subscription {
   remove(): void;
 }
 
+/** The on-screen keyboard once it is up, in points. */
+export interface ShownKeyboard {
+  height: number;
+  /** Its upper edge, from the top of the window. */
+  top: number;
+}
+
 export interface KeyboardEvents {
-  onShow(listener: () => void): Subscription;
+  /** Told when the keyboard has come up, and again when its height changes while up. */
+  onShow(listener: (keyboard: ShownKeyboard) => void): Subscription;
   onHide(listener: () => void): Subscription;
   dismiss(): void;
 }
