@@ -2,6 +2,7 @@
 // and can be told to fail, so tests drive the app without a device or a browser.
 import type {
   Analytics,
+  AppLinks,
   BackButton,
   Breadcrumb,
   CrashReporter,
@@ -196,6 +197,27 @@ export class FakeKeyboard implements KeyboardEvents {
   }
 }
 
+export class FakeAppLinks implements AppLinks {
+  private listeners = new Listeners<string>();
+  /** The link the app was started with. */
+  initial: string | null = null;
+  failInitial = false;
+  async initialURL() {
+    if (this.failInitial) throw new Error('no initial link');
+    return this.initial;
+  }
+  onURL(listener: (url: string) => void) {
+    return this.listeners.add(listener);
+  }
+  /** The system opens a link while the app runs. */
+  open(url: string) {
+    this.listeners.emit(url);
+  }
+  get listenerCount() {
+    return this.listeners.size;
+  }
+}
+
 export class FakeBackButton implements BackButton {
   private handlers: (() => boolean)[] = [];
   addHandler(handler: () => boolean): Subscription {
@@ -309,6 +331,7 @@ export interface FakePlatform extends PlatformServices {
   browser: FakeBrowser;
   keyboard: FakeKeyboard;
   backButton: FakeBackButton;
+  appLinks: FakeAppLinks;
   push: FakePush;
   imagePicker: FakeImagePicker;
   imageRotation: FakeImageRotation;
@@ -327,6 +350,7 @@ export function createFakePlatform(os: PlatformOS = 'ios'): FakePlatform {
     browser: new FakeBrowser(),
     keyboard: new FakeKeyboard(),
     backButton: new FakeBackButton(),
+    appLinks: new FakeAppLinks(),
     push: new FakePush(),
     imagePicker: new FakeImagePicker(),
     imageRotation: new FakeImageRotation(),
