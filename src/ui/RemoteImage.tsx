@@ -87,6 +87,9 @@ export function RemoteImage({
           style={[StyleSheet.absoluteFill, { borderRadius: flat.borderRadius }]}
           contentFit={CONTENT_FIT[resizeMode]}
           cachePolicy="memory-disk"
+          // What holds the picture names it; a browser loads it at once, as it always has.
+          accessibilityLabel=""
+          loading="eager"
           recyclingKey={recyclingKey === undefined ? undefined : String(recyclingKey)}
           blurRadius={blurRadius}
           transition={null}

@@ -80,6 +80,9 @@ export function ScaledImage({
         style={[StyleSheet.absoluteFill, known.state === 'loading' && styles.hidden]}
         contentFit="cover"
         cachePolicy="memory-disk"
+        // What holds the picture names it; a browser loads it at once, as it always has.
+        accessibilityLabel=""
+        loading="eager"
         transition={null}
         onLoad={onLoad}
         onError={() => setLearnt({ uri, known: { state: 'unknown' } })}
