@@ -13,7 +13,7 @@ interface FileReference {
   type: string;
 }
 
-export function referencedUpload(parts: UploadPart[]): UploadBody {
+function referencedUpload(parts: UploadPart[]): UploadBody {
   const form = new FormData();
   for (const part of parts) {
     if (!('image' in part)) {
