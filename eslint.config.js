@@ -126,6 +126,23 @@ module.exports = defineConfig([
             'Lay out by useWindowSize() or useDimensions() of src/ui: on the web they give the app column, not the browser window.',
         },
         {
+          selector: "ImportDeclaration[source.value='expo-image']",
+          message:
+            'Draw remote pictures with RemoteImage or ScaledImage of src/ui, which cache them and keep the placeholder.',
+        },
+        {
+          selector:
+            "MemberExpression[object.name='Image'][property.name=/^(getSize|getSizeWithHeaders|prefetch)$/]",
+          message:
+            "A remote picture's size comes from the load that draws it: use ScaledImage of src/ui.",
+        },
+        {
+          selector:
+            "JSXOpeningElement[name.name='Image'] > JSXAttribute[name.name='source'] > JSXExpressionContainer > ObjectExpression",
+          message:
+            'A picture from a URI goes through RemoteImage or ScaledImage of src/ui (one picked on this device may stay, saying so).',
+        },
+        {
           selector: "ImportSpecifier[imported.name='withGlobalContext']",
           message:
             'Read the app-wide state with useGlobal(selector). withGlobalContext hands over the whole value: allow it here, by file, only where a screen needs all of it.',

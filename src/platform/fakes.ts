@@ -2,6 +2,7 @@
 // and can be told to fail, so tests drive the app without a device or a browser.
 import type {
   Analytics,
+  AppLinks,
   BackButton,
   Breadcrumb,
   CrashReporter,
@@ -25,6 +26,7 @@ import type {
   PlatformServices,
   SplashScreen,
   StoragePermission,
+  ShownKeyboard,
   Subscription,
   SystemBrowser,
 } from './types';
@@ -156,14 +158,14 @@ export class FakeBrowser implements SystemBrowser {
   }
 }
 
-class Listeners {
-  private set = new Set<() => void>();
-  add(listener: () => void): Subscription {
+class Listeners<T = void> {
+  private set = new Set<(value: T) => void>();
+  add(listener: (value: T) => void): Subscription {
     this.set.add(listener);
     return { remove: () => this.set.delete(listener) };
   }
-  emit() {
-    for (const l of [...this.set]) l();
+  emit(value: T) {
+    for (const l of [...this.set]) l(value);
   }
   get size() {
     return this.set.size;
@@ -171,10 +173,10 @@ class Listeners {
 }
 
 export class FakeKeyboard implements KeyboardEvents {
-  private shows = new Listeners();
+  private shows = new Listeners<ShownKeyboard>();
   private hides = new Listeners();
   dismissed = 0;
-  onShow(listener: () => void) {
+  onShow(listener: (keyboard: ShownKeyboard) => void) {
     return this.shows.add(listener);
   }
   onHide(listener: () => void) {
@@ -183,14 +185,36 @@ export class FakeKeyboard implements KeyboardEvents {
   dismiss() {
     this.dismissed++;
   }
-  emitShow() {
-    this.shows.emit();
+  /** A keyboard of this height at the foot of a 844-point window. */
+  emitShow(height = 300) {
+    this.shows.emit({ height, top: 844 - height });
   }
   emitHide() {
     this.hides.emit();
   }
   get listenerCount() {
     return this.shows.size + this.hides.size;
+  }
+}
+
+export class FakeAppLinks implements AppLinks {
+  private listeners = new Listeners<string>();
+  /** The link the app was started with. */
+  initial: string | null = null;
+  failInitial = false;
+  async initialURL() {
+    if (this.failInitial) throw new Error('no initial link');
+    return this.initial;
+  }
+  onURL(listener: (url: string) => void) {
+    return this.listeners.add(listener);
+  }
+  /** The system opens a link while the app runs. */
+  open(url: string) {
+    this.listeners.emit(url);
+  }
+  get listenerCount() {
+    return this.listeners.size;
   }
 }
 
@@ -307,6 +331,7 @@ export interface FakePlatform extends PlatformServices {
   browser: FakeBrowser;
   keyboard: FakeKeyboard;
   backButton: FakeBackButton;
+  appLinks: FakeAppLinks;
   push: FakePush;
   imagePicker: FakeImagePicker;
   imageRotation: FakeImageRotation;
@@ -325,6 +350,7 @@ export function createFakePlatform(os: PlatformOS = 'ios'): FakePlatform {
     browser: new FakeBrowser(),
     keyboard: new FakeKeyboard(),
     backButton: new FakeBackButton(),
+    appLinks: new FakeAppLinks(),
     push: new FakePush(),
     imagePicker: new FakeImagePicker(),
     imageRotation: new FakeImageRotation(),

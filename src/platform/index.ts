@@ -5,6 +5,7 @@
 // must fail its calls, not the start of the app.
 import { Platform } from 'react-native';
 
+import { appLinks } from './appLinks';
 import { backButton } from './backButton';
 import { dialogs } from './dialogs';
 import { guardService } from './guard/guardService';
@@ -54,6 +55,7 @@ export const platform = {
   dialogs,
   keyboard,
   backButton,
+  appLinks,
   ...guardedServices(IMPLEMENTATIONS),
 } as PlatformServices;
 

@@ -84,8 +84,23 @@ export interface Subscription {
   remove(): void;
 }
 
+/** Links into the app that the system opens: the one it started with, and those while it runs. */
+export interface AppLinks {
+  /** The link that started the app, or null. */
+  initialURL(): Promise<string | null>;
+  onURL(listener: (url: string) => void): Subscription;
+}
+
+/** The on-screen keyboard once it is up, in points. */
+export interface ShownKeyboard {
+  height: number;
+  /** Its upper edge, from the top of the window. */
+  top: number;
+}
+
 export interface KeyboardEvents {
-  onShow(listener: () => void): Subscription;
+  /** Told when the keyboard has come up, and again when its height changes while up. */
+  onShow(listener: (keyboard: ShownKeyboard) => void): Subscription;
   onHide(listener: () => void): Subscription;
   dismiss(): void;
 }
@@ -183,6 +198,7 @@ export interface PlatformServices {
   browser: SystemBrowser;
   keyboard: KeyboardEvents;
   backButton: BackButton;
+  appLinks: AppLinks;
   push: PushService;
   imagePicker: ImagePicker;
   imageRotation: ImageRotation;

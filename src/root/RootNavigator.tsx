@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 
 import { Login } from '../screens/auth/Login';
 import { useGlobal, useGlobalStore } from '../state/GlobalContext';
+import { followAppLinks } from './appLinks';
 import { InertWhenCovered } from './InertWhenCovered';
 import { onAuthenticated } from './onAuthenticated';
 import { PUSH_AFTER_LOGIN, setUpPush } from './push';
@@ -61,6 +62,7 @@ export function RootNavigator() {
 
   // Right after start-up has begun; the handlers live as long as this navigator.
   useEffect(() => setUpPush(store), [store]);
+  useEffect(() => followAppLinks(store), [store]);
 
   // The referral token is tried for one sign-in, whatever its outcome, and never again in
   // this process: a Login shown after a logout must not send it a second time.

@@ -59,6 +59,7 @@ function MemberTileView({
       <View>
         <RemoteImage
           uri={photo}
+          recyclingKey={memberId}
           accessibilityLabel={nickname}
           style={{ width, height: width * aspectRatio, borderRadius: RADIUS.md }}
         />

@@ -1,7 +1,10 @@
 // An image from a URL with a placeholder while it loads, and in its place when it fails or
-// there is no URL. The label names what it shows (a member's photo: the nickname).
+// there is no URL. The label names what it shows (a member's photo: the nickname). Pictures are
+// kept in memory and on disk, so a photo seen once draws again without a request; in a list,
+// pass `recyclingKey` (the member's id) so a recycled cell never shows the previous picture.
 //
 //   <RemoteImage uri={member.thumb} accessibilityLabel={member.nickname} style={{ width: 96, height: 96 }} />
+import { Image as CachedImage, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import {
   Image,
@@ -24,8 +27,21 @@ export interface RemoteImageProps {
   resizeMode?: ImageResizeMode;
   /** A packaged picture drawn on the placeholder. */
   placeholder?: ImageSourcePropType;
+  /** What the picture stands for in a list, so a recycled cell starts afresh. */
+  recyclingKey?: string | number;
+  /** Blurs the picture by this radius (a backdrop). */
+  blurRadius?: number;
   testID?: string;
 }
+
+const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  repeat: 'cover',
+  center: 'none',
+  none: 'none',
+};
 
 type Status = 'loading' | 'loaded' | 'failed';
 
@@ -35,6 +51,8 @@ export function RemoteImage({
   style,
   resizeMode = 'cover',
   placeholder,
+  recyclingKey,
+  blurRadius,
   testID,
 }: RemoteImageProps) {
   // Keyed by the URL so a new one starts loading afresh.
@@ -64,10 +82,17 @@ export function RemoteImage({
         </View>
       )}
       {uri && status !== 'failed' ? (
-        <Image
+        <CachedImage
           source={{ uri }}
           style={[StyleSheet.absoluteFill, { borderRadius: flat.borderRadius }]}
-          resizeMode={resizeMode}
+          contentFit={CONTENT_FIT[resizeMode]}
+          cachePolicy="memory-disk"
+          // What holds the picture names it; a browser loads it at once, as it always has.
+          accessibilityLabel=""
+          loading="eager"
+          recyclingKey={recyclingKey === undefined ? undefined : String(recyclingKey)}
+          blurRadius={blurRadius}
+          transition={null}
           onLoad={() => settle('loaded')}
           onError={() => settle('failed')}
           accessibilityIgnoresInvertColors

@@ -1,6 +1,6 @@
 // The container of a screen: a fixed or a scrolling body, safe-area padding on the edges
 // asked for (the root layout already keeps the app inside the safe area, so none by
-// default), and on iOS room for the keyboard.
+// default), and room for the on-screen keyboard.
 //
 //   <Screen preset="scroll" testID="contacts">…</Screen>
 //   <Screen preset="fixed" safeAreaEdges={['bottom']}>…</Screen>

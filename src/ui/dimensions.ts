@@ -2,7 +2,7 @@
 // are the app's column, not the browser window. The constants hold the size at start and cannot
 // follow a resize: screens read `useDimensions()` (or `useWindowSize()`), which do.
 import { useMemo } from 'react';
-import { Dimensions, Platform, StatusBar, useWindowDimensions } from 'react-native';
+import { Dimensions, StatusBar, useWindowDimensions } from 'react-native';
 
 import { columnOf, DRAWS_COLUMN, type Size } from './layout/columnSize';
 
@@ -41,7 +41,6 @@ const currentSizes = () => sizesFor(Dimensions.get('window'));
 
 const AT_START = currentSizes();
 
-export const isIOS = Platform.OS === 'ios';
 // The sizes at start, under their shared names; screens size themselves by useDimensions().
 /** @public */
 export const SCREEN_WIDTH = AT_START.SCREEN_WIDTH;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { imageFailed, imageLoaded } from '../test-utils/imageEvents';
 import { gridLayout } from './layout/grid';
 import { MemberList } from './MemberList';
 import { MemberTile } from './MemberTile';
@@ -14,21 +15,29 @@ jest.mock('./RemoteImage', () => {
 describe('RemoteImage', () => {
   it.each([
     ['while loading', 'https://x/1.jpg', null, true],
-    ['after it loaded', 'https://x/1.jpg', 'load', false],
-    ['after it failed', 'https://x/1.jpg', 'error', true],
+    ['after it loaded', 'https://x/1.jpg', ['load', imageLoaded()], false],
+    ['after it failed', 'https://x/1.jpg', ['error', imageFailed], true],
     ['without a URL', null, null, true],
   ] as const)('shows the placeholder %s: %s', (_name, uri, event, placeholder) => {
     render(<RemoteImage uri={uri} accessibilityLabel="Anna" testID="photo" />);
-    if (event) fireEvent(screen.getByTestId('photo.image'), event);
+    if (event) fireEvent(screen.getByTestId('photo.image'), event[0], event[1]);
     expect(screen.queryByTestId('photo.placeholder') !== null).toBe(placeholder);
     expect(screen.getByRole('image', { name: 'Anna' })).toBeTruthy();
+  });
+
+  it('keeps pictures in memory and on disk, and a list cell recycles by what it shows', () => {
+    render(<RemoteImage uri="https://x/1.jpg" recyclingKey={15} testID="p" />);
+    expect(screen.getByTestId('p.image').props).toMatchObject({
+      cachePolicy: 'memory-disk',
+      recyclingKey: '15',
+    });
   });
 
   it('starts over when the URL changes', () => {
     const { rerender } = render(
       <RemoteImage uri="https://x/1.jpg" accessibilityLabel="A" testID="p" />,
     );
-    fireEvent(screen.getByTestId('p.image'), 'load');
+    fireEvent(screen.getByTestId('p.image'), 'load', imageLoaded());
     rerender(<RemoteImage uri="https://x/2.jpg" accessibilityLabel="A" testID="p" />);
     expect(screen.getByTestId('p.placeholder')).toBeTruthy();
   });
@@ -103,6 +112,13 @@ describe('MemberList and MemberTile', () => {
     expect(screen.queryByText('Kate')).toBeNull();
     expect(screen.getByText('Kate', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('5 miles')).toBeTruthy();
+  });
+
+  it('recycles its photo by the member it shows', () => {
+    render(<Grid onPress={jest.fn()} />);
+    expect(jest.mocked(RemoteImage).mock.calls.map(([props]) => props.recyclingKey)).toEqual(
+      expect.arrayContaining([1, 2, 3]),
+    );
   });
 
   it('a tile with onMessage hands its id to the message button, not to the tile', () => {

@@ -22,7 +22,7 @@ describe('viewport keyboard', () => {
     const { win, setViewport } = fakeWindow();
     const keyboard = createViewportKeyboard(win, jest.fn());
     const events: string[] = [];
-    keyboard.onShow(() => events.push('show'));
+    keyboard.onShow(({ height, top }) => events.push(`show ${height} at ${top}`));
     keyboard.onHide(() => events.push('hide'));
 
     setViewport(780); // browser toolbar sliding away
@@ -30,7 +30,7 @@ describe('viewport keyboard', () => {
     setViewport(440);
     setViewport(800);
     setViewport(790);
-    expect(events).toEqual(['show', 'hide']);
+    expect(events).toEqual(['show 350 at 450', 'hide']);
   });
 
   it('takes pinch zoom for what it is', () => {

@@ -1,6 +1,6 @@
 // Browsers announce no on-screen keyboard; a visual viewport that shrinks well below the
 // layout viewport (zoom taken out) is the sign that one came up.
-import type { KeyboardEvents, Subscription } from '../types';
+import type { KeyboardEvents, ShownKeyboard, Subscription } from '../types';
 
 export interface ViewportWindow {
   innerHeight: number;
@@ -21,7 +21,7 @@ export function createViewportKeyboard(
   win: ViewportWindow,
   blurActive: () => void,
 ): KeyboardEvents {
-  const shows = new Set<() => void>();
+  const shows = new Set<(keyboard: ShownKeyboard) => void>();
   const hides = new Set<() => void>();
   let shown = false;
 
@@ -31,11 +31,16 @@ export function createViewportKeyboard(
     const covered = keyboardCovers(win.innerHeight, viewport.height, viewport.scale);
     if (covered === shown) return;
     shown = covered;
-    for (const listener of [...(covered ? shows : hides)]) listener();
+    if (!covered) {
+      for (const listener of [...hides]) listener();
+      return;
+    }
+    const top = viewport.height * viewport.scale;
+    for (const listener of [...shows]) listener({ height: win.innerHeight - top, top });
   };
 
   // The viewport is watched only while someone listens.
-  const listen = (set: Set<() => void>, listener: () => void): Subscription => {
+  const listen = <L>(set: Set<L>, listener: L): Subscription => {
     if (shows.size + hides.size === 0 && win.visualViewport) {
       const viewport = win.visualViewport;
       shown = keyboardCovers(win.innerHeight, viewport.height, viewport.scale);

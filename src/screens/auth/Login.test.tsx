@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Platform, StyleSheet } from 'react-native';
 
 import { RootNavigator } from '../../root/RootNavigator';
 import type { RootRoutes } from '../../state/rootRoutes';
@@ -62,7 +63,37 @@ async function fillAndSubmit(email: string, password: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 }
 
+type Element = ReturnType<typeof screen.getByTestId>;
+
+/** The first value of a style field on the element or the nearest of its holders that sets it. */
+function styleAbove(element: Element, field: 'paddingBottom' | 'opacity') {
+  for (let node: Element | null = element; node; node = node.parent) {
+    const value = StyleSheet.flatten(node.props.style)?.[field];
+    if (value !== undefined) return value;
+  }
+  return undefined;
+}
+
 describe('Login', () => {
+  it('on Android, keeps the form above the keyboard with the logo and tagline invisible in place', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    renderLogin({});
+    fireEvent.press(await screen.findByRole('button', { name: 'Already a member? Log in here' }));
+    const logo = screen.getByLabelText('plm logo');
+    const tagline = screen.getByText('Finding the pieces without the puzzle.');
+    expect(styleAbove(screen.getByTestId('login'), 'paddingBottom')).toBeUndefined();
+
+    act(() => fakePlatform().keyboard.emitShow(320));
+    expect(styleAbove(screen.getByTestId('login'), 'paddingBottom')).toBe(320);
+    expect([styleAbove(logo, 'opacity'), styleAbove(tagline, 'opacity')]).toEqual([0, 0]);
+    // Still drawn, so the form does not move when they fade.
+    expect(screen.getByLabelText('plm logo')).toBe(logo);
+
+    act(() => fakePlatform().keyboard.emitHide());
+    expect(styleAbove(screen.getByTestId('login'), 'paddingBottom')).toBeUndefined();
+    expect(styleAbove(logo, 'opacity')).toBeUndefined();
+  });
+
   it('signs in with the form and hands over to the signed-in area', async () => {
     const service = installFakeService({
       loginMember: () => ({ body: { data: { loginMember: 'tok-1' } } }),

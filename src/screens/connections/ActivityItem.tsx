@@ -41,7 +41,12 @@ function ActivityItemRow({ entry }: Props) {
         onPress={() => navigatePush('profileView', { profile: member })}
         testID="activity.thumb"
       >
-        <RemoteImage uri={member.thumb} style={styles.thumb} accessibilityLabel={member.nickname} />
+        <RemoteImage
+          uri={member.thumb}
+          recyclingKey={member.memberId}
+          style={styles.thumb}
+          accessibilityLabel={member.nickname}
+        />
       </Touchable>
       <View style={styles.text}>
         <View style={styles.who}>

@@ -36,6 +36,7 @@ function IncomingKivraCard({ entry, onChoose }: Props) {
       <Touchable accessibilityLabel={`View ${member.nickname}'s profile`} onPress={openProfile}>
         <RemoteImage
           uri={member.photo}
+          recyclingKey={member.memberId}
           style={[styles.photo, { height: size.photoHeight }]}
           accessibilityLabel={member.nickname}
           testID="contacts.incomingPhoto"

@@ -1,7 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Image } from 'react-native';
-
 import type { DeckMember } from '../../service/types';
 import { iconsIn } from '../../test-utils/icons';
 import { signedInStore, TestProviders } from '../../test-utils/renderView';
@@ -25,12 +23,6 @@ const MEMBER = {
   photos: [photo(1), photo(2)],
   flags: { message: 'fullNote' },
 } as DeckMember;
-
-// The preset's image loader answers in a form this React Native no longer reads.
-beforeEach(() => {
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(800, 600));
-});
-afterEach(() => jest.restoreAllMocks());
 
 function renderCard(member: DeckMember) {
   const handlers = {

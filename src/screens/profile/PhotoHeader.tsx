@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { COLORS } from '../../ui/colors';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { Touchable } from '../../ui/Touchable';
 import { PROFILE_ICONS } from './icons';
 
@@ -18,9 +19,7 @@ export const PHOTO_HEADER_HEIGHT = 150;
 export function PhotoHeader({ photo, onSettings, onPreview }: Props) {
   return (
     <View style={styles.header}>
-      {photo ? (
-        <Image source={{ uri: photo }} style={StyleSheet.absoluteFill} blurRadius={14} />
-      ) : null}
+      {photo ? <RemoteImage uri={photo} style={styles.backdrop} blurRadius={14} /> : null}
       <View style={[StyleSheet.absoluteFill, styles.darken]} />
       <View style={styles.bar}>
         <Touchable
@@ -49,6 +48,7 @@ export function PhotoHeader({ photo, onSettings, onPreview }: Props) {
 
 const styles = StyleSheet.create({
   header: { height: PHOTO_HEADER_HEIGHT, backgroundColor: COLORS.photoHeader, overflow: 'hidden' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 0 },
   darken: { backgroundColor: COLORS.darken },
   bar: {
     flexDirection: 'row',

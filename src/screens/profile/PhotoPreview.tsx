@@ -30,6 +30,7 @@ export function PhotoPreview({ image, onCancel, onAdd }: Props) {
       <View style={styles.panel} testID="profile.photos.preview">
         {shown ? (
           <Image
+            // eslint-disable-next-line no-restricted-syntax -- the picture picked on this device
             source={{ uri: shown.uri }}
             style={styles.image}
             resizeMode="contain"

@@ -54,9 +54,9 @@ describe('ProfileSettings', () => {
       photos: [{ photo: 'http://x/new.jpg', photoId: '3', state: 'PENDING', type: 'MAIN' }],
     });
     await waitFor(() =>
-      expect(screen.getByTestId('profile.avatar.photo.image').props.source).toEqual({
-        uri: 'http://x/new.jpg',
-      }),
+      expect([screen.getByTestId('profile.avatar.photo.image').props.source].flat()).toEqual([
+        expect.objectContaining({ uri: 'http://x/new.jpg' }),
+      ]),
     );
   });
 

@@ -170,6 +170,7 @@ export function Main() {
                 <View aria-hidden importantForAccessibility="no-hide-descendants">
                   <RemoteImage
                     uri={member.thumb}
+                    recyclingKey={member.memberId}
                     style={[styles.featuredThumb, { width: featuredWidth, height: featuredWidth }]}
                     accessibilityLabel={member.nickname}
                   />

@@ -5,7 +5,7 @@ export type HeaderList = [string, string][];
 
 export interface ReceiveRequest {
   headers: HeaderList;
-  body: string | Uint8Array<ArrayBuffer>;
+  body: string | Uint8Array<ArrayBuffer> | FormData;
   /** Aborts the request, answer included (the time limit). */
   signal: AbortSignal;
   /** The answer is refused past this many bytes, and no more of it is read. */

@@ -12,7 +12,7 @@ export type { HeaderList } from './received';
 
 export interface SendOptions {
   headers: HeaderList;
-  body: string | Uint8Array<ArrayBuffer>;
+  body: string | Uint8Array<ArrayBuffer> | FormData;
   timeoutMs: number;
   maxAnswerBytes: number;
   /** Whether to read the body for this status; default: always. */

@@ -1,32 +1,26 @@
 // The two multipart photo uploads. Both hand the endpoint's JSON answer back whole.
 import { userAgentHeader } from '../appInfo';
-import { failureMessage, ServiceError } from '../errors';
 import { UPLOAD_IMAGE_URL, UPLOAD_URL } from '../settings';
-import { mediaTypeFromName, type PickedImage, readFileBytes, uploadFileName } from './formFile';
+import type { UploadPart } from './encodedUpload';
+import { mediaTypeFromName, type PickedImage, uploadFileName } from './formFile';
 import { UPLOAD_ANSWER_MAX_BYTES, UPLOAD_TIMEOUT_MS } from './limits';
-import { encodeMultipart, type MultipartPart } from './multipart';
 import { readUploadAnswer } from './readers';
 import { bearer, type HeaderList, send } from './send';
 import { readStoredToken } from './storedToken';
+import { uploadBody } from './uploadBody';
 
 export const SINGLE_IMAGE_TYPE = 'image/jpg';
 
-async function picturePart(image: PickedImage, type?: string): Promise<MultipartPart> {
+function picturePart(image: PickedImage, type?: string): UploadPart {
   const filename = uploadFileName(image);
-  try {
-    const bytes = await readFileBytes(image);
-    return { name: 'picture', filename, type: type ?? mediaTypeFromName(filename), bytes };
-  } catch (error) {
-    // File access fails the upload like a sending failure.
-    throw new ServiceError('network', failureMessage(error), error);
-  }
+  return { name: 'picture', filename, type: type ?? mediaTypeFromName(filename), image };
 }
 
-async function upload<T>(url: string, headers: HeaderList, parts: MultipartPart[]): Promise<T> {
-  const { body, contentType } = encodeMultipart(parts);
+async function upload<T>(url: string, headers: HeaderList, parts: UploadPart[]): Promise<T> {
+  const body = await uploadBody(parts);
   const exchange = await send(url, {
-    headers: [...headers, ['Content-Type', contentType]],
-    body,
+    headers: [...headers, ...body.headers],
+    body: body.body,
     timeoutMs: UPLOAD_TIMEOUT_MS,
     maxAnswerBytes: UPLOAD_ANSWER_MAX_BYTES,
   });
@@ -39,7 +33,7 @@ export async function uploadImage<T = unknown>(
   image: PickedImage,
   registrationToken: string,
 ): Promise<T> {
-  const parts = [await picturePart(image)];
+  const parts = [picturePart(image)];
   return upload<T>(UPLOAD_URL, [...userAgentHeader(), bearer(registrationToken)], parts);
 }
 
@@ -49,9 +43,6 @@ export async function uploadSingleImage<T = unknown>(
 ): Promise<T> {
   const token = await readStoredToken();
   const picked = typeof image === 'string' ? { uri: image } : image;
-  const parts = [
-    await picturePart(picked, SINGLE_IMAGE_TYPE),
-    { name: 'photo_type', value: photoType },
-  ];
+  const parts = [picturePart(picked, SINGLE_IMAGE_TYPE), { name: 'photo_type', value: photoType }];
   return upload<T>(UPLOAD_IMAGE_URL, [...userAgentHeader(), bearer(token)], parts);
 }

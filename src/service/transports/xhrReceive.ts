@@ -11,7 +11,7 @@ export interface XhrLike {
   open(method: string, url: string): void;
   setRequestHeader(name: string, value: string): void;
   getResponseHeader(name: string): string | null;
-  send(body: string | Uint8Array<ArrayBuffer>): void;
+  send(body: string | Uint8Array<ArrayBuffer> | FormData): void;
   abort(): void;
   onreadystatechange: (() => void) | null;
   onprogress: ((event: { loaded: number }) => void) | null;

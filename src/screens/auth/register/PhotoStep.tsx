@@ -100,6 +100,7 @@ export function PhotoStep(props: StepProps<'Photo'>) {
         >
           {photo ? (
             <Image
+              // eslint-disable-next-line no-restricted-syntax -- the picture picked on this device
               source={{ uri: photo.uri }}
               style={{ width: shownWidth, height: shownWidth * aspect }}
               resizeMode="contain"

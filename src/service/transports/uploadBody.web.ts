@@ -1,0 +1,1 @@
+export { encodedUpload as uploadBody } from './encodedUpload';
