@@ -47,7 +47,10 @@ describe('ActivityView', () => {
       'activity',
       {},
       {
-        store: { activityData: activityPage(1, 1, [{ desc: 'Viewed your profile' }]) },
+        store: {
+          activityData: activityPage(1, 1, [{ desc: 'Viewed your profile' }]),
+          activityDataMenuId: '0',
+        },
       },
     );
     expect(await screen.findByText(/Viewed your profile/)).toBeTruthy();
@@ -82,6 +85,7 @@ describe('ActivityView', () => {
       {},
       {
         store: {
+          activityDataMenuId: '0',
           activityData: activityPage(1, 1, [
             { buttonIcon: 'activity_lock', profile: member, desc: 'You blocked this member' },
             { buttonIcon: 'activity_reply', desc: 'Sent you a message' },
@@ -109,6 +113,7 @@ describe('ActivityView', () => {
       {},
       {
         store: {
+          activityDataMenuId: '0',
           activityData: activityPage(1, 1, [
             { buttonIcon: 'activity_message', profile: refusing },
             { buttonIcon: 'activity_view' },
@@ -132,7 +137,10 @@ describe('ActivityView', () => {
       'activity',
       {},
       {
-        store: { activityData: activityPage(1, 1, [{ desc: 'Viewed your profile' }]) },
+        store: {
+          activityData: activityPage(1, 1, [{ desc: 'Viewed your profile' }]),
+          activityDataMenuId: '0',
+        },
         service: {
           getActivityList: () =>
             answer('getActivityList', activityPage(1, 1, [{ desc: 'Sent you a message' }])),

@@ -15,11 +15,13 @@ import { incomingCardSize } from './contactCards';
 
 interface Props {
   entry: ContactEntry;
+  /** The invitation was answered: the buttons stay off. */
+  answered: boolean;
   /** Answers the invitation; resolves once the answer went through or failed. */
   onChoose: (entry: ContactEntry, choice: Choice) => Promise<unknown>;
 }
 
-function IncomingKivraCard({ entry, onChoose }: Props) {
+function IncomingKivraCard({ entry, answered, onChoose }: Props) {
   const size = incomingCardSize(useWindowSize());
   const navigatePush = useGlobal((s) => s.navigatePush);
   const [answering, setAnswering] = useState(false);
@@ -27,7 +29,7 @@ function IncomingKivraCard({ entry, onChoose }: Props) {
   const openProfile = () => navigatePush('profileView', { profile: member });
   // One answer at a time: a double press would answer the next invitation too.
   const choose = async (choice: Choice) => {
-    if (answering) return;
+    if (answering || answered) return;
     setAnswering(true);
     try {
       await onChoose(entry, choice);
@@ -49,8 +51,16 @@ function IncomingKivraCard({ entry, onChoose }: Props) {
         />
       </Touchable>
       <View style={styles.buttons}>
-        <AnswerButton choice="decline" disabled={answering} onPress={() => void choose('NO')} />
-        <AnswerButton choice="accept" disabled={answering} onPress={() => void choose('YES')} />
+        <AnswerButton
+          choice="decline"
+          disabled={answering || answered}
+          onPress={() => void choose('NO')}
+        />
+        <AnswerButton
+          choice="accept"
+          disabled={answering || answered}
+          onPress={() => void choose('YES')}
+        />
       </View>
       <AppText variant="large">
         <AppText weight="bold">{member.nickname}</AppText> sent you a kivra call invite.
