@@ -18,7 +18,13 @@ import {
   scopeContext,
   type FaultTarget,
 } from './support/hostile';
-import { actAgainst, closeDialogs, expectLaidOut, untilAnswered } from './support/hostileChecks';
+import {
+  actAgainst,
+  closeDialogs,
+  expectLaidOut,
+  expectPlainWords,
+  untilAnswered,
+} from './support/hostileChecks';
 import {
   HOSTILE_ANSWERS,
   metBy,
@@ -164,10 +170,9 @@ test.describe('own profile', () => {
 });
 
 async function expectPlainInlineError(page: Page) {
-  const text = await page.getByTestId('profile.editor.error').innerText();
-  expect(text, 'the inline error in plain words').not.toMatch(
-    /Unexpected token|is not valid JSON|JSON\.parse|TypeError|undefined/,
-  );
+  // The failure's own message: the JSON reader's words for a body that is not JSON, else the
+  // service's or the HTTP client's.
+  expectPlainWords(await page.getByTestId('profile.editor.error').innerText());
 }
 
 async function openPhotos(page: Page) {

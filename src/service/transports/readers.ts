@@ -3,9 +3,6 @@
 import { APIError, ServiceError } from '../errors';
 import type { GraphQLAnswer, GraphQLErrorObject } from '../types';
 
-/** A body that is not JSON, in words a member can read. */
-export const UNREADABLE_MESSAGE = "The service's answer could not be read.";
-
 /** What the HTTP client gave back. `bodyText` is null when the body was not read. */
 export type Exchange =
   | { kind: 'answered'; status: number; bodyText: string | null }
@@ -47,8 +44,11 @@ function parseBody(bodyText: string | null): Parsed {
   try {
     return { json: JSON.parse(bodyText ?? '') };
   } catch (error) {
-    // The parser's own words ("Unexpected token...") mean nothing to a member; the cause stays.
-    return { failure: { kind: 'unreadable', error: new ServiceError(UNREADABLE_MESSAGE, error) } };
+    // The failure says what the JSON reader said, as a sending failure says what the HTTP
+    // client said.
+    return {
+      failure: { kind: 'unreadable', error: new ServiceError(messageOf(error), error) },
+    };
   }
 }
 
