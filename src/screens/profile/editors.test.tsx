@@ -146,9 +146,8 @@ describe('what every full-screen editor draws', () => {
     await openRow(/^Name/);
     fireEvent.changeText(screen.getByLabelText('Name'), 'Frank');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(await screen.findByTestId('profile.editor.error')).toHaveTextContent(` ${APP_VERSION}`, {
-      normalizeWhitespace: false,
-    });
+    const error = await screen.findByTestId('profile.editor.error');
+    expect(error.props.children).toBe(` ${APP_VERSION}`);
   });
 
   it('writes each centimetre mark with a blank after it', async () => {
