@@ -187,7 +187,7 @@ describe('/upload/photo', () => {
     expect(main.body.result).toBe('success');
   });
 
-  test('says it replaced a photo only when it did: an extra one is added, a main one replaces', async () => {
+  test('says a photo took the touched place only when it did: an extra one is added, a main one replaces', async () => {
     const otto = await signIn('otto@players.plm.test', MEMBER_PASSWORD);
     const photos = async () =>
       (await postGraphql(server.url, '{getProfile {photos {photo type}}}', { token: otto })).body
@@ -200,6 +200,7 @@ describe('/upload/photo', () => {
     expect((await photos()).at(-1)).toEqual({ photo: extra.body.data.photoUrl, type: 'EXTRA' });
 
     const first = await send('MAIN');
+    expect(first.body).toMatchObject({ result: 'success', data: { msgCode: 1 } });
     const second = await send('MAIN');
     expect(second.body).toMatchObject({ result: 'success', data: { msgCode: 1 } });
     const after = await photos();

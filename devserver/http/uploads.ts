@@ -105,7 +105,11 @@ async function checkedPicture(
   return type;
 }
 
-/** msgCode 1 says the photo took the place of one before it; any other code, that it was added. */
+/**
+ * msgCode 1 says the photo took the place the member touched: an approved main photo, which
+ * replaces the main one and comes first. Any other code says it was added after the others,
+ * where the app's first free place is.
+ */
 function acceptedReply(outcome: UploadOutcome, url: string, id: number, replaced = true): Reply {
   if (outcome === 'autocheck_fail') {
     return {
@@ -150,7 +154,7 @@ function storeMemberPhoto(
       held,
       now: deps.now(),
     });
-    return { id, replaced: old.length > 0 };
+    return { id, replaced: type === 'MAIN' && !held };
   })();
 }
 
