@@ -43,7 +43,7 @@ export function hotLinksPaging(all: Record<string, ListProgress>, menuId: string
   return {
     page: progress?.page ?? 1,
     loadingFirst: (progress?.first ?? 0) > 0,
-    loadingNext: progress?.more ?? false,
+    loadingNext: (progress?.more ?? 0) > 0,
     failed: progress?.failed ?? false,
   };
 }

@@ -214,9 +214,8 @@ describe.each(cases())('the activity feed: $name', (c) => {
       if (store.getState().token !== null) {
         const awaited = c.withB ? 'firstB' : 'resetA';
         expect(result.current.loading).toBe(!c.order.slice(0, i + 1).includes(awaited));
-        expect(result.current.loadingMore).toBe(
-          !c.withB && !c.order.slice(0, i + 1).includes('pageA'),
-        );
+        // The page the reset overtook keeps no busy flag.
+        expect(result.current.loadingMore).toBe(false);
       }
     }
 

@@ -87,6 +87,26 @@ describe('usePagedLoad', () => {
     ]);
   });
 
+  it('a reset overtakes the page on its way: that page is dropped and "Load More" is free again', async () => {
+    const { cache, fetch, hook, answer } = setUp({ ALL: { items: ['a'], more: true } });
+    act(() => void hook.result.current.loadMore());
+    act(() => void hook.result.current.refresh());
+    expect(hook.result.current).toMatchObject({ loadingMore: false, refreshing: true });
+    await answer(1, ['z']);
+    act(() => void hook.result.current.loadMore());
+    expect(fetch.mock.calls).toEqual([
+      [2, 'ALL'],
+      [1, 'ALL'],
+      [2, 'ALL'],
+    ]);
+    await answer(0, ['overtaken']);
+    expect(cache.ALL?.items).toEqual(['z']);
+    expect(hook.result.current.loadingMore).toBe(true);
+    await answer(2, ['y']);
+    expect(cache.ALL?.items).toEqual(['z', 'y']);
+    expect(hook.result.current.loadingMore).toBe(false);
+  });
+
   it('refresh replaces the list with page 1', async () => {
     const { cache, fetch, hook, answer } = setUp({ ALL: { items: ['a', 'b', 'c'], more: false } });
     act(() => void hook.result.current.refresh());

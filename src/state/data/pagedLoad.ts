@@ -103,8 +103,8 @@ export interface ListProgress {
   /** Page-1 loads on their way, and of them those through refresh(). */
   first: number;
   refresh: number;
-  /** A further page is on its way. */
-  more: boolean;
+  /** Further pages on their way that no page 1 has overtaken since. */
+  more: number;
   failed: boolean;
   error: unknown;
   answered: boolean;
@@ -125,11 +125,11 @@ export interface PagedLoader<P, A = P> {
   refresh(): Promise<LoadOutcome<unknown>['kind']>;
 }
 
-export const NO_PROGRESS: ListProgress = {
+const NO_PROGRESS: ListProgress = {
   page: 0,
   first: 0,
   refresh: 0,
-  more: false,
+  more: 0,
   failed: false,
   error: undefined,
   answered: false,
@@ -185,9 +185,11 @@ export function createPagedLoader<P, A = P>(
             page,
             first: p.first + 1,
             refresh: p.refresh + (kind === 'refresh' ? 1 : 0),
+            // The further pages on their way are overtaken: "Load More" is free again after.
+            more: 0,
             failed: false,
           }
-        : { page, more: true, failed: false },
+        : { page, more: p.more + 1, failed: false },
     );
     const outcome = await settleLoad(() => fetch(page, key), current);
     const { read, write, merge, onError } = options();
@@ -196,7 +198,7 @@ export function createPagedLoader<P, A = P>(
     change(key, (p) => ({
       ...(first
         ? { first: p.first - 1, refresh: p.refresh - (kind === 'refresh' ? 1 : 0) }
-        : { more: false }),
+        : { more: (resets.get(key) ?? 0) === round ? p.more - 1 : p.more }),
       ...(outcome.kind === 'dropped'
         ? {}
         : { failed: outcome.kind === 'failed', error, answered: true }),
@@ -225,7 +227,7 @@ export function createPagedLoader<P, A = P>(
     async loadMore() {
       const key = keyNow();
       const { read, nextPage } = options();
-      if (now(key).more || now(key).first > 0) return;
+      if (now(key).more > 0 || now(key).first > 0) return;
       const next = nextPage(read(key), lastAsked(key));
       if (next === null) return;
       await fetchPage(next, 'more');
@@ -258,7 +260,7 @@ export function usePagedLoad<P, A = P>(options: PagedLoadOptions<P, A>): PagedLo
   return {
     // Before the first load has started: whether one will.
     loadingFirst: mine ? mine.first > 0 : loadOnShow && held == null,
-    loadingMore: mine?.more ?? false,
+    loadingMore: (mine?.more ?? 0) > 0,
     refreshing: (mine?.refresh ?? 0) > 0,
     failed: mine?.failed ?? false,
     error: mine?.error,
