@@ -181,6 +181,47 @@ describe('loading the selected list', () => {
   });
 });
 
+describe('answers for a list no longer selected', () => {
+  test.each([
+    ['the one chosen first answers last', [0, 1]],
+    ['the one chosen first answers first', [1, 0]],
+  ])(
+    'two lists chosen quickly: %s; the header, the selection and the grid are the second',
+    async (_name, order) => {
+      const loader = setUp({
+        hotlinksMenuId: '0',
+        hotLinksData: members(1, 9),
+        hotLinksMaxPage: 4,
+      });
+      const first = loader.onPressMenuItem(MENU_OPTIONS[1], () => undefined);
+      await sent();
+      const second = loader.onPressMenuItem(MENU_OPTIONS[2], () => undefined);
+      await sent();
+      const answers = [members(100, 9), members(200, 9)];
+      for (const index of [...order].reverse()) {
+        requests[index].answer.resolve({ maxPage: 4, profiles: answers[index] });
+        await settle();
+      }
+      await Promise.all([first, second]);
+      expect(global.getState()).toMatchObject({ hotlinksMenuId: '2', hotLinksDataMenuId: '2' });
+      expect(global.getState().hotLinksData![0].memberId).toBe(200);
+      expect(shown()).toMatchObject({ shownMenuId: '2', loadingFirst: false });
+    },
+  );
+
+  it('a list answer that comes after the deck was chosen renames nothing', async () => {
+    const loader = setUp({ hotlinksMenuId: '0', hotLinksData: members(1, 9), hotLinksMaxPage: 4 });
+    const chosen = loader.onPressMenuItem(MENU_OPTIONS[1], () => undefined);
+    await sent();
+    await loader.onPressMenuItem(MENU_OPTIONS[7], () => undefined);
+    requests[0].answer.resolve({ maxPage: 4, profiles: members(100, 9) });
+    await chosen;
+    expect(startDeck).toHaveBeenCalledTimes(1);
+    expect(shown().shownMenuId).toBe('0');
+    expect(global.getState().hotLinksData![0].memberId).toBe(1);
+  });
+});
+
 describe('the next page', () => {
   it('appends the members of the next page', async () => {
     const loader = setUp({ hotlinksMenuId: '0', hotLinksData: members(1, 9), hotLinksMaxPage: 4 });
