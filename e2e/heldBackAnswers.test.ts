@@ -10,7 +10,7 @@ import { expect, test } from './support/fixtures';
 import { holdBack } from './support/holdBack';
 import { freshMember, inviteAs } from './support/hostileSteps';
 import { signInAs } from './support/members';
-import { graphql } from './support/seededMembers';
+import { graphql, openLaunchLink } from './support/seededMembers';
 
 const tiles = (page: Page) =>
   page.locator('[data-testid^="search.tile."]:not([data-testid$=".message"])');
@@ -61,6 +61,34 @@ test('a "Load More" page that comes after another list was chosen stays out of i
   await page.getByRole('button', { name: 'Load More' }).click();
   await expect(tiles(page)).toHaveCount(18);
   expect(documentOf(lists.at(-1)!)).toContain('which: "local", page: 2');
+});
+
+test('an activity page that comes after another filter was chosen stays out of it', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await openLaunchLink(page, 'plm://activity');
+  const header = page.getByTestId('activity.header');
+  await expect(header).toContainText('All activity');
+  const rows = page.getByTestId(/^activity\.row\./);
+  await expect(rows.first()).toBeVisible();
+
+  const held = await holdBack(page, 'getActivityList');
+  await page.getByRole('button', { name: 'Load More' }).click();
+  expect(documentOf(await held.sent)).toContain('page: 2, filter: ALL');
+
+  await page.getByTestId('activity.filterButton').click();
+  await page.getByRole('radio', { name: /^Messages/ }).click();
+  await expect(header).toContainText('Messages');
+  await expect(rows.first()).toBeVisible();
+  const ids = () => rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-testid')));
+  const messages = await ids();
+
+  const late = answerTo(page, 'page: 2, filter: ALL');
+  await held.release();
+  await late;
+  await expect(header).toContainText('Messages');
+  expect(await ids()).toEqual(messages);
 });
 
 test('an invitation accepted while "Load More" is on its way is answered once, and the reload wins', async ({
