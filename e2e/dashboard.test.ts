@@ -68,10 +68,20 @@ test.describe('the dashboard', () => {
     for (const labelTops of rows.values()) expect(new Set(labelTops).size).toBe(1);
   });
 
-  test('"Zav Oziro" opens the search view on the deck', async ({ page }) => {
+  test('"Zav Oziro" opens the search view on the deck, and every later showing of it too', async ({
+    page,
+  }) => {
     await openDashboard(page);
     await page.getByTestId('main.shortcut.4').click();
     await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(/^Search/);
+    await expect(page.getByRole('heading', { name: 'Search Zav oziro' })).toBeVisible();
+    // A list chosen from the menu leaves the preload set until the dashboard sets another.
+    await page.getByRole('button', { name: 'Hot links' }).click();
+    await page.getByTestId('search.menu').getByRole('radio', { name: 'Suggested' }).click();
+    await expect(page.getByRole('heading', { name: 'Search Suggested' })).toBeVisible();
+    await page.getByTestId('tabbar.messages').click();
+    await page.getByTestId('tabbar.search').click();
+    await expect(page.getByRole('heading', { name: 'Search Zav oziro' })).toBeVisible();
   });
 
   test('shows the latest activity and opens a featured member', async ({ page }) => {

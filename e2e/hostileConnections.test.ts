@@ -192,17 +192,26 @@ test.describe('activity', () => {
     await openActivity(page);
     const rows = page.getByTestId(/^activity\.row\./);
     await expect(rows.first()).toBeVisible();
-    const choose = async (label: string) => {
+    const header = page.getByTestId('activity.header');
+    const pick = async (label: string) => {
       await page.getByTestId('activity.filterButton').click();
       await page.getByRole('radio', { name: new RegExp(`^${label}`) }).click();
-      await expect(page.getByTestId('activity.header')).toContainText(label);
+    };
+    const choose = async (label: string) => {
+      await pick(label);
+      await expect(header).toContainText(label);
     };
 
     for (const answer of HOSTILE_ANSWERS) {
       await test.step(answer.name, async () => {
-        await actAgainst(page, target, 'getActivityList', answer, () => choose('Views'));
+        await actAgainst(page, target, 'getActivityList', answer, () => pick('Views'));
         const told = /Code CONTACTS-01/;
-        expectTold(answer, await settleAnswer(page, answer, told), told);
+        const seen = await settleAnswer(page, answer, told);
+        expectTold(answer, seen, told);
+        // A filter that failed to load gives way to the one whose entries are still shown.
+        await expect(header).toContainText(
+          seen.some((text) => told.test(text)) ? 'All activity' : 'Views',
+        );
         if (answer.outcome === 'texts') await expectLaidOut(page);
 
         await mendService(target);

@@ -18,7 +18,13 @@ import {
   scopeContext,
   type FaultTarget,
 } from './support/hostile';
-import { actAgainst, closeDialogs, expectLaidOut, untilAnswered } from './support/hostileChecks';
+import {
+  actAgainst,
+  closeDialogs,
+  expectLaidOut,
+  expectPlainWords,
+  untilAnswered,
+} from './support/hostileChecks';
 import {
   HOSTILE_ANSWERS,
   metBy,
@@ -164,10 +170,9 @@ test.describe('own profile', () => {
 });
 
 async function expectPlainInlineError(page: Page) {
-  const text = await page.getByTestId('profile.editor.error').innerText();
-  expect(text, 'the inline error in plain words').not.toMatch(
-    /Unexpected token|is not valid JSON|JSON\.parse|TypeError|undefined/,
-  );
+  // The failure's own message: the JSON reader's words for a body that is not JSON, else the
+  // service's or the HTTP client's.
+  expectPlainWords(await page.getByTestId('profile.editor.error').innerText());
 }
 
 async function openPhotos(page: Page) {
@@ -189,6 +194,17 @@ async function uploadInto(page: Page, slot: number) {
   await page.getByRole('button', { name: 'Add this photo' }).click();
 }
 
+/** A main photo first: an extra one then goes into slot 1, after it. */
+async function withMainPhoto(page: Page) {
+  await uploadInto(page, 0);
+  await dialogWith(page, 'Your photo has been uploaded.')
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await expect(
+    page.getByTestId('profile.photos.slot.0').getByRole('img', { name: 'Photo 1' }),
+  ).toBeVisible();
+}
+
 test.describe('photos', () => {
   test('an upload that meets a bad answer is told and can be made again', async ({
     page,
@@ -199,6 +215,7 @@ test.describe('photos', () => {
     const member = await registerMember(request, 'Jon');
     const target: FaultTarget = { request, scope: await start(page, context, member) };
     await openPhotos(page);
+    await withMainPhoto(page);
     const slot = page.getByTestId('profile.photos.slot.1');
 
     for (const answer of UPLOAD_ANSWERS) {
@@ -233,6 +250,7 @@ test.describe('photos', () => {
     const member = await registerMember(request, 'Kai');
     const target: FaultTarget = { request, scope: await start(page, context, member) };
     await openPhotos(page);
+    await withMainPhoto(page);
     const slot = page.getByTestId('profile.photos.slot.1');
     const askAndDelete = async () => {
       await page.getByTestId('profile.photos.slot.1.delete').click();

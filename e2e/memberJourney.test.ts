@@ -254,7 +254,9 @@ test('one new member goes through every area, and no step asks the service twice
 
     const card = page.getByTestId('zav.card.name');
     await step('Zav Oziro: the deck', async () => {
-      await page.getByTestId('main.shortcut.4').click();
+      // Through the tab bar: the first start selects the deck. The dashboard's tile would leave
+      // the deck preloaded, and every later showing of the search view would open it again.
+      await page.getByTestId('tabbar.search').click();
       await expect(card).toBeVisible();
       await expect(page.getByTestId('spinner')).toHaveCount(0);
     });

@@ -33,6 +33,16 @@ test('a photo is rotated, uploaded into an extra slot and deleted again', async 
   await expect(page.getByTestId('profile.photos.slot.1')).toContainText('Tap to Upload');
 
   const fs = await import('node:fs/promises');
+  // A main photo first: an extra one goes where the service puts it, after the others.
+  await pickInto(page, 0, { name: 'face.png', buffer: await fs.readFile(PHOTO) });
+  await page.getByRole('button', { name: 'Add this photo' }).click();
+  await dialogWith(page, 'Your photo has been uploaded.')
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await expect(
+    page.getByTestId('profile.photos.slot.0').getByRole('img', { name: 'Photo 1' }),
+  ).toBeVisible();
+
   await pickInto(page, 1, { name: 'beach.png', buffer: await fs.readFile(PHOTO) });
   const preview = page.getByTestId('profile.photos.preview.image');
   const before = await preview.getAttribute('src');

@@ -53,7 +53,8 @@ describe('/upload/photo', () => {
       message: UPLOAD_MESSAGES.success,
       data: {
         err_cat: null,
-        msgCode: 1,
+        // An extra photo is added, not put in the place of another.
+        msgCode: 0,
         photoId: expect.stringMatching(/^\d+$/),
         photoUrl: expect.stringMatching(/\/photos\/[0-9a-f]{32}\.png$/),
       },
@@ -184,6 +185,41 @@ describe('/upload/photo', () => {
       'MAIN',
     );
     expect(main.body.result).toBe('success');
+  });
+
+  test('says a photo took the touched place only when it did: an extra one is added, a main one replaces', async () => {
+    const otto = await signIn('otto@players.plm.test', MEMBER_PASSWORD);
+    const photos = async () =>
+      (await postGraphql(server.url, '{getProfile {photos {photo type}}}', { token: otto })).body
+        .data.getProfile.photos as { photo: string; type: string }[];
+    const send = (type: 'MAIN' | 'EXTRA') =>
+      upload(server.url, '/upload/photo', otto, { name: 'p.png', data: pngBytes() }, type);
+
+    const extra = await send('EXTRA');
+    expect(extra.body).toMatchObject({ result: 'success', data: { msgCode: 0 } });
+    expect((await photos()).at(-1)).toEqual({ photo: extra.body.data.photoUrl, type: 'EXTRA' });
+
+    const first = await send('MAIN');
+    expect(first.body).toMatchObject({ result: 'success', data: { msgCode: 1 } });
+    const second = await send('MAIN');
+    expect(second.body).toMatchObject({ result: 'success', data: { msgCode: 1 } });
+    const after = await photos();
+    expect(after[0]).toEqual({ photo: second.body.data.photoUrl, type: 'MAIN' });
+    expect(after.map((p) => p.photo)).not.toContain(first.body.data.photoUrl);
+    expect(after.filter((p) => p.type === 'MAIN')).toHaveLength(1);
+  });
+
+  test('a main photo that would be the tenth is refused', async () => {
+    const leon = await signIn('leon@players.plm.test', MEMBER_PASSWORD);
+    const count = async () =>
+      (await postGraphql(server.url, '{getProfile {photos {photoId}}}', { token: leon })).body.data
+        .getProfile.photos.length as number;
+    const send = (type: 'MAIN' | 'EXTRA') =>
+      upload(server.url, '/upload/photo', leon, { name: 'p.png', data: pngBytes() }, type);
+    while ((await count()) < 9) expect((await send('EXTRA')).body.result).toBe('success');
+    const main = await send('MAIN');
+    expect(main.body).toMatchObject({ result: 'fail', data: { err_cat: 'too_many' } });
+    expect(await count()).toBe(9);
   });
 
   test.each([

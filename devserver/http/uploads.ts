@@ -132,7 +132,12 @@ async function checkedPicture(
   return type;
 }
 
-function acceptedReply(outcome: UploadOutcome, url: string, id: number): Reply {
+/**
+ * msgCode 1 says the photo took the place the member touched: an approved main photo, which
+ * replaces the main one and comes first. Any other code says it was added after the others,
+ * where the app's first free place is.
+ */
+function acceptedReply(outcome: UploadOutcome, url: string, id: number, replaced = true): Reply {
   if (outcome === 'autocheck_fail') {
     return {
       result: 'fail',
@@ -145,7 +150,7 @@ function acceptedReply(outcome: UploadOutcome, url: string, id: number): Reply {
     message: UPLOAD_MESSAGES[outcome === 'autoapprove' ? 'autoapprove' : 'success'],
     data: {
       err_cat: outcome === 'autoapprove' ? 'autoapprove' : null,
-      msgCode: 1,
+      msgCode: replaced ? 1 : 0,
       photoUrl: url,
       photoId: String(id),
     },
@@ -158,19 +163,17 @@ function storeMemberPhoto(
   file: string,
   type: 'MAIN' | 'EXTRA',
   outcome: UploadOutcome,
-): number {
+): { id: number; replaced: boolean } {
   const held = outcome === 'autocheck_fail';
   return deps.db.transaction(() => {
     // An approved main photo replaces the one before; a held one waits beside it.
-    if (type === 'MAIN' && !held) {
-      const old = photosOf(deps.db, member.id).filter((p) => p.type === 'MAIN');
-      old.forEach((p) => deletePhotoRow(deps.db, p.id));
-      removeFiles(
-        deps.photosDir,
-        old.map((p) => p.file),
-      );
-    }
-    return insertPhoto(deps.db, {
+    const old = replacedPhotos(deps, member, type, outcome);
+    old.forEach((p) => deletePhotoRow(deps.db, p.id));
+    removeFiles(
+      deps.photosDir,
+      old.map((p) => p.file),
+    );
+    const id = insertPhoto(deps.db, {
       memberId: member.id,
       file,
       type,
@@ -178,7 +181,19 @@ function storeMemberPhoto(
       held,
       now: deps.now(),
     });
+    return { id, replaced: type === 'MAIN' && !held };
   })();
+}
+
+/** The photos an upload takes the place of: an approved main photo replaces the main ones. */
+function replacedPhotos(
+  deps: UploadDeps,
+  member: MemberRow,
+  type: 'MAIN' | 'EXTRA',
+  outcome: UploadOutcome,
+) {
+  if (type !== 'MAIN' || outcome === 'autocheck_fail') return [];
+  return photosOf(deps.db, member.id).filter((p) => p.type === 'MAIN');
 }
 
 export function createUploadHandler(deps: UploadDeps) {
@@ -236,17 +251,17 @@ export function createUploadHandler(deps: UploadDeps) {
     if (!member) return sendJson(res, 401, fail(AUTH_REQUIRED_MESSAGE, 'auth'));
     const outcome = deps.outcomes.choose(form.file!.filename);
     if (outcome === 'refuse') return sendJson(res, 200, fail(UPLOAD_MESSAGES.refuse, 'refused'));
-    const replacesMain = type === 'MAIN' && outcome !== 'autocheck_fail';
-    if (!replacesMain && photoCount(deps.db, member.id) >= MAX_PHOTOS) {
-      return sendJson(res, 200, fail(UPLOAD_MESSAGES.full, 'too_many'));
-    }
+    // Up to nine photos, counted after the ones this upload replaces are gone.
+    const kept =
+      photoCount(deps.db, member.id) - replacedPhotos(deps, member, type, outcome).length;
+    if (kept >= MAX_PHOTOS) return sendJson(res, 200, fail(UPLOAD_MESSAGES.full, 'too_many'));
     const file = storeFile(deps.photosDir, form.file!, checked);
-    const id = storeMemberPhoto(deps, member, file, type, outcome);
+    const { id, replaced } = storeMemberPhoto(deps, member, file, type, outcome);
     const url = (outcome === 'autocheck_fail' ? ownPhotoUrl : photoUrl)(
       deps.siteBase(req.headers.host ?? null),
       file,
     );
-    sendJson(res, 200, acceptedReply(outcome, url, id));
+    sendJson(res, 200, acceptedReply(outcome, url, id, replaced));
   }
 
   async function registrationUpload(req: IncomingMessage, res: ServerResponse, token: string) {

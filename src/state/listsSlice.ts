@@ -14,10 +14,14 @@ export interface ListsFields {
   hotlinksMenuId: string;
   hotLinksData: ListedMember[] | null;
   hotLinksMaxPage: number | null;
+  /** The menu id of the list that hotLinksData holds: one cache for all the lists. */
+  hotLinksDataMenuId: string | null;
   kcListMenuId: string;
   kcListData: KcListData | null;
   activityMenuId: string;
   activityData: ActivityPage | null;
+  /** The filter id of the entries that activityData holds: one cache for all the filters. */
+  activityDataMenuId: string | null;
   /** The dashboard's activity preview: the feed's first page for "ALL". */
   homeActivity: ActivityPage | null;
   /** The dashboard's featured members: at most three of the "suggested" list. */
@@ -27,12 +31,14 @@ export interface ListsFields {
 
 export interface ListsOperations {
   setHotlinksMenuIdState(id: string): void;
-  setHotLinksData(list: ListedMember[] | null, lastPage?: number | null): void;
+  /** The list belongs to the selected entry unless another menu id is given. */
+  setHotLinksData(list: ListedMember[] | null, lastPage?: number | null, menuId?: string): void;
   setHotLinksPreloadOption(value: string | null): void;
   setKcListMenuIdState(id: string): void;
   setKcListData(data: KcListData): void;
   appendKcListData(profile: MemberSummary, list: 'SENT' | 'MUTUAL'): void;
-  setActivityData(value: ActivityPage | null): void;
+  /** The entries belong to the selected filter unless another filter id is given. */
+  setActivityData(value: ActivityPage | null, menuId?: string): void;
   setActivityMenuId(id: string): void;
   setHomeActivity(value: ActivityPage | null): void;
   setHomeLocals(value: ListedMember[] | null): void;
@@ -46,10 +52,12 @@ export const INITIAL_LISTS: ListsFields = {
   hotlinksMenuId: DEFAULT_GET_LUCKY_ID,
   hotLinksData: null,
   hotLinksMaxPage: null,
+  hotLinksDataMenuId: null,
   kcListMenuId: DEFAULT_KC_LIST_MENU_ID,
   kcListData: null,
   activityMenuId: DEFAULT_ACTIVITY_MENU_ID,
   activityData: null,
+  activityDataMenuId: null,
   homeActivity: null,
   homeLocals: null,
   homeBadges: null,
@@ -73,8 +81,8 @@ export function createListsOperations(
 ): ListsOperations {
   return {
     setHotlinksMenuIdState: (hotlinksMenuId) => set({ hotlinksMenuId }),
-    setHotLinksData: (hotLinksData, lastPage = 2) =>
-      set({ hotLinksData, hotLinksMaxPage: lastPage }),
+    setHotLinksData: (hotLinksData, lastPage = 2, menuId = get().hotlinksMenuId) =>
+      set({ hotLinksData, hotLinksMaxPage: lastPage, hotLinksDataMenuId: menuId }),
     setHotLinksPreloadOption: (hotLinksPreloadOption) => set({ hotLinksPreloadOption }),
     setKcListMenuIdState: (kcListMenuId) => set({ kcListMenuId }),
     setKcListData: (kcListData) => set({ kcListData }),
@@ -82,7 +90,8 @@ export function createListsOperations(
       const next = withAppendedContact(get().kcListData, profile, list);
       if (next) set({ kcListData: next });
     },
-    setActivityData: (activityData) => set({ activityData }),
+    setActivityData: (activityData, menuId = get().activityMenuId) =>
+      set({ activityData, activityDataMenuId: menuId }),
     setActivityMenuId: (activityMenuId) => set({ activityMenuId }),
     setHomeActivity: (homeActivity) => set({ homeActivity }),
     setHomeLocals: (homeLocals) => set({ homeLocals }),

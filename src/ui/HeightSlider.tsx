@@ -27,7 +27,7 @@ export function HeightSlider({ position, onPositionChange, testID }: Props) {
         ]}
       >
         <AppText style={[styles.mark, side === 'feet' ? styles.feet : null]}>
-          {side === 'feet' ? `${mark.feet}' - ` : `- ${mark.centimetres}`}
+          {side === 'feet' ? `${mark.feet}' - ` : `- ${mark.centimetres} `}
         </AppText>
       </View>
     ));

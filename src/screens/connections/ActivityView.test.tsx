@@ -42,12 +42,44 @@ describe('ActivityView', () => {
     expect(service.ofField('getActivityList').map(asked)).toEqual(['ALL 1', 'ALL 2', 'VIEWS 1']);
   });
 
+  it('after a failed filter, names the filter whose entries are shown and pages that one on', async () => {
+    const { service, store } = renderView(
+      'activity',
+      {},
+      {
+        store: {
+          activityData: activityPage(1, 3, [{ desc: 'Sent you a message' }]),
+          activityDataMenuId: '0',
+        },
+        service: {
+          getActivityList: (r) =>
+            asked(r) === 'NEEDS_RESPONSE 1'
+              ? { body: { errors: [{ message: 'down' }] } }
+              : answer('getActivityList', activityPage(2, 3, [{ desc: 'Accepted your invite' }])),
+        },
+      },
+    );
+    expect(await screen.findByText(/Sent you a message/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    fireEvent.press(
+      within(screen.getByTestId('activity.filterSheet')).getByTestId('activity.filter.1'),
+    );
+    await waitFor(() => expect(store.getState().activityMenuId).toBe('0'));
+    expect(screen.getByText('All activity')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: 'Load More' }));
+    expect(await screen.findByText(/Accepted your invite/)).toBeTruthy();
+    expect(service.ofField('getActivityList').map(asked)).toEqual(['NEEDS_RESPONSE 1', 'ALL 2']);
+  });
+
   it('shows the held feed again without asking the service', async () => {
     const { service } = renderView(
       'activity',
       {},
       {
-        store: { activityData: activityPage(1, 1, [{ desc: 'Viewed your profile' }]) },
+        store: {
+          activityData: activityPage(1, 1, [{ desc: 'Viewed your profile' }]),
+          activityDataMenuId: '0',
+        },
       },
     );
     expect(await screen.findByText(/Viewed your profile/)).toBeTruthy();
@@ -82,6 +114,7 @@ describe('ActivityView', () => {
       {},
       {
         store: {
+          activityDataMenuId: '0',
           activityData: activityPage(1, 1, [
             { buttonIcon: 'activity_lock', profile: member, desc: 'You blocked this member' },
             { buttonIcon: 'activity_reply', desc: 'Sent you a message' },
@@ -109,6 +142,7 @@ describe('ActivityView', () => {
       {},
       {
         store: {
+          activityDataMenuId: '0',
           activityData: activityPage(1, 1, [
             { buttonIcon: 'activity_message', profile: refusing },
             { buttonIcon: 'activity_view' },
@@ -132,7 +166,10 @@ describe('ActivityView', () => {
       'activity',
       {},
       {
-        store: { activityData: activityPage(1, 1, [{ desc: 'Viewed your profile' }]) },
+        store: {
+          activityData: activityPage(1, 1, [{ desc: 'Viewed your profile' }]),
+          activityDataMenuId: '0',
+        },
         service: {
           getActivityList: () =>
             answer('getActivityList', activityPage(1, 1, [{ desc: 'Sent you a message' }])),

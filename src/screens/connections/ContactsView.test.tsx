@@ -139,6 +139,48 @@ describe('ContactsView', () => {
     expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
   });
 
+  it('answers an invitation during "Load More" once: the reset wins and the card stays answered', async () => {
+    const kclData = emptyKcListData();
+    kclData[0] = [
+      contactEntry('INCOMING', 7101),
+      ...Array.from({ length: 9 }, (_, i) => contactEntry('SENT', 100 + i)),
+    ];
+    const pages: Record<string, ReturnType<typeof deferred<unknown>>> = {};
+    const { service, store } = renderView(
+      'contacts',
+      {},
+      {
+        subview: 'ALL',
+        store: { kcListData: kclData, kcListMenuId: '0' },
+        service: {
+          kcl_getList: (request) => {
+            pages[pageOf(request)] = deferred<unknown>();
+            return pages[pageOf(request)].promise as never;
+          },
+          kcl_setChoice: () => answer('kcl_setChoice', true),
+        },
+      },
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Load More' }));
+    await waitFor(() => expect(pages['ALL 2/10']).toBeDefined());
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    // The reset goes out although page 2 is still on its way.
+    await waitFor(() => expect(pages['ALL 1/10']).toBeDefined());
+    await act(async () => pages['ALL 1/10'].reject(new Error('down')));
+    await act(async () =>
+      pages['ALL 2/10'].resolve(
+        answer('kcl_getList', [contactEntry('SENT', 300), contactEntry('SENT', 301)]),
+      ),
+    );
+    // The page the reset overtook is not appended, and the accepted card can't be declined.
+    expect(store.getState().kcListData![0].map((e) => e.profile.memberId)).not.toContain(300);
+    fireEvent.press(await screen.findByRole('button', { name: 'Decline' }));
+    await act(async () => undefined);
+    expect(service.ofField('kcl_setChoice').map((r) => r.query)).toEqual([
+      'mutation {kcl_setChoice(mid: 7101, choice: YES)}',
+    ]);
+  });
+
   it('keeps a list that arrives after the view was left, and shows it on return without a call', async () => {
     const page = deferred<unknown>();
     const { service, store } = renderView(

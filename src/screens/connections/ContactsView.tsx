@@ -46,12 +46,15 @@ export function ContactsView({ subview }: ViewProps<'contacts'>) {
   const store = useGlobalStore();
   const list = useContactList();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Members whose invitation was answered while the view is shown: their card stays without
+  // its buttons, whatever list still holds it (a NO after a YES is final on the service).
+  const [answered, setAnswered] = useState<ReadonlySet<number>>(() => new Set());
   const { refresh } = list;
   const incomingOnly = list.filter.id === INCOMING_FILTER_ID;
 
   const onChoose = useCallback(
-    (entry: ContactEntry, choice: Choice) =>
-      answerInvitation(
+    async (entry: ContactEntry, choice: Choice) => {
+      const done = await answerInvitation(
         {
           setChoice,
           // Page 1 again: the incoming filter moves on to the next invitation.
@@ -63,14 +66,21 @@ export function ContactsView({ subview }: ViewProps<'contacts'>) {
         entry.profile,
         choice,
         KCL_FAILED_TEXT,
-      ),
+      );
+      if (done) setAnswered((before) => new Set(before).add(entry.profile.memberId));
+      return done;
+    },
     [store, refresh],
   );
 
   const renderItem = useCallback(
     ({ item: row }: { item: ContactRow }) =>
       row.incoming ? (
-        <IncomingKivra entry={row.entries[0]} onChoose={onChoose} />
+        <IncomingKivra
+          entry={row.entries[0]}
+          answered={answered.has(row.entries[0].profile.memberId)}
+          onChoose={onChoose}
+        />
       ) : (
         <View style={styles.pair} testID="contacts.pair">
           {row.entries.map((entry) => (
@@ -78,7 +88,7 @@ export function ContactsView({ subview }: ViewProps<'contacts'>) {
           ))}
         </View>
       ),
-    [onChoose, subview],
+    [onChoose, subview, answered],
   );
   const rows = useMemo(() => contactRows(list.items), [list.items]);
 
@@ -89,9 +99,8 @@ export function ContactsView({ subview }: ViewProps<'contacts'>) {
 
   // A reload (a refresh, an answered invitation) replaces the list with the busy indicator,
   // so an answered invitation cannot be answered again while the next one is on its way.
-  const loadingMore = list.loading === 'more';
-  const busy = list.loading !== null && !loadingMore;
-  const refreshing = list.loading === 'refresh';
+  const { loadingMore, refreshing } = list;
+  const busy = list.loadingFirst;
 
   return (
     <Screen testID="contacts">

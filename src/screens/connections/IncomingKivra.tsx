@@ -16,18 +16,23 @@ import { incomingCardSize } from './contactCards';
 
 interface Props {
   entry: ContactEntry;
+  /** The invitation was answered: the buttons stay off. */
+  answered: boolean;
   /** Answers the invitation; resolves once the answer went through or failed. */
   onChoose: (entry: ContactEntry, choice: Choice) => Promise<unknown>;
 }
 
-function IncomingKivraCard({ entry, onChoose }: Props) {
+function IncomingKivraCard({ entry, answered, onChoose }: Props) {
   const size = incomingCardSize(useWindowSize());
   const navigatePush = useGlobal((s) => s.navigatePush);
   const answering = useWrite();
   const member = entry.profile;
   const openProfile = () => navigatePush('profileView', { profile: member });
   // One answer at a time: a double press would answer the next invitation too.
-  const choose = (choice: Choice) => answering.run(() => onChoose(entry, choice));
+  const choose = (choice: Choice) => {
+    if (answered) return;
+    void answering.run(() => onChoose(entry, choice));
+  };
   return (
     <View
       style={[styles.card, { width: size.width }]}
@@ -45,12 +50,12 @@ function IncomingKivraCard({ entry, onChoose }: Props) {
       <View style={styles.buttons}>
         <AnswerButton
           choice="decline"
-          disabled={answering.busy}
+          disabled={answering.busy || answered}
           onPress={() => void choose('NO')}
         />
         <AnswerButton
           choice="accept"
-          disabled={answering.busy}
+          disabled={answering.busy || answered}
           onPress={() => void choose('YES')}
         />
       </View>

@@ -82,6 +82,22 @@ describe('ProfileViewModal', () => {
     expect(screen.getByRole('button', { name: 'Send message' })).toBeTruthy();
   });
 
+  it('draws a member whose photos are null without photos, with the title bar to go back', async () => {
+    const { store } = renderView(
+      'profileView',
+      { profile: { memberId: 8 } },
+      {
+        service: { getProfile: () => answer('getProfile', { ...memberProfile(8), photos: null }) },
+      },
+    );
+    expect(await screen.findByText('Member8')).toBeTruthy();
+    expect(screen.getByText('1 of 1')).toBeTruthy();
+    expect(screen.queryByText('Photos')).toBeNull();
+    const before = store.getState().navStack.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(store.getState().navStack).toHaveLength(before - 1);
+  });
+
   it.each(DONE_ANSWERS)(
     'sends an invite answered %s: the sheet, the reloaded state, the cached lists, then the prompt',
     async (_case, done) => {

@@ -124,9 +124,8 @@ function MemberProfileView({ memberId }: { memberId: number }) {
       </View>
     );
   }
-  if (!Array.isArray(member.photos)) return null;
-
-  const shown: MemberProfile = member;
+  // A member sent without a photo list is drawn without photos.
+  const shown: MemberProfile = Array.isArray(member.photos) ? member : { ...member, photos: [] };
   const button = inviteButton(shown.flags?.invite);
   const look = LOOKS[button.look];
   const innerWidth = width - 40;

@@ -30,7 +30,12 @@ it('shows a cached list of 20 again without a request, scrolls to its end after 
     'search',
     {},
     {
-      store: { hotlinksMenuId: '2', hotLinksData: members(20), hotLinksMaxPage: 3 },
+      store: {
+        hotlinksMenuId: '2',
+        hotLinksData: members(20),
+        hotLinksMaxPage: 3,
+        hotLinksDataMenuId: '2',
+      },
       service: { hotLinksSearch65: () => page([], 3), gl_getSettings: settings },
     },
   );
@@ -52,7 +57,12 @@ it('a cached page of exactly nine restores page 1 and does not scroll; an empty 
     'search',
     {},
     {
-      store: { hotlinksMenuId: '0', hotLinksData: members(9), hotLinksMaxPage: 3 },
+      store: {
+        hotlinksMenuId: '0',
+        hotLinksData: members(9),
+        hotLinksMaxPage: 3,
+        hotLinksDataMenuId: '0',
+      },
       service: { hotLinksSearch65: () => page([], 3), gl_getSettings: settings },
     },
   );
@@ -105,7 +115,12 @@ it('draws the header buttons and the hot-link menu with pictures, marking the se
     'search',
     {},
     {
-      store: { hotlinksMenuId: '2', hotLinksData: members(3), hotLinksMaxPage: 1 },
+      store: {
+        hotlinksMenuId: '2',
+        hotLinksData: members(3),
+        hotLinksMaxPage: 1,
+        hotLinksDataMenuId: '2',
+      },
       service: { gl_getSettings: settings },
     },
   );

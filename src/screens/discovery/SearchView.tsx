@@ -39,14 +39,20 @@ export function SearchView() {
   const store = useGlobalStore();
 
   const menuId = useGlobal((s) => s.hotlinksMenuId);
-  const list = useGlobal((s) => s.hotLinksData);
+  // The cache holds one list: drawn only while it is the selected entry's.
+  const list = useGlobal((s) =>
+    s.hotLinksDataMenuId === s.hotlinksMenuId ? s.hotLinksData : null,
+  );
   const maxPage = useGlobal((s) => s.hotLinksMaxPage);
   const setHotlinksMenuIdState = useGlobal((s) => s.setHotlinksMenuIdState);
   const navigatePush = useGlobal((s) => s.navigatePush);
   const navigateToMessage = useGlobal((s) => s.navigateToMessage);
   const shownMenuId = useStore(view, (s) => s.shownMenuId);
   const settingsOpen = useStore(view, (s) => s.settingsOpen);
-  const paging = useStore(loader.progress, useShallow(hotLinksPaging));
+  const paging = useStore(
+    loader.progress,
+    useShallow((all) => hotLinksPaging(all, menuId)),
+  );
   const loadingFirst = paging.loadingFirst;
   const footer = footerKind({ ...paging, listLength: list?.length ?? 0, maxPage });
   const [menuOpen, setMenuOpen] = useState(false);

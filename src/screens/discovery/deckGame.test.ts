@@ -12,6 +12,7 @@ let choices: { memberId: number; choice: DeckChoice; answer: Deferred<unknown> }
 let calls: string[];
 let errors: string[];
 let promptAnswer: () => Promise<boolean>;
+let deckSelected: boolean;
 
 function setUp() {
   view = createSearchViewStore({ menuId: '7' });
@@ -21,8 +22,10 @@ function setUp() {
   calls = [];
   errors = [];
   promptAnswer = async () => false;
+  deckSelected = true;
   return createDeckGame({
     view,
+    selected: () => deckSelected,
     getLucky: () => {
       const answer = deferred<DeckAnswer>();
       decks.push(answer);
@@ -56,6 +59,19 @@ async function withDeck(answer: DeckAnswer) {
 }
 
 describe('fetching a deck', () => {
+  test.each([
+    ['an answer', (answer: Deferred<DeckAnswer>) => answer.resolve(deckOf(1, 2))],
+    ['a failure', (answer: Deferred<DeckAnswer>) => answer.reject(new Error('down'))],
+  ])('drops %s that comes after another list was chosen', async (_name, release) => {
+    const game = setUp();
+    const fetched = game.findMatch();
+    deckSelected = false;
+    release(decks[0]);
+    await fetched;
+    expect(view.getState()).toMatchObject({ shownMenuId: '0', deck: [], fetching: false });
+    expect(errors).toEqual([]);
+  });
+
   it('stores the deck at its first card, names Zav oziro and shows no dialog for "search"', async () => {
     await withDeck(deckOf(1, 2));
     expect(view.getState()).toMatchObject({

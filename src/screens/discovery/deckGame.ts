@@ -12,6 +12,8 @@ export type DeckChoice = 'YES' | 'NO';
 
 export interface DeckGameDeps {
   view: SearchViewStore;
+  /** Whether the deck is still the entry selected: a deck that comes later is dropped. */
+  selected: () => boolean;
   getLucky: () => Promise<DeckAnswer>;
   setChoice: (memberId: number, choice: DeckChoice) => Promise<unknown>;
   errorAlert: (options: { message: string; error?: unknown }) => void;
@@ -56,7 +58,12 @@ export function createDeckGame(deps: DeckGameDeps): DeckGame {
       } catch (error) {
         // The old deck and index stay.
         view.setState({ fetching: false });
-        deps.errorAlert({ message: MATCH_01_TEXT, error });
+        if (deps.selected()) deps.errorAlert({ message: MATCH_01_TEXT, error });
+        return;
+      }
+      // Another list was chosen meanwhile: the header and the body stay with it.
+      if (!deps.selected()) {
+        view.setState({ fetching: false });
         return;
       }
       view.setState({

@@ -22,6 +22,8 @@ let logEvent: jest.Mock;
 function setUp(state: Partial<ReturnType<GlobalStore['getState']>> = {}) {
   global = createGlobalStore();
   global.setState(state);
+  // A cached list is the selected entry's.
+  if (state.hotLinksData) global.setState({ hotLinksDataMenuId: global.getState().hotlinksMenuId });
   view = createSearchViewStore({ menuId: global.getState().hotlinksMenuId });
   requests = [];
   startDeck = jest.fn();
@@ -57,7 +59,10 @@ async function sent() {
 }
 
 /** The view's own fields with the list's paging. */
-const shown = () => ({ ...view.getState(), ...hotLinksPaging(loader.progress.getState()) });
+const shown = () => ({
+  ...view.getState(),
+  ...hotLinksPaging(loader.progress.getState(), global.getState().hotlinksMenuId),
+});
 
 describe('opening a preloaded list', () => {
   it('sends page 1, clears the preload as soon as it is sent and stores the answer', async () => {
@@ -154,22 +159,18 @@ describe('loading the selected list', () => {
     expect(global.getState().hotLinksData).toBeNull();
   });
 
-  it('a list chosen from the menu replaces the deck left preloaded by the dashboard', async () => {
+  it('a list chosen from the menu leaves the dashboard’s "get_lucky" preload set', async () => {
     const loader = setUp({ hotlinksMenuId: '7', hotLinksPreloadOption: 'get_lucky' });
     const done = loader.onPressMenuItem(MENU_OPTIONS[0], () => undefined);
     await sent();
     requests[0].answer.resolve({ maxPage: 5, profiles: members(1, 9) });
     await done;
-    expect(global.getState().hotLinksPreloadOption).toBeNull();
-    // The next showing of the view keeps the chosen list: no deck, no request.
-    await loader.fetchRelatedMatchData();
-    expect(startDeck).not.toHaveBeenCalled();
-    expect(requests).toHaveLength(1);
+    expect(global.getState().hotLinksPreloadOption).toBe('get_lucky');
   });
 
   it('choosing the selected entry again reloads it from page 1 with the failure cleared', async () => {
     const loader = setUp({ hotlinksMenuId: '1', hotLinksData: members(1, 20), hotLinksMaxPage: 5 });
-    loader.progress.setState((all) => ({ hotLinks: { ...all.hotLinks, failed: true } }));
+    loader.progress.setState((all) => ({ '1': { ...all['1'], failed: true } }));
     const done = loader.onPressMenuItem(MENU_OPTIONS[1], () => undefined);
     await sent();
     expect(shown()).toMatchObject({ page: 1, failed: false, loadingFirst: true });
@@ -177,6 +178,47 @@ describe('loading the selected list', () => {
     await done;
     expect(requests[0].query).toEqual({ type: 'local', page: 1 });
     expect(global.getState().hotLinksData).toHaveLength(9);
+  });
+});
+
+describe('answers for a list no longer selected', () => {
+  test.each([
+    ['the one chosen first answers last', [0, 1]],
+    ['the one chosen first answers first', [1, 0]],
+  ])(
+    'two lists chosen quickly: %s; the header, the selection and the grid are the second',
+    async (_name, order) => {
+      const loader = setUp({
+        hotlinksMenuId: '0',
+        hotLinksData: members(1, 9),
+        hotLinksMaxPage: 4,
+      });
+      const first = loader.onPressMenuItem(MENU_OPTIONS[1], () => undefined);
+      await sent();
+      const second = loader.onPressMenuItem(MENU_OPTIONS[2], () => undefined);
+      await sent();
+      const answers = [members(100, 9), members(200, 9)];
+      for (const index of [...order].reverse()) {
+        requests[index].answer.resolve({ maxPage: 4, profiles: answers[index] });
+        await settle();
+      }
+      await Promise.all([first, second]);
+      expect(global.getState()).toMatchObject({ hotlinksMenuId: '2', hotLinksDataMenuId: '2' });
+      expect(global.getState().hotLinksData![0].memberId).toBe(200);
+      expect(shown()).toMatchObject({ shownMenuId: '2', loadingFirst: false });
+    },
+  );
+
+  it('a list answer that comes after the deck was chosen renames nothing', async () => {
+    const loader = setUp({ hotlinksMenuId: '0', hotLinksData: members(1, 9), hotLinksMaxPage: 4 });
+    const chosen = loader.onPressMenuItem(MENU_OPTIONS[1], () => undefined);
+    await sent();
+    await loader.onPressMenuItem(MENU_OPTIONS[7], () => undefined);
+    requests[0].answer.resolve({ maxPage: 4, profiles: members(100, 9) });
+    await chosen;
+    expect(startDeck).toHaveBeenCalledTimes(1);
+    expect(shown().shownMenuId).toBe('0');
+    expect(global.getState().hotLinksData![0].memberId).toBe(1);
   });
 });
 

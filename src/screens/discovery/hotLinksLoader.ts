@@ -1,10 +1,10 @@
 // The search view's hot-link steps: a preloaded list, the selected list, the next page and a
-// menu choice, over the members domain's paged hot-link list. The header's label follows a
-// selection only when its load ends.
+// menu choice, over the members domain's paged hot-link lists. The header's label follows a
+// selection only when its load ends, and only while that list is still the one selected.
 import type { StoreApi } from 'zustand/vanilla';
 
 import { DEFAULT_GET_LUCKY_ID } from '../../state/listsSlice';
-import { createHotLinksPages, HOT_LINKS_KEY, type HotLinksCache } from '../../state/data/members';
+import { createHotLinksPages, heldHotLinks, type HotLinksCache } from '../../state/data/members';
 import type { ListProgress } from '../../state/data/pagedLoad';
 import type { GlobalState } from '../../state/globalStore';
 import { restoredPageNumber } from './hotLinksRules';
@@ -37,12 +37,13 @@ export interface HotLinksPaging {
   failed: boolean;
 }
 
-export function hotLinksPaging(all: Record<string, ListProgress>): HotLinksPaging {
-  const progress = all[HOT_LINKS_KEY];
+/** The paging of the list of a menu id (the selected one: the list shown). */
+export function hotLinksPaging(all: Record<string, ListProgress>, menuId: string): HotLinksPaging {
+  const progress = all[menuId];
   return {
     page: progress?.page ?? 1,
-    loadingFirst: progress?.loading === 'first',
-    loadingNext: progress?.loading === 'more',
+    loadingFirst: (progress?.first ?? 0) > 0,
+    loadingNext: (progress?.more ?? 0) > 0,
     failed: progress?.failed ?? false,
   };
 }
@@ -60,7 +61,7 @@ export function createHotLinksLoader(deps: HotLinksDeps): HotLinksLoader {
   const { view, global } = deps;
   const pages = createHotLinksPages({
     cache: global,
-    listType: () => menuOptionById(global().hotlinksMenuId)?.value ?? null,
+    listType: (menuId) => menuOptionById(menuId)?.value ?? null,
     restoredPage: restoredPageNumber,
     onError: (error, page, list) => {
       if (page === 1) {
@@ -96,7 +97,7 @@ export function createHotLinksLoader(deps: HotLinksDeps): HotLinksLoader {
         deps.startDeck();
         return;
       }
-      if (!force && global().hotLinksData !== null) return;
+      if (!force && heldHotLinks(global(), menuId) !== null) return;
       const option = menuOptionById(menuId);
       if (!option || !option.value) return;
       // After a failure the header keeps naming the list shown before.
@@ -110,9 +111,6 @@ export function createHotLinksLoader(deps: HotLinksDeps): HotLinksLoader {
 
     async onPressMenuItem(option, closeMenu) {
       global().setHotlinksMenuIdState(option.id);
-      // The member's own choice replaces a preload left set ("get_lucky" stays until replaced):
-      // else the next showing of the view, back from a profile, would open the deck again.
-      global().setHotLinksPreloadOption(null);
       void deps.logEvent('hotlink', { label: option.label });
       closeMenu();
       await loader.fetchRelatedMatchData(true, option.id);

@@ -10,6 +10,7 @@ import { logger } from '../../platform/logger';
 import { errorAlert } from '../../service/errorAlert';
 import { getLucky, setChoice } from '../../service/operations/members';
 import { useGlobalStore } from '../../state/GlobalContext';
+import { DEFAULT_GET_LUCKY_ID } from '../../state/listsSlice';
 import { createDeckGame } from './deckGame';
 import { createHotLinksLoader } from './hotLinksLoader';
 import { shouldScrollToRestoredList } from './hotLinksRules';
@@ -29,6 +30,7 @@ export function useSearchView(scrollToEnd: () => void) {
     const view = createSearchViewStore({ menuId: start.hotlinksMenuId });
     const game = createDeckGame({
       view,
+      selected: () => store.getState().hotlinksMenuId === DEFAULT_GET_LUCKY_ID,
       getLucky,
       setChoice: (memberId, choice) => setChoice(memberId, choice),
       errorAlert,

@@ -32,6 +32,7 @@ export function AboutUs({ navigator }: SubScreenProps) {
       </AppText>
       <TextField
         label="About Me"
+        labelHidden
         placeholder="I like long walks on the beach and in the rain or not."
         value={text}
         onChangeText={setText}

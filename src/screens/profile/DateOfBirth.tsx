@@ -39,13 +39,14 @@ export function DateOfBirth({ navigator }: SubScreenProps) {
           <TextField
             key={part}
             label={label}
+            labelHidden
             placeholder={placeholder}
             value={parts[part]}
             onChangeText={(value) => setParts((held) => ({ ...held, [part]: value }))}
             maxLength={maxLength}
             keyboardType="number-pad"
             style={part === 'year' ? styles.year : styles.short}
-            // The "/" between two inputs stands level with their middle, the labels above.
+            // The "/" between two inputs stands level with their middle.
             trailing={
               index < INPUTS.length - 1 ? (
                 <AppText

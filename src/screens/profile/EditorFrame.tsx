@@ -48,7 +48,8 @@ export function EditorFrame({
           </AppText>
         )}
         <View style={styles.input}>{children}</View>
-        {error ? <InlineError text={error} /> : null}
+        {/* A failure without words still shows, as the blank and the version. */}
+        {error !== null && error !== undefined ? <InlineError text={error} /> : null}
         <Footer
           onSubmit={onSubmit}
           isDisabled={!canSubmit}

@@ -34,6 +34,7 @@ export function FullName({ navigator }: SubScreenProps) {
     >
       <TextField
         label="Name"
+        labelHidden
         placeholder="Name"
         value={text}
         onChangeText={setText}

@@ -51,6 +51,17 @@ describe('PhotoRetryScreen', () => {
   });
 
   it.each([
+    ['a record', { text: 'no face' }],
+    ['a number', 42],
+    ['absent', undefined],
+  ])('shows a message that is %s as no text', (_case, message) => {
+    const odd = { ...reply, message } as unknown as PhotoUploadReply;
+    show({ data: { result: odd, index: 3 } });
+    expect(screen.getByText('Failed Photo Check')).toBeTruthy();
+    expect(screen.getByTestId('photoCheck.message')).toHaveTextContent('', { exact: true });
+  });
+
+  it.each([
     ['answers', { body: { data: { deletePendingPhoto: true } } }],
     ['fails', { status: 500, body: {} }],
   ])(

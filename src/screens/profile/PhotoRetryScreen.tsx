@@ -117,7 +117,7 @@ export function PhotoRetryScreen({
           </AppText>
           <AppText style={styles.line}>There seems to be an issue with your photo:</AppText>
           <AppText variant="label" style={styles.message} testID="photoCheck.message">
-            {data.result.message}
+            {typeof data.result.message === 'string' ? data.result.message : ''}
           </AppText>
           <Button
             title="Close and Retry"

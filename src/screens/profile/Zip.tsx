@@ -27,6 +27,7 @@ export function Zip({ navigator }: SubScreenProps) {
     >
       <TextField
         label="ZIP code"
+        labelHidden
         placeholder="00000"
         value={text}
         onChangeText={setText}

@@ -133,6 +133,40 @@ describe('the other editors', () => {
   });
 });
 
+describe('what every full-screen editor draws', () => {
+  it.each([
+    [/^Name/, ['Name']],
+    [/^Date of Birth/, ['Day', 'Month', 'Year']],
+    [/^ZIP code/, ['ZIP code']],
+    ['About Me', ['About Me']],
+  ])('%s names its inputs for assistive technology only', async (row, names) => {
+    renderProfile();
+    await openRow(typeof row === 'string' ? new RegExp(`^${row}$`) : row);
+    for (const name of names) {
+      expect(screen.getByLabelText(name)).toBeTruthy();
+      // The title bar may say the same; nothing else does.
+      expect(
+        screen.queryAllByText(name).filter((t) => t.props.accessibilityRole !== 'header'),
+      ).toEqual([]);
+    }
+  });
+
+  it('shows a failure whose message is empty as the blank and the version', async () => {
+    renderProfile({}, () => ({ body: { errors: [{ message: '' }] } }));
+    await openRow(/^Name/);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Frank');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    const error = await screen.findByTestId('profile.editor.error');
+    expect(error.props.children).toBe(` ${APP_VERSION}`);
+  });
+
+  it('writes each centimetre mark with a blank after it', async () => {
+    renderProfile({ height: "6'0''" });
+    await openRow(/^Height/);
+    expect(screen.getByText('- 243 cm ', { normalizer: (text) => text })).toBeTruthy();
+  });
+});
+
 describe('the sheets', () => {
   it('selects the stored expectation by its label and sends the chosen code', async () => {
     const { service } = renderProfile({ expectation: 'Casual dating.' });

@@ -6,11 +6,27 @@ import { StyleSheet, View } from 'react-native';
 
 import { useGlobal } from '../../state/GlobalContext';
 import { selectNavState } from '../../state/navigationSlice';
+import type { NavEntry } from '../../state/navStack';
 import type { ViewProps } from '../../state/views';
 import { COLORS } from '../../ui/colors';
 import { KeyboardAvoidingView } from '../../ui/KeyboardAvoidingView';
 import { NavBar } from './NavBar';
 import { viewFor } from './viewTable';
+
+// Each entry of the stack draws a screen of its own, also one of the same view as the entry
+// it replaced on top ("main" over "main"): entries are never changed in place, so the entry
+// itself names its screen.
+const entryKeys = new WeakMap<NavEntry, string>();
+let entriesSeen = 0;
+function keyOf(entry: NavEntry): string {
+  let key = entryKeys.get(entry);
+  if (key === undefined) {
+    entriesSeen += 1;
+    key = `entry-${entriesSeen}`;
+    entryKeys.set(entry, key);
+  }
+  return key;
+}
 
 export function HomeViews() {
   const navState = useGlobal(selectNavState);
@@ -28,6 +44,7 @@ export function HomeViews() {
   const meta = (navState.meta ?? {}) as ViewProps['viewmeta'];
   const screen = (
     <Screen
+      key={keyOf(navState)}
       view={navState.view}
       subview={navState.subview ?? null}
       viewmeta={meta}

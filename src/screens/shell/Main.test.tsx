@@ -65,6 +65,18 @@ describe('Main', () => {
     expect(service.ofField('hotLinksSearch65')).toHaveLength(1);
   });
 
+  it('"main" pushed over "main" is a dashboard of its own: it loads again', async () => {
+    const { service, store } = openDashboard();
+    expect(await screen.findByText('Member40')).toBeTruthy();
+    await settle();
+    const dashboardLoads = service.ofField('getBadges').length;
+    await act(async () => store.getState().navigate({ view: 'main', subview: 'all' }));
+    expect(store.getState().navStack).toHaveLength(3);
+    await settle();
+    // The new dashboard's own refresh (the tab bar's view did not change).
+    expect(service.ofField('getBadges')).toHaveLength(dashboardLoads + 1);
+  });
+
   it.each([
     ['without its list', { page: 1, pageCount: 1, list: null }],
     ['with an entry that is not a record', { page: 1, pageCount: 1, list: [null] }],

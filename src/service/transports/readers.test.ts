@@ -5,8 +5,17 @@ import {
   readLoginAnswer,
   readOpenAnswer,
   readUploadAnswer,
-  UNREADABLE_MESSAGE,
 } from './readers';
+
+/** What the JSON reader says of a body. */
+const parserMessage = (body: string) => {
+  try {
+    JSON.parse(body);
+  } catch (error) {
+    return (error as Error).message;
+  }
+  throw new Error('the body is JSON');
+};
 
 const AUTH = 'Missing required authenticated member';
 const answered = (body: unknown, status = 200): Exchange => ({
@@ -62,9 +71,9 @@ describe.each([
       fails('refused', ''),
     ],
     [
-      'body not JSON, in plain words',
+      'body not JSON, in the JSON reader’s words',
       answered('<html>oops</html>'),
-      fails('unreadable', UNREADABLE_MESSAGE),
+      fails('unreadable', parserMessage('<html>oops</html>')),
     ],
     [
       'JSON that is not an object',
@@ -185,7 +194,9 @@ describe('a body that is not JSON, whatever its status, fails in plain words wit
   ])('%s', (_case, exchange, readers) => {
     for (const read of Object.values(readers)) {
       const outcome = read(exchange);
-      expect(summary(outcome)).toEqual(fails('unreadable', UNREADABLE_MESSAGE));
+      expect(summary(outcome)).toEqual(
+        fails('unreadable', parserMessage((exchange as { bodyText: string }).bodyText)),
+      );
       expect(outcome.kind !== 'ok' && outcome.error.cause).toBeInstanceOf(SyntaxError);
     }
   });

@@ -3,9 +3,6 @@
 import { APIError, failureMessage, ServiceError } from '../errors';
 import type { GraphQLAnswer, GraphQLErrorObject } from '../types';
 
-/** A body that is not JSON, in words a member can read. */
-export const UNREADABLE_MESSAGE = "The service's answer could not be read.";
-
 /** What the HTTP client gave back. `bodyText` is null when the body was not read. */
 export type Exchange =
   | { kind: 'answered'; status: number; bodyText: string | null }
@@ -42,11 +39,12 @@ function parseBody(bodyText: string | null): Parsed {
   try {
     return { json: JSON.parse(bodyText ?? '') };
   } catch (error) {
-    // The parser's own words ("Unexpected token...") mean nothing to a member; the cause stays.
+    // The failure says what the JSON reader said, as a sending failure says what the HTTP
+    // client said.
     return {
       failure: {
         kind: 'unreadable',
-        error: new ServiceError('incomplete', UNREADABLE_MESSAGE, error),
+        error: new ServiceError('incomplete', failureMessage(error), error),
       },
     };
   }

@@ -48,29 +48,36 @@ export async function loadActivityPreview(
   });
 }
 
-const FEED_KEY = 'activity';
+/** What the one cache holds for a filter: nothing while it holds another filter's entries. */
+function heldActivity(
+  state: { activityData: ActivityPage | null; activityDataMenuId: string | null },
+  menuId: string,
+): ActivityPage | null {
+  return state.activityDataMenuId === menuId ? state.activityData : null;
+}
 
 /**
- * The activity feed, loaded once per session into its one cache (whichever filter was loaded
- * last): on show while the cache is empty, and again whenever the cache is emptied while
- * shown; a failed first load is tried again on the next show only. A chosen filter is always
- * loaded afresh.
+ * The activity feed, loaded once per session into its one cache (the entries of one filter,
+ * whichever was loaded last): on show while the cache holds none for the selected filter, and
+ * again whenever the cache is emptied while shown; a failed first load is tried again on the
+ * next show only. A chosen filter is always loaded afresh; only the selected filter's answers
+ * are stored, and when its load fails the selection goes back to the filter whose entries
+ * are held, so the header names what is shown and "Load More" asks for that filter.
  */
 export function useActivityFeed() {
   const store = useGlobalStore();
   const menuId = useGlobal((s) => s.activityMenuId);
-  const data = useGlobal((s) => s.activityData);
+  const data = useGlobal((s) => heldActivity(s, s.activityMenuId));
   const feed = usePagedLoad<ActivityPage>({
-    key: FEED_KEY,
+    key: menuId,
     held: data,
-    read: () => store.getState().activityData,
-    write: (page) => store.getState().setActivityData(page),
-    // The filter selected when the page is asked for.
-    fetch: (page) =>
-      getActivityList({ type: activityFilter(store.getState().activityMenuId).filter, page }),
+    read: (id) => heldActivity(store.getState(), id),
+    write: (page, id) => store.getState().setActivityData(page, id),
+    fetch: (page, id) => getActivityList({ type: activityFilter(id).filter, page }),
     merge: joinedActivityPage,
     nextPage: (held) => nextActivityPage(held),
     loadOnShow: false,
+    owns: (id) => id === store.getState().activityMenuId,
     session: store.getState,
     onError: (error) => errorAlert({ message: ACTIVITY_LOAD_ERROR, error }),
   });
@@ -84,7 +91,13 @@ export function useActivityFeed() {
   const selectFilter = useCallback(
     (id: string) => {
       store.getState().setActivityMenuId(id);
-      void loadFirst();
+      void loadFirst(id).then((outcome) => {
+        const state = store.getState();
+        const shown = state.activityData === null ? null : state.activityDataMenuId;
+        if (outcome === 'failed' && state.activityMenuId === id && shown !== null) {
+          state.setActivityMenuId(shown);
+        }
+      });
     },
     [store, loadFirst],
   );
@@ -92,8 +105,8 @@ export function useActivityFeed() {
   return {
     filter: activityFilter(menuId),
     data,
-    loading: feed.loading === 'first',
-    loadingMore: feed.loading === 'more',
+    loading: feed.loadingFirst,
+    loadingMore: feed.loadingMore,
     hasMore: feed.hasMore,
     loadMore: () => void loadMore(),
     selectFilter,

@@ -115,6 +115,23 @@ describe('useLoad', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
+  it('tells answers apart by request: a key shown again waits for its own newer request', async () => {
+    const { call, pending } = controlledCall<string>();
+    const { result, rerender } = renderHook(
+      ({ id }: { id: string }) => useLoad({ key: id, load: () => call(id) }),
+      { initialProps: { id: 'A' } },
+    );
+    rerender({ id: 'B' });
+    rerender({ id: 'A' });
+    expect(call.mock.calls.map(([arg]) => arg)).toEqual(['A', 'B', 'A']);
+    await act(async () => pending[0].resolve('A, asked first'));
+    expect(result.current).toMatchObject({ data: undefined, loading: true });
+    await act(async () => pending[1].resolve('B'));
+    expect(result.current).toMatchObject({ data: undefined, loading: true });
+    await act(async () => pending[2].resolve('A, asked again'));
+    expect(result.current).toMatchObject({ data: 'A, asked again', loading: false });
+  });
+
   it('sends nothing while skipped, then loads once skip is lifted', async () => {
     const { call, pending } = controlledCall<string>();
     const { result, rerender } = renderHook(

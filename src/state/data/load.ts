@@ -83,14 +83,19 @@ export interface LoadState<T> {
 }
 
 interface Held<T> {
-  /** The key the fields are for; null before the first load. */
+  /** The key and the showing of it that the fields are for; null and 0 before the first load. */
   key: string | null;
+  showing: number;
   data: T | undefined;
   error: unknown;
   pending: number;
 }
 
-/** A value a view shows for as long as it is shown: loaded on show and on a change of key. */
+/**
+ * A value a view shows for as long as it is shown: loaded on show and on a change of key.
+ * Each showing of a key is told apart from the others, so that a key shown again (A, B, A)
+ * takes only the answers to the requests sent since it came back.
+ */
 export function useLoad<T>({
   key,
   load,
@@ -100,28 +105,34 @@ export function useLoad<T>({
 }: LoadOptions<T>): LoadState<T> {
   const [held, setHeld] = useState<Held<T>>({
     key: null,
+    showing: 0,
     data: undefined,
     error: undefined,
     pending: 0,
   });
-  const latest = useRef({ key, load, onError, onAnswer });
+  const latest = useRef({ load, onError, onAnswer });
   useLayoutEffect(() => {
-    latest.current = { key, load, onError, onAnswer };
+    latest.current = { load, onError, onAnswer };
   });
-  const shown = useRef<string | null>(null);
+  // The showing in place, or 0 while the view is gone; each change of key starts another.
+  const shown = useRef(0);
+  const showings = useRef(0);
+  const shownKey = useRef<string | null>(null);
 
   const run = useCallback(async (): Promise<void> => {
-    const asked = latest.current.key;
+    const asked = shown.current;
+    const key = shownKey.current;
+    if (asked === 0) return;
     const current = () => shown.current === asked;
-    // The first load of a key starts its fields afresh.
+    // The first load of a showing starts its fields afresh.
     setHeld((h) =>
-      h.key === asked
+      h.showing === asked
         ? { ...h, pending: h.pending + 1 }
-        : { key: asked, data: undefined, error: undefined, pending: 1 },
+        : { key, showing: asked, data: undefined, error: undefined, pending: 1 },
     );
     const settled = (next: Partial<Held<T>>) =>
       setHeld((h) =>
-        h.key === asked ? { ...h, ...next, pending: Math.max(0, h.pending - 1) } : h,
+        h.showing === asked ? { ...h, ...next, pending: Math.max(0, h.pending - 1) } : h,
       );
     await runLoad({
       load: () => latest.current.load(),
@@ -138,13 +149,16 @@ export function useLoad<T>({
   }, []);
 
   useEffect(() => {
-    shown.current = key;
+    showings.current += 1;
+    shown.current = showings.current;
+    shownKey.current = key;
     if (!skip) void run();
     return () => {
-      shown.current = null;
+      shown.current = 0;
     };
   }, [key, skip, run]);
 
+  // Until the first load of this key's showing has started, the held fields are another's.
   const mine = held.key === key;
   return {
     data: mine ? held.data : undefined,

@@ -49,17 +49,19 @@ export interface HotLinksPages {
   maxPage: number | null;
 }
 
-export const HOT_LINKS_KEY = 'hotLinks';
-
 export interface HotLinksCache {
   token: string | null;
+  /** The selected menu entry: the list shown, and the only one an answer may still go to. */
+  hotlinksMenuId: string;
   hotLinksData: ListedMember[] | null;
   hotLinksMaxPage: number | null;
-  setHotLinksData(list: ListedMember[] | null, lastPage?: number | null): void;
+  hotLinksDataMenuId: string | null;
+  setHotLinksData(list: ListedMember[] | null, lastPage?: number | null, menuId?: string): void;
 }
 
-function heldHotLinks(cache: HotLinksCache): HotLinksPages | null {
-  return cache.hotLinksData === null
+/** What the one cache holds for the list of a menu id: nothing when it holds another list. */
+export function heldHotLinks(cache: HotLinksCache, menuId: string): HotLinksPages | null {
+  return cache.hotLinksData === null || cache.hotLinksDataMenuId !== menuId
     ? null
     : { members: cache.hotLinksData, maxPage: cache.hotLinksMaxPage };
 }
@@ -81,37 +83,45 @@ export function joinedHotLinks(
 }
 
 /**
- * The hot-link list's pages for one showing of the search view, asked for the list type the
- * caller names at the moment each page is asked for. The page number starts where a cached
- * list reached and moves on with every page asked, one that brings nothing included.
+ * The hot-link lists' pages for one showing of the search view, each list by its menu id:
+ * the selected entry's list is the one asked for, and the only one whose answers are still
+ * stored (the cache holds one list). The page number starts where a cached list reached and
+ * moves on with every page asked, one that brings nothing included.
  */
 export function createHotLinksPages(deps: {
   cache: () => HotLinksCache;
-  listType: () => string | null;
+  /** The list type sent for a menu id. */
+  listType: (menuId: string) => string | null;
   restoredPage: (cachedCount: number) => number;
   onError: (error: unknown, page: number, listType: string | null) => void;
 }): PagedLoader<HotLinksPages> {
-  const pages = createPagedLoader<HotLinksPages>({
-    key: HOT_LINKS_KEY,
-    held: undefined,
-    read: () => heldHotLinks(deps.cache()),
-    write: (next) => {
-      const cache = deps.cache();
-      if (next.members !== cache.hotLinksData || next.maxPage !== cache.hotLinksMaxPage) {
-        cache.setHotLinksData(next.members, next.maxPage);
-      }
-    },
-    fetch: async (page) => {
-      const answer = await getHotLinksSearch({ type: deps.listType() ?? '', page });
-      return { members: answer.profiles, maxPage: answer.maxPage };
-    },
-    merge: joinedHotLinks,
-    nextPage: (_held, asked) => asked + 1,
-    restoredPage: (held) => deps.restoredPage(held?.members?.length ?? 0),
-    session: deps.cache,
-    onError: (error, page) => deps.onError(error, page, deps.listType()),
+  const pages = createPagedLoader<HotLinksPages>(() => {
+    const selected = deps.cache().hotlinksMenuId;
+    return {
+      key: selected,
+      held: undefined,
+      read: (menuId) => heldHotLinks(deps.cache(), menuId),
+      write: (next, menuId) => {
+        const cache = deps.cache();
+        const same =
+          cache.hotLinksDataMenuId === menuId &&
+          next.members === cache.hotLinksData &&
+          next.maxPage === cache.hotLinksMaxPage;
+        if (!same) cache.setHotLinksData(next.members, next.maxPage, menuId);
+      },
+      fetch: async (page, menuId) => {
+        const answer = await getHotLinksSearch({ type: deps.listType(menuId) ?? '', page });
+        return { members: answer.profiles, maxPage: answer.maxPage };
+      },
+      merge: joinedHotLinks,
+      nextPage: (_held, asked) => asked + 1,
+      restoredPage: (held) => deps.restoredPage(held?.members?.length ?? 0),
+      owns: (menuId) => menuId === deps.cache().hotlinksMenuId,
+      session: deps.cache,
+      onError: (error, page) => deps.onError(error, page, deps.listType(selected)),
+    };
   });
-  pages.restore(HOT_LINKS_KEY);
+  pages.restore(deps.cache().hotlinksMenuId);
   return pages;
 }
 

@@ -96,7 +96,7 @@ export function useThreadList(memberId: unknown) {
     threads,
     shown,
     lastPage: pages.held?.lastPage ?? false,
-    loading: routing ? routeBusy : list.loading !== null,
+    loading: routing ? routeBusy : list.loadingFirst || list.loadingMore,
     loadedOnce: pages.held !== null,
     loadMore: useCallback(() => void loadMore(), [loadMore]),
     filter: filterBy,

@@ -48,13 +48,17 @@ describe('usePagedLoad', () => {
   it('loads page 1 when the cache is empty, then joins the next pages', async () => {
     const { cache, fetch, hook, answer } = setUp();
     expect(fetch).toHaveBeenCalledWith(1, 'ALL');
-    expect(hook.result.current.loading).toBe('first');
+    expect(hook.result.current.loadingFirst).toBe(true);
     await answer(0, ['a', 'b']);
-    expect(hook.result.current).toMatchObject({ loading: null, answered: true, hasMore: true });
+    expect(hook.result.current).toMatchObject({
+      loadingFirst: false,
+      answered: true,
+      hasMore: true,
+    });
 
     await act(() => void hook.result.current.loadMore());
     expect(fetch).toHaveBeenLastCalledWith(2, 'ALL');
-    expect(hook.result.current.loading).toBe('more');
+    expect(hook.result.current).toMatchObject({ loadingMore: true, loadingFirst: false });
     await answer(1, ['c'], false);
     expect(cache.ALL).toEqual({ items: ['a', 'b', 'c'], more: false });
     expect(hook.result.current).toMatchObject({ hasMore: false, page: 2 });
@@ -63,27 +67,54 @@ describe('usePagedLoad', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
-  it('sends once when "Load More" is pressed twice, and refresh waits for it too', async () => {
+  it('sends once when "Load More" is pressed twice, and not while page 1 is on its way', async () => {
     const { fetch, hook, answer, cache } = setUp({ ALL: { items: ['a'], more: true } });
     expect(fetch).not.toHaveBeenCalled();
     act(() => {
       void hook.result.current.loadMore();
       void hook.result.current.loadMore();
-      void hook.result.current.refresh();
     });
     expect(fetch).toHaveBeenCalledTimes(1);
     await answer(0, ['b']);
     expect(cache.ALL?.items).toEqual(['a', 'b']);
+    act(() => {
+      void hook.result.current.refresh();
+      void hook.result.current.loadMore();
+    });
+    expect(fetch.mock.calls).toEqual([
+      [2, 'ALL'],
+      [1, 'ALL'],
+    ]);
+  });
+
+  it('a reset overtakes the page on its way: that page is dropped and "Load More" is free again', async () => {
+    const { cache, fetch, hook, answer } = setUp({ ALL: { items: ['a'], more: true } });
+    act(() => void hook.result.current.loadMore());
+    act(() => void hook.result.current.refresh());
+    expect(hook.result.current).toMatchObject({ loadingMore: false, refreshing: true });
+    await answer(1, ['z']);
+    act(() => void hook.result.current.loadMore());
+    expect(fetch.mock.calls).toEqual([
+      [2, 'ALL'],
+      [1, 'ALL'],
+      [2, 'ALL'],
+    ]);
+    await answer(0, ['overtaken']);
+    expect(cache.ALL?.items).toEqual(['z']);
+    expect(hook.result.current.loadingMore).toBe(true);
+    await answer(2, ['y']);
+    expect(cache.ALL?.items).toEqual(['z', 'y']);
+    expect(hook.result.current.loadingMore).toBe(false);
   });
 
   it('refresh replaces the list with page 1', async () => {
     const { cache, fetch, hook, answer } = setUp({ ALL: { items: ['a', 'b', 'c'], more: false } });
     act(() => void hook.result.current.refresh());
-    expect(hook.result.current.loading).toBe('refresh');
+    expect(hook.result.current).toMatchObject({ refreshing: true, loadingFirst: true });
     expect(fetch).toHaveBeenCalledWith(1, 'ALL');
     await answer(0, ['z']);
     expect(cache.ALL).toEqual({ items: ['z'], more: true });
-    expect(hook.result.current.loading).toBe(null);
+    expect(hook.result.current).toMatchObject({ refreshing: false, loadingFirst: false });
   });
 
   it('loadFirst sends each time, and the answer that arrives last is kept', async () => {
@@ -94,10 +125,10 @@ describe('usePagedLoad', () => {
     });
     expect(fetch).toHaveBeenCalledTimes(2);
     await answer(1, ['asked second']);
-    expect(hook.result.current.loading).toBe('first');
+    expect(hook.result.current.loadingFirst).toBe(true);
     await answer(0, ['asked first']);
     expect(cache.ALL?.items).toEqual(['asked first']);
-    expect(hook.result.current.loading).toBe(null);
+    expect(hook.result.current.loadingFirst).toBe(false);
   });
 
   it('keeps the list and marks a failed page, which moves the page on', async () => {
@@ -107,7 +138,7 @@ describe('usePagedLoad', () => {
     await act(async () => pending[0].reject(failure));
     expect(onError).toHaveBeenCalledWith(failure, 2);
     expect(cache.ALL?.items).toEqual(['a']);
-    expect(hook.result.current).toMatchObject({ failed: true, error: failure, loading: null });
+    expect(hook.result.current).toMatchObject({ failed: true, error: failure, loadingMore: false });
     await act(() => void hook.result.current.loadMore());
     expect(fetch).toHaveBeenLastCalledWith(3, 'ALL');
     expect(hook.result.current.failed).toBe(false);
@@ -181,9 +212,9 @@ describe('usePagedLoad', () => {
     await answer(0, ['all member'], false);
     // The slower answer goes to the list it was asked for, and this list is still loading.
     expect(cache).toEqual({ ALL: { items: ['all member'], more: false } });
-    expect(hook.result.current.loading).toBe('first');
+    expect(hook.result.current.loadingFirst).toBe(true);
     await answer(1, ['mutual member']);
-    expect(hook.result.current.loading).toBe(null);
+    expect(hook.result.current.loadingFirst).toBe(false);
     hook.rerender({ key: 'ALL' });
     expect(fetch).toHaveBeenCalledTimes(2);
   });

@@ -5,21 +5,28 @@
 //   const list = usePagedLoad({
 //     key: filter.id,                            // the list shown; its own cache and guard
 //     held,                                      // what the cache holds for it, null: nothing
-//     read: () => cacheNow(filter),              // the cache as it is when an answer arrives
-//     write: (pages) => storeInCache(filter, pages),
-//     fetch: (page) => getList(filter, page),
+//     read: (key) => cacheNow(key),              // the cache as it is when an answer arrives
+//     write: (pages, key) => storeInCache(key, pages),
+//     fetch: (page, key) => getList(key, page),
 //     merge: (pages, answer, page) => (page === 1 ? answer : joined(pages, answer)),
 //     nextPage: (pages, asked) => ...,           // the page "Load More" asks for, or null
+//     owns: (key) => key === selectedNow(),      // a cache shared by all lists: only the shown
 //     session: store.getState,                   // an answer after a sign-out is dropped
 //   });
 //
 // Page 1 loads when a list is shown whose cache is empty (the view opens, or the key
 // changes); showFirst() does the same when the member asks for the list shown again.
-// loadFirst() asks for page 1 whatever is held (a filter chosen, a search applied). Every
-// answer is merged into the cache as it is then, also one that arrives after the view is
-// gone, so that coming back finds it. One page at a time per key: "Load More" pressed twice
-// sends once. The page number moves on when a page is asked for, so a page that brings
-// nothing, or fails, is not asked for again. Nothing is retried.
+// loadFirst() and refresh() ask for page 1 whatever is held (a filter chosen, a reset).
+//
+// An answer belongs to the list it was asked for: it is merged into that list's pages only,
+// and only while that list may still take it (owns: where several lists share one cache, the
+// one shown), else it is dropped, like any answer after a sign-out. A page 1 asked after a
+// further page wins over it: the further page, when it comes, is dropped. Overlapping page-1
+// loads of one list end with the answer that arrives last. An answer is also stored after the
+// view is gone, so that coming back finds it. Page 1 and "Load More" have their own busy
+// flags; "Load More" sends one page at a time per list, and nothing while page 1 is on its
+// way. The page number moves on when a page is asked for, so a page that brings nothing, or
+// fails, is not asked for again. Nothing is retried.
 //
 // createPagedLoader is the same without React, for a loader that a view builds once.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -32,7 +39,7 @@ export type PageLoad = 'first' | 'more' | 'refresh';
 
 /** P: the pages held; A: one page's answer (by default of the same shape). */
 export interface PagedLoadOptions<P, A = P> {
-  /** Names the list shown; the in-flight guard, the page number and the first load are per key. */
+  /** Names the list shown; the busy flags, the page number and the first load are per key. */
   key?: string;
   /** The pages held for the list shown; null (or undefined): not loaded yet. */
   held: P | null | undefined;
@@ -51,6 +58,11 @@ export interface PagedLoadOptions<P, A = P> {
   restoredPage?: (held: P | null | undefined) => number;
   /** Load page 1 on show when the cache does not hold the list (default true). */
   loadOnShow?: boolean;
+  /**
+   * Whether an answer (or failure) for the list of a key may still be stored (or told) when it
+   * arrives; default always, for lists that each have a cache of their own.
+   */
+  owns?: (key: string) => boolean;
   /** The session: an answer that arrives after it changed (a sign-out) is dropped. */
   session?: () => { token: string | null };
   /** Told of a failed page while the view is shown. */
@@ -58,8 +70,12 @@ export interface PagedLoadOptions<P, A = P> {
 }
 
 export interface PagedLoadState {
-  /** What is on its way for the list shown. */
-  loading: PageLoad | null;
+  /** Page 1 of the list shown is on its way (shown, chosen or reset). */
+  loadingFirst: boolean;
+  /** A further page of the list shown is on its way. */
+  loadingMore: boolean;
+  /** Page 1 of the list shown is on its way through refresh(). */
+  refreshing: boolean;
   /** The last page asked for the list shown failed. */
   failed: boolean;
   error: unknown;
@@ -71,17 +87,24 @@ export interface PagedLoadState {
   hasMore: boolean;
   /** Page 1 unless the cache holds the list. */
   showFirst(): Promise<void>;
-  /** Page 1 whatever the cache holds; resolves with what became of it. */
-  loadFirst(): Promise<LoadOutcome<unknown>['kind']>;
+  /**
+   * Page 1 whatever the cache holds, of the list shown or of the key given (one just chosen,
+   * before the view has drawn it); resolves with what became of it.
+   */
+  loadFirst(key?: string): Promise<LoadOutcome<unknown>['kind']>;
   loadMore(): Promise<void>;
-  /** Page 1 again with the refresh indicator; nothing while a page is on its way. */
-  refresh(): Promise<void>;
+  /** Page 1 again with the refresh indicator, also while a further page is on its way. */
+  refresh(): Promise<LoadOutcome<unknown>['kind']>;
 }
 
 export interface ListProgress {
   /** The last page asked (or restored). */
   page: number;
-  loading: PageLoad | null;
+  /** Page-1 loads on their way, and of them those through refresh(). */
+  first: number;
+  refresh: number;
+  /** Further pages on their way that no page 1 has overtaken since. */
+  more: number;
   failed: boolean;
   error: unknown;
   answered: boolean;
@@ -97,14 +120,16 @@ export interface PagedLoader<P, A = P> {
   /** While false (the view is gone), a failure is not told. */
   setShown(shown: boolean): void;
   showFirst(): Promise<void>;
-  loadFirst(): Promise<LoadOutcome<unknown>['kind']>;
+  loadFirst(key?: string): Promise<LoadOutcome<unknown>['kind']>;
   loadMore(): Promise<void>;
-  refresh(): Promise<void>;
+  refresh(): Promise<LoadOutcome<unknown>['kind']>;
 }
 
 const NO_PROGRESS: ListProgress = {
   page: 0,
-  loading: null,
+  first: 0,
+  refresh: 0,
+  more: 0,
   failed: false,
   error: undefined,
   answered: false,
@@ -124,35 +149,60 @@ export function createPagedLoader<P, A = P>(
   let given = initial;
   const options = () => (typeof given === 'function' ? given() : given);
   const progress = createStore<Record<string, ListProgress>>()(() => ({}));
-  // Read synchronously by the guards: two presses before any re-render both see the first.
-  const inFlight = new Map<string, number>();
+  // Per key, the number of page-1 loads asked so far: a further page asked before the latest
+  // of them belongs to pages that are being replaced. Read synchronously by the guards too.
+  const resets = new Map<string, number>();
   let shown = true;
   const keyNow = () => options().key ?? '';
-  const change = (key: string, next: Partial<ListProgress>) =>
-    progress.setState((all) => ({ ...all, [key]: { ...(all[key] ?? NO_PROGRESS), ...next } }));
+  const now = (key: string) => progress.getState()[key] ?? NO_PROGRESS;
+  const change = (key: string, next: (p: ListProgress) => Partial<ListProgress>) =>
+    progress.setState((all) => {
+      const held = all[key] ?? NO_PROGRESS;
+      return { ...all, [key]: { ...held, ...next(held) } };
+    });
   const restoredPage = (key: string) => {
     const { restoredPage: restore, read } = options();
     return restoredPageOf(restore, read(key));
   };
   const lastAsked = (key: string) => progress.getState()[key]?.page ?? restoredPage(key);
 
-  const fetchPage = async (page: number, kind: PageLoad): Promise<LoadOutcome<A>['kind']> => {
-    const { key = '', fetch, read, write, merge, session, onError } = options();
-    const current = session ? sessionGate(session) : undefined;
-    inFlight.set(key, (inFlight.get(key) ?? 0) + 1);
-    change(key, { page, loading: kind, failed: false });
+  const fetchPage = async (
+    page: number,
+    kind: PageLoad,
+    key = keyNow(),
+  ): Promise<LoadOutcome<A>['kind']> => {
+    const { fetch, session } = options();
+    const gate = session ? sessionGate(session) : () => true;
+    const first = page === 1 && kind !== 'more';
+    if (first) resets.set(key, (resets.get(key) ?? 0) + 1);
+    const round = resets.get(key) ?? 0;
+    // Read when the answer arrives: the list may no longer take it.
+    const current = () =>
+      gate() && (first || (resets.get(key) ?? 0) === round) && (options().owns?.(key) ?? true);
+    change(key, (p) =>
+      first
+        ? {
+            page,
+            first: p.first + 1,
+            refresh: p.refresh + (kind === 'refresh' ? 1 : 0),
+            // The further pages on their way are overtaken: "Load More" is free again after.
+            more: 0,
+            failed: false,
+          }
+        : { page, more: p.more + 1, failed: false },
+    );
     const outcome = await settleLoad(() => fetch(page, key), current);
+    const { read, write, merge, onError } = options();
     if (outcome.kind === 'answer') write(merge(read(key), outcome.answer, page), key);
-    const left = (inFlight.get(key) ?? 1) - 1;
-    if (left > 0) inFlight.set(key, left);
-    else inFlight.delete(key);
     const error = outcome.kind === 'failed' ? outcome.error : undefined;
-    change(key, {
-      loading: left > 0 ? kind : null,
-      failed: outcome.kind === 'failed',
-      error,
-      answered: true,
-    });
+    change(key, (p) => ({
+      ...(first
+        ? { first: p.first - 1, refresh: p.refresh - (kind === 'refresh' ? 1 : 0) }
+        : { more: (resets.get(key) ?? 0) === round ? p.more - 1 : p.more }),
+      ...(outcome.kind === 'dropped'
+        ? {}
+        : { failed: outcome.kind === 'failed', error, answered: true }),
+    }));
     if (outcome.kind === 'failed' && shown) onError?.(error, page);
     return outcome.kind;
   };
@@ -163,29 +213,26 @@ export function createPagedLoader<P, A = P>(
     },
     progress,
     restore(key) {
-      if (!progress.getState()[key]) change(key, { page: restoredPage(key) });
+      if (!progress.getState()[key]) change(key, () => ({ page: restoredPage(key) }));
     },
     setShown(value) {
       shown = value;
     },
     async showFirst() {
       const key = keyNow();
-      if (options().read(key) != null || inFlight.has(key)) return;
+      if (options().read(key) != null || now(key).first > 0) return;
       await fetchPage(1, 'first');
     },
-    loadFirst: () => fetchPage(1, 'first'),
+    loadFirst: (key) => fetchPage(1, 'first', key),
     async loadMore() {
       const key = keyNow();
       const { read, nextPage } = options();
-      if (inFlight.has(key)) return;
+      if (now(key).more > 0 || now(key).first > 0) return;
       const next = nextPage(read(key), lastAsked(key));
       if (next === null) return;
       await fetchPage(next, 'more');
     },
-    async refresh() {
-      if (inFlight.has(keyNow())) return;
-      await fetchPage(1, 'refresh');
-    },
+    refresh: () => fetchPage(1, 'refresh'),
   };
 }
 
@@ -212,7 +259,9 @@ export function usePagedLoad<P, A = P>(options: PagedLoadOptions<P, A>): PagedLo
   const page = mine?.page ?? restoredPageOf(options.restoredPage, held);
   return {
     // Before the first load has started: whether one will.
-    loading: mine ? mine.loading : loadOnShow && held == null ? 'first' : null,
+    loadingFirst: mine ? mine.first > 0 : loadOnShow && held == null,
+    loadingMore: (mine?.more ?? 0) > 0,
+    refreshing: (mine?.refresh ?? 0) > 0,
     failed: mine?.failed ?? false,
     error: mine?.error,
     answered: mine?.answered ?? false,

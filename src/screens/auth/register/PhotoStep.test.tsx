@@ -131,7 +131,7 @@ describe('the photo step', () => {
     [
       'the reply is not JSON',
       () => ({ body: '<html>' }),
-      /^The service's answer could not be read. v1\.6\.8$/,
+      /^Unexpected token '<', "<html>" is not valid JSON v1\.6\.8$/,
     ],
   ])('reports it and keeps the photo when %s', async (_case, upload, message) => {
     const { push } = await showStep(upload as Handler);
