@@ -90,6 +90,8 @@ export function RemoteImage({
           // What holds the picture names it; a browser loads it at once, as it always has.
           accessibilityLabel=""
           loading="eager"
+          // A browser would drag the picture itself away from the card or list under it.
+          draggable={false}
           recyclingKey={recyclingKey === undefined ? undefined : String(recyclingKey)}
           blurRadius={blurRadius}
           transition={null}

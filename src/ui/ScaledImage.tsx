@@ -83,6 +83,8 @@ export function ScaledImage({
         // What holds the picture names it; a browser loads it at once, as it always has.
         accessibilityLabel=""
         loading="eager"
+        // A browser would drag the picture itself away from the card or list under it.
+        draggable={false}
         transition={null}
         onLoad={onLoad}
         onError={() => setLearnt({ uri, known: { state: 'unknown' } })}
