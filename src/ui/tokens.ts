@@ -1,25 +1,41 @@
 // Spacing, corner radii and font sizes shared by the screens, instead of literals in each file.
 
 export const SPACING = {
+  /** A caption under its label, a mark beside its text. */
   xxs: 2,
   xs: 4,
+  xsPlus: 6,
   sm: 8,
+  smPlus: 10,
   md: 12,
+  mdPlus: 14,
+  /** A screen's side margin. */
   lg: 16,
+  lgPlus: 20,
   xl: 24,
   xxl: 32,
+  /** Room around a lone message or spinner in an empty screen. */
+  xxxl: 40,
 } as const;
 
 export const RADIUS = {
-  /** Check boxes. */
+  /** Check boxes, a message bubble's tail corner. */
   xs: 4,
+  /** An image's frame. */
   sm: 6,
+  /** Thumbnails and stamps. */
+  smPlus: 8,
+  /** Fields and small cards. */
   md: 10,
+  /** Photos and tiles. */
+  mdPlus: 12,
+  /** Cards, dialogs and message bubbles. */
   lg: 16,
+  /** Sheets' upper corners and round fields. */
   xl: 20,
   /** Buttons and chips. */
   pill: 26,
-  /** Round avatars and badges: larger than any side. */
+  /** Round avatars, badges and pills: larger than half of any side, so the ends are half circles. */
   round: 999,
 } as const;
 
