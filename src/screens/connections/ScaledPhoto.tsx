@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { COLORS } from '../../ui/colors';
+import { RADIUS } from '../../ui/tokens';
 
 export const UNKNOWN_PHOTO_HEIGHT = 400;
 
@@ -35,5 +36,5 @@ export function ScaledPhoto({ uri, width, accessibilityLabel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  photo: { backgroundColor: COLORS.placeholder, borderRadius: 8 },
+  photo: { backgroundColor: COLORS.placeholder, borderRadius: RADIUS.smPlus },
 });
