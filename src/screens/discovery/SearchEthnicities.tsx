@@ -7,6 +7,7 @@ import { Button } from '../../ui/Button';
 import { COLORS } from '../../ui/colors';
 import { SwitchRow } from '../../ui/SwitchRow';
 import { DISCOVERY_ETHNICITIES, isEthnicityOn, toggleEthnicity } from './searchSettingsRules';
+import { SPACING } from '../../ui/tokens';
 
 interface Props {
   ethnicities: string;
@@ -38,9 +39,16 @@ export function SearchEthnicities({ ethnicities, onChange, onDone }: Props) {
   );
 }
 
+// Room after the last switch, so that it scrolls up well clear of the screen's lower edge.
+const LIST_END_ROOM = 60;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  header: { paddingHorizontal: 20, paddingVertical: 14, backgroundColor: COLORS.surface },
-  content: { padding: 20, paddingBottom: 60 },
-  done: { marginTop: 24 },
+  header: {
+    paddingHorizontal: SPACING.lgPlus,
+    paddingVertical: SPACING.mdPlus,
+    backgroundColor: COLORS.surface,
+  },
+  content: { padding: SPACING.lgPlus, paddingBottom: LIST_END_ROOM },
+  done: { marginTop: SPACING.xl },
 });
