@@ -9,6 +9,7 @@ import { Header } from '../../ui/Header';
 import { Footer } from './Footer';
 import { InlineError } from './InlineError';
 import type { ProfileNavigator } from './profileNavigator';
+import { SPACING } from '../../ui/tokens';
 
 interface Props {
   navigator: ProfileNavigator;
@@ -62,8 +63,8 @@ export function EditorFrame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { padding: 24, paddingBottom: 48 },
-  heading: { marginBottom: 6 },
-  line: { marginBottom: 10 },
-  input: { marginTop: 16 },
+  content: { padding: SPACING.xl, paddingBottom: SPACING.xl * 2 },
+  heading: { marginBottom: SPACING.xsPlus },
+  line: { marginBottom: SPACING.smPlus },
+  input: { marginTop: SPACING.lg },
 });

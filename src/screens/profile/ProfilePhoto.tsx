@@ -30,6 +30,7 @@ import {
 } from './photoSlots';
 import { PhotoSlotView } from './PhotoSlotView';
 import type { SubScreenProps } from './profileNavigator';
+import { SPACING } from '../../ui/tokens';
 
 export const UPLOAD_FAILED = 'Issue uploading image, please try again.';
 export const DELETE_FAILED = 'Issue deleting image, please try again.';
@@ -182,10 +183,10 @@ export function ProfilePhoto({ navigator }: SubScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  back: { flexDirection: 'row', alignItems: 'center', padding: PADDING, gap: 6 },
+  back: { flexDirection: 'row', alignItems: 'center', padding: PADDING, gap: SPACING.xsPlus },
   backMark: { width: 22, height: 22 },
-  content: { paddingHorizontal: PADDING, paddingBottom: 32, gap: GAP },
-  line: { marginBottom: 4 },
+  content: { paddingHorizontal: PADDING, paddingBottom: SPACING.xxl, gap: GAP },
+  line: { marginBottom: SPACING.xs },
   row: { flexDirection: 'row', gap: GAP },
   column: { gap: GAP },
 });

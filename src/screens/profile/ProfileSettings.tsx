@@ -27,7 +27,7 @@ import {
 import { ProfileInputRow } from './ProfileInputRow';
 import type { SubScreenProps } from './profileNavigator';
 import { BodyTypeModal, ExpectationModal, PreferenceModal } from './sheets';
-import { FONT_SIZE } from '../../ui/tokens';
+import { FONT_SIZE, RADIUS, SPACING } from '../../ui/tokens';
 
 export const LOGOUT_QUESTION = 'Are you sure you want to logout?';
 
@@ -213,33 +213,33 @@ function InputSection({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { paddingBottom: 32 },
-  heading: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
-  notice: { paddingHorizontal: 16, paddingTop: 8 },
+  content: { paddingBottom: SPACING.xxl },
+  heading: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.lgPlus, paddingBottom: SPACING.sm },
+  notice: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.sm },
   aboutHeading: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 22,
-    paddingBottom: 8,
-    gap: 6,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.lgPlus + SPACING.xxs,
+    paddingBottom: SPACING.sm,
+    gap: SPACING.xsPlus,
   },
   grow: { flex: 1 },
   chevron: { width: 16, height: 16 },
   aboutText: {
     backgroundColor: COLORS.surface,
-    marginHorizontal: 16,
-    padding: 14,
-    borderRadius: 10,
+    marginHorizontal: SPACING.lg,
+    padding: SPACING.mdPlus,
+    borderRadius: RADIUS.md,
     lineHeight: 21,
   },
   logout: {
     flexDirection: 'row',
     alignSelf: 'flex-end',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 18,
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.lg + SPACING.xxs,
   },
   logoutIcon: { width: 20, height: 20 },
   // Muted, yet readable: a faded body colour fell below a legible contrast on the page.
