@@ -11,6 +11,7 @@ import { Header } from '../../ui/Header';
 import { SwitchRow } from '../../ui/SwitchRow';
 import { emailLine, isOn } from './settingSwitches';
 import { useSettingSwitches } from './useSettingSwitches';
+import { SPACING } from '../../ui/tokens';
 
 export const TOGGLE_HEADING = 'Stay up-to-date by enabling app notification.';
 
@@ -49,6 +50,6 @@ export function NotificationToggleView({ viewmeta }: ViewProps<'notificationSett
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  heading: { padding: 16 },
-  closing: { padding: 16 },
+  heading: { padding: SPACING.lg },
+  closing: { padding: SPACING.lg },
 });

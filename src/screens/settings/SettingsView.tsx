@@ -16,6 +16,7 @@ import { Header } from '../../ui/Header';
 import { Icon } from '../../ui/Icon';
 import { Touchable } from '../../ui/Touchable';
 import { buildSections, type SettingsRow } from './settingsSections';
+import { SPACING } from '../../ui/tokens';
 
 export const SETTINGS_LOAD_FAILED = 'Your settings could not be loaded.';
 
@@ -101,17 +102,21 @@ function SettingsRowView({ row, onPress }: { row: SettingsRow; onPress: () => vo
 }
 
 const styles = StyleSheet.create({
-  failed: { padding: 24, gap: 16 },
+  failed: { padding: SPACING.xl, gap: SPACING.lg },
   failedText: { textAlign: 'center' },
   screen: { flex: 1, backgroundColor: COLORS.background },
-  heading: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 6 },
+  heading: {
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.lgPlus,
+    paddingBottom: SPACING.xsPlus,
+  },
   closing: { height: 40 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLORS.surface,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.mdPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.divider,
   },

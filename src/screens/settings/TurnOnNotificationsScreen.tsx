@@ -94,9 +94,9 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: RADIUS.xl,
     borderTopRightRadius: RADIUS.xl,
     paddingHorizontal: SPACING.xl,
-    paddingTop: SPACING.xl + 4,
+    paddingTop: SPACING.xl + SPACING.xs,
     paddingBottom: SPACING.xxl,
   },
   title: { textAlign: 'center', marginBottom: SPACING.md },
-  text: { textAlign: 'center', marginBottom: SPACING.xl - 4, lineHeight: 21 },
+  text: { textAlign: 'center', marginBottom: SPACING.lgPlus, lineHeight: 21 },
 });
