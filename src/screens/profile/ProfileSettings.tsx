@@ -27,7 +27,7 @@ import {
 import { ProfileInputRow } from './ProfileInputRow';
 import type { SubScreenProps } from './profileNavigator';
 import { BodyTypeModal, ExpectationModal, PreferenceModal } from './sheets';
-import { FONT_SIZE, RADIUS, SPACING } from '../../ui/tokens';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 export const LOGOUT_QUESTION = 'Are you sure you want to logout?';
 
@@ -164,7 +164,8 @@ export function ProfileSettings({ navigator }: SubScreenProps) {
           <Image source={PROFILE_ICONS.signOut} style={styles.logoutIcon} />
         </Touchable>
 
-        <AppText style={styles.version} testID="profile.version">
+        {/* Muted, yet readable: a faded body colour fell below a legible contrast on the page. */}
+        <AppText variant="small" tone="dim" style={styles.version} testID="profile.version">
           {versionLine(notProd)}
         </AppText>
       </ScrollView>
@@ -242,6 +243,5 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.lg + SPACING.xxs,
   },
   logoutIcon: { width: 20, height: 20 },
-  // Muted, yet readable: a faded body colour fell below a legible contrast on the page.
-  version: { textAlign: 'center', fontSize: FONT_SIZE.xs, color: COLORS.textDim },
+  version: { textAlign: 'center' },
 });
