@@ -56,6 +56,27 @@ export const FONT_SIZE = {
   display: 36,
 } as const;
 
+/**
+ * The line height of each size of the type scale: the height the web build's system font gives
+ * the size by itself (its ascent, descent and gap), so that a line is as tall on every platform
+ * and a nested text of another size does not change its line's height.
+ */
+export const LINE_HEIGHT = {
+  xxs: 12,
+  xs: 14,
+  sm: 15,
+  smPlus: 16,
+  md: 17,
+  mdPlus: 18,
+  lg: 20,
+  lgPlus: 21,
+  xl: 23,
+  xlPlus: 26,
+  xxl: 28,
+  title: 31,
+  display: 42,
+} as const satisfies Record<keyof typeof FONT_SIZE, number>;
+
 export const FONT_WEIGHT = {
   regular: 'normal',
   semibold: '600',
