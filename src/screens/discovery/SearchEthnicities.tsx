@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { COLORS } from '../../ui/colors';
+import { Screen } from '../../ui/Screen';
 import { SwitchRow } from '../../ui/SwitchRow';
 import { DISCOVERY_ETHNICITIES, isEthnicityOn, toggleEthnicity } from './searchSettingsRules';
 import { SPACING } from '../../ui/tokens';
@@ -17,7 +18,7 @@ interface Props {
 
 export function SearchEthnicities({ ethnicities, onChange, onDone }: Props) {
   return (
-    <View style={styles.screen} testID="searchEthnicities">
+    <Screen avoidKeyboard={false} testID="searchEthnicities">
       <View style={styles.header}>
         <AppText variant="heading" accessibilityRole="header">
           Ethnicities
@@ -35,7 +36,7 @@ export function SearchEthnicities({ ethnicities, onChange, onDone }: Props) {
         ))}
         <Button title="Done" onPress={onDone} style={styles.done} testID="searchEthnicities.done" />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -43,7 +44,6 @@ export function SearchEthnicities({ ethnicities, onChange, onDone }: Props) {
 const LIST_END_ROOM = 60;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   header: {
     paddingHorizontal: SPACING.lgPlus,
     paddingVertical: SPACING.mdPlus,

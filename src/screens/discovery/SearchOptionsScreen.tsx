@@ -13,6 +13,7 @@ import { COLORS } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
+import { Screen } from '../../ui/Screen';
 import { RangeSlider } from '../../ui/sliders/RangeSlider';
 import { StepSlider } from '../../ui/sliders/StepSlider';
 import { TextField } from '../../ui/TextField';
@@ -79,7 +80,7 @@ export function SearchOptionsScreen({ closeModal }: Props) {
 
   const shownRange = rangeValue(working?.range);
   return (
-    <View style={styles.screen} testID="searchOptions">
+    <Screen avoidKeyboard={false} testID="searchOptions">
       <View style={styles.header}>
         <AppText variant="heading" accessibilityRole="header">
           Quick Search
@@ -197,7 +198,7 @@ export function SearchOptionsScreen({ closeModal }: Props) {
           </Pressable>
         </ScrollView>
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -258,7 +259,6 @@ const FORM_END_ROOM = 60;
 const ROW_GAP = 18;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -25,6 +25,7 @@ import { menuLabel, type MenuOption } from './menuOptions';
 import { SearchOptionsScreen } from './SearchOptionsScreen';
 import { useSearchView } from './useSearchView';
 import { ZavOziro } from './ZavOziro';
+import { Screen } from '../../ui/Screen';
 import { SPACING } from '../../ui/tokens';
 
 const COLUMNS = 3;
@@ -129,7 +130,7 @@ export function SearchView() {
   }
 
   return (
-    <View style={styles.screen} testID="view.search">
+    <Screen avoidKeyboard={false} testID="view.search">
       <View style={styles.header}>
         <AppText
           variant="heading"
@@ -160,7 +161,7 @@ export function SearchView() {
       >
         <SearchOptionsScreen closeModal={onPressSearchApply} />
       </ModalPanel>
-    </View>
+    </Screen>
   );
 }
 
@@ -190,7 +191,6 @@ function HeaderButton({
 const GRID_END_ROOM = 110;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
