@@ -8,6 +8,7 @@ import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { COLORS } from '../../ui/colors';
 import { IconButton } from '../../ui/IconButton';
+import { Screen } from '../../ui/Screen';
 import { TextField } from '../../ui/TextField';
 import type { ViewProps } from '../../state/views';
 import { ChatItem } from './ChatItem';
@@ -68,7 +69,7 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
     );
 
   return (
-    <View style={styles.screen} testID="view.messages">
+    <Screen avoidKeyboard={false} testID="view.messages">
       <View style={styles.titleBar}>
         <AppText variant="title" accessibilityRole="header">
           Messages
@@ -137,12 +138,11 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
           )}
         </>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -23,15 +23,16 @@ import {
   quickNoteGoBack,
   recipientLines,
 } from './quickNote';
+import { Screen } from '../../ui/Screen';
 import { RADIUS, SPACING } from '../../ui/tokens';
 
 export function QuickMessageView(props: ViewProps<'quickNote'>) {
   // A notification may name the view without a recipient: there is nothing to send then.
   if (!props.viewmeta?.user) {
     return (
-      <View style={styles.screen} testID="view.quickNote">
+      <Screen avoidKeyboard={false} testID="view.quickNote">
         <Header title="Quick Note" />
-      </View>
+      </Screen>
     );
   }
   return <QuickNotes {...props} />;
@@ -57,7 +58,7 @@ function QuickNotes({ viewmeta: meta }: ViewProps<'quickNote'>) {
   const goBack = () => quickNoteGoBack(meta, { removeNav, navigateGoBack });
   const { title, place } = recipientLines(user);
   return (
-    <View style={styles.screen} testID="view.quickNote">
+    <Screen avoidKeyboard={false} testID="view.quickNote">
       <View style={styles.top}>
         <View style={styles.recipient}>
           <RemoteImage
@@ -118,12 +119,11 @@ function QuickNotes({ viewmeta: meta }: ViewProps<'quickNote'>) {
           <Button title="Go Back" onPress={goBack} testID="quickNote.goBack" />
         </View>
       </BottomSheet>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   top: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.lg },
   recipient: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.lgPlus },
   photo: { width: 72, height: 72, borderRadius: RADIUS.round, backgroundColor: COLORS.placeholder },
