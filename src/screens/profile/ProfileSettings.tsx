@@ -11,6 +11,7 @@ import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import { selectNavState } from '../../state/navigationSlice';
 import { AppText } from '../../ui/AppText';
 import { COLORS } from '../../ui/colors';
+import { Screen } from '../../ui/Screen';
 import { Touchable } from '../../ui/Touchable';
 import { Avatar, AvatarInfo } from './Avatar';
 import { PROFILE_ICONS } from './icons';
@@ -90,7 +91,7 @@ export function ProfileSettings({ navigator }: SubScreenProps) {
   });
 
   return (
-    <View style={styles.screen} testID="view.settings">
+    <Screen avoidKeyboard={false} testID="view.settings">
       <ScrollView ref={scroll} contentContainerStyle={styles.content}>
         <PhotoHeader
           photo={profile.photo}
@@ -173,7 +174,7 @@ export function ProfileSettings({ navigator }: SubScreenProps) {
       <PreferenceModal {...sheetProps('preference')} />
       <ExpectationModal {...sheetProps('expectation')} />
       <BodyTypeModal {...sheetProps('body')} />
-    </View>
+    </Screen>
   );
 }
 
@@ -213,7 +214,6 @@ function InputSection({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   content: { paddingBottom: SPACING.xxl },
   heading: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.lgPlus, paddingBottom: SPACING.sm },
   notice: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.sm },
