@@ -14,6 +14,7 @@ import { Button } from '../../ui/Button';
 import { COLORS } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { Icon } from '../../ui/Icon';
+import { Screen } from '../../ui/Screen';
 import { Touchable } from '../../ui/Touchable';
 import { buildSections, type SettingsRow } from './settingsSections';
 import { SPACING } from '../../ui/tokens';
@@ -38,7 +39,7 @@ export function SettingsView() {
   };
 
   return (
-    <View style={styles.screen} testID="view.notificationSettings">
+    <Screen avoidKeyboard={false} testID="view.notificationSettings">
       <Header title="Settings" />
       <SectionList
         sections={sections}
@@ -73,7 +74,7 @@ export function SettingsView() {
         // The menu is short: draw it whole at once.
         initialNumToRender={40}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -104,7 +105,6 @@ function SettingsRowView({ row, onPress }: { row: SettingsRow; onPress: () => vo
 const styles = StyleSheet.create({
   failed: { padding: SPACING.xl, gap: SPACING.lg },
   failedText: { textAlign: 'center' },
-  screen: { flex: 1, backgroundColor: COLORS.background },
   heading: {
     paddingHorizontal: SPACING.lg,
     paddingTop: SPACING.lgPlus,
