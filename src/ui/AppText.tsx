@@ -8,7 +8,7 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { COLORS } from './colors';
-import { FONT_SIZE, FONT_WEIGHT, LINE_HEIGHT } from './tokens';
+import { FONT_SIZE, FONT_WEIGHT, LINE_HEIGHT, PARAGRAPH_LINE_HEIGHT } from './tokens';
 
 export type TextVariant = keyof typeof VARIANTS;
 export type TextWeight = keyof typeof FONT_WEIGHT;
@@ -70,6 +70,8 @@ const VARIANTS = StyleSheet.create({
   /** Snippets and notes under a heading. */
   note: size('smPlus'),
   body: {},
+  /** Several lines of body text to read: a notice, an explanation, a member's own words. */
+  paragraph: { lineHeight: PARAGRAPH_LINE_HEIGHT },
   label: { fontWeight: FONT_WEIGHT.semibold },
   /** Rows of a list or menu, values, a message. */
   large: size('mdPlus'),

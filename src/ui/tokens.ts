@@ -77,6 +77,9 @@ export const LINE_HEIGHT = {
   display: 42,
 } as const satisfies Record<keyof typeof FONT_SIZE, number>;
 
+/** Body text of several lines to read (a notice, an explanation): set looser than one line. */
+export const PARAGRAPH_LINE_HEIGHT = 21;
+
 export const FONT_WEIGHT = {
   regular: 'normal',
   semibold: '600',
