@@ -148,7 +148,7 @@ export function ProfileSettings({ navigator }: SubScreenProps) {
           <View style={styles.grow} />
           <Image source={PROFILE_ICONS.chevronRight} style={styles.chevron} />
         </Touchable>
-        <AppText style={styles.aboutText} testID="profile.about.text">
+        <AppText variant="paragraph" style={styles.aboutText} testID="profile.about.text">
           {aboutText(profile.aboutMe)}
         </AppText>
 
@@ -232,7 +232,6 @@ const styles = StyleSheet.create({
     marginHorizontal: SPACING.lg,
     padding: SPACING.mdPlus,
     borderRadius: RADIUS.md,
-    lineHeight: 21,
   },
   logout: {
     flexDirection: 'row',
