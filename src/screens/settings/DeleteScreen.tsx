@@ -31,7 +31,9 @@ export function DeleteScreen({ navigation }: Props) {
         <AppText variant="headline" style={styles.title} accessibilityRole="header">
           {DELETE_TITLE}
         </AppText>
-        <AppText style={styles.text}>{DELETE_TEXT}</AppText>
+        <AppText variant="paragraph" style={styles.text}>
+          {DELETE_TEXT}
+        </AppText>
         <Button
           title="I understand, please delete"
           onPress={() => void onDelete()}
@@ -67,7 +69,7 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: COLORS.surface, borderRadius: RADIUS.lg, padding: SPACING.xl },
   title: { textAlign: 'center', marginBottom: SPACING.md },
-  text: { textAlign: 'center', marginBottom: SPACING.lgPlus, lineHeight: 21 },
+  text: { textAlign: 'center', marginBottom: SPACING.lgPlus },
   close: {
     alignSelf: 'center',
     paddingVertical: SPACING.md,

@@ -79,7 +79,9 @@ export function TurnOnNotificationsScreen({ navigation, onClose, onTurnOn }: Pro
         >
           {PROMPT_TITLE}
         </AppText>
-        <AppText style={styles.text}>{PROMPT_TEXT}</AppText>
+        <AppText variant="paragraph" style={styles.text}>
+          {PROMPT_TEXT}
+        </AppText>
         <Button title="Continue" onPress={() => void onContinue()} />
         <Button title="Maybe Later" variant="outline" onPress={onMaybeLater} />
       </View>
@@ -98,5 +100,5 @@ const styles = StyleSheet.create({
     paddingBottom: SPACING.xxl,
   },
   title: { textAlign: 'center', marginBottom: SPACING.md },
-  text: { textAlign: 'center', marginBottom: SPACING.lgPlus, lineHeight: 21 },
+  text: { textAlign: 'center', marginBottom: SPACING.lgPlus },
 });
