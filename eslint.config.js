@@ -45,6 +45,11 @@ const KIT_TYPE_AND_COLOURS = [
       'Use an AppText variant (or FONT_SIZE of src/ui/tokens.ts for a field), not a literal size.',
   },
   {
+    selector: "Property[key.name='lineHeight'][value.type='Literal']",
+    message:
+      'Use an AppText variant (paragraph for several lines to read), not a literal line height.',
+  },
+  {
     selector:
       "JSXOpeningElement[name.name='AppText'] > JSXAttribute[name.name='style'] Property[key.name=/^(fontSize|fontWeight|color)$/]",
     message: "Set AppText's type and colour with variant, weight and tone; style is for layout.",
