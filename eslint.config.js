@@ -22,6 +22,20 @@ const NO_COLOR_VALUES = [
     message: COLOR_MESSAGE,
   },
 ];
+// Screens space and round by the kit's scale (SPACING, RADIUS); a one-off value is a named constant
+// of the style file, with its reason. Zero, 'auto', percentages and a division (half a size) pass.
+const SPACING_KEY =
+  '/^((margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap|border\\w*Radius)$/';
+const NUMBER = 'Literal[raw=/^[0-9.]+$/]:not([raw=/^0+(\\.0*)?$/])';
+const SPACING_MESSAGE =
+  'Use SPACING or RADIUS of src/ui/tokens.ts (or a named constant of the style file, saying why), not a literal spacing or radius.';
+const NO_LITERAL_SPACING = [
+  { selector: `Property[key.name=${SPACING_KEY}] > ${NUMBER}`, message: SPACING_MESSAGE },
+  {
+    selector: `Property[key.name=${SPACING_KEY}] > :matches(UnaryExpression, BinaryExpression[operator=/^[-+]$/]) > ${NUMBER}`,
+    message: SPACING_MESSAGE,
+  },
+];
 // Screens take type from AppText's variants and colours by their use (COLORS).
 const KIT_TYPE_AND_COLOURS = [
   ...NO_COLOR_VALUES,
@@ -29,6 +43,11 @@ const KIT_TYPE_AND_COLOURS = [
     selector: "Property[key.name='fontSize'][value.type='Literal']",
     message:
       'Use an AppText variant (or FONT_SIZE of src/ui/tokens.ts for a field), not a literal size.',
+  },
+  {
+    selector: "Property[key.name='lineHeight'][value.type='Literal']",
+    message:
+      'Use an AppText variant (paragraph for several lines to read), not a literal line height.',
   },
   {
     selector:
@@ -40,6 +59,7 @@ const KIT_TYPE_AND_COLOURS = [
       "ImportDeclaration[source.value=/\\/ui\\/colors$/] > ImportSpecifier[imported.name!='COLORS']",
     message: "Screens use the colours by their use (COLORS); the palette is the kit's.",
   },
+  ...NO_LITERAL_SPACING,
 ];
 
 module.exports = defineConfig([

@@ -7,6 +7,7 @@ import { platform } from '../platform';
 import { logger } from '../platform/logger';
 import { AppText } from '../ui/AppText';
 import { COLORS } from '../ui/colors';
+import { RADIUS, SPACING } from '../ui/tokens';
 
 interface State {
   failed: boolean;
@@ -55,14 +56,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.background,
-    padding: 32,
+    padding: SPACING.xxl,
   },
-  title: { marginBottom: 8 },
-  text: { textAlign: 'center', marginBottom: 24 },
+  title: { marginBottom: SPACING.sm },
+  text: { textAlign: 'center', marginBottom: SPACING.xl },
   button: {
     backgroundColor: COLORS.tint,
-    borderRadius: 24,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
+    borderRadius: RADIUS.round,
+    paddingHorizontal: SPACING.xl + SPACING.xs,
+    paddingVertical: SPACING.md,
   },
 });

@@ -8,7 +8,7 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { COLORS } from './colors';
-import { FONT_SIZE, FONT_WEIGHT } from './tokens';
+import { FONT_SIZE, FONT_WEIGHT, LINE_HEIGHT, PARAGRAPH_LINE_HEIGHT } from './tokens';
 
 export type TextVariant = keyof typeof VARIANTS;
 export type TextWeight = keyof typeof FONT_WEIGHT;
@@ -53,37 +53,45 @@ export const TONE_COLORS = {
   match: COLORS.textMatch,
 };
 
-const styles = StyleSheet.create({ base: { color: COLORS.text, fontSize: FONT_SIZE.md } });
+/** A size of the type scale with its line height. */
+const size = (step: keyof typeof FONT_SIZE) => ({
+  fontSize: FONT_SIZE[step],
+  lineHeight: LINE_HEIGHT[step],
+});
+
+const styles = StyleSheet.create({ base: { color: COLORS.text, ...size('md') } });
 
 const VARIANTS = StyleSheet.create({
   /** Times, dates and small labels. */
-  tiny: { fontSize: FONT_SIZE.xxs },
+  tiny: size('xxs'),
   /** Fine print: versions, notices, distances under a tile. */
-  small: { fontSize: FONT_SIZE.xs },
-  caption: { fontSize: FONT_SIZE.sm, color: COLORS.textDim },
+  small: size('xs'),
+  caption: { ...size('sm'), color: COLORS.textDim },
   /** Snippets and notes under a heading. */
-  note: { fontSize: FONT_SIZE.smPlus },
+  note: size('smPlus'),
   body: {},
+  /** Several lines of body text to read: a notice, an explanation, a member's own words. */
+  paragraph: { lineHeight: PARAGRAPH_LINE_HEIGHT },
   label: { fontWeight: FONT_WEIGHT.semibold },
   /** Rows of a list or menu, values, a message. */
-  large: { fontSize: FONT_SIZE.mdPlus },
+  large: size('mdPlus'),
   /** Button titles and titles of a bar. */
-  subtitle: { fontSize: FONT_SIZE.lg, fontWeight: FONT_WEIGHT.semibold },
+  subtitle: { ...size('lg'), fontWeight: FONT_WEIGHT.semibold },
   /** A line that stands out: a sheet's question, a thread's correspondent. */
-  lead: { fontSize: FONT_SIZE.lgPlus },
-  heading: { fontSize: FONT_SIZE.xl, fontWeight: FONT_WEIGHT.bold, color: COLORS.textHeading },
+  lead: size('lgPlus'),
+  heading: { ...size('xl'), fontWeight: FONT_WEIGHT.bold, color: COLORS.textHeading },
   /** A name or a dialog's heading. */
   headline: {
-    fontSize: FONT_SIZE.xlPlus,
+    ...size('xlPlus'),
     fontWeight: FONT_WEIGHT.bold,
     color: COLORS.textHeading,
   },
   /** A busy overlay's message, a prompt's title. */
-  banner: { fontSize: FONT_SIZE.xxl },
-  title: { fontSize: FONT_SIZE.title, fontWeight: FONT_WEIGHT.bold, color: COLORS.textHeading },
+  banner: size('xxl'),
+  title: { ...size('title'), fontWeight: FONT_WEIGHT.bold, color: COLORS.textHeading },
   /** The stamp on a swiped card. */
-  display: { fontSize: FONT_SIZE.display, fontWeight: FONT_WEIGHT.heavy, letterSpacing: 2 },
-  error: { fontSize: FONT_SIZE.sm, color: COLORS.textError },
+  display: { ...size('display'), fontWeight: FONT_WEIGHT.heavy, letterSpacing: 2 },
+  error: { ...size('sm'), color: COLORS.textError },
 });
 
 const WEIGHTS = StyleSheet.create({

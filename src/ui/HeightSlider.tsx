@@ -7,7 +7,6 @@ import { AppText } from './AppText';
 import { BigSlider } from './BigSlider';
 import { HEIGHT, HEIGHT_SPAN_INCHES, heightText, inchesAt } from './height';
 import { useWindowSize } from './layout/useWindowSize';
-import { FONT_SIZE } from './tokens';
 
 interface Props {
   position: number;
@@ -26,7 +25,7 @@ export function HeightSlider({ position, onPositionChange, testID }: Props) {
           i === HEIGHT.length - 1 ? styles.lastBox : null,
         ]}
       >
-        <AppText style={[styles.mark, side === 'feet' ? styles.feet : null]}>
+        <AppText variant="note" style={side === 'feet' ? styles.feet : null}>
           {side === 'feet' ? `${mark.feet}' - ` : `- ${mark.centimetres} `}
         </AppText>
       </View>
@@ -54,6 +53,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
   column: { flex: 1, paddingHorizontal: 6 },
   lastBox: { justifyContent: 'flex-end' },
-  mark: { fontSize: FONT_SIZE.smPlus },
   feet: { textAlign: 'right' },
 });

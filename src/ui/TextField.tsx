@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.md,
     borderWidth: 1,
     borderColor: COLORS.border,
-    paddingHorizontal: 14,
+    paddingHorizontal: SPACING.mdPlus,
     paddingVertical: SPACING.md,
     fontSize: FONT_SIZE.mdPlus,
     color: COLORS.text,

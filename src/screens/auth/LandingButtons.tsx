@@ -5,6 +5,7 @@ import { PRIVACY_URL } from '../../service/settings';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { TextLink } from '../../ui/TextLink';
+import { SPACING } from '../../ui/tokens';
 
 interface Props {
   onJoin: () => void;
@@ -29,5 +30,5 @@ export function LandingButtons({ onJoin, onShowForm, onOpenTerms }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { textAlign: 'center', marginTop: 10 },
+  line: { textAlign: 'center', marginTop: SPACING.smPlus },
 });

@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.xxl,
     paddingBottom: SPACING.xl,
   },
-  brand: { alignItems: 'center', marginBottom: SPACING.xl - 4 },
+  brand: { alignItems: 'center', marginBottom: SPACING.lgPlus },
   invisible: { opacity: 0 },
   logo: { width: 80, height: 80, marginBottom: SPACING.sm },
   tagline: { fontStyle: 'italic', textAlign: 'center' },

@@ -6,6 +6,7 @@ import { useTermsOfUse } from '../../state/data/session';
 import { RenderHtml } from '../../ui/RenderHtml';
 import { TermsBusy } from './TermsBusy';
 import { EULA_ERROR_MESSAGE } from './termsText';
+import { SPACING } from '../../ui/tokens';
 
 export function Terms() {
   const html = useTermsOfUse((error) => errorAlert({ message: EULA_ERROR_MESSAGE, error }));
@@ -19,5 +20,5 @@ export function Terms() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 40 },
+  content: { padding: SPACING.xxxl },
 });

@@ -2,6 +2,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../ui/colors';
+import { SPACING } from '../../ui/tokens';
 
 export function TermsBusy() {
   return (
@@ -12,5 +13,5 @@ export function TermsBusy() {
 }
 
 const styles = StyleSheet.create({
-  busy: { padding: 40, alignItems: 'center' },
+  busy: { padding: SPACING.xxxl, alignItems: 'center' },
 });

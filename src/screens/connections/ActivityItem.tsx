@@ -11,6 +11,7 @@ import { Icon, type IconName } from '../../ui/Icon';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Touchable } from '../../ui/Touchable';
 import { activityKind, type ActivityButton, type ActivityMark } from './activityKinds';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 const MARKS: Record<ActivityMark, IconName> = { message: 'mail', view: 'eye', lock: 'lock' };
 const BUTTONS: Record<ActivityButton, { icon: IconName; label: string }> = {
@@ -78,15 +79,20 @@ function ActivityItemRow({ entry }: Props) {
 export const ActivityItem = memo(ActivityItemRow);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
-  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 8 },
-  text: { flex: 1, gap: 2 },
-  who: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: SPACING.smPlus,
+    gap: SPACING.md,
+  },
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: RADIUS.smPlus },
+  text: { flex: 1, gap: SPACING.xxs },
+  who: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xsPlus },
   nickname: { flexShrink: 1 },
   action: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: RADIUS.round,
     borderWidth: 1,
     borderColor: COLORS.tint,
     alignItems: 'center',

@@ -7,6 +7,7 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { COLORS } from '../../ui/colors';
 import { Icon, type IconName } from '../../ui/Icon';
 import { Touchable } from '../../ui/Touchable';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 export interface FilterChoice {
   id: string;
@@ -82,18 +83,24 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 20,
-    gap: 12,
+    paddingVertical: SPACING.md,
+    paddingHorizontal: SPACING.lgPlus,
+    gap: SPACING.md,
   },
   label: { flex: 1 },
   pill: {
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
+    borderRadius: RADIUS.mdPlus,
+    paddingHorizontal: SPACING.smPlus,
+    paddingVertical: SPACING.xxs,
     backgroundColor: COLORS.placeholder,
   },
   pillOn: { backgroundColor: COLORS.tint },
-  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: COLORS.tint },
+  dot: {
+    width: 16,
+    height: 16,
+    borderRadius: RADIUS.round,
+    borderWidth: 2,
+    borderColor: COLORS.tint,
+  },
   dotOn: { backgroundColor: COLORS.tint },
 });

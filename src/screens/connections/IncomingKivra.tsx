@@ -13,6 +13,7 @@ import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Touchable } from '../../ui/Touchable';
 import { incomingCardSize } from './contactCards';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 interface Props {
   entry: ContactEntry;
@@ -107,19 +108,19 @@ function AnswerButton({
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 20, alignSelf: 'center', gap: 6 },
-  photo: { width: '100%', borderRadius: 12 },
-  buttons: { flexDirection: 'row', gap: 12, marginVertical: 8 },
+  card: { margin: SPACING.lgPlus, alignSelf: 'center', gap: SPACING.xsPlus },
+  photo: { width: '100%', borderRadius: RADIUS.mdPlus },
+  buttons: { flexDirection: 'row', gap: SPACING.md, marginVertical: SPACING.sm },
   answer: {
     flex: 1,
     flexDirection: 'row',
-    gap: 8,
-    borderRadius: 24,
-    paddingVertical: 12,
+    gap: SPACING.sm,
+    borderRadius: RADIUS.round,
+    paddingVertical: SPACING.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   decline: { backgroundColor: COLORS.badge },
   accept: { backgroundColor: COLORS.successStrong },
-  link: { paddingVertical: 6 },
+  link: { paddingVertical: SPACING.xsPlus },
 });

@@ -12,6 +12,7 @@ import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Touchable } from '../../ui/Touchable';
 import { listItemSize } from './contactCards';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 interface Props {
   entry: ContactEntry;
@@ -79,7 +80,12 @@ function KivraListItemCard({ entry, subview }: Props) {
 export const KivraListItem = memo(KivraListItemCard);
 
 const styles = StyleSheet.create({
-  card: { margin: 6, backgroundColor: COLORS.surface, borderRadius: 10, overflow: 'hidden' },
+  card: {
+    margin: SPACING.xsPlus,
+    backgroundColor: COLORS.surface,
+    borderRadius: RADIUS.md,
+    overflow: 'hidden',
+  },
   thumb: { width: '100%', borderRadius: 0 },
   mark: {
     position: 'absolute',
@@ -87,17 +93,17 @@ const styles = StyleSheet.create({
     right: 6,
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: RADIUS.round,
     backgroundColor: COLORS.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footer: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  footer: { flexDirection: 'row', alignItems: 'center', padding: SPACING.sm },
   names: { flex: 1 },
   message: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: RADIUS.round,
     backgroundColor: COLORS.tint,
     alignItems: 'center',
     justifyContent: 'center',

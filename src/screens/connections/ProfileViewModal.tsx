@@ -36,6 +36,7 @@ import type { ViewProps } from '../../state/views';
 import { answerInvitation, MATCH_FAILED_TEXT, sendInvitation } from './invitations';
 import { inviteButton, type InviteLook } from './inviteState';
 import { ScaledPhoto } from './ScaledPhoto';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 export const SENT_SHEET_MS = 2000;
 const PHOTO_GAP = 10;
@@ -333,41 +334,56 @@ function MemberProfileView({ memberId }: { memberId: number }) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: SPACING.xl,
+    gap: SPACING.md,
+  },
   sorry: { textAlign: 'center' },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
-  mainPhoto: { borderRadius: 12, backgroundColor: COLORS.placeholder },
+  content: {
+    paddingHorizontal: SPACING.lgPlus,
+    paddingTop: SPACING.md,
+    paddingBottom: SPACING.xxl,
+  },
+  mainPhoto: { borderRadius: RADIUS.mdPlus, backgroundColor: COLORS.placeholder },
   counter: {
     position: 'absolute',
     right: 10,
     bottom: 10,
     backgroundColor: COLORS.onPhoto,
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: RADIUS.round,
+    paddingHorizontal: SPACING.smPlus,
+    paddingVertical: SPACING.xs,
   },
-  actions: { flexDirection: 'row', gap: 10, marginVertical: 12 },
+  actions: { flexDirection: 'row', gap: SPACING.smPlus, marginVertical: SPACING.md },
   action: { flex: 1 },
   invite: {
     flexDirection: 'row',
-    gap: 6,
-    borderRadius: 26,
-    paddingVertical: 14,
+    gap: SPACING.xsPlus,
+    borderRadius: RADIUS.pill,
+    paddingVertical: SPACING.mdPlus,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 6,
+    marginVertical: SPACING.xsPlus,
   },
-  field: { marginVertical: 6 },
-  caption: { marginBottom: 2 },
-  photos: { gap: PHOTO_GAP, marginVertical: 6 },
-  sheet: { alignItems: 'center', gap: 12, paddingBottom: 12 },
-  sheetPhoto: { width: 120, height: 120, borderRadius: 60, backgroundColor: COLORS.placeholder },
+  field: { marginVertical: SPACING.xsPlus },
+  caption: { marginBottom: SPACING.xxs },
+  photos: { gap: PHOTO_GAP, marginVertical: SPACING.xsPlus },
+  sheet: { alignItems: 'center', gap: SPACING.md, paddingBottom: SPACING.md },
+  sheetPhoto: {
+    width: 120,
+    height: 120,
+    borderRadius: RADIUS.round,
+    backgroundColor: COLORS.placeholder,
+  },
   sheetText: { textAlign: 'center' },
-  sheetButtons: { flexDirection: 'row', gap: 40 },
+  sheetButtons: { flexDirection: 'row', gap: SPACING.xxxl },
   round: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: RADIUS.round,
     borderWidth: 1,
     borderColor: COLORS.border,
     alignItems: 'center',

@@ -121,7 +121,7 @@ export function ReportModal({ profile, source }: Props) {
           />
         </View>
       ) : (
-        <AppText style={styles.explain}>
+        <AppText variant="paragraph" style={styles.explain}>
           To also report this member for violating the Terms of Service, flip the switch above.
           Otherwise, just click the block button below.
         </AppText>
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   },
   successHeading: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   successText: { textAlign: 'center' },
-  explain: { paddingHorizontal: SPACING.lg, lineHeight: 21 },
+  explain: { paddingHorizontal: SPACING.lg },
   report: { gap: SPACING.sm, paddingHorizontal: SPACING.lg },
   input: { minHeight: 110, textAlignVertical: 'top' },
   buttons: { paddingHorizontal: SPACING.lg },

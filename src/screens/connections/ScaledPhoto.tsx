@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../../ui/colors';
 import { ScaledImage } from '../../ui/ScaledImage';
+import { RADIUS } from '../../ui/tokens';
 
 export const UNKNOWN_PHOTO_HEIGHT = 400;
 
@@ -26,5 +27,5 @@ export function ScaledPhoto({ uri, width, accessibilityLabel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  photo: { backgroundColor: COLORS.placeholder, borderRadius: 8 },
+  photo: { backgroundColor: COLORS.placeholder, borderRadius: RADIUS.smPlus },
 });

@@ -6,6 +6,7 @@ import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { COLORS } from '../../ui/colors';
 import { dialogMessageText, offersSettings, type DeckDialog } from './deckDialog';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 interface Props {
   dialog: DeckDialog;
@@ -47,8 +48,13 @@ export function AppModal({ dialog, onChangeSettings, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 20 },
-  box: { backgroundColor: COLORS.surface, borderRadius: 16, padding: 20, gap: 10 },
+  backdrop: { flex: 1, justifyContent: 'center', padding: SPACING.lgPlus },
+  box: {
+    backgroundColor: COLORS.surface,
+    borderRadius: RADIUS.lg,
+    padding: SPACING.lgPlus,
+    gap: SPACING.smPlus,
+  },
   heading: { textAlign: 'center' },
   message: { textAlign: 'center' },
   submessage: { textAlign: 'center' },

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../ui/AppText';
 import { COLORS } from '../../ui/colors';
 import { Icon, type IconName } from '../../ui/Icon';
-import { RADIUS } from '../../ui/tokens';
+import { RADIUS, SPACING } from '../../ui/tokens';
 import { MENU_OPTIONS, type MenuIcon, type MenuOption } from './menuOptions';
 
 const ICONS: Record<MenuIcon, IconName> = {
@@ -54,9 +54,17 @@ export function HotLinksMenu({ selectedId, onChoose }: Props) {
   );
 }
 
+// The menu's lines stand a little looser than a list's rows (SPACING.smPlus).
+const LINE_PADDING = 11;
+
 const styles = StyleSheet.create({
-  lines: { paddingHorizontal: 20 },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 11, gap: 14 },
+  lines: { paddingHorizontal: SPACING.lgPlus },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: LINE_PADDING,
+    gap: SPACING.mdPlus,
+  },
   pressed: { opacity: 0.6 },
   label: { flex: 1 },
   mark: {

@@ -17,6 +17,7 @@ import { AppText } from '../../ui/AppText';
 
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { COLORS } from '../../ui/colors';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 export type SwipeDirection = 'left' | 'right';
 
@@ -213,9 +214,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 40,
     borderWidth: 4,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    borderRadius: RADIUS.smPlus,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.xs,
     backgroundColor: COLORS.veilStrong,
   },
   // "LIKE" towards the upper left, "NOPE" towards the upper right.

@@ -5,8 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { COLORS } from '../../ui/colors';
+import { Screen } from '../../ui/Screen';
 import { SwitchRow } from '../../ui/SwitchRow';
 import { DISCOVERY_ETHNICITIES, isEthnicityOn, toggleEthnicity } from './searchSettingsRules';
+import { SPACING } from '../../ui/tokens';
 
 interface Props {
   ethnicities: string;
@@ -16,7 +18,7 @@ interface Props {
 
 export function SearchEthnicities({ ethnicities, onChange, onDone }: Props) {
   return (
-    <View style={styles.screen} testID="searchEthnicities">
+    <Screen avoidKeyboard={false} testID="searchEthnicities">
       <View style={styles.header}>
         <AppText variant="heading" accessibilityRole="header">
           Ethnicities
@@ -34,13 +36,19 @@ export function SearchEthnicities({ ethnicities, onChange, onDone }: Props) {
         ))}
         <Button title="Done" onPress={onDone} style={styles.done} testID="searchEthnicities.done" />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
+// Room after the last switch, so that it scrolls up well clear of the screen's lower edge.
+const LIST_END_ROOM = 60;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  header: { paddingHorizontal: 20, paddingVertical: 14, backgroundColor: COLORS.surface },
-  content: { padding: 20, paddingBottom: 60 },
-  done: { marginTop: 24 },
+  header: {
+    paddingHorizontal: SPACING.lgPlus,
+    paddingVertical: SPACING.mdPlus,
+    backgroundColor: COLORS.surface,
+  },
+  content: { padding: SPACING.lgPlus, paddingBottom: LIST_END_ROOM },
+  done: { marginTop: SPACING.xl },
 });

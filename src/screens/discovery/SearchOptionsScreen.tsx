@@ -13,6 +13,7 @@ import { COLORS } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
+import { Screen } from '../../ui/Screen';
 import { RangeSlider } from '../../ui/sliders/RangeSlider';
 import { StepSlider } from '../../ui/sliders/StepSlider';
 import { TextField } from '../../ui/TextField';
@@ -29,6 +30,7 @@ import {
   zipDiffers,
   type GenderPart,
 } from './searchSettingsRules';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 interface Props {
   closeModal: () => void;
@@ -78,7 +80,7 @@ export function SearchOptionsScreen({ closeModal }: Props) {
 
   const shownRange = rangeValue(working?.range);
   return (
-    <View style={styles.screen} testID="searchOptions">
+    <Screen avoidKeyboard={false} testID="searchOptions">
       <View style={styles.header}>
         <AppText variant="heading" accessibilityRole="header">
           Quick Search
@@ -196,7 +198,7 @@ export function SearchOptionsScreen({ closeModal }: Props) {
           </Pressable>
         </ScrollView>
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -250,42 +252,47 @@ function GenderSwitch({
   );
 }
 
+// Room after the search button, so that it scrolls up well clear of the screen's lower edge.
+const FORM_END_ROOM = 60;
+// The options' rows sit apart by more than a field's label from its field (SPACING.lg) and less
+// than one section from the next (SPACING.xl).
+const ROW_GAP = 18;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    paddingHorizontal: SPACING.lgPlus,
+    paddingVertical: SPACING.mdPlus,
     backgroundColor: COLORS.surface,
   },
-  content: { padding: 20, paddingBottom: 60 },
-  label: { marginTop: 18, marginBottom: 8 },
-  value: { marginTop: 18, marginBottom: 8 },
+  content: { padding: SPACING.lgPlus, paddingBottom: FORM_END_ROOM },
+  label: { marginTop: ROW_GAP, marginBottom: SPACING.sm },
+  value: { marginTop: ROW_GAP, marginBottom: SPACING.sm },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  field: { marginTop: 18 },
-  notice: { marginTop: 8 },
+  field: { marginTop: ROW_GAP },
+  notice: { marginTop: SPACING.sm },
   segments: {
     flexDirection: 'row',
-    borderRadius: 22,
+    borderRadius: RADIUS.round,
     borderWidth: 2,
     borderColor: COLORS.tint,
     overflow: 'hidden',
   },
-  segment: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  segment: { flex: 1, paddingVertical: SPACING.smPlus, alignItems: 'center' },
   segmentOn: { backgroundColor: COLORS.tint },
   chevronLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 10,
+    marginTop: SPACING.smPlus,
   },
   search: {
-    marginTop: 30,
+    marginTop: ROW_GAP + SPACING.md,
     backgroundColor: COLORS.tint,
-    borderRadius: 26,
-    paddingVertical: 14,
+    borderRadius: RADIUS.pill,
+    paddingVertical: SPACING.mdPlus,
     alignItems: 'center',
   },
 });

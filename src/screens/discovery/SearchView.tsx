@@ -25,6 +25,8 @@ import { menuLabel, type MenuOption } from './menuOptions';
 import { SearchOptionsScreen } from './SearchOptionsScreen';
 import { useSearchView } from './useSearchView';
 import { ZavOziro } from './ZavOziro';
+import { Screen } from '../../ui/Screen';
+import { SPACING } from '../../ui/tokens';
 
 const COLUMNS = 3;
 const GRID_PADDING = 6;
@@ -134,7 +136,7 @@ export function SearchView() {
   }
 
   return (
-    <View style={styles.screen} testID="view.search">
+    <Screen avoidKeyboard={false} testID="view.search">
       <View style={styles.header}>
         <AppText
           variant="heading"
@@ -165,7 +167,7 @@ export function SearchView() {
       >
         <SearchOptionsScreen closeModal={onPressSearchApply} />
       </ModalPanel>
-    </View>
+    </Screen>
   );
 }
 
@@ -190,18 +192,21 @@ function HeaderButton({
   );
 }
 
+// Room after the last row of tiles: the grid scrolls its end clear of the bar that floats over
+// the screen's foot.
+const GRID_END_ROOM = 110;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.md,
     backgroundColor: COLORS.surface,
-    gap: 8,
+    gap: SPACING.sm,
   },
   title: { flex: 1 },
-  headerButton: { padding: 4 },
+  headerButton: { padding: SPACING.xs },
   body: { flex: 1 },
-  grid: { padding: GRID_PADDING, paddingBottom: 110 },
+  grid: { padding: GRID_PADDING, paddingBottom: GRID_END_ROOM },
 });

@@ -21,6 +21,7 @@ import { COLORS } from '../../ui/colors';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { ScaledImage } from '../../ui/ScaledImage';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 export const CHEVRON_BOUNCE_MS = 600;
 const SIDE_SPACE = 40;
@@ -204,30 +205,35 @@ function InfoLine({ label, value }: { label: string; value: string | null | unde
   );
 }
 
+// Room after the card's last line: it scrolls clear of the bar that floats over the screen's foot.
+const CARD_END_ROOM = 100;
+// The answers' sides match their pill ends (RADIUS.pill), so each label sits in a round frame.
+const ANSWER_SIDE_PADDING = 26;
+
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { alignItems: 'center', paddingTop: 10, paddingBottom: 100 },
-  hero: { borderRadius: 16, overflow: 'hidden', backgroundColor: COLORS.placeholderTinted },
+  content: { alignItems: 'center', paddingTop: SPACING.smPlus, paddingBottom: CARD_END_ROOM },
+  hero: { borderRadius: RADIUS.lg, overflow: 'hidden', backgroundColor: COLORS.placeholderTinted },
   heroImage: { position: 'absolute', top: 0, left: 0 },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '40%' },
   name: { position: 'absolute', left: 16, right: 16, bottom: 16 },
-  more: { alignItems: 'center', paddingVertical: 8 },
-  answers: { flexDirection: 'row', gap: 16, marginTop: 12 },
+  more: { alignItems: 'center', paddingVertical: SPACING.sm },
+  answers: { flexDirection: 'row', gap: SPACING.lg, marginTop: SPACING.md },
   answer: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 26,
-    borderRadius: 26,
+    gap: SPACING.sm,
+    paddingVertical: SPACING.smPlus,
+    paddingHorizontal: ANSWER_SIDE_PADDING,
+    borderRadius: RADIUS.pill,
     borderWidth: 2,
     backgroundColor: COLORS.surface,
   },
   pressed: { opacity: 0.6 },
-  message: { alignSelf: 'stretch', marginHorizontal: 20, marginTop: 12 },
-  info: { alignSelf: 'stretch', marginHorizontal: 20, marginTop: 14 },
-  infoValue: { marginTop: 2 },
-  heading: { alignSelf: 'flex-start', marginHorizontal: 20, marginTop: 20 },
-  flag: { marginTop: 24, padding: 8 },
+  message: { alignSelf: 'stretch', marginHorizontal: SPACING.lgPlus, marginTop: SPACING.md },
+  info: { alignSelf: 'stretch', marginHorizontal: SPACING.lgPlus, marginTop: SPACING.mdPlus },
+  infoValue: { marginTop: SPACING.xxs },
+  heading: { alignSelf: 'flex-start', marginHorizontal: SPACING.lgPlus, marginTop: SPACING.lgPlus },
+  flag: { marginTop: SPACING.xl, padding: SPACING.sm },
   flagText: { textDecorationLine: 'underline' },
 });

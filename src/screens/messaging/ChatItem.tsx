@@ -10,6 +10,7 @@ import { RemoteImage } from '../../ui/RemoteImage';
 import { formatThreadDate } from './dates';
 import { HeartMark } from './HeartMark';
 import { threadLabel } from './threadList';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 interface Props {
   thread: ThreadSummary;
@@ -92,34 +93,42 @@ function ChatItemView({ thread, onOpen }: Props) {
 
 export const ChatItem = memo(ChatItemView);
 
+// The turn label is a thin band around its tiny text.
+const LABEL_PADDING = 1;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.smPlus,
     backgroundColor: COLORS.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.divider,
   },
   pressed: { opacity: 0.7 },
-  photo: { width: 54, height: 54, borderRadius: 27, backgroundColor: COLORS.placeholder },
+  photo: { width: 54, height: 54, borderRadius: RADIUS.round, backgroundColor: COLORS.placeholder },
   heart: {
     position: 'absolute',
     right: -2,
     bottom: -2,
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: RADIUS.round,
     backgroundColor: COLORS.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, marginHorizontal: 12 },
-  snippet: { marginTop: 2 },
+  texts: { flex: 1, marginHorizontal: SPACING.md },
+  snippet: { marginTop: SPACING.xxs },
   side: { alignItems: 'flex-end' },
-  label: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
+  label: {
+    borderWidth: 1,
+    borderRadius: RADIUS.md,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: LABEL_PADDING,
+  },
   amberLabel: { backgroundColor: COLORS.warning },
   invisible: { opacity: 0 },
-  date: { marginTop: 4 },
+  date: { marginTop: SPACING.xs },
 });

@@ -50,7 +50,7 @@ export function MemberMenu({ visible, onClose, onViewProfile, onBlock }: Props) 
 
 const styles = StyleSheet.create({
   entry: {
-    paddingVertical: SPACING.md + 4,
+    paddingVertical: SPACING.lg,
     paddingHorizontal: SPACING.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.divider,

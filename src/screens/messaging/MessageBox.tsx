@@ -7,6 +7,7 @@ import { AppText } from '../../ui/AppText';
 import { COLORS } from '../../ui/colors';
 import { IconButton } from '../../ui/IconButton';
 import { RemoteImage } from '../../ui/RemoteImage';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 interface Props {
   recipient: MemberSummary;
@@ -56,12 +57,15 @@ export function MessageBox({ recipient, onBack, onMenu }: Props) {
   );
 }
 
+// The menu's three dots are drawn: their spacing is part of the drawing.
+const DOT_GAP = 3;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.sm,
     backgroundColor: COLORS.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.divider,
@@ -70,11 +74,11 @@ const styles = StyleSheet.create({
   avatar: {
     width: 38,
     height: 38,
-    borderRadius: 19,
+    borderRadius: RADIUS.round,
     backgroundColor: COLORS.placeholder,
-    marginRight: 10,
+    marginRight: SPACING.smPlus,
   },
   nickname: { flex: 1 },
-  dots: { gap: 3, alignItems: 'center' },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: COLORS.heading },
+  dots: { gap: DOT_GAP, alignItems: 'center' },
+  dot: { width: 4, height: 4, borderRadius: RADIUS.round, backgroundColor: COLORS.heading },
 });

@@ -8,12 +8,14 @@ import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { COLORS } from '../../ui/colors';
 import { IconButton } from '../../ui/IconButton';
+import { Screen } from '../../ui/Screen';
 import { TextField } from '../../ui/TextField';
 import type { ViewProps } from '../../state/views';
 import { ChatItem } from './ChatItem';
 import { SearchGlyph } from './SearchGlyph';
 import { FILTER_DEBOUNCE_MS, threadListBody, threadListFooter, threadRowKeys } from './threadList';
 import { useThreadList } from '../../state/data/messaging';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
   const { memberId } = viewmeta;
@@ -67,7 +69,7 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
     );
 
   return (
-    <View style={styles.screen} testID="view.messages">
+    <Screen avoidKeyboard={false} testID="view.messages">
       <View style={styles.titleBar}>
         <AppText variant="title" accessibilityRole="header">
           Messages
@@ -136,36 +138,35 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
           )}
         </>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 10,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.lg,
+    paddingBottom: SPACING.smPlus,
   },
-  firstLoad: { marginTop: 48 },
+  firstLoad: { marginTop: SPACING.xl * 2 },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginBottom: 8,
-    paddingLeft: 12,
-    borderRadius: 20,
+    marginHorizontal: SPACING.lg,
+    marginBottom: SPACING.sm,
+    paddingLeft: SPACING.md,
+    borderRadius: RADIUS.xl,
     borderWidth: 1,
     borderColor: COLORS.divider,
     backgroundColor: COLORS.surface,
   },
   searchField: { flex: 1 },
-  searchInput: { paddingVertical: 10 },
-  close: { paddingHorizontal: 12, paddingVertical: 8 },
-  none: { textAlign: 'center', marginTop: 40 },
-  footer: { marginVertical: 16 },
-  loadMore: { marginHorizontal: 16, marginVertical: 12 },
+  searchInput: { paddingVertical: SPACING.smPlus },
+  close: { paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm },
+  none: { textAlign: 'center', marginTop: SPACING.xxxl },
+  footer: { marginVertical: SPACING.lg },
+  loadMore: { marginHorizontal: SPACING.lg, marginVertical: SPACING.md },
 });

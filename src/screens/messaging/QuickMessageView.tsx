@@ -23,14 +23,16 @@ import {
   quickNoteGoBack,
   recipientLines,
 } from './quickNote';
+import { Screen } from '../../ui/Screen';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 export function QuickMessageView(props: ViewProps<'quickNote'>) {
   // A notification may name the view without a recipient: there is nothing to send then.
   if (!props.viewmeta?.user) {
     return (
-      <View style={styles.screen} testID="view.quickNote">
+      <Screen avoidKeyboard={false} testID="view.quickNote">
         <Header title="Quick Note" />
-      </View>
+      </Screen>
     );
   }
   return <QuickNotes {...props} />;
@@ -56,7 +58,7 @@ function QuickNotes({ viewmeta: meta }: ViewProps<'quickNote'>) {
   const goBack = () => quickNoteGoBack(meta, { removeNav, navigateGoBack });
   const { title, place } = recipientLines(user);
   return (
-    <View style={styles.screen} testID="view.quickNote">
+    <Screen avoidKeyboard={false} testID="view.quickNote">
       <View style={styles.top}>
         <View style={styles.recipient}>
           <RemoteImage
@@ -117,22 +119,21 @@ function QuickNotes({ viewmeta: meta }: ViewProps<'quickNote'>) {
           <Button title="Go Back" onPress={goBack} testID="quickNote.goBack" />
         </View>
       </BottomSheet>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  top: { paddingHorizontal: 16, paddingTop: 16 },
-  recipient: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  photo: { width: 72, height: 72, borderRadius: 36, backgroundColor: COLORS.placeholder },
-  who: { marginLeft: 14, flex: 1 },
-  place: { marginTop: 2 },
-  caption: { marginBottom: 8 },
+  top: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.lg },
+  recipient: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.lgPlus },
+  photo: { width: 72, height: 72, borderRadius: RADIUS.round, backgroundColor: COLORS.placeholder },
+  who: { marginLeft: SPACING.mdPlus, flex: 1 },
+  place: { marginTop: SPACING.xxs },
+  caption: { marginBottom: SPACING.sm },
   // As tall as its rows, and no taller than the room the screen leaves.
-  notes: { flexGrow: 0, flexShrink: 1, marginHorizontal: 16 },
-  notesContent: { backgroundColor: COLORS.surface, borderRadius: 8 },
-  send: { marginTop: 24, marginHorizontal: 16, marginBottom: 32 },
-  sheet: { paddingHorizontal: 24 },
-  sentText: { textAlign: 'center', marginBottom: 12 },
+  notes: { flexGrow: 0, flexShrink: 1, marginHorizontal: SPACING.lg },
+  notesContent: { backgroundColor: COLORS.surface, borderRadius: RADIUS.smPlus },
+  send: { marginTop: SPACING.xl, marginHorizontal: SPACING.lg, marginBottom: SPACING.xxl },
+  sheet: { paddingHorizontal: SPACING.xl },
+  sentText: { textAlign: 'center', marginBottom: SPACING.md },
 });

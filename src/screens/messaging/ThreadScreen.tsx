@@ -7,7 +7,7 @@ import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { COLORS } from '../../ui/colors';
 import { Header } from '../../ui/Header';
-import { KeyboardAvoidingView } from '../../ui/KeyboardAvoidingView';
+import { Screen } from '../../ui/Screen';
 import type { ViewProps } from '../../state/views';
 import { ChatList } from './chat/ChatList';
 import { Composer } from './chat/Composer';
@@ -27,13 +27,13 @@ export function ThreadScreen({ viewmeta }: ViewProps<'thread'>) {
   // A notification may name the view without a member: offer the way back.
   if (!recipient) {
     return (
-      <View style={styles.screen} testID="view.thread">
+      <Screen avoidKeyboard={false} testID="view.thread">
         <Header title="Conversation" />
-      </View>
+      </Screen>
     );
   }
   return (
-    <KeyboardAvoidingView style={styles.screen} testID="view.thread">
+    <Screen testID="view.thread">
       <MessageBox recipient={recipient} onBack={navigateGoBack} onMenu={() => setMenuOpen(true)} />
       <View style={styles.body}>
         <ChatList
@@ -63,12 +63,11 @@ export function ThreadScreen({ viewmeta }: ViewProps<'thread'>) {
         onViewProfile={() => navigatePush('profileView', { profile: recipient })}
         onBlock={() => navigatePush('reportUser', { profile: recipient, source: 'MESSAGE' })}
       />
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
   body: { flex: 1 },
   busy: { position: 'absolute', top: 24, alignSelf: 'center' },
   empty: { position: 'absolute', bottom: 16, left: 24, right: 24, textAlign: 'center' },

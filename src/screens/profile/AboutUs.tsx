@@ -10,6 +10,7 @@ import { EditorFrame } from './EditorFrame';
 import { ABOUT_ME_MAX, aboutMeCounter, withoutLineBreaks } from './editorRules';
 import type { SubScreenProps } from './profileNavigator';
 import { useFieldSave } from './useFieldSave';
+import { SPACING } from '../../ui/tokens';
 
 export function AboutUs({ navigator }: SubScreenProps) {
   const stored = useGlobal((s) => s.profile.aboutMe) ?? '';
@@ -46,6 +47,6 @@ export function AboutUs({ navigator }: SubScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  counter: { marginBottom: 8 },
+  counter: { marginBottom: SPACING.sm },
   input: { minHeight: 160, textAlignVertical: 'top' },
 });

@@ -6,6 +6,7 @@ import { COLORS } from '../../ui/colors';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Touchable } from '../../ui/Touchable';
 import { PROFILE_ICONS } from './icons';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 export const AVATAR_SIZE = 120;
 
@@ -72,12 +73,12 @@ const styles = StyleSheet.create({
     bottom: 4,
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: RADIUS.round,
     backgroundColor: COLORS.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cameraImage: { width: 18, height: 18 },
-  info: { alignItems: 'center', marginTop: 10, marginBottom: 12 },
-  place: { marginTop: 2 },
+  info: { alignItems: 'center', marginTop: SPACING.smPlus, marginBottom: SPACING.md },
+  place: { marginTop: SPACING.xxs },
 });

@@ -10,6 +10,7 @@ import { EditorFrame } from './EditorFrame';
 import { canSaveDob, composeDob, splitDob, type DobParts } from './editorRules';
 import type { SubScreenProps } from './profileNavigator';
 import { useFieldSave } from './useFieldSave';
+import { SPACING } from '../../ui/tokens';
 
 const INPUTS: { part: keyof DobParts; placeholder: string; maxLength: number; label: string }[] = [
   { part: 'day', placeholder: 'DD', maxLength: 2, label: 'Day' },
@@ -71,7 +72,7 @@ export function DateOfBirth({ navigator }: SubScreenProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  slash: { marginHorizontal: 10 },
+  slash: { marginHorizontal: SPACING.smPlus },
   short: { width: 56, textAlign: 'center' },
   year: { width: 84, textAlign: 'center' },
 });

@@ -4,11 +4,12 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { COLORS } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { Footer } from './Footer';
 import { InlineError } from './InlineError';
 import type { ProfileNavigator } from './profileNavigator';
+import { Screen } from '../../ui/Screen';
+import { SPACING } from '../../ui/tokens';
 
 interface Props {
   navigator: ProfileNavigator;
@@ -36,7 +37,7 @@ export function EditorFrame({
   children,
 }: Props) {
   return (
-    <View style={styles.screen} testID={testID}>
+    <Screen avoidKeyboard={false} testID={testID}>
       <Header title={title} onLeftPress={navigator.goBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText variant="title" style={styles.heading} accessibilityRole="header">
@@ -57,14 +58,13 @@ export function EditorFrame({
           testID={`${testID}.submit`}
         />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { padding: 24, paddingBottom: 48 },
-  heading: { marginBottom: 6 },
-  line: { marginBottom: 10 },
-  input: { marginTop: 16 },
+  content: { padding: SPACING.xl, paddingBottom: SPACING.xl * 2 },
+  heading: { marginBottom: SPACING.xsPlus },
+  line: { marginBottom: SPACING.smPlus },
+  input: { marginTop: SPACING.lg },
 });

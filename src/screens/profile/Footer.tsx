@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../ui/AppText';
 import { COLORS } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 interface Props {
   onSubmit: () => void;
@@ -59,22 +60,27 @@ export function Footer({ onSubmit, isDisabled, loading, withPopup = false, testI
 }
 
 const styles = StyleSheet.create({
-  place: { alignItems: 'center', justifyContent: 'center', minHeight: 64, marginVertical: 16 },
+  place: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 64,
+    marginVertical: SPACING.lg,
+  },
   round: {
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: RADIUS.round,
     backgroundColor: COLORS.tint,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
   },
-  wide: { width: 180, gap: 10 },
+  wide: { width: 180, gap: SPACING.smPlus },
   save: {
     alignSelf: 'stretch',
-    marginHorizontal: 24,
-    borderRadius: 26,
-    paddingVertical: 14,
+    marginHorizontal: SPACING.xl,
+    borderRadius: RADIUS.pill,
+    paddingVertical: SPACING.mdPlus,
     backgroundColor: COLORS.tint,
     alignItems: 'center',
   },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { APP_VERSION } from '../../service/appInfo';
 import { AppText } from '../../ui/AppText';
 import { COLORS } from '../../ui/colors';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 export function InlineError({ text }: { text: string }) {
   return (
@@ -21,11 +22,11 @@ export function InlineError({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginTop: SPACING.smPlus },
   mark: {
     width: 18,
     height: 18,
-    borderRadius: 9,
+    borderRadius: RADIUS.round,
     backgroundColor: COLORS.error,
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,6 +7,7 @@ import { COLORS } from '../../ui/colors';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { Touchable } from '../../ui/Touchable';
 import { PROFILE_ICONS } from './icons';
+import { SPACING } from '../../ui/tokens';
 
 interface Props {
   photo: string | undefined;
@@ -54,9 +55,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 14,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.mdPlus,
   },
-  cog: { padding: 4 },
+  cog: { padding: SPACING.xs },
   cogImage: { width: 26, height: 26 },
 });

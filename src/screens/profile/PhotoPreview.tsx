@@ -8,6 +8,7 @@ import type { LocalImage } from '../../platform/types';
 import { Button } from '../../ui/Button';
 import { COLORS } from '../../ui/colors';
 import { ModalPanel } from '../../ui/ModalPanel';
+import { SPACING } from '../../ui/tokens';
 
 interface Props {
   image: LocalImage | null;
@@ -57,13 +58,13 @@ export function PhotoPreview({ image, onCancel, onAdd }: Props) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: COLORS.photoBackdrop },
-  image: { flex: 1, margin: 16 },
+  image: { flex: 1, margin: SPACING.lg },
   buttons: {
     backgroundColor: COLORS.surface,
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 16,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.sm,
+    paddingBottom: SPACING.lg,
   },
-  row: { flexDirection: 'row', gap: 10 },
+  row: { flexDirection: 'row', gap: SPACING.smPlus },
   button: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import { RemoteImage } from '../../ui/RemoteImage';
 import { Touchable } from '../../ui/Touchable';
 import { PROFILE_ICONS } from './icons';
 import type { PhotoSlot } from './photoSlots';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 interface Props {
   slot: PhotoSlot;
@@ -77,7 +78,7 @@ export function PhotoSlotView({ slot, index, size, onPick, onDelete }: Props) {
 }
 
 const styles = StyleSheet.create({
-  slot: { borderRadius: 12, overflow: 'hidden', backgroundColor: COLORS.placeholder },
+  slot: { borderRadius: RADIUS.mdPlus, overflow: 'hidden', backgroundColor: COLORS.placeholder },
   free: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -85,13 +86,13 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: COLORS.borderDashed,
   },
-  freeMark: { width: 28, height: 28, marginBottom: 6 },
+  freeMark: { width: 28, height: 28, marginBottom: SPACING.xsPlus },
   pending: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    paddingVertical: 4,
+    paddingVertical: SPACING.xs,
     backgroundColor: COLORS.onPhoto,
     alignItems: 'center',
   },
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     right: 6,
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: RADIUS.round,
     backgroundColor: COLORS.scrim,
     alignItems: 'center',
     justifyContent: 'center',

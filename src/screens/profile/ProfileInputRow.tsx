@@ -7,6 +7,7 @@ import { COLORS } from '../../ui/colors';
 import { Touchable } from '../../ui/Touchable';
 import { PROFILE_ICONS } from './icons';
 import type { ProfileInput } from './profileInputs';
+import { SPACING } from '../../ui/tokens';
 
 interface Props {
   input: ProfileInput;
@@ -46,18 +47,21 @@ export function ProfileInputRow({ input, value, onPress }: Props) {
   );
 }
 
+// Between a list row's padding (SPACING.md) and a button's (SPACING.mdPlus).
+const ROW_PADDING = 13;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLORS.surface,
-    paddingHorizontal: 16,
-    paddingVertical: 13,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: ROW_PADDING,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.divider,
   },
-  icon: { width: 22, height: 22, marginRight: 12 },
+  icon: { width: 22, height: 22, marginRight: SPACING.md },
   texts: { flexShrink: 0 },
-  value: { flex: 1, textAlign: 'right', marginHorizontal: 8 },
+  value: { flex: 1, textAlign: 'right', marginHorizontal: SPACING.sm },
   right: { width: 16, height: 16 },
 });

@@ -16,6 +16,7 @@ import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';
 import { COLORS } from '../../ui/colors';
 import { useWindowSize } from '../../ui/layout/useWindowSize';
+import { Screen } from '../../ui/Screen';
 import { Touchable } from '../../ui/Touchable';
 import { PROFILE_ICONS } from './icons';
 import { PhotoPreview } from './PhotoPreview';
@@ -30,6 +31,7 @@ import {
 } from './photoSlots';
 import { PhotoSlotView } from './PhotoSlotView';
 import type { SubScreenProps } from './profileNavigator';
+import { SPACING } from '../../ui/tokens';
 
 export const UPLOAD_FAILED = 'Issue uploading image, please try again.';
 export const DELETE_FAILED = 'Issue deleting image, please try again.';
@@ -127,7 +129,7 @@ export function ProfilePhoto({ navigator }: SubScreenProps) {
   );
 
   return (
-    <View style={styles.screen} testID="profile.photos">
+    <Screen avoidKeyboard={false} testID="profile.photos">
       <Touchable
         onPress={navigator.goBack}
         accessibilityRole="button"
@@ -176,16 +178,15 @@ export function ProfilePhoto({ navigator }: SubScreenProps) {
         onClose={() => setRetry(null)}
         onReview={(index, data) => setSlots((held) => withSlot(held, index, heldSlot(data)))}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  back: { flexDirection: 'row', alignItems: 'center', padding: PADDING, gap: 6 },
+  back: { flexDirection: 'row', alignItems: 'center', padding: PADDING, gap: SPACING.xsPlus },
   backMark: { width: 22, height: 22 },
-  content: { paddingHorizontal: PADDING, paddingBottom: 32, gap: GAP },
-  line: { marginBottom: 4 },
+  content: { paddingHorizontal: PADDING, paddingBottom: SPACING.xxl, gap: GAP },
+  line: { marginBottom: SPACING.xs },
   row: { flexDirection: 'row', gap: GAP },
   column: { gap: GAP },
 });

@@ -11,6 +11,7 @@ import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import { selectNavState } from '../../state/navigationSlice';
 import { AppText } from '../../ui/AppText';
 import { COLORS } from '../../ui/colors';
+import { Screen } from '../../ui/Screen';
 import { Touchable } from '../../ui/Touchable';
 import { Avatar, AvatarInfo } from './Avatar';
 import { PROFILE_ICONS } from './icons';
@@ -27,7 +28,7 @@ import {
 import { ProfileInputRow } from './ProfileInputRow';
 import type { SubScreenProps } from './profileNavigator';
 import { BodyTypeModal, ExpectationModal, PreferenceModal } from './sheets';
-import { FONT_SIZE } from '../../ui/tokens';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 export const LOGOUT_QUESTION = 'Are you sure you want to logout?';
 
@@ -90,7 +91,7 @@ export function ProfileSettings({ navigator }: SubScreenProps) {
   });
 
   return (
-    <View style={styles.screen} testID="view.settings">
+    <Screen avoidKeyboard={false} testID="view.settings">
       <ScrollView ref={scroll} contentContainerStyle={styles.content}>
         <PhotoHeader
           photo={profile.photo}
@@ -147,7 +148,7 @@ export function ProfileSettings({ navigator }: SubScreenProps) {
           <View style={styles.grow} />
           <Image source={PROFILE_ICONS.chevronRight} style={styles.chevron} />
         </Touchable>
-        <AppText style={styles.aboutText} testID="profile.about.text">
+        <AppText variant="paragraph" style={styles.aboutText} testID="profile.about.text">
           {aboutText(profile.aboutMe)}
         </AppText>
 
@@ -164,7 +165,8 @@ export function ProfileSettings({ navigator }: SubScreenProps) {
           <Image source={PROFILE_ICONS.signOut} style={styles.logoutIcon} />
         </Touchable>
 
-        <AppText style={styles.version} testID="profile.version">
+        {/* Muted, yet readable: a faded body colour fell below a legible contrast on the page. */}
+        <AppText variant="small" tone="dim" style={styles.version} testID="profile.version">
           {versionLine(notProd)}
         </AppText>
       </ScrollView>
@@ -172,7 +174,7 @@ export function ProfileSettings({ navigator }: SubScreenProps) {
       <PreferenceModal {...sheetProps('preference')} />
       <ExpectationModal {...sheetProps('expectation')} />
       <BodyTypeModal {...sheetProps('body')} />
-    </View>
+    </Screen>
   );
 }
 
@@ -212,36 +214,33 @@ function InputSection({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { paddingBottom: 32 },
-  heading: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
-  notice: { paddingHorizontal: 16, paddingTop: 8 },
+  content: { paddingBottom: SPACING.xxl },
+  heading: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.lgPlus, paddingBottom: SPACING.sm },
+  notice: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.sm },
   aboutHeading: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 22,
-    paddingBottom: 8,
-    gap: 6,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.lgPlus + SPACING.xxs,
+    paddingBottom: SPACING.sm,
+    gap: SPACING.xsPlus,
   },
   grow: { flex: 1 },
   chevron: { width: 16, height: 16 },
   aboutText: {
     backgroundColor: COLORS.surface,
-    marginHorizontal: 16,
-    padding: 14,
-    borderRadius: 10,
-    lineHeight: 21,
+    marginHorizontal: SPACING.lg,
+    padding: SPACING.mdPlus,
+    borderRadius: RADIUS.md,
   },
   logout: {
     flexDirection: 'row',
     alignSelf: 'flex-end',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 18,
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.lg + SPACING.xxs,
   },
   logoutIcon: { width: 20, height: 20 },
-  // Muted, yet readable: a faded body colour fell below a legible contrast on the page.
-  version: { textAlign: 'center', fontSize: FONT_SIZE.xs, color: COLORS.textDim },
+  version: { textAlign: 'center' },
 });

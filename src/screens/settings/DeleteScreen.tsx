@@ -9,6 +9,7 @@ import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { COLORS } from '../../ui/colors';
 import { deleteAccountThenLogout } from './deleteAccount';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 type Props = NativeStackScreenProps<RootRoutes, 'DeleteAccountModal'>;
 
@@ -30,7 +31,9 @@ export function DeleteScreen({ navigation }: Props) {
         <AppText variant="headline" style={styles.title} accessibilityRole="header">
           {DELETE_TITLE}
         </AppText>
-        <AppText style={styles.text}>{DELETE_TEXT}</AppText>
+        <AppText variant="paragraph" style={styles.text}>
+          {DELETE_TEXT}
+        </AppText>
         <Button
           title="I understand, please delete"
           onPress={() => void onDelete()}
@@ -62,11 +65,16 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: COLORS.scrim,
     justifyContent: 'center',
-    padding: 24,
+    padding: SPACING.xl,
   },
-  card: { backgroundColor: COLORS.surface, borderRadius: 16, padding: 24 },
-  title: { textAlign: 'center', marginBottom: 12 },
-  text: { textAlign: 'center', marginBottom: 20, lineHeight: 21 },
-  close: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 24, marginTop: 4 },
+  card: { backgroundColor: COLORS.surface, borderRadius: RADIUS.lg, padding: SPACING.xl },
+  title: { textAlign: 'center', marginBottom: SPACING.md },
+  text: { textAlign: 'center', marginBottom: SPACING.lgPlus },
+  close: {
+    alignSelf: 'center',
+    paddingVertical: SPACING.md,
+    paddingHorizontal: SPACING.xl,
+    marginTop: SPACING.xs,
+  },
   closeText: { textDecorationLine: 'underline' },
 });

@@ -1,16 +1,17 @@
 // One subgroup's switches (view "notificationSettingsToggle"), each saved the moment it is
 // touched.
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { SettingsSubgroup } from '../../service/types';
 import { useGlobal } from '../../state/GlobalContext';
 import type { ViewProps } from '../../state/views';
 import { AppText } from '../../ui/AppText';
-import { COLORS } from '../../ui/colors';
 import { Header } from '../../ui/Header';
+import { Screen } from '../../ui/Screen';
 import { SwitchRow } from '../../ui/SwitchRow';
 import { emailLine, isOn } from './settingSwitches';
 import { useSettingSwitches } from './useSettingSwitches';
+import { SPACING } from '../../ui/tokens';
 
 export const TOGGLE_HEADING = 'Stay up-to-date by enabling app notification.';
 
@@ -21,7 +22,7 @@ export function NotificationToggleView({ viewmeta }: ViewProps<'notificationSett
   const closing = emailLine(settings, redactedEmail);
 
   return (
-    <View style={styles.screen} testID="view.notificationSettingsToggle">
+    <Screen avoidKeyboard={false} testID="view.notificationSettingsToggle">
       <Header title={subgroup.label ?? ''} />
       <FlatList
         data={settings}
@@ -43,12 +44,11 @@ export function NotificationToggleView({ viewmeta }: ViewProps<'notificationSett
           ) : undefined
         }
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  heading: { padding: 16 },
-  closing: { padding: 16 },
+  heading: { padding: SPACING.lg },
+  closing: { padding: SPACING.lg },
 });

@@ -14,8 +14,10 @@ import { Button } from '../../ui/Button';
 import { COLORS } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { Icon } from '../../ui/Icon';
+import { Screen } from '../../ui/Screen';
 import { Touchable } from '../../ui/Touchable';
 import { buildSections, type SettingsRow } from './settingsSections';
+import { SPACING } from '../../ui/tokens';
 
 export const SETTINGS_LOAD_FAILED = 'Your settings could not be loaded.';
 
@@ -37,7 +39,7 @@ export function SettingsView() {
   };
 
   return (
-    <View style={styles.screen} testID="view.notificationSettings">
+    <Screen avoidKeyboard={false} testID="view.notificationSettings">
       <Header title="Settings" />
       <SectionList
         sections={sections}
@@ -72,7 +74,7 @@ export function SettingsView() {
         // The menu is short: draw it whole at once.
         initialNumToRender={40}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -101,17 +103,20 @@ function SettingsRowView({ row, onPress }: { row: SettingsRow; onPress: () => vo
 }
 
 const styles = StyleSheet.create({
-  failed: { padding: 24, gap: 16 },
+  failed: { padding: SPACING.xl, gap: SPACING.lg },
   failedText: { textAlign: 'center' },
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  heading: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 6 },
+  heading: {
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.lgPlus,
+    paddingBottom: SPACING.xsPlus,
+  },
   closing: { height: 40 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLORS.surface,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.mdPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.divider,
   },

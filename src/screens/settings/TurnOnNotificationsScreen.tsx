@@ -79,7 +79,9 @@ export function TurnOnNotificationsScreen({ navigation, onClose, onTurnOn }: Pro
         >
           {PROMPT_TITLE}
         </AppText>
-        <AppText style={styles.text}>{PROMPT_TEXT}</AppText>
+        <AppText variant="paragraph" style={styles.text}>
+          {PROMPT_TEXT}
+        </AppText>
         <Button title="Continue" onPress={() => void onContinue()} />
         <Button title="Maybe Later" variant="outline" onPress={onMaybeLater} />
       </View>
@@ -94,9 +96,9 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: RADIUS.xl,
     borderTopRightRadius: RADIUS.xl,
     paddingHorizontal: SPACING.xl,
-    paddingTop: SPACING.xl + 4,
+    paddingTop: SPACING.xl + SPACING.xs,
     paddingBottom: SPACING.xxl,
   },
   title: { textAlign: 'center', marginBottom: SPACING.md },
-  text: { textAlign: 'center', marginBottom: SPACING.xl - 4, lineHeight: 21 },
+  text: { textAlign: 'center', marginBottom: SPACING.lgPlus },
 });

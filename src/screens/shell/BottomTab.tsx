@@ -6,6 +6,7 @@ import { AppText } from '../../ui/AppText';
 import { COLORS } from '../../ui/colors';
 import { useDimensions } from '../../ui/dimensions';
 import { activeTabOf, getBadgeValue, TABS, type Tab, type TabName } from './tabs';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 interface Props {
   activeItem: string | null;
@@ -64,12 +65,15 @@ function TabButton({ tab, active, count, onPress }: ButtonProps) {
   );
 }
 
+// The bar's upper corners: a little less round than a sheet's (RADIUS.xl), which rises above it.
+const BAR_CORNER = 18;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: COLORS.surface,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
+    borderTopLeftRadius: BAR_CORNER,
+    borderTopRightRadius: BAR_CORNER,
     boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.10)',
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -80,8 +84,8 @@ const styles = StyleSheet.create({
     right: -12,
     minWidth: 18,
     height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
+    paddingHorizontal: SPACING.xs,
+    borderRadius: RADIUS.round,
     backgroundColor: COLORS.badge,
     alignItems: 'center',
     justifyContent: 'center',

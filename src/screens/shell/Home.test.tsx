@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { RootNavigator } from '../../root/RootNavigator';
@@ -115,9 +115,10 @@ describe('the view switcher', () => {
     await go(store, { view: 'thread', meta: { newThreadUser: { memberId: 4 } } });
     expect(screen.getByTestId('view.thread')).toBeTruthy();
     expect(screen.queryByTestId('tabbar')).toBeNull();
-    // The only keyboard wrapper is the conversation's own.
+    // The only keyboard wrapper is the conversation's own, around it.
     const wrappers = screen.UNSAFE_queryAllByType(KeyboardAvoidingView);
-    expect(wrappers.map((w) => w.props.testID)).toEqual(['view.thread']);
+    expect(wrappers).toHaveLength(1);
+    expect(within(wrappers[0]).getByTestId('view.thread')).toBeTruthy();
   });
 
   it('hands every view its entry, and onResetNav opens the dashboard with subview "all"', async () => {

@@ -2,14 +2,14 @@
 // table gives it. Home adds the profile load and the prompt timer around it; screen tests
 // render this through renderView.
 import { useCallback, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useGlobal } from '../../state/GlobalContext';
 import { selectNavState } from '../../state/navigationSlice';
 import type { NavEntry } from '../../state/navStack';
 import type { ViewProps } from '../../state/views';
-import { COLORS } from '../../ui/colors';
 import { KeyboardAvoidingView } from '../../ui/KeyboardAvoidingView';
+// The view's own screen is `Screen` here: the kit's container goes by another name.
+import { Screen as ScreenFrame } from '../../ui/Screen';
 import { NavBar } from './NavBar';
 import { viewFor } from './viewTable';
 
@@ -64,12 +64,8 @@ export function HomeViews() {
     );
   }
   return (
-    <View style={styles.home} testID="home">
+    <ScreenFrame avoidKeyboard={false} testID="home">
       {content}
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  home: { flex: 1, backgroundColor: COLORS.background },
-});

@@ -21,6 +21,7 @@ import { Touchable } from '../../ui/Touchable';
 import { ActivityItem } from '../connections/ActivityItem';
 import { badgeCount, SHORTCUTS, shortcutTarget, type Shortcut } from './dashboardShortcuts';
 import { useDashboardLoads } from './useDashboardLoads';
+import { RADIUS, SPACING } from '../../ui/tokens';
 
 const PICTURES: Record<string, ImageSourcePropType> = {
   '0': tabChat,
@@ -196,33 +197,33 @@ export function Main() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
-  logo: { height: 56, width: '60%', alignSelf: 'center', marginBottom: 12 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'center' },
+  content: { padding: SPACING.lg, paddingBottom: SPACING.xxl },
+  logo: { height: 56, width: '60%', alignSelf: 'center', marginBottom: SPACING.md },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, justifyContent: 'center' },
   tile: {
     backgroundColor: COLORS.surface,
-    borderRadius: 12,
+    borderRadius: RADIUS.mdPlus,
     alignItems: 'center',
-    paddingVertical: 14,
-    gap: 6,
+    paddingVertical: SPACING.mdPlus,
+    gap: SPACING.xsPlus,
   },
   icon: { width: 36, height: 36 },
-  ownPhoto: { width: 36, height: 36, borderRadius: 18 },
+  ownPhoto: { width: 36, height: 36, borderRadius: RADIUS.round },
   badge: {
     position: 'absolute',
     top: 8,
     minWidth: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: RADIUS.round,
     backgroundColor: COLORS.badge,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: SPACING.xs,
   },
-  block: { marginTop: 20 },
+  block: { marginTop: SPACING.lgPlus },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  noActivity: { alignItems: 'center', gap: 8, paddingVertical: 12 },
-  featured: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  featuredThumb: { borderRadius: 10 },
-  featuredName: { marginTop: 4 },
+  noActivity: { alignItems: 'center', gap: SPACING.sm, paddingVertical: SPACING.md },
+  featured: { flexDirection: 'row', gap: SPACING.smPlus, marginTop: SPACING.smPlus },
+  featuredThumb: { borderRadius: RADIUS.md },
+  featuredName: { marginTop: SPACING.xs },
 });

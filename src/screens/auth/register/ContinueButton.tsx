@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../../../ui/AppText';
 
 import { COLORS } from '../../../ui/colors';
+import { RADIUS } from '../../../ui/tokens';
 
 interface Props {
   valid: boolean;
@@ -41,7 +42,7 @@ export function ContinueButton({ valid, submitting, onPress }: Props) {
 const styles = StyleSheet.create({
   button: {
     height: 54,
-    borderRadius: 27,
+    borderRadius: RADIUS.round,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,

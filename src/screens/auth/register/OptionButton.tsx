@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { AppText } from '../../../ui/AppText';
 import { COLORS } from '../../../ui/colors';
 import { Icon, type IconName } from '../../../ui/Icon';
+import { SPACING } from '../../../ui/tokens';
 
 interface Props {
   label: string;
@@ -43,14 +44,17 @@ export function OptionButton({ label, chosen, onPress, sign, style, testID }: Pr
   );
 }
 
+// The answers' corners: rounder than a field's (RADIUS.mdPlus), squarer than a card's (RADIUS.lg).
+const OPTION_CORNER = 14;
+
 const styles = StyleSheet.create({
   button: {
     borderWidth: 2,
     borderColor: COLORS.tint,
-    borderRadius: 14,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    marginVertical: 6,
+    borderRadius: OPTION_CORNER,
+    paddingVertical: SPACING.mdPlus,
+    paddingHorizontal: SPACING.lg,
+    marginVertical: SPACING.xsPlus,
     backgroundColor: COLORS.surface,
     alignItems: 'center',
     justifyContent: 'center',

@@ -8,6 +8,7 @@ import type { StepProps } from './routes';
 import { StepFrame } from './StepFrame';
 import type { RegField } from './steps';
 import { useStepSubmit } from './useStepSubmit';
+import { SPACING } from '../../../ui/tokens';
 
 interface Props extends StepProps {
   heading: string;
@@ -54,6 +55,6 @@ export function OptionStep({ heading, field, options, perLine = 1, ...step }: Pr
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', gap: 12 },
+  line: { flexDirection: 'row', gap: SPACING.md },
   option: { flex: 1 },
 });

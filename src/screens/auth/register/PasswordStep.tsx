@@ -6,6 +6,7 @@ import type { StepProps } from './routes';
 import { TextStep } from './TextStep';
 import { TEXT_STEPS } from './textSteps';
 import { useStepSubmit } from './useStepSubmit';
+import { RADIUS } from '../../../ui/tokens';
 
 /** An eye, struck through while the characters are shown. */
 function Eye({ struck }: { struck: boolean }) {
@@ -49,13 +50,13 @@ const styles = StyleSheet.create({
   lid: {
     width: 28,
     height: 16,
-    borderRadius: 14,
+    borderRadius: RADIUS.round,
     borderWidth: 2,
     borderColor: COLORS.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pupil: { width: 8, height: 8, borderRadius: 4, backgroundColor: COLORS.tint },
+  pupil: { width: 8, height: 8, borderRadius: RADIUS.round, backgroundColor: COLORS.tint },
   strike: {
     position: 'absolute',
     width: 30,

@@ -19,6 +19,7 @@ import type { StepProps } from './routes';
 import { registration } from './run';
 import { StepFrame } from './StepFrame';
 import { useStepSubmit } from './useStepSubmit';
+import { RADIUS, SPACING } from '../../../ui/tokens';
 
 export const MAX_PHOTO_WIDTH = 3000;
 const ROTATE_DEGREES = 90;
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
   frame: {
     borderWidth: 2,
     borderColor: COLORS.tint,
-    borderRadius: 16,
+    borderRadius: RADIUS.lg,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -149,17 +150,17 @@ const styles = StyleSheet.create({
   },
   empty: { borderStyle: 'dashed', height: 300 },
   placeholder: { alignItems: 'center' },
-  tapText: { marginTop: 8 },
+  tapText: { marginTop: SPACING.sm },
   rotate: {
     position: 'absolute',
     right: 10,
     bottom: 10,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-    borderRadius: 18,
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.mdPlus,
+    borderRadius: RADIUS.round,
     backgroundColor: COLORS.tint,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: SPACING.xsPlus,
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../ui/colors';
+import { RADIUS } from '../../../ui/tokens';
 
 /** A thin bar across the top of a step, filled to `progress` percent. */
 export function ProgressBar({ progress }: { progress: number }) {
@@ -22,6 +23,11 @@ export function ProgressBar({ progress }: { progress: number }) {
 }
 
 const styles = StyleSheet.create({
-  track: { height: 6, backgroundColor: COLORS.tintFaint, borderRadius: 3, overflow: 'hidden' },
+  track: {
+    height: 6,
+    backgroundColor: COLORS.tintFaint,
+    borderRadius: RADIUS.round,
+    overflow: 'hidden',
+  },
   fill: { height: '100%', backgroundColor: COLORS.tintLight, borderColor: COLORS.tint },
 });

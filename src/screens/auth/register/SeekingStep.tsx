@@ -8,6 +8,7 @@ import { OptionButton } from './OptionButton';
 import type { StepProps } from './routes';
 import { StepFrame } from './StepFrame';
 import { useStepSubmit } from './useStepSubmit';
+import { SPACING } from '../../../ui/tokens';
 
 const SIGNS: Record<string, IconName> = { men: 'male', women: 'female', both: 'both' };
 
@@ -45,7 +46,7 @@ export function SeekingStep(props: StepProps<'Seeking'>) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', gap: 12, height: 180 },
+  grid: { flexDirection: 'row', gap: SPACING.md, height: 180 },
   half: { flex: 1 },
   short: { flex: 1 },
   tall: { flex: 1 },

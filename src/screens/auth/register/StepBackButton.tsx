@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../../../ui/colors';
 import { IconButton } from '../../../ui/IconButton';
+import { SPACING } from '../../../ui/tokens';
 
 /** The first step's back control, which leaves the wizard. */
 export function StepBackButton({ onPress }: { onPress: () => void }) {
@@ -20,5 +21,5 @@ export function StepBackButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 4, paddingVertical: 2 },
+  button: { paddingHorizontal: SPACING.xs, paddingVertical: SPACING.xxs },
 });

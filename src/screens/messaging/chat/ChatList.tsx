@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { ChatEntry } from '../chatEntries';
 import { dayLabelBetween } from '../dates';
 import { MessageBubble } from './MessageBubble';
+import { SPACING } from '../../../ui/tokens';
 
 interface Props {
   /** Newest first. */
@@ -50,5 +51,5 @@ export function ChatList({ entries, ownMemberId, failedIds, onSendAgain }: Props
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingVertical: 8 },
+  content: { paddingVertical: SPACING.sm },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../ui/AppText';
 import { COLORS } from '../../../ui/colors';
 import { TextField } from '../../../ui/TextField';
+import { RADIUS, SPACING } from '../../../ui/tokens';
 
 export const COMPOSER_MIN_HEIGHT = 45;
 export const COMPOSER_MAX_HEIGHT = 90;
@@ -57,29 +58,32 @@ export function Composer({ onSend }: Props) {
   );
 }
 
+// Just under half the composer's height (COMPOSER_MIN_HEIGHT): the button's ends are all but round.
+const SEND_CORNER = 22;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xsPlus,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.divider,
     backgroundColor: COLORS.surface,
   },
   field: { flex: 1 },
   input: {
-    paddingHorizontal: 12,
-    paddingTop: 12,
-    paddingBottom: 10,
-    borderRadius: 20,
+    paddingHorizontal: SPACING.md,
+    paddingTop: SPACING.md,
+    paddingBottom: SPACING.smPlus,
+    borderRadius: RADIUS.xl,
     backgroundColor: COLORS.fill,
   },
   send: {
-    marginLeft: 8,
+    marginLeft: SPACING.sm,
     height: COMPOSER_MIN_HEIGHT,
-    paddingHorizontal: 14,
-    borderRadius: 22,
+    paddingHorizontal: SPACING.mdPlus,
+    borderRadius: SEND_CORNER,
     justifyContent: 'center',
     backgroundColor: COLORS.tint,
   },

@@ -10,6 +10,7 @@ import { RemoteImage } from '../../../ui/RemoteImage';
 import type { ChatEntry } from '../chatEntries';
 import { formatMessageTime } from '../dates';
 import { PendingClock } from './PendingClock';
+import { RADIUS, SPACING } from '../../../ui/tokens';
 
 const OWN_META_COLOR = COLORS.textInverseDim;
 const TICK_SIZE = 13;
@@ -106,27 +107,50 @@ function MessageBubbleView({ entry, own, dayLabel, onSendAgain }: Props) {
 
 export const MessageBubble = memo(MessageBubbleView);
 
+// Bubbles one after another sit 6 apart, tighter than the list's rows: they read as one exchange.
+const ROW_GAP = SPACING.xsPlus;
+// How far a bubble keeps from the other side, so that whose it is shows at a glance.
+const BUBBLE_INDENT = 56;
+// Below the time and ticks: a little less than above the text, as the line of small type leaves
+// room of its own under it.
+const BUBBLE_FOOT = 5;
+
 const styles = StyleSheet.create({
-  day: { alignSelf: 'center', marginVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 3, paddingHorizontal: 8 },
-  ownRow: { justifyContent: 'flex-end', paddingLeft: 56 },
-  theirRow: { justifyContent: 'flex-start', paddingRight: 56 },
+  day: { alignSelf: 'center', marginVertical: SPACING.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginVertical: ROW_GAP / 2,
+    paddingHorizontal: SPACING.sm,
+  },
+  ownRow: { justifyContent: 'flex-end', paddingLeft: BUBBLE_INDENT },
+  theirRow: { justifyContent: 'flex-start', paddingRight: BUBBLE_INDENT },
   column: { flexShrink: 1 },
   avatar: {
     width: 30,
     height: 30,
-    borderRadius: 15,
-    marginRight: 6,
+    borderRadius: RADIUS.round,
+    marginRight: SPACING.xsPlus,
     backgroundColor: COLORS.placeholder,
   },
-  bubble: { borderRadius: 16, paddingHorizontal: 12, paddingTop: 8, paddingBottom: 5 },
-  ownBubble: { backgroundColor: COLORS.tint, borderBottomRightRadius: 4 },
-  theirBubble: { backgroundColor: COLORS.surface, borderBottomLeftRadius: 4 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 2 },
+  bubble: {
+    borderRadius: RADIUS.lg,
+    paddingHorizontal: SPACING.md,
+    paddingTop: SPACING.sm,
+    paddingBottom: BUBBLE_FOOT,
+  },
+  ownBubble: { backgroundColor: COLORS.tint, borderBottomRightRadius: RADIUS.xs },
+  theirBubble: { backgroundColor: COLORS.surface, borderBottomLeftRadius: RADIUS.xs },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginTop: SPACING.xxs,
+  },
   ownMeta: { color: OWN_META_COLOR },
   theirMeta: { color: COLORS.textDim },
-  ticks: { flexDirection: 'row', marginLeft: 4 },
+  ticks: { flexDirection: 'row', marginLeft: SPACING.xs },
   // The second tick overlaps the first, as a read receipt is drawn.
   secondTick: { marginLeft: -TICK_SIZE / 2 },
-  again: { alignSelf: 'flex-end', paddingVertical: 4 },
+  again: { alignSelf: 'flex-end', paddingVertical: SPACING.xs },
 });

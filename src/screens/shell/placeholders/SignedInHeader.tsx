@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     paddingTop: SPACING.md,
   },
   who: { flex: 1 },
-  signOut: { paddingHorizontal: SPACING.lg + 2, paddingVertical: SPACING.sm },
+  signOut: { paddingHorizontal: SPACING.lg + SPACING.xxs, paddingVertical: SPACING.sm },
 });
