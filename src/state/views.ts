@@ -1,7 +1,7 @@
-// The views of the signed-in area and the meta each one takes, as the view table declares them
-// (src/screens/shell/viewTable.ts). navigate, navigatePush and navigatePushWithOutHistory are
-// typed by them, so a wrong meta fails the type-check.
-import type { VIEW_TABLE } from '../screens/shell/viewTable';
+// The views of the signed-in area, each declared once with the meta it takes. navigate,
+// navigatePush and navigatePushWithOutHistory are typed by them, so a wrong meta fails the
+// type-check; the screens' table (src/screens/shell/viewTable.ts) maps each name to its screen.
+import type { MemberSummary, SettingsSubgroup, ThreadSummary } from '../service/types';
 import type { NavEntry, NavMeta, NavTarget } from './navStack';
 
 /** A view that reads nothing from its meta. */
@@ -9,23 +9,48 @@ export type NoMeta = Record<string, never>;
 
 export type ReportSourceName = 'PROFILE' | 'MESSAGE';
 
-type ViewTable = typeof VIEW_TABLE;
-
-export type ViewMetaMap = {
-  [V in keyof ViewTable]: ViewTable[V]['meta'] extends MetaType<infer M> ? M : never;
-};
-
 declare const metaType: unique symbol;
 
-/** A view's meta in the view table: a type only, with nothing to read at run time. */
-export interface MetaType<M extends object> {
+/** A view's meta in the view list: a type only, with nothing to read at run time. */
+interface MetaType<M extends object> {
   readonly [metaType]?: M;
 }
 
-/** Declares the meta of a view in the view table: `meta<{ memberId?: number }>()`. */
-export function meta<M extends object = NoMeta>(): MetaType<M> {
+/** Declares the meta of a view: `meta<{ memberId?: number }>()`. */
+function meta<M extends object = NoMeta>(): MetaType<M> {
   return {};
 }
+
+export const VIEWS = {
+  main: { meta: meta() },
+  search: { meta: meta() },
+  contacts: { meta: meta() },
+  activity: { meta: meta() },
+  // With a memberId the conversation with that member opens at once; a notification may
+  // carry it as a text of digits.
+  messages: { meta: meta<{ memberId?: number | string }>() },
+  // "location" scrolls the own profile to its location block.
+  settings: { meta: meta<{ scrollTo?: 'location' }>() },
+  quickNote: { meta: meta<{ user: MemberSummary; back?: () => void }>() },
+  thread: {
+    meta: meta<
+      | { threadSelected: ThreadSummary | { key: string; from: MemberSummary } }
+      | { newThreadUser: MemberSummary }
+    >(),
+  },
+  // allowPending is set by the own profile's preview and not read.
+  profileView: { meta: meta<{ profile: MemberSummary; allowPending?: boolean }>() },
+  reportUser: { meta: meta<{ profile: MemberSummary; source: ReportSourceName }>() },
+  // url is the own profile's settingsUrl; the menu does not read it.
+  notificationSettings: { meta: meta<{ url?: string }>() },
+  notificationSettingsToggle: { meta: meta<SettingsSubgroup>() },
+} as const;
+
+type ViewList = typeof VIEWS;
+
+export type ViewMetaMap = {
+  [V in keyof ViewList]: ViewList[V]['meta'] extends MetaType<infer M> ? M : never;
+};
 
 export type ViewName = keyof ViewMetaMap;
 
