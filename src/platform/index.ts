@@ -5,7 +5,7 @@
 // must fail its calls, not the start of the app.
 import { Platform } from 'react-native';
 
-import { backButton } from './backButton';
+import { addressHistory, backButton } from './backButton';
 import { dialogs } from './dialogs';
 import { guardService } from './guard/guardService';
 import { type GuardedKind, PLATFORM_GUARDS } from './guard/platformGuards';
@@ -54,6 +54,7 @@ export const platform = {
   dialogs,
   keyboard,
   backButton,
+  addressHistory,
   ...guardedServices(IMPLEMENTATIONS),
 } as PlatformServices;
 

@@ -21,6 +21,7 @@ import {
 import { createRootStack } from './rootStack';
 import type { RootRoutes } from '../state/rootRoutes';
 import { startup } from './startup';
+import { useAddressHistory } from './useAddressHistory';
 
 const Stack = createRootStack<RootRoutes>();
 
@@ -52,6 +53,8 @@ export function RootNavigator() {
   const started = useRef(false);
   const navigation = useNavigationContainerRef();
   useRootBackButton(navigation);
+  // Before start-up, which may sign in at once: the opened address is in place by then.
+  useAddressHistory(store);
 
   useEffect(() => {
     if (started.current) return;

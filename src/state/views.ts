@@ -16,34 +16,70 @@ interface MetaType<M extends object> {
   readonly [metaType]?: M;
 }
 
-/** Declares the meta of a view: `meta<{ memberId?: number }>()`. */
-function meta<M extends object = NoMeta>(): MetaType<M> {
-  return {};
+/** An entry as its web address sees it: its meta may have come from outside the code. */
+export interface AddressedEntry {
+  subview: string | null;
+  meta: NavMeta;
+}
+
+interface ViewDeclaration<M extends object> {
+  readonly meta: MetaType<M>;
+  /** The entry's web address; the path of its tab when its meta can't be written in one. */
+  readonly address: (entry: AddressedEntry) => string;
+}
+
+/** Declares a view with its meta type and its web address: `view<{ memberId?: number }>(…)`. */
+function view<M extends object = NoMeta>(
+  address: string | ((entry: AddressedEntry) => string),
+): ViewDeclaration<M> {
+  return { meta: {}, address: typeof address === 'string' ? () => address : address };
+}
+
+/** A member id as an address carries it: a whole number above 0, or null. */
+export function addressMemberId(value: unknown): number | null {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+function recordField(value: unknown, field: string): unknown {
+  return typeof value === 'object' && value !== null ? (value as NavMeta)[field] : undefined;
+}
+
+/** The conversation with a member, or the thread list when the member is not known. */
+function conversationAddress(memberId: unknown): string {
+  const id = addressMemberId(memberId);
+  return id === null ? '/messages' : `/messages/${id}`;
 }
 
 export const VIEWS = {
-  main: { meta: meta() },
-  search: { meta: meta() },
-  contacts: { meta: meta() },
-  activity: { meta: meta() },
+  main: view('/home'),
+  search: view('/search'),
+  // The subview is the contact list the view opened with.
+  contacts: view(({ subview }) => (subview ? `/list/${encodeURIComponent(subview)}` : '/list')),
+  activity: view('/activity'),
   // With a memberId the conversation with that member opens at once; a notification may
   // carry it as a text of digits.
-  messages: { meta: meta<{ memberId?: number | string }>() },
-  // "location" scrolls the own profile to its location block.
-  settings: { meta: meta<{ scrollTo?: 'location' }>() },
-  quickNote: { meta: meta<{ user: MemberSummary; back?: () => void }>() },
-  thread: {
-    meta: meta<
-      | { threadSelected: ThreadSummary | { key: string; from: MemberSummary } }
-      | { newThreadUser: MemberSummary }
-    >(),
-  },
+  messages: view<{ memberId?: number | string }>(({ meta }) => conversationAddress(meta.memberId)),
+  // "location" scrolls the own profile to its location block, once.
+  settings: view<{ scrollTo?: 'location' }>('/settings'),
+  quickNote: view<{ user: MemberSummary; back?: () => void }>('/messages'),
+  thread: view<
+    | { threadSelected: ThreadSummary | { key: string; from: MemberSummary } }
+    | { newThreadUser: MemberSummary }
+  >(({ meta }) =>
+    conversationAddress(
+      recordField(meta.newThreadUser ?? recordField(meta.threadSelected, 'from'), 'memberId'),
+    ),
+  ),
   // allowPending is set by the own profile's preview and not read.
-  profileView: { meta: meta<{ profile: MemberSummary; allowPending?: boolean }>() },
-  reportUser: { meta: meta<{ profile: MemberSummary; source: ReportSourceName }>() },
+  profileView: view<{ profile: MemberSummary; allowPending?: boolean }>(({ meta }) => {
+    const id = addressMemberId(recordField(meta.profile, 'memberId'));
+    return id === null ? '/search' : `/profile/${id}`;
+  }),
+  reportUser: view<{ profile: MemberSummary; source: ReportSourceName }>('/search'),
   // url is the own profile's settingsUrl; the menu does not read it.
-  notificationSettings: { meta: meta<{ url?: string }>() },
-  notificationSettingsToggle: { meta: meta<SettingsSubgroup>() },
+  notificationSettings: view<{ url?: string }>('/settings/notifications'),
+  notificationSettingsToggle: view<SettingsSubgroup>('/settings'),
 } as const;
 
 type ViewList = typeof VIEWS;
