@@ -119,6 +119,7 @@ export function ProfileSettings({ navigator }: SubScreenProps) {
         />
         <InputSection
           title="Location"
+          level={2}
           inputs={LOCATION_INPUTS}
           profile={profile}
           onRow={(input) => onRow(input, 'location')}
@@ -176,14 +177,16 @@ export function ProfileSettings({ navigator }: SubScreenProps) {
   );
 }
 
-/** A section heading and a row for each of its inputs. */
+/** A section heading and a row for each of its inputs; the first heading is the screen's. */
 function InputSection({
   title,
+  level,
   inputs,
   profile,
   onRow,
 }: {
   title: string;
+  level?: 2;
   inputs: readonly ProfileInput[];
   profile: Partial<OwnProfile>;
   onRow: (input: ProfileInput) => void;
@@ -196,6 +199,7 @@ function InputSection({
         tone="heading"
         style={styles.heading}
         accessibilityRole="header"
+        level={level}
       >
         {title}
       </AppText>

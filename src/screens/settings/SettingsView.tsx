@@ -51,6 +51,7 @@ export function SettingsView() {
               weight="semibold"
               style={styles.heading}
               accessibilityRole="header"
+              level={2}
             >
               {section.title}
             </AppText>

@@ -9,6 +9,7 @@ import { selectNavState } from '../../state/navigationSlice';
 import type { ViewProps } from '../../state/views';
 import { COLORS } from '../../ui/colors';
 import { KeyboardAvoidingView } from '../../ui/KeyboardAvoidingView';
+import { Landmark } from '../../ui/Landmark';
 import { NavBar } from './NavBar';
 import { viewFor } from './viewTable';
 
@@ -27,14 +28,16 @@ export function HomeViews() {
   const Screen = spec.screen as ComponentType<ViewProps>;
   const meta = (navState.meta ?? {}) as ViewProps['viewmeta'];
   const screen = (
-    <Screen
-      view={navState.view}
-      subview={navState.subview ?? null}
-      viewmeta={meta}
-      params={meta}
-      onResetNav={onResetNav}
-      {...spec.told}
-    />
+    <Landmark kind="main">
+      <Screen
+        view={navState.view}
+        subview={navState.subview ?? null}
+        viewmeta={meta}
+        params={meta}
+        onResetNav={onResetNav}
+        {...spec.told}
+      />
+    </Landmark>
   );
 
   let content = screen;
