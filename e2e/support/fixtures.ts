@@ -59,9 +59,7 @@ export async function seriousViolations(page: Page, alsoSerious: readonly string
     .catch(() => undefined);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
-    .filter(
-      (v) => v.impact === 'serious' || v.impact === 'critical' || alsoSerious.includes(v.id),
-    )
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || alsoSerious.includes(v.id))
     .map((v) => ({
       rule: v.id,
       impact: v.impact,
