@@ -39,7 +39,7 @@ export function EditorFrame({
     <View style={styles.screen} testID={testID}>
       <Header title={title} onLeftPress={navigator.goBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppText variant="title" style={styles.heading} accessibilityRole="header">
+        <AppText variant="title" style={styles.heading} accessibilityRole="header" level={2}>
           {heading}
         </AppText>
         {line !== undefined && (
