@@ -47,18 +47,18 @@ test.describe('web addresses of the signed-in views', () => {
     await openConversation(page, member.memberId);
     const thread = page.getByTestId('view.thread');
     await expect(thread.getByRole('heading', { name: member.nickname })).toBeVisible();
-    expect(path(page)).toBe(`/messages/${member.memberId}`);
+    await expect.poll(() => path(page)).toBe(`/messages/${member.memberId}`);
 
     const loaded = answerOf(page, 'getThread');
     await page.reload();
     await loaded;
     await expect(thread.getByRole('heading', { name: member.nickname })).toBeVisible();
     await expect(page.getByLabel('Message', { exact: true })).toBeVisible();
-    expect(path(page)).toBe(`/messages/${member.memberId}`);
+    await expect.poll(() => path(page)).toBe(`/messages/${member.memberId}`);
 
     await page.goBack();
     await expect(page.getByTestId('view.messages')).toBeVisible();
-    expect(path(page)).toBe('/messages');
+    await expect.poll(() => path(page)).toBe('/messages');
   });
 
   test("a reload on a member's profile returns to it, loading the member again", async ({
@@ -72,22 +72,22 @@ test.describe('web addresses of the signed-in views', () => {
     await page.getByRole('menuitem', { name: 'View Profile' }).click();
     const header = page.getByTestId('profileView.header');
     await expect(header).toContainText(member.nickname);
-    expect(path(page)).toBe(`/profile/${member.memberId}`);
+    await expect.poll(() => path(page)).toBe(`/profile/${member.memberId}`);
 
     const loaded = answerOf(page, 'getProfile');
     await page.reload();
     await loaded;
     await expect(header).toContainText(member.nickname);
-    expect(path(page)).toBe(`/profile/${member.memberId}`);
+    await expect.poll(() => path(page)).toBe(`/profile/${member.memberId}`);
 
     // The stack below came back too. A reload finds the conversation as the thread list's step
     // that opens it, which going back passes over, as it does for a notification's.
     await page.goBack();
     await expect(page.getByTestId('view.messages')).toBeVisible();
-    expect(path(page)).toBe('/messages');
+    await expect.poll(() => path(page)).toBe('/messages');
     await page.goBack();
     await expect(page.getByTestId('view.search')).toBeVisible();
-    expect(path(page)).toBe('/search');
+    await expect.poll(() => path(page)).toBe('/search');
   });
 
   test('back and forward through five views follow the in-app stack', async ({ page }) => {
@@ -106,7 +106,7 @@ test.describe('web addresses of the signed-in views', () => {
     const stack = [{ shows: 'view.search', at: '/search' }];
     const expectTop = async (index: number) => {
       await expect(page.getByTestId(stack[index].shows)).toBeVisible();
-      expect(path(page)).toBe(stack[index].at);
+      await expect.poll(() => path(page)).toBe(stack[index].at);
     };
     await expectTop(0);
     for (const view of views) {
@@ -131,7 +131,7 @@ test.describe('web addresses of the signed-in views', () => {
     // A new view opened from the middle drops what lay ahead.
     await page.getByTestId('tabbar.main').click();
     await expect(page.getByTestId('main')).toBeVisible();
-    expect(path(page)).toBe('/home');
+    await expect.poll(() => path(page)).toBe('/home');
     await page.goBack();
     await expectTop(stack.length - 3);
   });
@@ -144,24 +144,24 @@ test.describe('web addresses of the signed-in views', () => {
     // Opened signed out: the landing shows first, the address stays.
     await page.goto(`/profile/${member.memberId}`);
     await expect(page.getByRole('button', { name: 'Join Now' })).toBeVisible();
-    expect(path(page)).toBe(`/profile/${member.memberId}`);
+    await expect.poll(() => path(page)).toBe(`/profile/${member.memberId}`);
     await page.getByRole('button', { name: 'Already a member? Log in here' }).click();
     const loaded = answerOf(page, `getProfile(mid: ${member.memberId}`);
     await submitLogin(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
     await loaded;
     await expect(page.getByTestId('profileView.header')).toContainText(member.nickname);
-    expect(path(page)).toBe(`/profile/${member.memberId}`);
+    await expect.poll(() => path(page)).toBe(`/profile/${member.memberId}`);
 
     await page.goBack();
     await expect(page.getByTestId('view.search')).toBeVisible();
-    expect(path(page)).toBe('/search');
+    await expect.poll(() => path(page)).toBe('/search');
   });
 
   test('an address that names nothing shows the search view', async ({ page }) => {
     await signInAsDemo(page);
     await page.goto('/no/such/place');
     await expect(page.getByTestId('view.search')).toBeVisible();
-    expect(path(page)).toBe('/search');
+    await expect.poll(() => path(page)).toBe('/search');
   });
 
   test('signing out leaves the address bar at the landing', async ({ page }) => {
@@ -170,6 +170,6 @@ test.describe('web addresses of the signed-in views', () => {
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('button', { name: 'Yes, logout now' }).click();
     await expect(page.getByRole('button', { name: 'Join Now' })).toBeVisible();
-    expect(path(page)).toBe('/');
+    await expect.poll(() => path(page)).toBe('/');
   });
 });
