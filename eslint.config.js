@@ -203,10 +203,16 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
-  // The kit knows nothing of the app it draws; the service knows nothing of what shows it; and
-  // the root folder sits on top of the screens. Tests may render a layer inside the app around it.
+  // The kit knows nothing of the app it draws; the service knows nothing of what shows it; the
+  // state knows nothing of the screens that draw it; and the root folder sits on top of the
+  // screens. Tests may render a layer inside the app around it.
   {
-    files: ['src/ui/**/*.{ts,tsx}', 'src/service/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
+    files: [
+      'src/ui/**/*.{ts,tsx}',
+      'src/service/**/*.{ts,tsx}',
+      'src/state/**/*.{ts,tsx}',
+      'src/screens/**/*.{ts,tsx}',
+    ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
@@ -230,6 +236,12 @@ module.exports = defineConfig([
               from: ['./src/root', './src/state', './src/screens', './src/ui'],
               message:
                 'src/service knows nothing of what shows its data: the kit, the state, the screens, the root folder.',
+            },
+            {
+              target: './src/state',
+              from: ['./src/screens', './src/root', './src/ui'],
+              message:
+                'src/state knows nothing of what draws it: views, their meta and their addresses are declared in src/state/views.ts, and the screens map them.',
             },
             {
               target: './src/screens',

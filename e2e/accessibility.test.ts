@@ -414,8 +414,12 @@ const WALKS: Walk[] = [
   },
 ];
 
+// Every screen's content lies in a landmark a screen reader can jump to (its main region, the
+// tab bar's navigation): axe rates a miss as moderate, these journeys as serious.
+const LANDMARK_RULES = ['region'];
+
 async function expectNoSeriousViolations(page: Page, where: string) {
-  expect(await seriousViolations(page), where).toEqual([]);
+  expect(await seriousViolations(page, LANDMARK_RULES), where).toEqual([]);
 }
 
 /** Back at the signed-in start: the app loaded afresh on the search view. */

@@ -65,14 +65,15 @@ test.describe('contacts', () => {
 
         await mendService(target);
         if (!failed(answer)) {
-          // A well-formed answer was taken as the list, kept for the session: a new one asks again.
-          await page.reload();
+          // A well-formed answer was taken as the list, kept for the session: a new one (the app
+          // opened afresh at its root) asks again.
+          await page.goto('/');
           await page.getByTestId('tabbar').waitFor();
         }
         await openContacts(page);
         await expect(card).toContainText(`${inviter.nickname} sent you a kivra call invite.`);
         // What was shown stays cached for the session: the next case starts a new one.
-        await page.reload();
+        await page.goto('/');
         await page.getByTestId('tabbar').waitFor();
       });
     }
@@ -165,14 +166,15 @@ test.describe('activity', () => {
 
         await mendService(target);
         if (!failed(answer)) {
-          // A well-formed answer was taken as the list, kept for the session: a new one asks again.
-          await page.reload();
+          // A well-formed answer was taken as the list, kept for the session: a new one (the app
+          // opened afresh at its root) asks again.
+          await page.goto('/');
           await page.getByTestId('tabbar').waitFor();
         }
         await openActivity(page);
         await expect(rows.filter({ hasText: viewer.nickname }).first()).toBeVisible();
         // The feed stays cached for the session: the next case starts a new one.
-        await page.reload();
+        await page.goto('/');
         await page.getByTestId('tabbar').waitFor();
       });
     }

@@ -30,5 +30,8 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     launchOptions: { executablePath, args: [...CHROMIUM_ARGS] },
     trace: 'retain-on-failure',
+    // The web build's service worker only stands in for pages that cannot load offline; the
+    // journeys that check it allow it, the others keep every request in page.route's reach.
+    serviceWorkers: 'block',
   },
 });

@@ -90,11 +90,13 @@ test.describe('the signed-in shell', () => {
     await expect(heading(page, 'Home')).toBeVisible();
     await expectOnlySelected(page, 'main');
 
-    // A reload starts the stack afresh but keeps the page's history usable.
+    // A reload finds the stack again, and the page's history stays usable.
     await page.reload();
-    await expect(heading(page, 'Search Zav oziro')).toBeVisible();
+    await expect(heading(page, 'Home')).toBeVisible();
     await tab(page, 'settings').click();
     await expect(heading(page, 'My profile info')).toBeVisible();
+    await page.goBack();
+    await expect(heading(page, 'Home')).toBeVisible();
     await page.goBack();
     await expect(heading(page, 'Search Zav oziro')).toBeVisible();
     await expect(page.getByTestId('view.search')).toBeVisible();

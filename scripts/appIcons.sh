@@ -36,4 +36,10 @@ heart 96 80 white >notification-icon.png
 # The web build's favicon: the landing logo's purple disc with the heart.
 heart 48 26 white | "$IM" -size 48x48 xc:none -fill "$PURPLE" -draw 'circle 24,24 24,1' - \
   -composite -depth 8 PNG32:favicon.png
+# The web build's home-screen icons (public/icons, named by the web manifest): the store icon
+# scaled, whose heart lies inside the safe zone that a browser's mask keeps.
+mkdir -p ../public/icons
+for size in 180 192 512; do
+  "$IM" icon.png -resize "${size}x${size}" -depth 8 "PNG32:../public/icons/icon-$size.png"
+done
 rm -f android-icon-background.png

@@ -40,8 +40,11 @@ export const test = base.extend<Options>({
   },
 });
 
-/** What axe finds on the page as it is now, serious and critical only, with where it is. */
-export async function seriousViolations(page: Page) {
+/**
+ * What axe finds on the page as it is now, serious and critical only, with where it is. Rules
+ * named in `alsoSerious` count whatever impact axe gives them.
+ */
+export async function seriousViolations(page: Page, alsoSerious: readonly string[] = []) {
   if (page.isClosed() || !page.url().startsWith('http')) return [];
   // Colours are judged on settled screens: wait for a busy overlay that is fading in or out.
   await page
@@ -56,7 +59,7 @@ export async function seriousViolations(page: Page) {
     .catch(() => undefined);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || alsoSerious.includes(v.id))
     .map((v) => ({
       rule: v.id,
       impact: v.impact,

@@ -1,6 +1,7 @@
 // In-memory stand-ins for every platform kind: they record what the app asked of them
 // and can be told to fail, so tests drive the app without a device or a browser.
 import type {
+  AddressHistory,
   Analytics,
   AppLinks,
   BackButton,
@@ -218,6 +219,35 @@ export class FakeAppLinks implements AppLinks {
   }
 }
 
+/** The browser's history as the app drives it: the stacks it was told to follow, in order. */
+export class FakeAddressHistory implements AddressHistory {
+  openedOn: ReturnType<AddressHistory['opened']> = null;
+  followed: (readonly string[])[] = [];
+  released = 0;
+  private listeners: ((addresses: readonly string[]) => void)[] = [];
+  opened() {
+    return this.openedOn;
+  }
+  follow(addresses: readonly string[]) {
+    this.followed.push(addresses);
+  }
+  onForward(listener: (addresses: readonly string[]) => void): Subscription {
+    this.listeners.push(listener);
+    return { remove: () => void (this.listeners = this.listeners.filter((l) => l !== listener)) };
+  }
+  release() {
+    this.released++;
+  }
+  /** The member presses the browser's forward button onto these stack entries. */
+  forward(addresses: readonly string[]) {
+    for (const listener of [...this.listeners]) listener(addresses);
+  }
+  /** The addresses last followed, bottom to top. */
+  get current(): readonly string[] | undefined {
+    return this.followed[this.followed.length - 1];
+  }
+}
+
 export class FakeBackButton implements BackButton {
   private handlers: (() => boolean)[] = [];
   addHandler(handler: () => boolean): Subscription {
@@ -332,6 +362,7 @@ export interface FakePlatform extends PlatformServices {
   keyboard: FakeKeyboard;
   backButton: FakeBackButton;
   appLinks: FakeAppLinks;
+  addressHistory: FakeAddressHistory;
   push: FakePush;
   imagePicker: FakeImagePicker;
   imageRotation: FakeImageRotation;
@@ -351,6 +382,7 @@ export function createFakePlatform(os: PlatformOS = 'ios'): FakePlatform {
     keyboard: new FakeKeyboard(),
     backButton: new FakeBackButton(),
     appLinks: new FakeAppLinks(),
+    addressHistory: new FakeAddressHistory(),
     push: new FakePush(),
     imagePicker: new FakeImagePicker(),
     imageRotation: new FakeImageRotation(),

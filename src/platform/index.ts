@@ -6,7 +6,7 @@
 import { Platform } from 'react-native';
 
 import { appLinks } from './appLinks';
-import { backButton } from './backButton';
+import { addressHistory, backButton } from './backButton';
 import { dialogs } from './dialogs';
 import { guardService } from './guard/guardService';
 import { type GuardedKind, PLATFORM_GUARDS } from './guard/platformGuards';
@@ -56,6 +56,7 @@ export const platform = {
   keyboard,
   backButton,
   appLinks,
+  addressHistory,
   ...guardedServices(IMPLEMENTATIONS),
 } as PlatformServices;
 

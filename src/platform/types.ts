@@ -110,6 +110,25 @@ export interface BackButton {
   addHandler(handler: () => boolean): Subscription;
 }
 
+/**
+ * The browser's address bar and session history following the signed-in area's stack: one
+ * browser entry per stack entry, each at its address. Back presses in the browser reach the
+ * back-button handlers, forward moves reach onForward. Nothing happens on a phone.
+ */
+export interface AddressHistory {
+  /**
+   * The addresses the page opened on, bottom to top: the whole stack when a reload finds
+   * its own entry (restored), else the address typed or followed. None at "/" or on a phone.
+   */
+  opened(): { addresses: readonly string[]; restored: boolean } | null;
+  /** The stack's addresses, bottom to top, after every change while signed in. */
+  follow(addresses: readonly string[]): void;
+  /** The browser went forward onto these stack entries (bottom to top): the app goes there. */
+  onForward(listener: (addresses: readonly string[]) => void): Subscription;
+  /** Signed out: the history stops following and the page shows "/". */
+  release(): void;
+}
+
 /** The device as the push service knows it. */
 export interface PushDeviceState {
   /** The device's id at the push service; null before it is registered. */
@@ -199,6 +218,7 @@ export interface PlatformServices {
   keyboard: KeyboardEvents;
   backButton: BackButton;
   appLinks: AppLinks;
+  addressHistory: AddressHistory;
   push: PushService;
   imagePicker: ImagePicker;
   imageRotation: ImageRotation;

@@ -16,6 +16,7 @@ import { installKeyboardPress } from '../ui/keyboardPress';
 import { PhoneColumn } from '../ui/layout/PhoneColumn';
 import { OverlayHost, OverlayProvider } from '../ui/overlay/OverlayHost';
 import { ErrorBoundary } from './ErrorBoundary';
+import { KitNavigationFromState } from './KitNavigationFromState';
 import { RootNavigator } from './RootNavigator';
 import { ToastHost } from './routeScreens';
 import { COLORS } from '../ui/colors';
@@ -51,11 +52,13 @@ export function App({ store }: { store?: GlobalStore }) {
         <SafeAreaView style={styles.safeArea} edges={['top', 'bottom', 'left', 'right']}>
           <ErrorBoundary>
             <GlobalContextProvider store={store}>
-              <OverlayProvider>
-                <RootNavigator />
-                <OverlayHost />
-              </OverlayProvider>
-              <SignedInToastHost />
+              <KitNavigationFromState>
+                <OverlayProvider>
+                  <RootNavigator />
+                  <OverlayHost />
+                </OverlayProvider>
+                <SignedInToastHost />
+              </KitNavigationFromState>
             </GlobalContextProvider>
           </ErrorBoundary>
           <DialogHost />

@@ -21,7 +21,9 @@ import {
 } from './routeScreens';
 import { createRootStack } from './rootStack';
 import type { RootRoutes } from '../state/rootRoutes';
+import { Landmark } from '../ui/Landmark';
 import { startup } from './startup';
+import { useAddressHistory } from './useAddressHistory';
 
 const Stack = createRootStack<RootRoutes>();
 
@@ -35,14 +37,25 @@ const OVERLAY_OPTIONS = {
   contentStyle: { backgroundColor: 'transparent' },
 } as const;
 
+// The signed-out routes are the page's content; Home marks its own (the view, the tab bar) and
+// the dialogs laid over it are dialogs.
+const CONTENT_ROUTES: readonly string[] = ['Login', 'Register'];
+
 function coverableScreen({
   navigation,
+  route,
   children,
 }: {
   navigation: Parameters<typeof InertWhenCovered>[0]['navigation'];
+  route: { name: string };
   children: ReactElement;
 }) {
-  return <InertWhenCovered navigation={navigation}>{children}</InertWhenCovered>;
+  const content = CONTENT_ROUTES.includes(route.name) ? (
+    <Landmark kind="main">{children}</Landmark>
+  ) : (
+    children
+  );
+  return <InertWhenCovered navigation={navigation}>{content}</InertWhenCovered>;
 }
 
 export function RootNavigator() {
@@ -53,6 +66,8 @@ export function RootNavigator() {
   const started = useRef(false);
   const navigation = useNavigationContainerRef();
   useRootBackButton(navigation);
+  // Before start-up, which may sign in at once: the opened address is in place by then.
+  useAddressHistory(store);
 
   useEffect(() => {
     if (started.current) return;

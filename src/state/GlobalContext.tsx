@@ -1,24 +1,10 @@
-// Hands the app-wide store to the screens. useGlobal(selector) re-renders a screen only
-// when the selected value changes; withGlobalContext hands over the whole value as `global`.
-import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { useStore } from 'zustand';
+// Hands the app-wide store to the screens: useGlobal(selector) re-renders a screen only
+// when the selected value changes.
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { platform } from '../platform';
-import { KitNavigationProvider, type KitNavigation } from '../ui/kitNavigation';
-import {
-  createGlobalStore,
-  offeredValue,
-  type GlobalStore,
-  type OfferedValue,
-} from './globalStore';
-import { GlobalStoreContext, useGlobalStore } from './storeContext';
-import type { ViewMetaMap } from './views';
-
-// The kit's links open the app's views, typed by their meta.
-declare module '../ui/kitNavigation' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface LinkTargets extends ViewMetaMap {}
-}
+import { createGlobalStore, type GlobalStore } from './globalStore';
+import { GlobalStoreContext } from './storeContext';
 
 export { useGlobal, useGlobalStore } from './storeContext';
 
@@ -34,33 +20,5 @@ export function GlobalContextProvider({ children, store }: ProviderProps) {
     const subscription = platform.backButton.addHandler(() => owned.getState().hardGoBack());
     return () => subscription.remove();
   }, [owned]);
-  const navigation = useMemo<KitNavigation>(
-    () => ({
-      goBack: () => owned.getState().navigateGoBack(),
-      push: (screen) => owned.getState().navigatePush(screen.title, screen.params as never),
-    }),
-    [owned],
-  );
-  return (
-    <GlobalStoreContext.Provider value={owned}>
-      <KitNavigationProvider value={navigation}>{children}</KitNavigationProvider>
-    </GlobalStoreContext.Provider>
-  );
-}
-
-export interface WithGlobalProps {
-  global: OfferedValue;
-}
-
-/** @public For a screen that needs the whole value; none does today. */
-export function withGlobalContext<P extends WithGlobalProps>(
-  Screen: ComponentType<P>,
-): ComponentType<Omit<P, 'global'>> {
-  function WithGlobal(props: Omit<P, 'global'>) {
-    const state = useStore(useGlobalStore());
-    const global = useMemo(() => offeredValue(state), [state]);
-    return <Screen {...(props as P)} global={global} />;
-  }
-  WithGlobal.displayName = `withGlobalContext(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-  return WithGlobal;
+  return <GlobalStoreContext.Provider value={owned}>{children}</GlobalStoreContext.Provider>;
 }

@@ -34,6 +34,8 @@ export interface NavigationOperations {
   navigatePushWithOutHistory<V extends ViewName>(view: V, ...meta: MetaArg<V>): void;
   navigateGoBack(): void;
   navigateRest(): void;
+  /** The stack becomes these entries, bottom to top (a reloaded page finding its place). */
+  navigateRestore(targets: readonly ViewTarget[]): void;
   /** The back-button handler: true when the press was handled. */
   hardGoBack(): boolean;
   navigateToMessage(request: MessageRequest): 'quickNote' | 'fullNote' | false | undefined;
@@ -81,6 +83,9 @@ export function createNavigationOperations(
       pushWithoutHistory as NavigationOperations['navigatePushWithOutHistory'],
     navigateGoBack: () => change(rules.navigateGoBack(get().navStack)),
     navigateRest: () => set({ navStack: rules.INITIAL_STACK }),
+    navigateRestore(targets) {
+      if (targets.length > 0) set({ navStack: targets.map((t) => rules.entry(t as NavTarget)) });
+    },
     hardGoBack() {
       const { stack, handled } = rules.hardGoBack(get().navStack);
       change(stack);

@@ -1,7 +1,7 @@
-// The views of the signed-in area and the meta each one takes, as the view table declares them
-// (src/screens/shell/viewTable.ts). navigate, navigatePush and navigatePushWithOutHistory are
-// typed by them, so a wrong meta fails the type-check.
-import type { VIEW_TABLE } from '../screens/shell/viewTable';
+// The views of the signed-in area, each declared once with the meta it takes. navigate,
+// navigatePush and navigatePushWithOutHistory are typed by them, so a wrong meta fails the
+// type-check; the screens' table (src/screens/shell/viewTable.ts) maps each name to its screen.
+import type { MemberSummary, SettingsSubgroup, ThreadSummary } from '../service/types';
 import type { NavEntry, NavMeta, NavTarget } from './navStack';
 
 /** A view that reads nothing from its meta. */
@@ -9,23 +9,84 @@ export type NoMeta = Record<string, never>;
 
 export type ReportSourceName = 'PROFILE' | 'MESSAGE';
 
-type ViewTable = typeof VIEW_TABLE;
-
-export type ViewMetaMap = {
-  [V in keyof ViewTable]: ViewTable[V]['meta'] extends MetaType<infer M> ? M : never;
-};
-
 declare const metaType: unique symbol;
 
-/** A view's meta in the view table: a type only, with nothing to read at run time. */
-export interface MetaType<M extends object> {
+/** A view's meta in the view list: a type only, with nothing to read at run time. */
+interface MetaType<M extends object> {
   readonly [metaType]?: M;
 }
 
-/** Declares the meta of a view in the view table: `meta<{ memberId?: number }>()`. */
-export function meta<M extends object = NoMeta>(): MetaType<M> {
-  return {};
+/** An entry as its web address sees it: its meta may have come from outside the code. */
+export interface AddressedEntry {
+  subview: string | null;
+  meta: NavMeta;
 }
+
+interface ViewDeclaration<M extends object> {
+  readonly meta: MetaType<M>;
+  /** The entry's web address; the path of its tab when its meta can't be written in one. */
+  readonly address: (entry: AddressedEntry) => string;
+}
+
+/** Declares a view with its meta type and its web address: `view<{ memberId?: number }>(…)`. */
+function view<M extends object = NoMeta>(
+  address: string | ((entry: AddressedEntry) => string),
+): ViewDeclaration<M> {
+  return { meta: {}, address: typeof address === 'string' ? () => address : address };
+}
+
+/** A member id as an address carries it: a whole number above 0, or null. */
+export function addressMemberId(value: unknown): number | null {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+function recordField(value: unknown, field: string): unknown {
+  return typeof value === 'object' && value !== null ? (value as NavMeta)[field] : undefined;
+}
+
+/** The conversation with a member, or the thread list when the member is not known. */
+function conversationAddress(memberId: unknown): string {
+  const id = addressMemberId(memberId);
+  return id === null ? '/messages' : `/messages/${id}`;
+}
+
+export const VIEWS = {
+  main: view('/home'),
+  search: view('/search'),
+  // The subview is the contact list the view opened with.
+  contacts: view(({ subview }) => (subview ? `/list/${encodeURIComponent(subview)}` : '/list')),
+  activity: view('/activity'),
+  // With a memberId the conversation with that member opens at once; a notification may
+  // carry it as a text of digits.
+  messages: view<{ memberId?: number | string }>(({ meta }) => conversationAddress(meta.memberId)),
+  // "location" scrolls the own profile to its location block, once.
+  settings: view<{ scrollTo?: 'location' }>('/settings'),
+  quickNote: view<{ user: MemberSummary; back?: () => void }>('/messages'),
+  thread: view<
+    | { threadSelected: ThreadSummary | { key: string; from: MemberSummary } }
+    | { newThreadUser: MemberSummary }
+  >(({ meta }) =>
+    conversationAddress(
+      recordField(meta.newThreadUser ?? recordField(meta.threadSelected, 'from'), 'memberId'),
+    ),
+  ),
+  // allowPending is set by the own profile's preview and not read.
+  profileView: view<{ profile: MemberSummary; allowPending?: boolean }>(({ meta }) => {
+    const id = addressMemberId(recordField(meta.profile, 'memberId'));
+    return id === null ? '/search' : `/profile/${id}`;
+  }),
+  reportUser: view<{ profile: MemberSummary; source: ReportSourceName }>('/search'),
+  // url is the own profile's settingsUrl; the menu does not read it.
+  notificationSettings: view<{ url?: string }>('/settings/notifications'),
+  notificationSettingsToggle: view<SettingsSubgroup>('/settings'),
+} as const;
+
+type ViewList = typeof VIEWS;
+
+export type ViewMetaMap = {
+  [V in keyof ViewList]: ViewList[V]['meta'] extends MetaType<infer M> ? M : never;
+};
 
 export type ViewName = keyof ViewMetaMap;
 

@@ -16,6 +16,7 @@ import type { RootRoutes } from '../state/rootRoutes';
 import { DeleteScreen } from '../screens/settings/DeleteScreen';
 import { TurnOnNotificationsScreen } from '../screens/settings/TurnOnNotificationsScreen';
 import { Home } from '../screens/shell/Home';
+import { KitNavigationFromState } from '../root/KitNavigationFromState';
 import { GlobalContextProvider } from '../state/GlobalContext';
 import { createGlobalStore, type GlobalFields, type GlobalStore } from '../state/globalStore';
 import { entry, INITIAL_STACK, type NavMeta } from '../state/navStack';
@@ -39,10 +40,12 @@ export function TestProviders({ store, children }: { store: GlobalStore; childre
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
       <GlobalContextProvider store={store}>
-        <OverlayProvider>
-          {children}
-          <OverlayHost />
-        </OverlayProvider>
+        <KitNavigationFromState>
+          <OverlayProvider>
+            {children}
+            <OverlayHost />
+          </OverlayProvider>
+        </KitNavigationFromState>
       </GlobalContextProvider>
     </SafeAreaProvider>
   );

@@ -5,6 +5,7 @@
 //   <AppText variant="title" accessibilityRole="header">Contacts</AppText>
 //   <AppText variant="caption">{member.flags.dist}</AppText>
 //   <AppText variant="large" weight="semibold" tone="inverse">Accept</AppText>
+//   <AppText variant="lead" accessibilityRole="header" level={2}>Photos</AppText>
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { COLORS } from './colors';
@@ -18,9 +19,16 @@ export interface AppTextProps extends TextProps {
   variant?: TextVariant;
   weight?: TextWeight;
   tone?: TextTone;
+  /**
+   * A heading's level below the screen's own, which is the one heading of level 1: a section
+   * of the screen. The web draws it as <h2>; phones' screen readers know no levels.
+   */
+  level?: 2 | 3;
 }
 
-export function AppText({ variant = 'body', weight, tone, style, ...rest }: AppTextProps) {
+export function AppText({ variant = 'body', weight, tone, level, style, ...rest }: AppTextProps) {
+  // React Native's types know no aria-level; react-native-web reads it.
+  const levelProps = level === undefined ? null : ({ 'aria-level': level } as TextProps);
   return (
     <Text
       style={[
@@ -31,6 +39,7 @@ export function AppText({ variant = 'body', weight, tone, style, ...rest }: AppT
         style,
       ]}
       {...rest}
+      {...levelProps}
     />
   );
 }

@@ -142,7 +142,13 @@ export function Login({
             />
             <View style={styles.bottom}>
               <View style={[styles.brand, keyboardShown && styles.invisible]}>
-                <Image source={logo} style={styles.logo} accessibilityLabel="plm logo" />
+                {/* The landing's one heading: the service's name. */}
+                <Image
+                  source={logo}
+                  style={styles.logo}
+                  accessibilityRole="header"
+                  accessibilityLabel="plm logo"
+                />
                 <AppText variant="large" style={styles.tagline}>
                   Finding the pieces without the puzzle.
                 </AppText>

@@ -48,6 +48,8 @@ const STEP_SCREENS: Record<RegStepName, ComponentType<StepProps>> = {
 
 const STEP_OPTIONS: NativeStackNavigationOptions = {
   title: '',
+  // The step's own title is the screen's one heading: the bar draws no empty one beside it.
+  headerTitle: () => null,
   headerShadowVisible: false,
   headerStyle: { backgroundColor: COLORS.background },
   headerTintColor: COLORS.tint,

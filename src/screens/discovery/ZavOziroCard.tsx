@@ -103,7 +103,13 @@ export const ZavOziroCard = memo(function ZavOziroCard({
           onLayout={(event: LayoutChangeEvent) => setPhotosY(event.nativeEvent.layout.y)}
           testID="zav.photos"
         >
-          <AppText variant="lead" weight="bold" style={styles.heading} accessibilityRole="header">
+          <AppText
+            variant="lead"
+            weight="bold"
+            style={styles.heading}
+            accessibilityRole="header"
+            level={2}
+          >
             Photos
           </AppText>
           {photos.map((photo, index) => (

@@ -40,7 +40,7 @@ export function EditorFrame({
     <Screen avoidKeyboard={false} testID={testID}>
       <Header title={title} onLeftPress={navigator.goBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppText variant="title" style={styles.heading} accessibilityRole="header">
+        <AppText variant="title" style={styles.heading} accessibilityRole="header" level={2}>
           {heading}
         </AppText>
         {line !== undefined && (

@@ -120,6 +120,7 @@ export function ProfileSettings({ navigator }: SubScreenProps) {
         />
         <InputSection
           title="Location"
+          level={2}
           inputs={LOCATION_INPUTS}
           profile={profile}
           onRow={(input) => onRow(input, 'location')}
@@ -178,14 +179,16 @@ export function ProfileSettings({ navigator }: SubScreenProps) {
   );
 }
 
-/** A section heading and a row for each of its inputs. */
+/** A section heading and a row for each of its inputs; the first heading is the screen's. */
 function InputSection({
   title,
+  level,
   inputs,
   profile,
   onRow,
 }: {
   title: string;
+  level?: 2;
   inputs: readonly ProfileInput[];
   profile: Partial<OwnProfile>;
   onRow: (input: ProfileInput) => void;
@@ -198,6 +201,7 @@ function InputSection({
         tone="heading"
         style={styles.heading}
         accessibilityRole="header"
+        level={level}
       >
         {title}
       </AppText>

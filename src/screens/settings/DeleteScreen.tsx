@@ -27,7 +27,14 @@ export function DeleteScreen({ navigation }: Props) {
 
   return (
     <View style={styles.backdrop}>
-      <View style={styles.card} accessibilityViewIsModal testID="deleteAccount">
+      <View
+        style={styles.card}
+        role="dialog"
+        aria-modal
+        aria-label={DELETE_TITLE}
+        accessibilityViewIsModal
+        testID="deleteAccount"
+      >
         <AppText variant="headline" style={styles.title} accessibilityRole="header">
           {DELETE_TITLE}
         </AppText>

@@ -53,6 +53,7 @@ export function SettingsView() {
               weight="semibold"
               style={styles.heading}
               accessibilityRole="header"
+              level={2}
             >
               {section.title}
             </AppText>

@@ -69,7 +69,14 @@ export function TurnOnNotificationsScreen({ navigation, onClose, onTurnOn }: Pro
 
   return (
     <View style={styles.backdrop}>
-      <View style={styles.sheet} accessibilityViewIsModal testID="notificationPrompt">
+      <View
+        style={styles.sheet}
+        role="dialog"
+        aria-modal
+        aria-label={PROMPT_TITLE}
+        accessibilityViewIsModal
+        testID="notificationPrompt"
+      >
         <AppText
           variant="banner"
           weight="bold"

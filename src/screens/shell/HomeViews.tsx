@@ -10,6 +10,7 @@ import type { ViewProps } from '../../state/views';
 import { KeyboardAvoidingView } from '../../ui/KeyboardAvoidingView';
 // The view's own screen is `Screen` here: the kit's container goes by another name.
 import { Screen as ScreenFrame } from '../../ui/Screen';
+import { Landmark } from '../../ui/Landmark';
 import { NavBar } from './NavBar';
 import { viewFor } from './viewTable';
 
@@ -43,15 +44,17 @@ export function HomeViews() {
   const Screen = spec.screen as ComponentType<ViewProps>;
   const meta = (navState.meta ?? {}) as ViewProps['viewmeta'];
   const screen = (
-    <Screen
-      key={keyOf(navState)}
-      view={navState.view}
-      subview={navState.subview ?? null}
-      viewmeta={meta}
-      params={meta}
-      onResetNav={onResetNav}
-      {...spec.told}
-    />
+    <Landmark kind="main">
+      <Screen
+        key={keyOf(navState)}
+        view={navState.view}
+        subview={navState.subview ?? null}
+        viewmeta={meta}
+        params={meta}
+        onResetNav={onResetNav}
+        {...spec.told}
+      />
+    </Landmark>
   );
 
   let content = screen;

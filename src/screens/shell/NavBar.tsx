@@ -7,6 +7,7 @@ import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import { selectNavState } from '../../state/navigationSlice';
 import type { NavEntry } from '../../state/navStack';
 import { entryTarget, type TypedTarget, type ViewTarget } from '../../state/views';
+import { Landmark } from '../../ui/Landmark';
 import { BottomTab } from './BottomTab';
 import { TABS, type TabName } from './tabs';
 
@@ -54,7 +55,9 @@ export function NavBar({ activeItem, onNavChange, children }: Props) {
   return (
     <View style={styles.frame}>
       <View style={styles.view}>{children}</View>
-      <BottomTab activeItem={activeItem} badges={badges} onChange={onTab} />
+      <Landmark kind="navigation" label="Tabs" fill={false}>
+        <BottomTab activeItem={activeItem} badges={badges} onChange={onTab} />
+      </Landmark>
     </View>
   );
 }

@@ -43,6 +43,7 @@ function MessageBubbleView({ entry, own, dayLabel, onSendAgain }: Props) {
           tone="dim"
           style={styles.day}
           accessibilityRole="header"
+          level={2}
           testID="chat.day"
         >
           {dayLabel}
