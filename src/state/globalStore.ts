@@ -15,9 +15,11 @@ import {
   type ListsFields,
   type ListsOperations,
 } from './listsSlice';
+import type { NavEntry } from './navStack';
 import {
   createNavigationOperations,
   INITIAL_NAVIGATION,
+  selectNavState,
   type NavigationFields,
   type NavigationOperations,
 } from './navigationSlice';
@@ -64,6 +66,9 @@ export type GlobalOperations = SessionOperations &
 export type GlobalState = GlobalFields & GlobalOperations;
 export type GlobalStore = StoreApi<GlobalState>;
 
+/** What screens receive as `global`: the state, with the stack's top entry as navState. */
+export type OfferedValue = GlobalState & { navState: NavEntry };
+
 export function createGlobalStore(): GlobalStore {
   return createStore<GlobalState>()((set, get) => ({
     ...INITIAL_SESSION,
@@ -77,4 +82,8 @@ export function createGlobalStore(): GlobalStore {
     ...createDiscoverySettingsOperations(set, get),
     ...createPromptSnoozeOperations(set, get),
   }));
+}
+
+export function offeredValue(state: GlobalState): OfferedValue {
+  return { ...state, navState: selectNavState(state) };
 }
