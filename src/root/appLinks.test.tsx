@@ -8,6 +8,7 @@ import { installFakeService } from '../test-utils/fakeService';
 import { loggedMessages } from '../test-utils/logs';
 import { ownProfile } from '../test-utils/ownProfile';
 import { appLinkTarget } from './appLinks';
+import { KitNavigationFromState } from './KitNavigationFromState';
 import { RootNavigator } from './RootNavigator';
 
 // These tests are about the shell; the search view's own loading is tested beside it.
@@ -45,7 +46,9 @@ function startApp({ signedIn }: { signedIn: boolean }) {
   const store = createGlobalStore();
   render(
     <GlobalContextProvider store={store}>
-      <RootNavigator />
+      <KitNavigationFromState>
+        <RootNavigator />
+      </KitNavigationFromState>
     </GlobalContextProvider>,
   );
   const top = () => selectNavState(store.getState());
