@@ -7,6 +7,7 @@ import { platform } from '../platform';
 import { logger } from '../platform/logger';
 import { AppText } from '../ui/AppText';
 import { COLORS } from '../ui/colors';
+import { handOverFirstFrame } from './firstFrame';
 
 interface State {
   failed: boolean;
@@ -22,6 +23,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   componentDidCatch(error: Error, info: ErrorInfo) {
     platform.crashReporter.captureException(error);
     logger.warn('Render error', { componentStack: info.componentStack });
+    handOverFirstFrame();
   }
 
   render() {

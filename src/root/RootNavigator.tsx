@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 
 import { Login } from '../screens/auth/Login';
 import { useGlobal, useGlobalStore } from '../state/GlobalContext';
+import { handOverFirstFrame } from './firstFrame';
 import { InertWhenCovered } from './InertWhenCovered';
 import { onAuthenticated } from './onAuthenticated';
 import { PUSH_AFTER_LOGIN, setUpPush } from './push';
@@ -59,6 +60,11 @@ export function RootNavigator() {
     void startup(store, { setAppReady: () => setAppReady(true), setAuthToken });
   }, [store]);
 
+  // A returning member's first view takes over from the page's first frame.
+  useEffect(() => {
+    if (authenticated) handOverFirstFrame();
+  }, [authenticated]);
+
   // Right after start-up has begun; the handlers live as long as this navigator.
   useEffect(() => setUpPush(store), [store]);
 
@@ -99,6 +105,7 @@ export function RootNavigator() {
                   onAuthTokenUsed={referralUsed}
                   onAccepted={preloadSignedIn}
                   onAuthenticated={handleAuthenticated}
+                  onDrawn={handOverFirstFrame}
                 />
               )}
             </Stack.Screen>

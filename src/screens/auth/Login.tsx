@@ -2,7 +2,7 @@
 // form, and the referral sign-in that runs without a form.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { AuthToken } from '../../service/referral';
@@ -40,7 +40,11 @@ type Props = NativeStackScreenProps<RootRoutes, 'Login'> & {
    */
   onAccepted?: () => void;
   onAuthenticated: (token: string) => unknown;
+  /** Told once the landing's pictures have loaded (or failed to), which is when it shows whole. */
+  onDrawn?: () => void;
 };
+
+const LANDING_PICTURES = 2;
 
 export function Login({
   navigation,
@@ -50,6 +54,7 @@ export function Login({
   onAuthTokenUsed,
   onAccepted,
   onAuthenticated,
+  onDrawn,
 }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -58,6 +63,11 @@ export function Login({
   const [termsOpen, setTermsOpen] = useState(false);
   const keyboardShown = useKeyboardShown();
   const { SCREEN_HEIGHT, SCREEN_WIDTH } = useDimensions();
+  const picturesLoaded = useRef(0);
+  const pictureLoaded = () => {
+    picturesLoaded.current += 1;
+    if (picturesLoaded.current === LANDING_PICTURES) onDrawn?.();
+  };
 
   const handleSubmit = async (credential?: string, pass?: string, tracking?: string) => {
     platform.keyboard.dismiss();
@@ -118,6 +128,7 @@ export function Login({
               style={[styles.members, { height: SCREEN_HEIGHT * 0.32 }]}
               resizeMode="contain"
               accessibilityLabel="Members of plm"
+              onLoadEnd={pictureLoaded}
             />
             <View
               style={[
@@ -134,7 +145,12 @@ export function Login({
             />
             <View style={styles.bottom}>
               <View style={[styles.brand, keyboardShown && styles.invisible]}>
-                <Image source={logo} style={styles.logo} accessibilityLabel="plm logo" />
+                <Image
+                  source={logo}
+                  style={styles.logo}
+                  accessibilityLabel="plm logo"
+                  onLoadEnd={pictureLoaded}
+                />
                 <AppText variant="large" style={styles.tagline}>
                   Finding the pieces without the puzzle.
                 </AppText>
