@@ -1,9 +1,6 @@
 // Lighthouse's performance audit (its default, the mobile preset with simulated throttling) of
 // a page, run by its command line in the system's Chromium, a fresh profile each time.
 import { spawn } from 'node:child_process';
-import path from 'node:path';
-
-import { REPO_ROOT } from '../scripts/expoExport';
 import { median } from './measure';
 
 export const LIGHTHOUSE_RUNS = 3;
@@ -50,7 +47,7 @@ interface Report {
   runtimeError?: { message: string };
 }
 
-const CLI = path.join(REPO_ROOT, 'node_modules', 'lighthouse', 'cli', 'index.js');
+const CLI = require.resolve('lighthouse/cli/index.js');
 
 function largestPaintElement(report: Report): string {
   const items = report.audits['largest-contentful-paint-element']?.details?.items ?? [];
