@@ -1,8 +1,9 @@
 // Two projects. "app": everything under src/ with the React Native preset and the platform
 // fakes, among them the operations' contract test and the transports and operations against
 // real HTTP servers (recordingServer, the started local service). "node": the local service's
-// own tests in plain Node, and the browser tests' plain helpers. Test helpers: src/test-utils/ for the app, devserver/test/ for the
-// local service.
+// own tests in plain Node, the browser tests' plain helpers and the scripts' own (the tree
+// shaking check). Test helpers: src/test-utils/ for the app, devserver/test/ for the local
+// service.
 module.exports = {
   // Seeding the local service hashes every member's password with scrypt, which is slow on a
   // loaded machine.
@@ -33,6 +34,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/devserver/**/*.test.ts',
         '<rootDir>/e2e/support/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/app.config.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

@@ -179,7 +179,11 @@ async function webFigures(
     env: serviceEnv(`http://127.0.0.1:${port}`),
     sourceMaps: true,
   });
-  await expoExport({ outputDir: blankDir, projectDir: path.join(__dirname, 'blank') });
+  await expoExport({
+    outputDir: blankDir,
+    projectDir: path.join(__dirname, 'blank'),
+    treeShaking: false,
+  });
 
   // Fresh data, with the two conversations the conversation figures open.
   const partners = await fillThreads(dataDir);
