@@ -13,11 +13,9 @@ export interface LighthouseRun {
   totalBlockingTimeMs: number;
   /** What the audit finds unused of the JavaScript loaded, in bytes as sent. */
   unusedJsBytes: number;
-  /** The element Lighthouse names as the largest paint. */
-  largestPaintElement: string;
 }
 
-type Measured = Exclude<keyof LighthouseRun, 'largestPaintElement'>;
+type Measured = keyof LighthouseRun;
 
 export interface LighthouseFigures {
   runs: LighthouseRun[];
@@ -35,10 +33,7 @@ const MEASURED: Measured[] = [
 
 interface Audit {
   numericValue?: number;
-  details?: {
-    overallSavingsBytes?: number;
-    items?: { items?: { node?: { snippet?: string } }[]; node?: { snippet?: string } }[];
-  };
+  details?: { overallSavingsBytes?: number };
 }
 
 interface Report {
@@ -48,12 +43,6 @@ interface Report {
 }
 
 const CLI = require.resolve('lighthouse/cli/index.js');
-
-function largestPaintElement(report: Report): string {
-  const items = report.audits['largest-contentful-paint-element']?.details?.items ?? [];
-  const node = items[0]?.items?.[0]?.node ?? items[0]?.node;
-  return node?.snippet ?? '';
-}
 
 function runOnce(url: string, chromePath: string): Promise<LighthouseRun> {
   const args = [
@@ -91,7 +80,6 @@ function runOnce(url: string, chromePath: string): Promise<LighthouseRun> {
         largestContentfulPaintMs: value('largest-contentful-paint'),
         totalBlockingTimeMs: value('total-blocking-time'),
         unusedJsBytes: report.audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
-        largestPaintElement: largestPaintElement(report),
       });
     });
   });
