@@ -1,9 +1,9 @@
 // Two projects. "app": everything under src/ with the React Native preset and the platform
 // fakes, among them the operations' contract test and the transports and operations against
 // real HTTP servers (recordingServer, the started local service). "node": the local service's
-// own tests in plain Node, the browser tests' plain helpers, the scripts' lookups and the app
-// configuration with its config plugins. Test helpers: src/test-utils/ for the app, devserver/test/ for the
-// local service.
+// own tests in plain Node, the browser tests' plain helpers, the scripts' own (the browser
+// lookup, the tree shaking check) and the app configuration with its config plugins. Test
+// helpers: src/test-utils/ for the app, devserver/test/ for the local service.
 module.exports = {
   // Seeding the local service hashes every member's password with scrypt, which is slow on a
   // loaded machine.

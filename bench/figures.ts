@@ -1,7 +1,7 @@
 // The benchmark's figures as one list: each the app's value beside the value it is compared
 // with (the blank page's, or a reference of its own where the blank page has nothing alike) and
 // their ratio, with the highest ratio allowed where there is a budget.
-export type Unit = 'KB' | 'MB' | 'ms' | 'tiles' | 'bubbles' | 'nodes';
+export type Unit = 'KB' | 'MB' | 'ms' | 'tiles' | 'bubbles' | 'nodes' | 'points';
 
 export interface Figure {
   id: string;
@@ -16,6 +16,8 @@ export interface Figure {
   goal?: number;
   /** The most the app's value may be, in its unit, where the budget is not a ratio. */
   goalValue?: number;
+  /** The least the app's value may be, in its unit, for a figure where more is better (a score). */
+  goalAtLeast?: number;
   /** The worst of the tries, where the app's value is their median. */
   worst?: number;
 }
@@ -31,6 +33,7 @@ export function figure(fields: Omit<Figure, 'ratio'>): Figure {
 
 /** Whether the figure keeps within its budget; undefined where it has none. */
 export function withinGoal(f: Figure): boolean | undefined {
+  if (f.goalAtLeast !== undefined) return f.app >= f.goalAtLeast;
   if (f.goalValue !== undefined) return f.app <= f.goalValue;
   if (f.goal !== undefined) return f.ratio <= f.goal;
   return undefined;
@@ -38,13 +41,15 @@ export function withinGoal(f: Figure): boolean | undefined {
 
 /** The budget as text: a ratio, or a value in the figure's unit. */
 export function goalText(f: Figure): string {
+  if (f.goalAtLeast !== undefined) return `≥ ${formatValue(f.goalAtLeast, f.unit)}`;
   if (f.goalValue !== undefined) return `≤ ${formatValue(f.goalValue, f.unit)}`;
   return f.goal === undefined ? '' : `≤ ${f.goal}×`;
 }
 
 /** The budget as a ratio to the base, where the chart draws its line. */
 export function goalRatio(f: Figure): number | undefined {
-  if (f.goalValue !== undefined) return f.base > 0 ? f.goalValue / f.base : undefined;
+  const value = f.goalAtLeast ?? f.goalValue;
+  if (value !== undefined) return f.base > 0 ? value / f.base : undefined;
   return f.goal;
 }
 

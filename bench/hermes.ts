@@ -63,7 +63,13 @@ export async function hermesSizes(
   const blank = path.join(workDir, 'android-blank');
   await expoExport({ outputDir: appPlain, platform: 'android' });
   await expoExport({ outputDir: appMapped, platform: 'android', sourceMaps: true });
-  await expoExport({ outputDir: blank, platform: 'android', projectDir: blankDir });
+  // The blank app as Expo makes it, untouched by the app's build settings.
+  await expoExport({
+    outputDir: blank,
+    platform: 'android',
+    projectDir: blankDir,
+    treeShaking: false,
+  });
   const mapText = await readFile(await bundleIn(appMapped, '.hbc.map'), 'utf8');
   return {
     appBytes: (await stat(await bundleIn(appPlain, '.hbc'))).size,

@@ -97,21 +97,27 @@ export async function timeToShown(
   return Math.round((await shownAt.jsonValue()) as number);
 }
 
-/** Milliseconds from navigation start until `text` is shown, once per fresh context. */
-export async function timeToText(
+export interface PageStart {
+  /** Milliseconds from navigation start until the text showed. */
+  shownMs: number;
+  /** Milliseconds from navigation start to the page's first contentful paint. */
+  firstPaintMs: number;
+}
+
+const FIRST_PAINT = `performance.getEntriesByName('first-contentful-paint')[0]?.startTime`;
+
+/** One start in a fresh context until `text` is shown, with its first contentful paint. */
+export async function timedStart(
   browser: Browser,
   url: string,
   text: string,
-  runs: number,
   cpuRate = 1,
-): Promise<number[]> {
-  const times: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    times.push(
-      await inFreshPage(browser, (page) => timeToShown(page, url, textShown(text), cpuRate)),
-    );
-  }
-  return times;
+): Promise<PageStart> {
+  return inFreshPage(browser, async (page) => {
+    const shownMs = await timeToShown(page, url, textShown(text), cpuRate);
+    const paint = await page.waitForFunction(FIRST_PAINT, undefined, { timeout: 30_000 });
+    return { shownMs, firstPaintMs: Math.round((await paint.jsonValue()) as number) };
+  });
 }
 
 /** Runs `measure` on a page of a fresh browser context at the phone's size, closed afterwards. */

@@ -9,7 +9,9 @@
 //
 // `npm run bench -- conversation grid` measures only the named groups and replaces just their
 // figures in results.json (groups: android, page, login, heap, grid, conversation, taps,
-// session).
+// session, lighthouse). The lighthouse group audits the landing and the blank page with
+// Lighthouse's performance audit (mobile preset), the landing served by the local service as a
+// member's browser would get it.
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -35,7 +37,7 @@ import {
   withinGoal,
   type Figure,
 } from './figures';
-import { gzippedJsBytes, median, timeToText, type JsSizes } from './measure';
+import { gzippedJsBytes, median, timedStart as timedPageStart, type JsSizes } from './measure';
 import { hermesSizes, type BytecodeCost } from './hermes';
 import { largestModules, type ModuleCost } from './modules';
 import { HAND_OVER_DELAY_MS } from '../src/screens/auth/loginText';
@@ -47,6 +49,7 @@ import {
   loginToDashboard,
   returningMember,
 } from './session';
+import { LIGHTHOUSE_RUNS, lighthouseFigures } from './lighthouse';
 import { TAP_CPU_RATE, TAP_GOAL_MS, tapFigures } from './taps';
 import { serveStatic } from './staticServer';
 
@@ -68,6 +71,7 @@ const GROUPS = [
   'conversation',
   'taps',
   'session',
+  'lighthouse',
 ] as const;
 type Group = (typeof GROUPS)[number];
 
@@ -83,6 +87,9 @@ interface PageLoad {
   /** By CPU slow-down rate. */
   medianMs: Record<number, number>;
   runsMs: Record<number, number[]>;
+  /** First contentful paint by CPU rate, for subjects timed as a fresh page. */
+  firstPaintMedianMs: Record<number, number>;
+  firstPaintRunsMs: Record<number, number[]>;
 }
 
 interface Results {
@@ -109,10 +116,15 @@ interface Subject {
   start?: (cpuRate: number) => Promise<number>;
 }
 
-const timedStart = (browser: Browser, subject: Subject, cpuRate: number) =>
+/** A timed start; a subject with a start of its own has no first paint of its page. */
+const timedStart = (
+  browser: Browser,
+  subject: Subject,
+  cpuRate: number,
+): Promise<{ shownMs: number; firstPaintMs?: number }> =>
   subject.start
-    ? subject.start(cpuRate)
-    : timeToText(browser, subject.url, subject.text, 1, cpuRate).then(([ms]) => ms);
+    ? subject.start(cpuRate).then((shownMs) => ({ shownMs }))
+    : timedPageStart(browser, subject.url, subject.text, cpuRate);
 
 /**
  * The shipped JavaScript of each build and its start at each CPU rate, the subjects' runs taking
@@ -125,21 +137,26 @@ async function measurePages(browser: Browser, subjects: Subject[]): Promise<Page
     sizes.push(dir ? await gzippedJsBytes(browser, url, dir, text) : undefined);
   }
   const loads = subjects.map(() => ({}) as Record<number, number[]>);
+  const paints = subjects.map(() => ({}) as Record<number, number[]>);
   for (const [cpuRate, runs] of PAGE_RUNS) {
     // A warm-up, not counted.
     for (const subject of subjects) await timedStart(browser, subject, cpuRate);
     for (let run = 0; run < runs; run++) {
       for (const [index, subject] of subjects.entries()) {
-        (loads[index][cpuRate] ??= []).push(await timedStart(browser, subject, cpuRate));
+        const { shownMs, firstPaintMs } = await timedStart(browser, subject, cpuRate);
+        (loads[index][cpuRate] ??= []).push(shownMs);
+        if (firstPaintMs !== undefined) (paints[index][cpuRate] ??= []).push(firstPaintMs);
       }
     }
   }
+  const medians = (byRate: Record<number, number[]>) =>
+    Object.fromEntries(Object.entries(byRate).map(([rate, runsMs]) => [rate, median(runsMs)]));
   return subjects.map((_, index) => ({
     gzipJsBytes: sizes[index],
-    medianMs: Object.fromEntries(
-      Object.entries(loads[index]).map(([rate, runsMs]) => [rate, median(runsMs)]),
-    ),
+    medianMs: medians(loads[index]),
     runsMs: loads[index],
+    firstPaintMedianMs: medians(paints[index]),
+    firstPaintRunsMs: paints[index],
   }));
 }
 
@@ -162,7 +179,11 @@ async function webFigures(
     env: serviceEnv(`http://127.0.0.1:${port}`),
     sourceMaps: true,
   });
-  await expoExport({ outputDir: blankDir, projectDir: path.join(__dirname, 'blank') });
+  await expoExport({
+    outputDir: blankDir,
+    projectDir: path.join(__dirname, 'blank'),
+    treeShaking: false,
+  });
 
   // Fresh data, with the two conversations the conversation figures open.
   const partners = await fillThreads(dataDir);
@@ -229,6 +250,15 @@ async function webFigures(
             goal: 1.8,
           }),
           figure({
+            id: 'firstPaint',
+            label: `first contentful paint (median of ${RUNS})`,
+            unit: 'ms',
+            app: app.firstPaintMedianMs[1],
+            base: blank.firstPaintMedianMs[1],
+            baseLabel: BLANK,
+            goal: 1.5,
+          }),
+          figure({
             id: 'landingVisibleSlow',
             label: `landing visible at ${SLOW_CPU}× CPU (median of ${SLOW_RUNS})`,
             unit: 'ms',
@@ -254,6 +284,35 @@ async function webFigures(
             base: app.medianMs[SLOW_CPU],
             baseLabel: `landing visible at ${SLOW_CPU}×`,
             goal: 1.5,
+          }),
+        );
+      }
+
+      if (groups.has('lighthouse')) {
+        console.log(`Auditing the landing and the blank page with Lighthouse ...`);
+        const [blankAudit, appAudit] = await lighthouseFigures(
+          [blankServer.url, service.url],
+          executablePath,
+        );
+        details.lighthouse = { blank: blankAudit, app: appAudit };
+        figures.push(
+          figure({
+            id: 'lighthouseScore',
+            label: `Lighthouse performance, mobile (median of ${LIGHTHOUSE_RUNS})`,
+            unit: 'points',
+            app: appAudit.median.score,
+            base: blankAudit.median.score,
+            baseLabel: BLANK,
+            goalAtLeast: 100,
+          }),
+          figure({
+            id: 'lighthouseLargestPaint',
+            label: `Lighthouse largest contentful paint (median of ${LIGHTHOUSE_RUNS})`,
+            unit: 'ms',
+            app: appAudit.median.largestContentfulPaintMs,
+            base: blankAudit.median.largestContentfulPaintMs,
+            baseLabel: BLANK,
+            goalValue: 1000,
           }),
         );
       }

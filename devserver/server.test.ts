@@ -19,6 +19,7 @@ import {
 let temp: ReturnType<typeof makeTempDir>;
 let server: DevServer;
 let webRoot: string;
+const HASH = '82e11611f2bb0cc93870ecfb326aa19e';
 
 beforeAll(async () => {
   temp = makeTempDir();
@@ -27,6 +28,11 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
   fs.writeFileSync(path.join(webRoot, 'assets', 'app.js'), 'console.log(1);');
   fs.writeFileSync(path.join(webRoot, 'assets', 'font.ttf'), 'ttf');
+  fs.writeFileSync(path.join(webRoot, 'assets', `logo.${HASH}.png`), 'png');
+  fs.writeFileSync(path.join(webRoot, 'assets', `star.${HASH}@2x.png`), 'png');
+  fs.mkdirSync(path.join(webRoot, '_expo', 'static', 'js', 'web'), { recursive: true });
+  fs.writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'web', 'index-1.js'), 'start();');
+  fs.writeFileSync(path.join(webRoot, 'robots.txt'), 'User-agent: *');
   fs.writeFileSync(path.join(temp.dir, 'secret.txt'), 'outside the web root');
   server = await startDevServer({
     port: 0,
@@ -463,8 +469,33 @@ describe('static web root', () => {
   ])('never serves a file outside the web root for %s', async (urlPath) => {
     const { status, body } = await rawGet(urlPath);
     expect(body).not.toContain('outside the web root');
-    expect([200, 403]).toContain(status);
+    expect([200, 403, 404]).toContain(status);
   });
+
+  const YEAR = 'public, max-age=31536000, immutable';
+  test.each([
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+    ['/some/client/route', 'text/html; charset=utf-8', 'no-cache'],
+    ['/robots.txt', 'text/plain; charset=utf-8', 'no-cache'],
+    ['/assets/app.js', 'text/javascript; charset=utf-8', 'no-cache'],
+    [`/assets/logo.${HASH}.png`, 'image/png', YEAR],
+    [`/assets/star.${HASH}@2x.png`, 'image/png', YEAR],
+    ['/_expo/static/js/web/index-1.js', 'text/javascript; charset=utf-8', YEAR],
+  ])('GET %s answers %s, cached %s', async (urlPath, type, cacheControl) => {
+    const response = await fetch(`${server.url}${urlPath}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  test.each(['/missing.txt', '/assets/missing.png', '/manifest.json'])(
+    'a missing file of a known kind (%s) is not found, not the app',
+    async (urlPath) => {
+      const response = await fetch(`${server.url}${urlPath}`);
+      expect(response.status).toBe(404);
+      expect(await response.text()).not.toContain('<div id="root">');
+    },
+  );
 
   test('an encoded traversal is refused outright', async () => {
     expect((await rawGet('/..%2f..%2fsecret.txt')).status).toBe(403);

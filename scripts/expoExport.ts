@@ -5,6 +5,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
+import { TREE_SHAKING_ENV } from './treeShaking';
+
 export const REPO_ROOT = path.resolve(__dirname, '..');
 
 /** The build settings that make a web build talk to the service at `origin`. */
@@ -28,6 +30,8 @@ export interface ExportOptions {
   env?: Record<string, string>;
   /** Also write a source map beside each bundle. */
   sourceMaps?: boolean;
+  /** Tree-shake the bundles, as the app's builds do; on by default. */
+  treeShaking?: boolean;
 }
 
 export async function expoExport({
@@ -36,13 +40,20 @@ export async function expoExport({
   projectDir = REPO_ROOT,
   env = {},
   sourceMaps = false,
+  treeShaking = true,
 }: ExportOptions) {
   // Metro's cache does not key on EXPO_PUBLIC_* values: a shared cache would hand this build
   // another build's settings, or hand ours to the developer's next build. Metro keeps its cache
   // under the system temporary folder, so a private one isolates it.
   const tmpDir = await mkdtemp(path.join(os.tmpdir(), 'plm-export-'));
   try {
-    const settings = { ...env, TMPDIR: tmpDir, TMP: tmpDir, TEMP: tmpDir };
+    const settings = {
+      ...(treeShaking ? TREE_SHAKING_ENV : {}),
+      ...env,
+      TMPDIR: tmpDir,
+      TMP: tmpDir,
+      TEMP: tmpDir,
+    };
     await runExport(projectDir, platform, outputDir, settings, sourceMaps);
   } finally {
     await rm(tmpDir, { recursive: true, force: true });

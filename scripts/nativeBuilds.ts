@@ -7,15 +7,18 @@
 // must refuse. Then it checks what a native build would catch (scripts/nativeChecks.ts): the
 // config plugins' entries, Firebase's pods and start-up, the release transport rules, the
 // extension's target and team, the version numbers, and no blocked or advertising permission
-// left in the Android manifest once the libraries' manifests merge into it.
+// left in the Android manifest once the libraries' manifests merge into it. The
+// bundles are tree-shaken, as the app's builds are; an Android export without tree shaking is
+// compared with them, module by module (scripts/treeShaking.ts).
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { cp, mkdir, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
 import { BLOCKED_PERMISSIONS, buildNumbers } from '../app.config';
 import { nativeBuildChecks, type Check } from './nativeChecks';
+import { mapSources, packageDir, shakingProblems, TREE_SHAKING_ENV } from './treeShaking';
 
 const ROOT = path.resolve(__dirname, '..');
 const FIREBASE_FIXTURE = path.join(__dirname, 'fixtures', 'google-services.json');
@@ -128,6 +131,41 @@ async function libraryPermissions(): Promise<Map<string, string[]>> {
   return found;
 }
 
+async function androidMap(exportDir: string): Promise<string> {
+  const dir = path.join(exportDir, '_expo', 'static', 'js', 'android');
+  const map = (await readdir(dir)).find((name) => name.endsWith('.map'));
+  if (!map) throw new Error(`No Android source map in ${dir}`);
+  return path.join(dir, map);
+}
+
+/** Tree shaking dropped no module of the app or with side effects, and added none. */
+async function treeShakingCheck(shakenDir: string, plainDir: string): Promise<Check> {
+  const plain = mapSources(await androidMap(plainDir));
+  const shaken = mapSources(await androidMap(shakenDir));
+  const sideEffects = new Map<string, boolean | string[] | undefined>();
+  const problems = shakingProblems({
+    plain,
+    shaken,
+    readSource: (module) => readFileSync(path.join(ROOT, module), 'utf8'),
+    packageSideEffects: (module) => {
+      const dir = packageDir(ROOT, module);
+      if (!sideEffects.has(dir)) {
+        const pkg = JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')) as {
+          sideEffects?: boolean | string[];
+        };
+        sideEffects.set(dir, pkg.sideEffects);
+      }
+      return sideEffects.get(dir);
+    },
+  });
+  const dropped = plain.length - shaken.length;
+  return {
+    name: `tree shaking drops ${dropped} of ${plain.length} modules of the Android bundle, none of the app's or with side effects, and adds none`,
+    ok: problems.length === 0,
+    detail: problems.join('; '),
+  };
+}
+
 function report(checks: Check[]): number {
   let failed = 0;
   for (const check of checks) {
@@ -156,9 +194,12 @@ async function main() {
         ].map((name) => projectCopy(work, name)),
       );
     const exportDir = path.join(work, 'export');
+    const plainExportDir = path.join(work, 'export-plain');
     // Metro's cache under a temporary folder of its own, as the web builds do.
     const metroTmp = path.join(work, 'metro');
+    const plainMetroTmp = path.join(work, 'metro-plain');
     await mkdir(metroTmp);
+    await mkdir(plainMetroTmp);
     const prebuild = (platform: string) => ['prebuild', '--no-install', '--platform', platform];
     const noFirebase = { GOOGLE_SERVICES_JSON: '', GOOGLE_SERVICE_INFO_PLIST: '' };
     const release = (profile: string) => ({ ...LIVE_SETTINGS, EAS_BUILD_PROFILE: profile });
@@ -192,9 +233,19 @@ async function main() {
       Promise.all([
         run(
           'expo export (android, ios)',
-          ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', exportDir],
+          [
+            'export',
+            ...['--platform', 'android', '--platform', 'ios', '--source-maps'],
+            ...['--output-dir', exportDir],
+          ],
           ROOT,
-          { ...DEVELOPMENT, TMPDIR: metroTmp, TMP: metroTmp, TEMP: metroTmp },
+          { ...DEVELOPMENT, ...TREE_SHAKING_ENV, TMPDIR: metroTmp, TMP: metroTmp, TEMP: metroTmp },
+        ),
+        run(
+          'expo export (android, not tree-shaken)',
+          ['export', '--platform', 'android', '--source-maps', '--output-dir', plainExportDir],
+          ROOT,
+          { ...DEVELOPMENT, TMPDIR: plainMetroTmp, TMP: plainMetroTmp, TEMP: plainMetroTmp },
         ),
         run('expo prebuild android with Firebase', prebuild('android'), firebaseDir, {
           ...DEVELOPMENT,
@@ -252,9 +303,11 @@ async function main() {
       version: pkg.version,
       numbers: buildNumbers(pkg.version),
     });
-    const failed = report(checks);
+    const failed = report([...checks, await treeShakingCheck(exportDir, plainExportDir)]);
     const seconds = Math.round((Date.now() - started) / 1000);
-    console.log(`native builds: ${checks.length - failed} passed, ${failed} failed (${seconds} s)`);
+    console.log(
+      `native builds: ${checks.length + 1 - failed} passed, ${failed} failed (${seconds} s)`,
+    );
     process.exitCode = failed ? 1 : 0;
   } finally {
     await rm(work, { recursive: true, force: true });

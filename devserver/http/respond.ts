@@ -16,8 +16,13 @@ export function sendBody(
   contentType: string,
   body: Buffer | string,
   method = 'GET',
+  headers: Record<string, string> = {},
 ): void {
-  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body) });
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': contentType,
+    'Content-Length': Buffer.byteLength(body),
+  });
   res.end(method === 'HEAD' ? undefined : body);
 }
 

@@ -1,4 +1,6 @@
 // Serves a built web app from a folder, falling back to its index.html for client-side routes.
+// Files whose names carry a content hash (the export's scripts and pictures) may be kept for a
+// year; everything else, index.html first, is asked for again each time.
 import fs from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
@@ -28,6 +30,22 @@ export const CONTENT_TYPES: Record<string, string> = {
 
 function contentType(file: string): string {
   return ownValue(CONTENT_TYPES, path.extname(file).toLowerCase()) ?? 'application/octet-stream';
+}
+
+/** How long a browser may keep each kind of file. */
+export const CACHE_CONTROL = {
+  hashed: 'public, max-age=31536000, immutable',
+  other: 'no-cache',
+} as const;
+
+// The export names its scripts by hash under _expo/static/ and its pictures
+// "name.<md5>.png" (with "@2x" and the like after the hash for other densities).
+const HASHED_NAME = /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+export function cacheControlFor(urlPath: string): string {
+  return urlPath.startsWith('/_expo/static/') || HASHED_NAME.test(urlPath)
+    ? CACHE_CONTROL.hashed
+    : CACHE_CONTROL.other;
 }
 
 function isFile(file: string): boolean {
@@ -70,10 +88,20 @@ export function serveStatic(
     sendError(res, 403, 'Forbidden');
     return;
   }
+  // A missing file of a known kind (robots.txt, a picture) is not a route of the app: its
+  // asker wants that file, not the app's HTML.
+  const askedKind = path.extname(target).toLowerCase();
+  if (!file && askedKind !== '.html' && ownValue(CONTENT_TYPES, askedKind)) {
+    sendError(res, 404, 'Not found');
+    return;
+  }
   file ??= path.join(root, 'index.html');
   if (!isFile(file)) {
     sendError(res, 404, 'Not found');
     return;
   }
-  sendBody(res, 200, contentType(file), fs.readFileSync(file), method);
+  const cacheControl = file === target ? cacheControlFor(urlPath) : CACHE_CONTROL.other;
+  sendBody(res, 200, contentType(file), fs.readFileSync(file), method, {
+    'Cache-Control': cacheControl,
+  });
 }

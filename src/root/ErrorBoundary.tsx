@@ -8,6 +8,7 @@ import { logger } from '../platform/logger';
 import { AppText } from '../ui/AppText';
 import { COLORS } from '../ui/colors';
 import { RADIUS, SPACING } from '../ui/tokens';
+import { handOverFirstFrame } from './firstFrame';
 
 interface State {
   failed: boolean;
@@ -23,6 +24,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   componentDidCatch(error: Error, info: ErrorInfo) {
     platform.crashReporter.captureException(error);
     logger.warn('Render error', { componentStack: info.componentStack });
+    handOverFirstFrame();
   }
 
   render() {

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Login } from '../screens/auth/Login';
 import { useGlobal, useGlobalStore } from '../state/GlobalContext';
 import { followAppLinks } from './appLinks';
+import { handOverFirstFrame } from './firstFrame';
 import { InertWhenCovered } from './InertWhenCovered';
 import { onAuthenticated } from './onAuthenticated';
 import { PUSH_AFTER_LOGIN, setUpPush } from './push';
@@ -75,6 +76,11 @@ export function RootNavigator() {
     void startup(store, { setAppReady: () => setAppReady(true), setAuthToken });
   }, [store]);
 
+  // A returning member's first view takes over from the page's first frame.
+  useEffect(() => {
+    if (authenticated) handOverFirstFrame();
+  }, [authenticated]);
+
   // Right after start-up has begun; the handlers live as long as this navigator.
   useEffect(() => setUpPush(store), [store]);
   useEffect(() => followAppLinks(store), [store]);
@@ -116,6 +122,7 @@ export function RootNavigator() {
                   onAuthTokenUsed={referralUsed}
                   onAccepted={preloadSignedIn}
                   onAuthenticated={handleAuthenticated}
+                  onDrawn={handOverFirstFrame}
                 />
               )}
             </Stack.Screen>

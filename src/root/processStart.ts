@@ -1,16 +1,19 @@
-// What runs when the process starts, before the first screen: the splash screen is held, the
-// crash reporter set up and the stored token's read begun (a stored token starts fetching the
-// signed-in screens at once); yields the root view to register.
+// What runs when the process starts, before the first screen: the splash screen is held (the web
+// page's first frame given its limit), the crash reporter set up and the stored token's read
+// begun (a stored token starts fetching the signed-in screens at once); yields the root view to
+// register.
 import type { ComponentType } from 'react';
 
 import { platform } from '../platform';
 import { App } from './App';
 import { setUpCrashReporter } from './crashReporting';
+import { limitFirstFrame } from './firstFrame';
 import { preloadSignedIn } from './routeScreens';
 import { readStoredTokenEarly } from './startup';
 
 export function startProcess(): ComponentType {
   void platform.splashScreen.preventAutoHide();
+  limitFirstFrame();
   setUpCrashReporter();
   readStoredTokenEarly(preloadSignedIn);
   return platform.crashReporter.wrap(App);

@@ -2,7 +2,7 @@
 // form, and the referral sign-in that runs without a form.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { AuthToken } from '../../service/referral';
@@ -42,6 +42,8 @@ type Props = NativeStackScreenProps<RootRoutes, 'Login'> & {
    */
   onAccepted?: () => void;
   onAuthenticated: (token: string) => unknown;
+  /** Told once the landing's pictures have loaded (or failed to), which is when it shows whole. */
+  onDrawn?: () => void;
 };
 
 /** The error dialog, which only its button closes; settles once it is pressed. */
@@ -53,6 +55,8 @@ function confirmed(text: string): Promise<void> {
   );
 }
 
+const LANDING_PICTURES = 2;
+
 export function Login({
   navigation,
   route,
@@ -61,6 +65,7 @@ export function Login({
   onAuthTokenUsed,
   onAccepted,
   onAuthenticated,
+  onDrawn,
 }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -71,6 +76,11 @@ export function Login({
   const [termsOpen, setTermsOpen] = useState(false);
   const keyboardShown = useKeyboardShown();
   const { SCREEN_HEIGHT, SCREEN_WIDTH } = useDimensions();
+  const picturesLoaded = useRef(0);
+  const pictureLoaded = () => {
+    picturesLoaded.current += 1;
+    if (picturesLoaded.current === LANDING_PICTURES) onDrawn?.();
+  };
 
   const handleSubmit = (credential?: string, pass?: string, tracking?: string) =>
     signIn.run(async () => {
@@ -126,6 +136,7 @@ export function Login({
               style={[styles.members, { height: SCREEN_HEIGHT * 0.32 }]}
               resizeMode="contain"
               accessibilityLabel="Members of plm"
+              onLoadEnd={pictureLoaded}
             />
             <View
               style={[
@@ -148,6 +159,7 @@ export function Login({
                   style={styles.logo}
                   accessibilityRole="header"
                   accessibilityLabel="plm logo"
+                  onLoadEnd={pictureLoaded}
                 />
                 <AppText variant="large" style={styles.tagline}>
                   Finding the pieces without the puzzle.
