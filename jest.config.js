@@ -12,6 +12,11 @@ module.exports = {
   // down at the end outlasts Jest's grace period on a loaded machine ("failed to exit
   // gracefully"). Workers past this size are replaced between files instead.
   workerIdleMemoryLimit: '800MB',
+  // Jest gives its workers 500 ms to exit once the run is over, and they all exit at once.
+  // Nothing is left open by then, but each one takes 150-200 ms of CPU to tear its heap down:
+  // one worker a core less one, on a machine others share, leaves some of them past the limit.
+  // Half the cores run the suite about as fast (the longest file sets its length).
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

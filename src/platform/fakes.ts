@@ -72,15 +72,11 @@ export class FakeDialogs implements Dialogs {
   }
   /** Presses the button with this text on the newest dialog that has one. */
   press(text: string) {
-    for (let i = this.shown.length - 1; i >= 0; i--) {
-      const button = this.shown[i].buttons.find((b) => b.text === text);
-      if (button) {
-        this.shown.splice(i, 1);
-        button.onPress?.();
-        return;
-      }
-    }
-    throw new Error(`no dialog has a button "${text}"`);
+    const index = this.shown.findLastIndex((d) => d.buttons.some((b) => b.text === text));
+    const button = this.shown[index]?.buttons.find((b) => b.text === text);
+    if (!button) throw new Error(`no dialog has a button "${text}"`);
+    this.shown.splice(index, 1);
+    button.onPress?.();
   }
 }
 

@@ -16,8 +16,10 @@ const LINK_PATTERN = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)([^?#]*)/i;
 export function readLaunchLink(url: string): LaunchLink | null {
   const match = LINK_PATTERN.exec(url.trim());
   if (!match) return null;
-  const host = match[1].replace(/^[^@]*@/, '').replace(/:\d*$/, '');
-  return { host: host.toLowerCase(), parameter: match[2].replace(/^\//, '') };
+  // Both groups always take part in a match, if only as empty text.
+  const [, authority = '', path = ''] = match;
+  const host = authority.replace(/^[^@]*@/, '').replace(/:\d*$/, '');
+  return { host: host.toLowerCase(), parameter: path.replace(/^\//, '') };
 }
 
 const SEARCH: ViewTarget = { view: 'search', subview: null, meta: {} };

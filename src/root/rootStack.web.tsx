@@ -34,17 +34,24 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
     NativeStackNavigationEventMap
   >(StackRouter, props);
 
+  // The builder gives every route of its state a descriptor.
+  const descriptorOf = (key: string) => {
+    const descriptor = descriptors[key];
+    if (!descriptor) throw new Error(`route ${key} has no descriptor`);
+    return descriptor;
+  };
+
   const shown = state.routes.slice(0, state.index + 1);
   // The routes drawn: the top one and, below transparent ones, those they let show through.
   const lowestShown = shown.findLastIndex(
-    (route) => !isTransparent(descriptors[route.key].options),
+    (route) => !isTransparent(descriptorOf(route.key).options),
   );
 
   return (
     <NavigationContent>
       <View style={styles.stack}>
         {state.routes.map((route, index) => {
-          const { options, render } = descriptors[route.key];
+          const { options, render } = descriptorOf(route.key);
           const visible = index >= lowestShown && index <= state.index;
           return (
             <View

@@ -34,7 +34,10 @@ export function entry(target: NavTarget, withoutHistory = false): NavEntry {
 }
 
 export function topEntry(stack: NavStack): NavEntry {
-  return stack[stack.length - 1];
+  const top = stack[stack.length - 1];
+  // Going back stops at the last entry and every reset sets one.
+  if (!top) throw new Error('the navigation stack is empty');
+  return top;
 }
 
 /** Data equality: records and lists by value; functions (callbacks in meta) are ignored. */

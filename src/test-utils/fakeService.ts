@@ -95,8 +95,9 @@ export function installFakeService(handlers: Record<string, Handler>) {
     const field = Object.keys(handlers).find((name) =>
       new RegExp(`\\b${name}\\b`).test(parsed.query),
     );
-    if (!field) throw new Error(`no fake handler for ${parsed.query}`);
-    return answerOrAbort(Promise.resolve(handlers[field](request)).then(respond), init?.signal);
+    const handler = field === undefined ? undefined : handlers[field];
+    if (!handler) throw new Error(`no fake handler for ${parsed.query}`);
+    return answerOrAbort(Promise.resolve(handler(request)).then(respond), init?.signal);
   });
   return { requests, ofField: (name: string) => requests.filter((r) => r.query.includes(name)) };
 }

@@ -80,7 +80,7 @@ function parseParts(contentType: string | undefined, raw: Buffer): FormPart[] {
   return sections.slice(1).map((section) => {
     if (!section.startsWith('\r\n') || !section.endsWith('\r\n'))
       throw new Error('bad part framing');
-    const [head, ...rest] = section.slice(2, -2).split('\r\n\r\n');
+    const [head = '', ...rest] = section.slice(2, -2).split('\r\n\r\n');
     const text = rest.join('\r\n\r\n');
     const headers = new Map(
       head.split('\r\n').map((line) => {
@@ -123,8 +123,8 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         return;
       }
       const raw = Buffer.concat(chunks);
-      const names: string[] = [];
-      for (let i = 0; i < req.rawHeaders.length; i += 2) names.push(req.rawHeaders[i]);
+      // Names and values alternate.
+      const names = req.rawHeaders.filter((_, i) => i % 2 === 0);
       requests.push({
         method: req.method ?? '',
         path,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { emptyKcListData } from '../state/kcListData';
+import { withKcList } from '../state/kcListData';
 import { selectNavState } from '../state/navigationSlice';
 import { answer, contactEntry, memberProfile } from './members';
 import { renderView } from './renderView';
@@ -25,8 +25,7 @@ describe('renderView', () => {
   });
 
   it('draws tab views with the tab bar, whose badge refresh the fake service answers', async () => {
-    const kcListData = emptyKcListData();
-    kcListData[2] = [contactEntry('SENT', 8)];
+    const kcListData = withKcList(null, 'SENT', [contactEntry('SENT', 8)], true);
     const { service, store } = renderView(
       'contacts',
       {},

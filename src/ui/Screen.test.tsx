@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import { ScrollView, View } from 'react-native';
+import { createRef } from 'react';
+import { Text, View, type ScrollViewInstance } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { KeyboardAvoidingView } from './KeyboardAvoidingView';
+import { keyboardRoomAround } from '../test-utils/keyboard';
 import { Screen } from './Screen';
 
 const METRICS = {
@@ -12,15 +13,17 @@ const METRICS = {
 
 describe('Screen', () => {
   it.each([
-    ['fixed', 0],
-    ['scroll', 1],
-  ] as const)('preset %s scrolls in %i ScrollView', (preset, scrollViews) => {
+    ['fixed', false],
+    ['scroll', true],
+  ] as const)('preset %s: its body can be scrolled by the caller: %s', (preset, scrolls) => {
+    const scrollRef = createRef<ScrollViewInstance>();
     render(
-      <Screen preset={preset} testID="s">
-        <View />
+      <Screen preset={preset} scrollRef={scrollRef} testID="s">
+        <Text>Body</Text>
       </Screen>,
     );
-    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(scrollViews);
+    expect(screen.getByText('Body')).toBeTruthy();
+    expect(typeof scrollRef.current?.scrollTo).toBe(scrolls ? 'function' : 'undefined');
   });
 
   it('pads only the safe-area edges asked for, and none outside a provider', () => {
@@ -42,12 +45,15 @@ describe('Screen', () => {
     expect(screen.getByTestId('bare')).toHaveStyle({ paddingTop: 0 });
   });
 
-  it('leaves the keyboard to a screen that handles it itself', () => {
+  it.each([
+    ['makes room for the keyboard', undefined, 300],
+    ['leaves the keyboard to a screen that handles it itself', false, 0],
+  ])('%s', async (_, avoidKeyboard, room) => {
     render(
-      <Screen avoidKeyboard={false}>
-        <View />
+      <Screen avoidKeyboard={avoidKeyboard} testID="s">
+        <View testID="field" />
       </Screen>,
     );
-    expect(screen.UNSAFE_queryAllByType(KeyboardAvoidingView)).toHaveLength(0);
+    expect(await keyboardRoomAround(screen.getByTestId('field'), 300)).toBe(room);
   });
 });

@@ -48,7 +48,8 @@ export function parseStack(stack: string | undefined): StackFrame[] {
   for (const line of stack.split('\n')) {
     const match = CHROME_LINE.exec(line) ?? GECKO_LINE.exec(line);
     if (!match) continue;
-    const [, name, filename, lineno, colno] = match;
+    // Both patterns always capture the file, line and column; only the name may be missing.
+    const [, name, filename = '', lineno, colno] = match;
     frames.push({
       function: name || '?',
       filename,

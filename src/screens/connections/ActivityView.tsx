@@ -5,7 +5,11 @@ import { StyleSheet } from 'react-native';
 
 import type { ActivityEntry } from '../../service/types';
 import { useActivityFeed } from '../../state/data/activity';
-import { ACTIVITY_FILTER_TABLE, countOf } from '../../state/data/activityFeed';
+import {
+  ACTIVITY_FILTER_TABLE,
+  countOf,
+  type ActivityFilterId,
+} from '../../state/data/activityFeed';
 import type { IconName } from '../../ui/Icon';
 import { EmptyList } from '../../ui/ListEnd';
 import { MemberList } from '../../ui/MemberList';
@@ -15,7 +19,7 @@ import { ActivityItem } from './ActivityItem';
 import { FilterSheet } from './FilterChoices';
 import { ListHeader } from './ListHeader';
 
-const FILTER_ICONS: Record<string, IconName> = {
+const FILTER_ICONS: Record<ActivityFilterId, IconName> = {
   '0': 'bolt',
   '1': 'reply',
   '2': 'mail',

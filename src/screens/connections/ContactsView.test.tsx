@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import type { ContactEntry } from '../../service/types';
 import { deferred } from '../../test-utils/deferred';
-import { emptyKcListData } from '../../state/kcListData';
+import { kcEntries, kcHasMore, withKcList } from '../../state/kcListData';
 import { selectNavState } from '../../state/navigationSlice';
 import { answer, contactEntry } from '../../test-utils/members';
 import type { ServiceRequest } from '../../test-utils/fakeService';
@@ -45,9 +45,12 @@ describe('ContactsView', () => {
 
   it('answers incoming invitations one at a time until none is left', async () => {
     const waiting = [contactEntry('INCOMING', 11), contactEntry('INCOMING', 12)];
-    const kclData = emptyKcListData();
-    kclData[0] = [contactEntry('SENT', 3)];
-    kclData[1] = [contactEntry('MUTUAL', 4)];
+    const kclData = withKcList(
+      withKcList(null, 'ALL', [contactEntry('SENT', 3)], true),
+      'MUTUAL',
+      [contactEntry('MUTUAL', 4)],
+      true,
+    );
     const { service, store, fake } = renderView(
       'contacts',
       {},
@@ -80,8 +83,9 @@ describe('ContactsView', () => {
     expect(await screen.findByText('Member12')).toBeTruthy();
     expect(screen.queryByText('Member11')).toBeNull();
     // The accepted member heads the loaded lists of all and mutual connections.
-    const lists = store.getState().kcListData!;
-    expect([lists[0][0], lists[1][0]].map((e) => `${e.list}-${e.profile.memberId}`)).toEqual([
+    const lists = store.getState().kcListData;
+    const heads = [kcEntries(lists, 'ALL')[0], kcEntries(lists, 'MUTUAL')[0]];
+    expect(heads.map((e) => `${e?.list}-${e?.profile.memberId}`)).toEqual([
       'MUTUAL-11',
       'MUTUAL-11',
     ]);
@@ -107,8 +111,8 @@ describe('ContactsView', () => {
   });
 
   it('shows a cached list at once and asks for the next page by the entries held', async () => {
-    const kclData = emptyKcListData();
-    kclData[2] = Array.from({ length: 23 }, (_, i) => contactEntry('SENT', 100 + i));
+    const sent = Array.from({ length: 23 }, (_, i) => contactEntry('SENT', 100 + i));
+    const kclData = withKcList(null, 'SENT', sent, true);
     let release: (value: ContactEntry[]) => void = () => undefined;
     const { service, store } = renderView(
       'contacts',
@@ -134,8 +138,8 @@ describe('ContactsView', () => {
     await act(async () =>
       release(Array.from({ length: 9 }, (_, i) => contactEntry('SENT', 200 + i))),
     );
-    expect(store.getState().kcListData![2]).toHaveLength(32);
-    expect(store.getState().kcListData![4][2]).toEqual({ more: false });
+    expect(kcEntries(store.getState().kcListData, 'SENT')).toHaveLength(32);
+    expect(kcHasMore(store.getState().kcListData, 'SENT')).toBe(false);
     expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
   });
 
@@ -192,7 +196,7 @@ describe('ContactsView', () => {
     act(() => store.getState().navigateGoBack());
     expect(await screen.findByTestId('view.search')).toBeTruthy();
     await act(async () => page.resolve(answer('kcl_getList', [contactEntry('SENT', 5)])));
-    expect(store.getState().kcListData![0]).toHaveLength(1);
+    expect(kcEntries(store.getState().kcListData, 'ALL')).toHaveLength(1);
 
     act(() => store.getState().navigate({ view: 'contacts', subview: 'ALL' }));
     expect(await screen.findByText('Member5')).toBeTruthy();
@@ -245,8 +249,7 @@ describe('ContactsView', () => {
       'Problem contacting the matchmaking server. (Error Code: KCL-01)',
     ],
   ])('%s is reported and the invitation stays', async (_name, failing, text) => {
-    const kclData = emptyKcListData();
-    kclData[3] = [contactEntry('INCOMING', 11)];
+    const kclData = withKcList(null, 'INCOMING', [contactEntry('INCOMING', 11)], true);
     const failure = { body: { errors: [{ message: 'down' }] } };
     const { fake } = renderView(
       'contacts',
@@ -271,13 +274,13 @@ describe('ContactsView', () => {
   });
 
   it('draws an invitation among all connections at its full size, on a row of its own', async () => {
-    const kclData = emptyKcListData();
-    kclData[0] = [
+    const all = [
       contactEntry('SENT', 3),
       contactEntry('INCOMING', 11),
       contactEntry('MUTUAL', 4),
       contactEntry('SENT', 5),
     ];
+    const kclData = withKcList(null, 'ALL', all, true);
     renderView('contacts', {}, { store: { kcListData: kclData, kcListMenuId: '0' } });
     const card = await screen.findByTestId('contacts.incoming.11');
     const window = Dimensions.get('window');
@@ -295,16 +298,18 @@ describe('ContactsView', () => {
   });
 
   it("a card's message button opens a quick note whose way back is this view", async () => {
-    const kclData = emptyKcListData();
-    kclData[1] = [
-      {
-        list: 'MUTUAL',
-        profile: {
-          ...contactEntry('MUTUAL', 21).profile,
-          flags: { ...contactEntry('MUTUAL', 21).profile.flags, message: 'quickNote' },
+    const mutual = contactEntry('MUTUAL', 21);
+    const kclData = withKcList(
+      null,
+      'MUTUAL',
+      [
+        {
+          ...mutual,
+          profile: { ...mutual.profile, flags: { ...mutual.profile.flags, message: 'quickNote' } },
         },
-      },
-    ];
+      ],
+      true,
+    );
     const { store } = renderView(
       'contacts',
       {},

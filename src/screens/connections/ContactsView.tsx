@@ -20,6 +20,7 @@ import {
   contactKey,
   INCOMING_FILTER_ID,
   KC_FILTERS,
+  type KcFilterId,
 } from '../../state/data/contactLists';
 import { FilterSheet, type FilterChoice } from './FilterChoices';
 import { IncomingKivra } from './IncomingKivra';
@@ -27,7 +28,7 @@ import { answerInvitation, KCL_FAILED_TEXT } from './invitations';
 import { KivraListItem } from './KivraListItem';
 import { ListHeader } from './ListHeader';
 
-const FILTER_ICONS: Record<string, IconName> = {
+const FILTER_ICONS: Record<KcFilterId, IconName> = {
   '0': 'list',
   '1': 'heart',
   '2': 'star',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ContactEntry, MemberFlags } from '../../service/types';
-import { emptyKcListData } from '../../state/kcListData';
+import type { MemberFlags } from '../../service/types';
+import { kcEntries, withKcList } from '../../state/kcListData';
 import { selectNavState } from '../../state/navigationSlice';
 import { iconsIn } from '../../test-utils/icons';
 import { answer, contactEntry, memberProfile } from '../../test-utils/members';
@@ -23,11 +23,9 @@ const DONE_ANSWERS: [string, (field: string) => { body: unknown }][] = [
 ];
 
 function cachedLists() {
-  const kcListData = emptyKcListData();
-  kcListData[0] = [contactEntry('SENT', 3)];
-  kcListData[1] = [contactEntry('MUTUAL', 4)];
-  kcListData[2] = [contactEntry('SENT', 3)];
-  return kcListData;
+  let kcListData = withKcList(null, 'ALL', [contactEntry('SENT', 3)], true);
+  kcListData = withKcList(kcListData, 'MUTUAL', [contactEntry('MUTUAL', 4)], true);
+  return withKcList(kcListData, 'SENT', [contactEntry('SENT', 3)], true);
 }
 
 /**
@@ -65,11 +63,9 @@ function openProfile(
 }
 
 const heads = (store: ReturnType<typeof openProfile>['store']) =>
-  store
-    .getState()
-    .kcListData!.slice(0, 3)
-    .map((slot) => (slot as ContactEntry[])[0])
-    .map((head) => `${head.list}-${head.profile.memberId}`);
+  (['ALL', 'MUTUAL', 'SENT'] as const)
+    .map((list) => kcEntries(store.getState().kcListData, list)[0])
+    .map((head) => `${head?.list}-${head?.profile.memberId}`);
 
 describe('ProfileViewModal', () => {
   it('loads the member from an id alone; without photos the counter reads "1 of 1"', async () => {

@@ -16,12 +16,10 @@ export function incomingCardSize(window: Size): { width: number; photoHeight: nu
   return { width: window.width - 40, photoHeight: window.height / 2 - 20 };
 }
 
-export interface ContactRow {
-  key: string;
-  /** One received invitation, or up to two other connections. */
-  entries: ContactEntry[];
-  incoming: boolean;
-}
+/** One received invitation, or up to two other connections. */
+export type ContactRow =
+  | { key: string; entries: [ContactEntry]; incoming: true }
+  | { key: string; entries: ContactEntry[]; incoming: false };
 
 const isIncoming = (entry: ContactEntry) => entry.list === 'INCOMING';
 

@@ -13,7 +13,7 @@ export interface InviteButton {
 
 const SENT_LOOK = { label: 'Invite Sent', look: 'greyed', filled: false } as const;
 
-const BUTTONS: Readonly<Record<string, InviteButton>> = {
+const BUTTONS = {
   inviteOk: { label: 'Send Invite', look: 'accent', filled: false, enabled: true, touch: 'send' },
   sent: { ...SENT_LOOK, enabled: true, touch: 'reason' },
   pending: {
@@ -26,11 +26,14 @@ const BUTTONS: Readonly<Record<string, InviteButton>> = {
   mutual: { label: 'Matched', look: 'matched', filled: true, enabled: true, touch: 'reason' },
   denied: { ...SENT_LOOK, enabled: false, touch: 'none' },
   hidden: { ...SENT_LOOK, enabled: false, touch: 'none' },
-};
+} as const satisfies Readonly<Record<string, InviteButton>>;
+
+const isKnownState = (state: string): state is keyof typeof BUTTONS =>
+  Object.hasOwn(BUTTONS, state);
 
 /** A state the app does not know keeps the button active but does nothing. */
 const UNKNOWN: InviteButton = { ...SENT_LOOK, enabled: true, touch: 'none' };
 
 export function inviteButton(state: string | null | undefined): InviteButton {
-  return state && Object.hasOwn(BUTTONS, state) ? BUTTONS[state] : UNKNOWN;
+  return state && isKnownState(state) ? BUTTONS[state] : UNKNOWN;
 }

@@ -31,15 +31,18 @@ export function rangeValue(range: number | string | null | undefined): number {
 /** The slider runs over the stops' positions; an off-stop range sits at the nearest stop. */
 export function rangeStopIndex(range: number): number {
   let best = 0;
+  let bestDistance = Infinity;
   RANGE_STOPS.forEach((stop, index) => {
-    if (Math.abs(stop - range) < Math.abs(RANGE_STOPS[best] - range)) best = index;
+    const distance = Math.abs(stop - range);
+    if (distance < bestDistance) [best, bestDistance] = [index, distance];
   });
   return best;
 }
 
 export function rangeAtStop(index: number): number {
   const clamped = Math.min(RANGE_STOPS.length - 1, Math.max(0, Math.round(index)));
-  return RANGE_STOPS[clamped];
+  // An index that is not a number finds no stop.
+  return RANGE_STOPS[clamped] ?? DEFAULT_RANGE;
 }
 
 export function ethnicityCodes(ethnicities: string | null | undefined): string[] {

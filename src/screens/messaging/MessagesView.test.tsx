@@ -4,7 +4,8 @@ import type { ThreadListPage, ThreadSummary } from '../../service/types';
 import { selectNavState } from '../../state/navigationSlice';
 import type { ServiceRequest } from '../../test-utils/fakeService';
 import { renderView } from '../../test-utils/renderView';
-import { HISTORY_LOAD_FAILED, THREADS_LOAD_FAILED } from '../../state/data/messaging';
+import { HISTORY_LOAD_FAILED } from '../../state/data/conversationRouting';
+import { THREADS_LOAD_FAILED } from '../../state/data/messaging';
 
 const thread = (memberId: number, nickname: string, extra: Partial<ThreadSummary> = {}) =>
   ({

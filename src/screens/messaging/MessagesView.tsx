@@ -53,7 +53,11 @@ export function MessagesView({ viewmeta }: ViewProps<'messages'>) {
   );
 
   const rowKeys = useMemo(() => threadRowKeys(state.shown), [state.shown]);
-  const keyOf = useCallback((_: ThreadSummary, index: number) => rowKeys[index], [rowKeys]);
+  // The keys are built from the very list drawn, one a row.
+  const keyOf = useCallback(
+    (_: ThreadSummary, index: number) => rowKeys[index] ?? String(index),
+    [rowKeys],
+  );
   const body = threadListBody(state);
   const footerKind = threadListFooter(state.lastPage, state.loading);
   const footer =

@@ -117,16 +117,20 @@ export function ProfilePhoto({ navigator }: SubScreenProps) {
   const inner = width - PADDING * 2;
   const small = (inner - GAP * 2) / 3;
   const large = small * 2 + GAP;
-  const slotView = (index: number, size: number) => (
-    <PhotoSlotView
-      key={index}
-      slot={slots[index]}
-      index={index}
-      size={size}
-      onPick={() => void pick(index)}
-      onDelete={() => confirmDelete(index)}
-    />
-  );
+  const slotView = (index: number, size: number) => {
+    const slot = slots[index];
+    // The layout places the nine slots buildSlots makes; a missing one draws nothing.
+    return slot ? (
+      <PhotoSlotView
+        key={index}
+        slot={slot}
+        index={index}
+        size={size}
+        onPick={() => void pick(index)}
+        onDelete={() => confirmDelete(index)}
+      />
+    ) : null;
+  };
 
   return (
     <Screen avoidKeyboard={false} testID="profile.photos">

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { RootNavigator } from '../../root/RootNavigator';
@@ -9,9 +9,9 @@ import type { NavTarget } from '../../state/navStack';
 import { readExternalTarget } from '../../state/views';
 import { fakePlatform } from '../../test-utils/fakePlatform';
 import { installFakeService, uninstallFakeService } from '../../test-utils/fakeService';
+import { keyboardRoomAround } from '../../test-utils/keyboard';
 import { ownProfile } from '../../test-utils/ownProfile';
 import { TestProviders } from '../../test-utils/renderView';
-import { KeyboardAvoidingView } from '../../ui/KeyboardAvoidingView';
 import type { ViewName, ViewProps } from '../../state/views';
 import { placeholderScreen } from './placeholders/PlaceholderView';
 import { VIEW_TABLE } from './viewTable';
@@ -89,36 +89,42 @@ const topView = (store: ReturnType<typeof createGlobalStore>) =>
   selectNavState(store.getState()).view;
 
 describe('the view switcher', () => {
-  test.each([
-    ['main', 'main', true],
-    ['search', 'search', true],
-    ['contacts', 'contacts', true],
-    ['messages', 'messages', true],
-    ['settings', 'settings', true],
-    ['activity', 'activity', true],
-    ['quickNote', 'quickNote', false],
-    ['reportUser', 'reportUser', false],
-    ['profileView', 'profileView', false],
-    ['notificationSettings', 'notificationSettings', false],
-    ['notificationSettingsToggle', 'notificationSettingsToggle', false],
-    ['someFutureView', 'search', true],
-  ])('"%s" shows the %s screen (tab bar: %s)', async (view, shown, tabBar) => {
+  const VIEWS = Object.keys(VIEW_TABLE) as ViewName[];
+  // Only the conversation must be given its meta to draw.
+  const META: Partial<Record<ViewName, NavTarget['meta']>> = {
+    thread: { newThreadUser: { memberId: 4 } },
+  };
+
+  test.each(VIEWS)(
+    '"%s" draws its own screen and makes room for the keyboard once',
+    async (view) => {
+      const { store } = await renderHome();
+      await go(store, { view, meta: META[view] });
+      const shown = screen.getByTestId(`view.${view}`);
+      expect(await keyboardRoomAround(shown, 300)).toBe(300);
+    },
+  );
+
+  it('keeps the tab bar under the views its tabs open and under "activity", and no others', async () => {
     const { store } = await renderHome();
-    await go(store, { view });
-    expect(screen.getByTestId(`view.${shown}`)).toBeTruthy();
-    expect(screen.queryByTestId('tabbar') !== null).toBe(tabBar);
-    expect(screen.UNSAFE_queryAllByType(KeyboardAvoidingView)).toHaveLength(1);
+    const tabViews = screen
+      .getAllByRole('tab')
+      .map((tab) => tab.props.testID.replace('tabbar.', ''));
+    const withTabBar: string[] = [];
+    for (const view of VIEWS) {
+      await go(store, { view, meta: META[view] });
+      expect(screen.getByTestId(`view.${view}`)).toBeTruthy();
+      if (screen.queryByTestId('tabbar')) withTabBar.push(view);
+    }
+    expect(withTabBar.sort()).toEqual([...tabViews, 'activity'].sort());
   });
 
-  it('draws "thread" alone, without the keyboard wrapper or the tab bar', async () => {
+  it('shows the search screen with the tab bar for a view it does not know', async () => {
     const { store } = await renderHome();
-    await go(store, { view: 'thread', meta: { newThreadUser: { memberId: 4 } } });
-    expect(screen.getByTestId('view.thread')).toBeTruthy();
-    expect(screen.queryByTestId('tabbar')).toBeNull();
-    // The only keyboard wrapper is the conversation's own, around it.
-    const wrappers = screen.UNSAFE_queryAllByType(KeyboardAvoidingView);
-    expect(wrappers).toHaveLength(1);
-    expect(within(wrappers[0]).getByTestId('view.thread')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tabbar.main'));
+    await go(store, { view: 'someFutureView' });
+    expect(screen.getByTestId('view.search')).toBeTruthy();
+    expect(screen.getByTestId('tabbar')).toBeTruthy();
   });
 
   it('hands every view its entry, and onResetNav opens the dashboard with subview "all"', async () => {

@@ -2,14 +2,17 @@
 import type { ActivityFilter } from '../../service/graphql/enums';
 import type { ActivityCounts, ActivityPage } from '../../service/types';
 
+export type ActivityFilterId = '0' | '1' | '2' | '3' | '4' | '5';
+
 export interface ActivityFilterEntry {
-  id: string;
+  id: ActivityFilterId;
   label: string;
   filter: ActivityFilter;
   countField: keyof ActivityCounts;
 }
 
-export const ACTIVITY_FILTER_TABLE: readonly ActivityFilterEntry[] = [
+// Never empty: its first entry is the fallback.
+export const ACTIVITY_FILTER_TABLE: readonly [ActivityFilterEntry, ...ActivityFilterEntry[]] = [
   { id: '0', label: 'All activity', filter: 'ALL', countField: 'all' },
   { id: '1', label: 'Needs Response', filter: 'NEEDS_RESPONSE', countField: 'needs_response' },
   { id: '2', label: 'Messages', filter: 'MESSAGES', countField: 'messages' },

@@ -12,7 +12,8 @@ export interface KcFilter {
   pageSize: number;
 }
 
-export const KC_FILTERS: readonly KcFilter[] = [
+// Never empty: its first filter is the fallback.
+export const KC_FILTERS: readonly [KcFilter, ...KcFilter[]] = [
   { id: '0', label: 'All Connections', list: 'ALL', pageSize: 10 },
   { id: '1', label: 'Mutual Connections', list: 'MUTUAL', pageSize: 10 },
   { id: '2', label: 'Sent Invitations', list: 'SENT', pageSize: 10 },

@@ -1,11 +1,16 @@
 // The messaging domain's loads: the thread list, a conversation and the one to open for a
 // member, the quick notes.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { platform } from '../../platform';
 import { getMemberProfile } from '../../service/operations/members';
 import { getQuickNotes, getThread, messageThreadsList } from '../../service/operations/messaging';
-import type { MemberSummary, ThreadListPage, ThreadMessage } from '../../service/types';
+import type {
+  MemberSummary,
+  ThreadListPage,
+  ThreadMessage,
+  ThreadSummary,
+} from '../../service/types';
 import {
   appendThreadPage,
   NO_PAGES,
@@ -14,13 +19,13 @@ import {
   type ThreadFilter,
   type ThreadPages,
 } from './threadPages';
-import { useGlobal, useGlobalStore } from '../storeContext';
+import { useGlobalStore } from '../storeContext';
 import type { ViewMetaMap } from '../views';
-import { sessionGate, settleLoad, useLoad, type LoadOptions, type LoadOutcome } from './load';
+import { useConversationRouting } from './conversationRouting';
+import { settleLoad, useLoad, type LoadOptions, type LoadOutcome } from './load';
 import { usePagedLoad, useViewPages } from './pagedLoad';
 
 export const THREADS_LOAD_FAILED = 'ERROR CODE MSG-02: Error Loading Threads List.';
-export const HISTORY_LOAD_FAILED = 'ERROR CODE MSG-01: Error Loading Message History.';
 
 /**
  * The meta of the conversation with a member: their thread when the member's flags (or, if
@@ -42,13 +47,17 @@ export async function conversationWith(
 
 /**
  * The thread list, held by the view: page 1 on show, one page at a time after it. With a
- * member id it is instead the routing step that opens that member's conversation at once.
+ * member id the routing step runs instead, and the threads it answered become the list.
  */
 export function useThreadList(memberId: unknown) {
   const store = useGlobalStore();
-  const navigatePush = useGlobal((s) => s.navigatePush);
-  const routing = memberId !== undefined && memberId !== null && memberId !== '';
   const pages = useViewPages<ThreadPages>();
+  const { write } = pages;
+  const replaceThreads = useCallback(
+    (threads: ThreadSummary[]) => write({ threads, lastPage: false }),
+    [write],
+  );
+  const { routing, busy: routeBusy } = useConversationRouting(memberId, replaceThreads);
   const list = usePagedLoad<ThreadPages, ThreadListPage | null>({
     held: pages.held,
     read: pages.read,
@@ -60,30 +69,6 @@ export function useThreadList(memberId: unknown) {
     session: store.getState,
     onError: () => platform.dialogs.show(THREADS_LOAD_FAILED),
   });
-  const [routeBusy, setRouteBusy] = useState(routing);
-
-  const { write } = pages;
-  useEffect(() => {
-    if (!routing) return;
-    void settleLoad(async () => {
-      const answer = await messageThreadsList(-1);
-      const route = routeForMember(answer, memberId);
-      const meta: ViewMetaMap['thread'] =
-        route.kind === 'thread'
-          ? { threadSelected: route.thread }
-          : { newThreadUser: await getMemberProfile(Number(memberId)) };
-      return { answer, meta };
-    }, sessionGate(store.getState)).then((outcome) => {
-      setRouteBusy(false);
-      if (outcome.kind === 'answer') {
-        navigatePush('thread', outcome.answer.meta);
-        // The routing step's answer replaces the threads.
-        write({ threads: outcome.answer.answer?.threads ?? [], lastPage: false });
-      } else if (outcome.kind === 'failed') {
-        platform.dialogs.show(HISTORY_LOAD_FAILED);
-      }
-    });
-  }, [routing, memberId, store, navigatePush, write]);
 
   // A change of the threads shows all of them again; a standing filter waits for the next keystroke.
   const threads = pages.held?.threads ?? NO_PAGES.threads;

@@ -144,12 +144,12 @@ function walkElement(element: DomElement, context: Context, out: BlockCollector)
 
 function collectList(list: DomElement, name: 'ul' | 'ol', context: Context): HtmlBlock | null {
   const items: BlockCollector[] = [];
+  let item: BlockCollector | undefined;
   for (const child of list.children) {
     const isItem = 'attribs' in child && child.name.toLowerCase() === 'li';
-    if (isItem) items.push(new BlockCollector());
+    if (isItem) items.push((item = new BlockCollector()));
     else if (child.type === 'text' && !child.data.replace(SPACES, '')) continue;
-    else if (items.length === 0) items.push(new BlockCollector());
-    const item = items[items.length - 1];
+    else if (!item) items.push((item = new BlockCollector()));
     walk(isItem ? child.children : [child], context, item);
   }
   if (items.length === 0) return null;

@@ -21,10 +21,7 @@ export function OptionStep({ heading, field, options, perLine = 1, ...step }: Pr
   const { submitting, submit } = useStepSubmit(step);
   const [value, setValue] = useState<string | null>(null);
   const lines: RegOption[][] = [];
-  options.forEach((option, i) => {
-    if (i % perLine === 0) lines.push([]);
-    lines[lines.length - 1].push(option);
-  });
+  for (let i = 0; i < options.length; i += perLine) lines.push(options.slice(i, i + perLine));
   return (
     <StepFrame
       progress={step.route.params.progress}
@@ -36,7 +33,7 @@ export function OptionStep({ heading, field, options, perLine = 1, ...step }: Pr
     >
       <View accessibilityRole="radiogroup" accessibilityLabel={heading}>
         {lines.map((line) => (
-          <View key={line[0].value} style={styles.line}>
+          <View key={line.map((option) => option.value).join()} style={styles.line}>
             {line.map((option) => (
               <OptionButton
                 key={option.value}

@@ -26,7 +26,7 @@ function wholeNumber(part: string | undefined): number | null {
  */
 export function isOldEnough(text: string, startedAt: Date): boolean {
   if (text.length < DOB_LENGTH) return false;
-  const [month, day, year] = text.split('/').map(wholeNumber);
+  const [month = null, day = null, year = null] = text.split('/').map(wholeNumber);
   if (month === null || day === null || year === null) return false;
   const anniversary = new Date(0);
   anniversary.setFullYear(year + MIN_AGE_YEARS, month - 1, day);

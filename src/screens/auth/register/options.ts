@@ -10,7 +10,8 @@ export const GENDER_OPTIONS: readonly RegOption[] = [
   { label: 'Female', value: 'F' },
 ];
 
-export const SEEKING_OPTIONS: readonly RegOption[] = [
+/** Men, women, both: the step places each of the three by its position. */
+export const SEEKING_OPTIONS: readonly [RegOption, RegOption, RegOption] = [
   { label: 'Men', value: 'men' },
   { label: 'Women', value: 'women' },
   { label: 'Both', value: 'both' },
