@@ -14,13 +14,14 @@ import { entryTarget, type ViewName } from '../state/views';
 /** Puts the stack the page opened on in place, before anyone signs in. */
 function openAddresses(store: GlobalStore): void {
   const opened = platform.addressHistory.opened();
-  if (!opened || opened.addresses.length === 0) return;
+  const first = opened?.addresses[0];
+  if (!opened || first === undefined) return;
   const { navigate, navigateRestore } = store.getState();
   if (opened.restored) {
     navigateRestore(restoredTargets(opened.addresses));
     return;
   }
-  const target = targetOfAddress(opened.addresses[0]);
+  const target = targetOfAddress(first);
   if (target) navigate(target);
 }
 

@@ -38,9 +38,8 @@ function leadingMemberId(segment: string): number | null {
  */
 export function targetOfAddress(address: string): ExternalTarget | null {
   const path = address.replace(/[?#].*$/, '');
-  const segments = path.split('/').filter((s) => s !== '');
-  if (segments.length === 0) return null;
-  const [head, ...rest] = segments;
+  const [head, ...rest] = path.split('/').filter((s) => s !== '');
+  if (head === undefined) return null;
   const parameter = rest.join('/');
   switch (head.toLowerCase()) {
     case 'home':

@@ -204,10 +204,11 @@ export function createPageHistory(page: WindowLike): PageHistory {
   const addressHistory: AddressHistory = {
     opened: () => opened,
     follow(addresses) {
-      if (addresses.length === 0) return;
+      const bottom = addresses[0];
+      if (bottom === undefined) return;
       wanted = addresses;
       if (!following) {
-        startFollowing(addresses[0]);
+        startFollowing(bottom);
         install();
       }
       reconcile();
