@@ -144,11 +144,15 @@ describe('ContactsView', () => {
   });
 
   it('answers an invitation during "Load More" once: the reset wins and the card stays answered', async () => {
-    const kclData = emptyKcListData();
-    kclData[0] = [
-      contactEntry('INCOMING', 7101),
-      ...Array.from({ length: 9 }, (_, i) => contactEntry('SENT', 100 + i)),
-    ];
+    const kclData = withKcList(
+      null,
+      'ALL',
+      [
+        contactEntry('INCOMING', 7101),
+        ...Array.from({ length: 9 }, (_, i) => contactEntry('SENT', 100 + i)),
+      ],
+      true,
+    );
     const pages: Record<string, ReturnType<typeof deferred<unknown>>> = {};
     const { service, store } = renderView(
       'contacts',
@@ -177,7 +181,9 @@ describe('ContactsView', () => {
       ),
     );
     // The page the reset overtook is not appended, and the accepted card can't be declined.
-    expect(store.getState().kcListData![0].map((e) => e.profile.memberId)).not.toContain(300);
+    expect(
+      kcEntries(store.getState().kcListData, 'ALL').map((e) => e.profile.memberId),
+    ).not.toContain(300);
     fireEvent.press(await screen.findByRole('button', { name: 'Decline' }));
     await act(async () => undefined);
     expect(service.ofField('kcl_setChoice').map((r) => r.query)).toEqual([
