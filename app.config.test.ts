@@ -10,6 +10,7 @@ import appConfig, {
   sentryPluginOptions,
   type BuildEnv,
 } from './app.config';
+import { LIVE_SETTINGS } from './scripts/fixtures/liveSettings';
 
 describe('buildNumbers', () => {
   it.each([
@@ -114,15 +115,7 @@ describe('pushMode', () => {
   });
 });
 
-const LIVE: BuildEnv = {
-  EXPO_PUBLIC_API_URL: 'https://api.plm.example/graphql',
-  EXPO_PUBLIC_UPLOAD_URL: 'https://api.plm.example/upload/registration',
-  EXPO_PUBLIC_UPLOAD_IMAGE_URL: 'https://api.plm.example/upload/photo',
-  EXPO_PUBLIC_PRIVACY_URL: 'https://plm.example/privacy',
-  EXPO_PUBLIC_EULA_URL: 'https://plm.example/terms',
-  EXPO_PUBLIC_REMINDER_URL: 'https://plm.example/password-reminder',
-  EXPO_PUBLIC_ONE_SIGNAL_ID: '3f2b8c1e-7a4d-4e9b-8c2a-5d6e7f809a1b',
-};
+const LIVE: BuildEnv = LIVE_SETTINGS;
 const ALL_MISSING =
   "needs the live service's settings: set EXPO_PUBLIC_API_URL (an https address), EXPO_PUBLIC_UPLOAD_URL (an https address), EXPO_PUBLIC_UPLOAD_IMAGE_URL (an https address), EXPO_PUBLIC_PRIVACY_URL (an https address), EXPO_PUBLIC_EULA_URL (an https address), EXPO_PUBLIC_REMINDER_URL (an https address), EXPO_PUBLIC_ONE_SIGNAL_ID (the OneSignal app id).";
 

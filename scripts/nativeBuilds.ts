@@ -17,6 +17,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { BLOCKED_PERMISSIONS, buildNumbers } from '../app.config';
+import { LIVE_SETTINGS } from './fixtures/liveSettings';
 import { nativeBuildChecks, type Check } from './nativeChecks';
 import { mapSources, packageDir, shakingProblems, TREE_SHAKING_ENV } from './treeShaking';
 
@@ -30,16 +31,6 @@ const MISLEADING = [
   'Missing config for',
   'Unable to determine correct Firebase insertion point',
 ];
-/** Service settings as a release build gets them (none of them is ever called here). */
-const LIVE_SETTINGS = {
-  EXPO_PUBLIC_API_URL: 'https://api.plm.example/graphql',
-  EXPO_PUBLIC_UPLOAD_URL: 'https://api.plm.example/upload/registration',
-  EXPO_PUBLIC_UPLOAD_IMAGE_URL: 'https://api.plm.example/upload/photo',
-  EXPO_PUBLIC_PRIVACY_URL: 'https://plm.example/privacy',
-  EXPO_PUBLIC_EULA_URL: 'https://plm.example/terms',
-  EXPO_PUBLIC_REMINDER_URL: 'https://plm.example/password-reminder',
-  EXPO_PUBLIC_ONE_SIGNAL_ID: '3f2b8c1e-7a4d-4e9b-8c2a-5d6e7f809a1b',
-};
 const SETTING_NAMES = Object.keys(LIVE_SETTINGS);
 /** A development build with none of the settings, whatever the calling shell holds. */
 const DEVELOPMENT = {
