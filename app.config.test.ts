@@ -135,8 +135,11 @@ describe('releaseSettingsProblem', () => {
   );
 
   it("refuses the app's own defaults, naming every setting in one line", () => {
-    // The defaults the app falls back to, as src/service/settings.ts writes them.
-    const settings = readFileSync(path.join(__dirname, 'src', 'service', 'settings.ts'), 'utf8');
+    // The defaults the app falls back to, as src/service/buildSettings.ts writes them.
+    const settings = readFileSync(
+      path.join(__dirname, 'src', 'service', 'buildSettings.ts'),
+      'utf8',
+    );
     const defaults: BuildEnv = Object.fromEntries(
       [...settings.matchAll(/orDefault\(\s*process\.env\.(EXPO_PUBLIC_\w+),\s*'([^']*)'/g)].map(
         ([, name, value]) => [name, value],

@@ -132,7 +132,7 @@ export function pushMode(env: BuildEnv): 'development' | 'production' {
 
 const HTTPS_ADDRESS = /^https:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-/** The stand-in push id of src/service/settings.ts, for development builds. */
+/** The stand-in push id of src/service/buildSettings.ts, for development builds. */
 const PLACEHOLDER_ONE_SIGNAL_ID = '00000000-0000-4000-8000-000000000000';
 
 /**

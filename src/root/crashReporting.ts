@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { CRASH_REPORT_DSN, notProd } from '../service/settings';
+import { CRASH_REPORT_DSN, notProd } from '../service/buildSettings';
 
 export const CRASH_REPORT_SAMPLE_RATE = 0.5;
 

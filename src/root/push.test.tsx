@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ONE_SIGNAL_ID } from '../service/settings';
+import { ONE_SIGNAL_ID } from '../service/buildSettings';
 import { GlobalContextProvider } from '../state/GlobalContext';
 import { createGlobalStore, type GlobalStore } from '../state/globalStore';
 import { selectNavState } from '../state/navigationSlice';

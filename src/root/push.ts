@@ -3,7 +3,7 @@
 import { platform } from '../platform';
 import type { PushHandlers } from '../platform/types';
 import { recordDeviceForOnesignalNotifications } from '../service/operations/device';
-import { notProd, ONE_SIGNAL_ID } from '../service/settings';
+import { notProd, ONE_SIGNAL_ID } from '../service/buildSettings';
 import type { GlobalStore } from '../state/globalStore';
 import type { AfterLoginStep } from './onAuthenticated';
 import { openedNotificationTargets } from './pushRouting';

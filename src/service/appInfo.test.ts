@@ -8,7 +8,7 @@ import {
   USER_AGENT,
   userAgentHeader,
 } from './appInfo';
-import { parseFlag } from './settings';
+import { parseFlag } from './buildSettings';
 
 test("the version is package.json's", () => {
   const file = path.join(__dirname, '..', '..', 'package.json');

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { platform } from '../../platform';
-import { PRIVACY_URL } from '../../service/settings';
+import { PRIVACY_URL } from '../../service/buildSettings';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { TextLink } from '../../ui/TextLink';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { platform } from '../../platform';
-import { REMINDER_URL } from '../../service/settings';
+import { REMINDER_URL } from '../../service/buildSettings';
 import { Button } from '../../ui/Button';
 import { TextField } from '../../ui/TextField';
 import { TextLink } from '../../ui/TextLink';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { platform } from '../../platform';
-import { notProd } from '../../service/settings';
+import { notProd } from '../../service/buildSettings';
 import { mainPhoto } from '../../service/mainPhoto';
 import type { MemberSummary, OwnProfile } from '../../service/types';
 import { useGlobal, useGlobalStore } from '../../state/GlobalContext';

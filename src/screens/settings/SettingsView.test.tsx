@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { EULA_URL, PRIVACY_URL } from '../../service/settings';
+import { EULA_URL, PRIVACY_URL } from '../../service/buildSettings';
 import type { MemberSettingsGroup } from '../../service/types';
 import { selectNavState } from '../../state/navigationSlice';
 import { renderView } from '../../test-utils/renderView';

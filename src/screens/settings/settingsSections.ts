@@ -1,6 +1,6 @@
 // Turns the service's setting groups into the settings menu's sections: one per group, its
 // rows one per subgroup, followed by the fixed Legal and Account sections.
-import { EULA_URL, PRIVACY_URL } from '../../service/settings';
+import { EULA_URL, PRIVACY_URL } from '../../service/buildSettings';
 import type { MemberSettingsGroup, SettingsSubgroup } from '../../service/types';
 
 export type SettingsRow =

@@ -3,7 +3,7 @@ import { platform } from '../../platform';
 import { userAgentHeader } from '../appInfo';
 import { errorAlert } from '../errorAlert';
 import { LOGIN_DOCUMENT } from '../operations/sessionDocuments';
-import { API_URL } from '../settings';
+import { API_URL } from '../buildSettings';
 import type { GraphQLAnswer, RequestBody } from '../types';
 import {
   type Failure,

@@ -1,6 +1,6 @@
 // The two multipart photo uploads. Both hand the endpoint's JSON answer back whole.
 import { userAgentHeader } from '../appInfo';
-import { UPLOAD_IMAGE_URL, UPLOAD_URL } from '../settings';
+import { UPLOAD_IMAGE_URL, UPLOAD_URL } from '../buildSettings';
 import type { UploadPart } from './encodedUpload';
 import { mediaTypeFromName, type PickedImage, uploadFileName } from './formFile';
 import { UPLOAD_ANSWER_MAX_BYTES, UPLOAD_TIMEOUT_MS } from './limits';
