@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootRoutes } from '../../state/rootRoutes';
 import { platform } from '../../platform';
 import { errorAlert } from '../../service/errorAlert';
-import { setMemberSettingsPromise } from '../../service/operations/settings';
+import { setMemberSettingsPromise } from '../../service/operations/memberSettings';
 import type { MemberSettingInput } from '../../service/types';
 import { useWrite } from '../../state/data/write';
 import { useGlobal } from '../../state/GlobalContext';

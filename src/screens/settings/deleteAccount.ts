@@ -3,7 +3,7 @@
 // the service refused the session itself.
 import { logger } from '../../platform/logger';
 import { ServiceError } from '../../service/errors';
-import { deleteMember } from '../../service/operations/settings';
+import { deleteMember } from '../../service/operations/memberSettings';
 
 export async function deleteAccountThenLogout(
   logout: () => Promise<void>,

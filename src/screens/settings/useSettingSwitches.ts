@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 
 import { errorAlert } from '../../service/errorAlert';
-import { setMemberSettings } from '../../service/operations/settings';
+import { setMemberSettings } from '../../service/operations/memberSettings';
 import type { MemberSetting } from '../../service/types';
 import { flippedValue, SAVE_SETTING_FAILED, withValue } from './settingSwitches';
 

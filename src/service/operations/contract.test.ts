@@ -54,7 +54,11 @@ import {
 import { initRegRequest, sendRegFieldRequest } from './registration';
 import { LOGIN_DOCUMENT, OWN_PROFILE_DOCUMENT } from './session';
 import { EULA_DOCUMENT } from './sessionDocuments';
-import { DELETE_MEMBER_DOCUMENT, MEMBER_SETTINGS_DOCUMENT, saveSettingsRequest } from './settings';
+import {
+  DELETE_MEMBER_DOCUMENT,
+  MEMBER_SETTINGS_DOCUMENT,
+  saveSettingsRequest,
+} from './memberSettings';
 
 const QUOTES = 'She said "hi" and left';
 const BACKSLASHES = 'C:\\path\\"quoted"\\';

@@ -15,7 +15,7 @@ import { getHotLinksSearch, getMemberProfile, setChoice } from './members';
 import { getThread, messageThreadsList, sendMessage } from './messaging';
 import { blockMember } from './moderation';
 import { getOwnProfile } from './session';
-import { getMemberSettings, setMemberSettings } from './settings';
+import { getMemberSettings, setMemberSettings } from './memberSettings';
 
 jest.setTimeout(30_000);
 

@@ -48,7 +48,7 @@ import {
   getMemberSettings,
   setMemberSettings,
   setMemberSettingsPromise,
-} from './settings';
+} from './memberSettings';
 
 const fake = fakePlatform;
 

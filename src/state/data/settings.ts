@@ -1,5 +1,5 @@
 // The settings domain's load: the member's notification and privacy settings.
-import { getMemberSettings } from '../../service/operations/settings';
+import { getMemberSettings } from '../../service/operations/memberSettings';
 import type { MemberSettingsAnswer } from '../../service/types';
 import { useLoad } from './load';
 
