@@ -35,10 +35,10 @@ import {
   INITIAL_SESSION,
   type SessionFields,
   type SessionOperations,
-} from './session';
+} from './sessionSlice';
 import type { AssertOwnNames } from './sliceTypes';
 
-export type { SessionFields } from './session';
+export type { SessionFields } from './sessionSlice';
 
 type Slices = [
   SessionFields & SessionOperations,

@@ -1,3 +1,3 @@
-export { TOKEN_KEY } from './session';
+export { TOKEN_KEY } from './sessionSlice';
 export const ANDROID_REF_KEY = 'android-ref';
 export const ANDROID_INSTALL_KEY = 'android-install';
