@@ -1,7 +1,7 @@
 // The session: who is signed in, sign-in, sign-out and the own-profile load.
 import { platform } from '../platform';
 import type { OwnProfile } from '../service/types';
-import { loadOwnProfile } from './data/session';
+import { loadOwnProfile } from './data/sessionLoads';
 import { getAge, getGender } from './profileFields';
 import type { GetState, SetState } from './sliceTypes';
 

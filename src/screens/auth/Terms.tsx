@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { errorAlert } from '../../service/errorAlert';
-import { useTermsOfUse } from '../../state/data/session';
+import { useTermsOfUse } from '../../state/data/sessionLoads';
 import { RenderHtml } from '../../ui/RenderHtml';
 import { TermsBusy } from './TermsBusy';
 import { EULA_ERROR_MESSAGE } from './termsText';

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ActivityEntry } from '../../service/types';
-import { useActivityFeed } from '../../state/data/activity';
+import { useActivityFeed } from '../../state/data/activityLoads';
 import {
   ACTIVITY_FILTER_TABLE,
   countOf,

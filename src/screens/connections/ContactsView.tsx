@@ -14,7 +14,7 @@ import { EmptyList } from '../../ui/ListEnd';
 import { MemberList } from '../../ui/MemberList';
 import { Screen } from '../../ui/Screen';
 import { contactRows, rowsHolding, type ContactRow } from './contactCards';
-import { useContactList } from '../../state/data/connections';
+import { useContactList } from '../../state/data/connectionsLoads';
 import {
   ALL_FILTER_ID,
   contactKey,

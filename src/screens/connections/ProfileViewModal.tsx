@@ -15,7 +15,7 @@ import { errorAlert } from '../../service/errorAlert';
 import { sendInvite } from '../../service/operations/connections';
 import { setChoice } from '../../service/operations/members';
 import type { MemberProfile } from '../../service/types';
-import { useMemberProfile } from '../../state/data/members';
+import { useMemberProfile } from '../../state/data/membersLoads';
 import { useWrite } from '../../state/data/write';
 import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import { AppText, TONE_COLORS, type TextTone } from '../../ui/AppText';

@@ -4,7 +4,11 @@
 import type { StoreApi } from 'zustand/vanilla';
 
 import { DEFAULT_GET_LUCKY_ID } from '../../state/listsSlice';
-import { createHotLinksPages, heldHotLinks, type HotLinksCache } from '../../state/data/members';
+import {
+  createHotLinksPages,
+  heldHotLinks,
+  type HotLinksCache,
+} from '../../state/data/membersLoads';
 import type { ListProgress } from '../../state/data/pagedLoad';
 import type { GlobalState } from '../../state/globalStore';
 import { restoredPageNumber } from './hotLinksRules';

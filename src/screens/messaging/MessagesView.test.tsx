@@ -5,7 +5,7 @@ import { selectNavState } from '../../state/navigationSlice';
 import type { ServiceRequest } from '../../test-utils/fakeService';
 import { renderView } from '../../test-utils/renderView';
 import { HISTORY_LOAD_FAILED } from '../../state/data/conversationRouting';
-import { THREADS_LOAD_FAILED } from '../../state/data/messaging';
+import { THREADS_LOAD_FAILED } from '../../state/data/messagingLoads';
 
 const thread = (memberId: number, nickname: string, extra: Partial<ThreadSummary> = {}) =>
   ({

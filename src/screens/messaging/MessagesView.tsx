@@ -14,7 +14,7 @@ import type { ViewProps } from '../../state/views';
 import { ChatItem } from './ChatItem';
 import { SearchGlyph } from './SearchGlyph';
 import { FILTER_DEBOUNCE_MS, threadListBody, threadListFooter, threadRowKeys } from './threadList';
-import { useThreadList } from '../../state/data/messaging';
+import { useThreadList } from '../../state/data/messagingLoads';
 import { RADIUS, SPACING } from '../../ui/tokens';
 
 export function MessagesView({ viewmeta }: ViewProps<'messages'>) {

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { errorAlert } from '../../service/errorAlert';
 import { sendMessage } from '../../service/operations/messaging';
-import { useQuickNotes } from '../../state/data/messaging';
+import { useQuickNotes } from '../../state/data/messagingLoads';
 import { useWrite } from '../../state/data/write';
 import { useGlobal } from '../../state/GlobalContext';
 import { AppText } from '../../ui/AppText';

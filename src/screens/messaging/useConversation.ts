@@ -8,7 +8,7 @@ import { logger } from '../../platform/logger';
 import { errorAlert } from '../../service/errorAlert';
 import { sendMessage } from '../../service/operations/messaging';
 import type { MemberSummary } from '../../service/types';
-import { findThreadKey, useThread } from '../../state/data/messaging';
+import { findThreadKey, useThread } from '../../state/data/messagingLoads';
 import { useGlobal, useGlobalStore } from '../../state/GlobalContext';
 import {
   outgoingMessage,

@@ -8,7 +8,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import type { RootRoutes } from '../../state/rootRoutes';
 import { platform } from '../../platform';
 import { useGlobal } from '../../state/GlobalContext';
-import { useMemberSettings } from '../../state/data/settings';
+import { useMemberSettings } from '../../state/data/memberSettingsLoads';
 import { AppText } from '../../ui/AppText';
 import { Button } from '../../ui/Button';
 import { COLORS } from '../../ui/colors';

@@ -3,8 +3,8 @@
 // leaves the others, and its own cache, as they were.
 import { useEffect } from 'react';
 
-import { loadActivityPreview } from '../../state/data/activity';
-import { loadSuggestedMembers } from '../../state/data/members';
+import { loadActivityPreview } from '../../state/data/activityLoads';
+import { loadSuggestedMembers } from '../../state/data/membersLoads';
 import { useGlobalStore } from '../../state/GlobalContext';
 import { dashboardLoads, featuredMembers } from './dashboardShortcuts';
 

@@ -17,8 +17,8 @@ import { activityPage, contactEntry, listedMember } from '../../test-utils/membe
 import { TestProviders } from '../../test-utils/renderView';
 import { createGlobalStore, type GlobalStore } from '../globalStore';
 import { emptyKcListData, kcEntries } from '../kcListData';
-import { useActivityFeed } from './activity';
-import { useContactList } from './connections';
+import { useActivityFeed } from './activityLoads';
+import { useContactList } from './connectionsLoads';
 
 type Step = 'pageA' | 'resetA' | 'firstB';
 
