@@ -9,7 +9,7 @@ import {
   ACTIVITY_FILTER_TABLE,
   countOf,
   type ActivityFilterId,
-} from '../../state/data/activityFeed';
+} from '../../state/data/activityRules';
 import type { IconName } from '../../ui/Icon';
 import { EmptyList } from '../../ui/ListEnd';
 import { MemberList } from '../../ui/MemberList';

@@ -21,7 +21,7 @@ import {
   INCOMING_FILTER_ID,
   KC_FILTERS,
   type KcFilterId,
-} from '../../state/data/contactLists';
+} from '../../state/data/connectionsRules';
 import { FilterSheet, type FilterChoice } from './FilterChoices';
 import { IncomingKivra } from './IncomingKivra';
 import { answerInvitation, KCL_FAILED_TEXT } from './invitations';

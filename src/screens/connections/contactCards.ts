@@ -2,7 +2,7 @@
 // received invitation on a row of its own at its full size, all in the service's order.
 import type { Size } from '../../ui/layout/columnSize';
 import type { ContactEntry } from '../../service/types';
-import { contactKey } from '../../state/data/contactLists';
+import { contactKey } from '../../state/data/connectionsRules';
 
 export const CONTACT_COLUMNS = 2;
 

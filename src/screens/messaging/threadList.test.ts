@@ -6,7 +6,7 @@ import {
   routeForMember,
   sameMemberId,
   shownThreads,
-} from '../../state/data/threadPages';
+} from '../../state/data/messagingRules';
 import { threadLabel, threadListBody, threadListFooter, threadRowKeys } from './threadList';
 
 const thread = (memberId: number, nickname: string, extra: Partial<ThreadSummary> = {}) =>

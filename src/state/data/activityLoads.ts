@@ -12,7 +12,7 @@ import {
   activityFilter,
   joinedActivityPage,
   nextActivityPage,
-} from './activityFeed';
+} from './activityRules';
 import { runLoad, sessionGate, type SessionRead } from './load';
 import { usePagedLoad } from './pagedLoad';
 

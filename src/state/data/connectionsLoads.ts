@@ -14,7 +14,7 @@ import {
   kcNextPage,
   kcPageOf,
   type KcPage,
-} from './contactLists';
+} from './connectionsRules';
 import { usePagedLoad } from './pagedLoad';
 
 export const KC_LOAD_ERROR = 'Error loading Kivra Call List.';

@@ -9,7 +9,7 @@ import type { ThreadSummary } from '../../service/types';
 import { useGlobal, useGlobalStore } from '../storeContext';
 import type { ViewMetaMap } from '../views';
 import { sessionGate, settleLoad } from './load';
-import { routeForMember } from './threadPages';
+import { routeForMember } from './messagingRules';
 
 export const HISTORY_LOAD_FAILED = 'ERROR CODE MSG-01: Error Loading Message History.';
 

@@ -18,7 +18,7 @@ import {
   shownThreads,
   type ThreadFilter,
   type ThreadPages,
-} from './threadPages';
+} from './messagingRules';
 import { useGlobalStore } from '../storeContext';
 import type { ViewMetaMap } from '../views';
 import { useConversationRouting } from './conversationRouting';

@@ -1,6 +1,6 @@
 import type { ContactEntry } from '../../service/types';
 import { emptyKcListData, withKcList } from '../kcListData';
-import { filterOnShow, joinedKcPage, kcFilter, kcNextPage, kcPageOf } from './contactLists';
+import { filterOnShow, joinedKcPage, kcFilter, kcNextPage, kcPageOf } from './connectionsRules';
 
 function entries(count: number, list = 'SENT', from = 1): ContactEntry[] {
   return Array.from(

@@ -1,6 +1,6 @@
 import type { ActivityEntry, ActivityPage } from '../../service/types';
 import { activityKind } from '../../screens/connections/activityKinds';
-import { activityFilter, countOf, joinedActivityPage, nextActivityPage } from './activityFeed';
+import { activityFilter, countOf, joinedActivityPage, nextActivityPage } from './activityRules';
 
 function page(pageNo: number, pageCount: number, ids: number[]): ActivityPage {
   return {
