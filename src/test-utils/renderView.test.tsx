@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withKcList } from '../state/kcListData';
 import { selectNavState } from '../state/navigationSlice';
-import { answer, contactEntry, memberProfile } from './members';
+import { answer, contactEntry, memberProfile } from './otherMembers';
 import { renderView } from './renderView';
 
 // These tests are about the shell; the search view's own loading is tested beside it.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { activityPage, answer, listedMember } from '../../test-utils/members';
+import { activityPage, answer, listedMember } from '../../test-utils/otherMembers';
 import type { ServiceRequest } from '../../test-utils/fakeService';
 import { renderView } from '../../test-utils/renderView';
 import { selectNavState } from '../../state/navigationSlice';

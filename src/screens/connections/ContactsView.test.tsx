@@ -5,7 +5,7 @@ import type { ContactEntry } from '../../service/types';
 import { deferred } from '../../test-utils/deferred';
 import { kcEntries, kcHasMore, withKcList } from '../../state/kcListData';
 import { selectNavState } from '../../state/navigationSlice';
-import { answer, contactEntry } from '../../test-utils/members';
+import { answer, contactEntry } from '../../test-utils/otherMembers';
 import type { ServiceRequest } from '../../test-utils/fakeService';
 import { iconsIn } from '../../test-utils/icons';
 import { pressTwiceAtOnce } from '../../test-utils/press';

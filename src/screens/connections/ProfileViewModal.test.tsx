@@ -4,7 +4,7 @@ import type { MemberFlags } from '../../service/types';
 import { kcEntries, withKcList } from '../../state/kcListData';
 import { selectNavState } from '../../state/navigationSlice';
 import { iconsIn } from '../../test-utils/icons';
-import { answer, contactEntry, memberProfile } from '../../test-utils/members';
+import { answer, contactEntry, memberProfile } from '../../test-utils/otherMembers';
 import { pressTwiceAtOnce } from '../../test-utils/press';
 import { renderView } from '../../test-utils/renderView';
 import { SENT_SHEET_MS } from './ProfileViewModal';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { selectNavState } from '../../state/navigationSlice';
-import { answer } from '../../test-utils/members';
+import { answer } from '../../test-utils/otherMembers';
 import { pressTwiceAtOnce } from '../../test-utils/press';
 import { renderView } from '../../test-utils/renderView';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { selectNavState } from '../../state/navigationSlice';
-import { activityPage, answer, listedMember, memberProfile } from '../../test-utils/members';
+import { activityPage, answer, listedMember, memberProfile } from '../../test-utils/otherMembers';
 import { renderView } from '../../test-utils/renderView';
 
 // Leaving for the search view would load a deck; these tests only check that it is shown.

@@ -13,7 +13,7 @@ import { createSearchViewStore } from '../../screens/discovery/searchViewStore';
 import { deferred, type Deferred } from '../../test-utils/deferred';
 import { fakePlatform } from '../../test-utils/fakePlatform';
 import { installFakeService } from '../../test-utils/fakeService';
-import { activityPage, contactEntry, listedMember } from '../../test-utils/members';
+import { activityPage, contactEntry, listedMember } from '../../test-utils/otherMembers';
 import { TestProviders } from '../../test-utils/renderView';
 import { createGlobalStore, type GlobalStore } from '../globalStore';
 import { emptyKcListData, kcEntries } from '../kcListData';
