@@ -79,7 +79,7 @@ export function signedInStore(fields: Partial<GlobalFields> = {}): GlobalStore {
   return store;
 }
 
-export function renderView<V extends ViewName>(
+export async function renderView<V extends ViewName>(
   view: V,
   meta: ViewMetaMap[V],
   options: RenderViewOptions = {},
@@ -103,7 +103,7 @@ export function renderView<V extends ViewName>(
   // Beneath the view lies the first entry, so going back has somewhere to go.
   store.setState({ navStack: view === 'search' ? [top] : [...INITIAL_STACK, top] });
 
-  const result = render(
+  const result = await render(
     <TestProviders store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
