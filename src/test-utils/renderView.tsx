@@ -2,10 +2,10 @@
 // the root route, with the fake platform (installed before each test by jest.setup.ts), a
 // fake service and a signed-in store whose top entry is the view.
 //
-//   const { store, service, fake } = renderView('profileView', { profile: { memberId: 4 } }, {
+//   const { store, service, fake } = await renderView('profileView', { profile: { memberId: 4 } }, {
 //     service: { getProfile: () => ({ body: { data: { getProfile: member } } }) },
 //   });
-//   fireEvent.press(await screen.findByRole('button', { name: 'Send Invite' }));
+//   await fireEvent.press(await screen.findByRole('button', { name: 'Send Invite' }));
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Platform, StyleSheet } from 'react-native';
@@ -57,12 +57,11 @@ async function renderLogin(props: {
 }
 
 async function fillAndSubmit(email: string, password: string) {
-  await fireEvent.press(
-    await screen.findByRole('button', { name: 'Already a member? Log in here' }),
-  );
-  await fireEvent.changeText(screen.getByLabelText('Email'), email);
-  await fireEvent.changeText(screen.getByLabelText('Password'), password);
-  await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  const user = userEvent.setup();
+  await user.press(await screen.findByRole('button', { name: 'Already a member? Log in here' }));
+  await user.type(screen.getByLabelText('Email'), email);
+  await user.type(screen.getByLabelText('Password'), password);
+  await user.press(screen.getByRole('button', { name: 'Login' }));
 }
 
 type Element = ReturnType<typeof screen.getByTestId>;
@@ -164,8 +163,9 @@ describe('Login', () => {
     await fireEvent.press(
       await screen.findByRole('button', { name: 'Already a member? Log in here' }),
     );
-    await fireEvent.changeText(screen.getByLabelText('Email'), 'demo@plm.test');
-    await fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('Email'), 'demo@plm.test');
+    await user.type(screen.getByLabelText('Password'), 'secret');
     await pressTwiceAtOnce(screen.getByRole('button', { name: 'Login' }));
     const dialogs = fakePlatform().dialogs;
     await waitFor(() => expect(dialogs.last()?.message).toBe('Invalid username or password.'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { APP_VERSION } from '../../service/appInfo';
 import type { MemberSummary, ThreadMessage } from '../../service/types';
@@ -64,12 +64,14 @@ describe('the conversation', () => {
     });
     await screen.findByText(EMPTY_CONVERSATION);
     const input = screen.getByTestId('thread.composer.input');
-    await fireEvent.changeText(input, '   ');
-    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    const user = userEvent.setup();
+    await user.type(input, '   ');
+    await user.press(screen.getByRole('button', { name: 'Send' }));
     expect(service.ofField('sendMessage')).toHaveLength(0);
 
-    await fireEvent.changeText(input, '  See you at 8 \n');
-    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await user.clear(input);
+    await user.type(input, '  See you at 8 \n');
+    await user.press(screen.getByRole('button', { name: 'Send' }));
     expect(input.props.value).toBe('');
     expect(screen.getByTestId('chat.pending')).toBeTruthy();
     const again = await screen.findByRole('button', { name: 'Not sent. Send again' });
