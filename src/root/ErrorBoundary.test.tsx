@@ -12,10 +12,10 @@ function Fragile() {
   return <Text>{label}</Text>;
 }
 
-it('reports a render error and offers to draw the app again', () => {
+it('reports a render error and offers to draw the app again', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  render(
+  await render(
     <ErrorBoundary>
       <Fragile />
     </ErrorBoundary>,
@@ -24,6 +24,6 @@ it('reports a render error and offers to draw the app again', () => {
   expect(fakePlatform().crashReporter.exceptions).toEqual([new Error('render failed')]);
 
   failing = false;
-  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByText('drawn')).toBeTruthy();
 });

@@ -35,7 +35,7 @@ describe('appLinkTarget', () => {
   });
 });
 
-function startApp({ signedIn }: { signedIn: boolean }) {
+async function startApp({ signedIn }: { signedIn: boolean }) {
   const fake = fakePlatform();
   if (signedIn) fake.store.values.set('token', 'tok-1');
   installFakeService({
@@ -44,7 +44,7 @@ function startApp({ signedIn }: { signedIn: boolean }) {
     getBadges: () => ({ body: { data: { getBadges: null } } }),
   });
   const store = createGlobalStore();
-  render(
+  await render(
     <GlobalContextProvider store={store}>
       <KitNavigationFromState>
         <RootNavigator />
@@ -58,38 +58,40 @@ function startApp({ signedIn }: { signedIn: boolean }) {
 describe('links the system opens', () => {
   it('on a cold start signed out, are held until the member signs in, then shown', async () => {
     fakePlatform().appLinks.initial = 'plm://profile/15';
-    const { store, top } = startApp({ signedIn: false });
-    fireEvent.press(await screen.findByRole('button', { name: 'Already a member? Log in here' }));
+    const { store, top } = await startApp({ signedIn: false });
+    await fireEvent.press(
+      await screen.findByRole('button', { name: 'Already a member? Log in here' }),
+    );
     expect(store.getState().authenticated).toBe(false);
 
-    fireEvent.changeText(screen.getByLabelText('Email'), 'demo@plm.test');
-    fireEvent.changeText(screen.getByLabelText('Password'), 'plm-demo-1');
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'demo@plm.test');
+    await fireEvent.changeText(screen.getByLabelText('Password'), 'plm-demo-1');
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(store.getState().authenticated).toBe(true));
     expect(top()).toMatchObject({ view: 'profileView', meta: { profile: { memberId: 15 } } });
     expect(await screen.findByTestId('home')).toBeTruthy();
   });
 
   it('while the app runs signed in, each lead to their view; going back returns', async () => {
-    const { fake, store, top } = startApp({ signedIn: true });
+    const { fake, store, top } = await startApp({ signedIn: true });
     await waitFor(() => expect(store.getState().authenticated).toBe(true));
-    act(() => fake.appLinks.open('plm://list/INCOMING'));
-    act(() => fake.appLinks.open('plm://messages'));
+    await act(() => fake.appLinks.open('plm://list/INCOMING'));
+    await act(() => fake.appLinks.open('plm://messages'));
     // Told twice (a notification's link the system opens as well): shown once.
-    act(() => fake.appLinks.open('plm://messages'));
+    await act(() => fake.appLinks.open('plm://messages'));
     expect(top().view).toBe('messages');
-    act(() => store.getState().navigateGoBack());
+    await act(() => store.getState().navigateGoBack());
     expect(top()).toMatchObject({ view: 'contacts', subview: 'INCOMING' });
-    act(() => fake.appLinks.open('https://example.test/messages'));
+    await act(() => fake.appLinks.open('https://example.test/messages'));
     expect(top().view).toBe('contacts');
 
-    screen.unmount();
+    await screen.unmount();
     expect(fake.appLinks.listenerCount).toBe(0);
   });
 
   it('a start link that cannot be read is logged and changes nothing', async () => {
     fakePlatform().appLinks.failInitial = true;
-    const { store, top } = startApp({ signedIn: true });
+    const { store, top } = await startApp({ signedIn: true });
     await waitFor(() => expect(store.getState().authenticated).toBe(true));
     expect(loggedMessages('warn')).toContain('The link the app started with could not be read');
     expect(top().view).toBe('search');

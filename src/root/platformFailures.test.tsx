@@ -129,14 +129,14 @@ function serve() {
 }
 
 const newest = <T,>(found: T[]) => found[found.length - 1];
-const press = (role: 'button' | 'link' | 'radio' | 'tab', name: string) =>
-  fireEvent.press(newest(screen.getAllByRole(role, { name })));
+const press = async (role: 'button' | 'link' | 'radio' | 'tab', name: string) =>
+  await fireEvent.press(newest(screen.getAllByRole(role, { name })));
 const continueStep = async (heading: string) => {
-  press('button', 'Continue');
+  await press('button', 'Continue');
   await screen.findByText(heading);
 };
-const typeStep = (text: string) =>
-  fireEvent.changeText(newest(screen.getAllByTestId('register.input')), text);
+const typeStep = async (text: string) =>
+  await fireEvent.changeText(newest(screen.getAllByTestId('register.input')), text);
 
 const landingShown = () => screen.queryByRole('button', { name: 'Join Now' }) !== null;
 const homeShown = () => screen.queryByTestId('tabbar') !== null;
@@ -151,69 +151,69 @@ async function started(): Promise<boolean> {
 const FLOWS: Record<Flow, (kind: GuardedKind) => Promise<void>> = {
   async 'sign-in'() {
     await started();
-    press('link', 'Privacy Policy');
-    press('button', 'Already a member? Log in here');
-    fireEvent.changeText(screen.getByLabelText('Email'), 'demo@plm.test');
-    fireEvent.changeText(screen.getByLabelText('Password'), 'plm-demo-1');
-    press('button', 'Login');
+    await press('link', 'Privacy Policy');
+    await press('button', 'Already a member? Log in here');
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'demo@plm.test');
+    await fireEvent.changeText(screen.getByLabelText('Password'), 'plm-demo-1');
+    await press('button', 'Login');
   },
 
   async registration(kind) {
     await started();
-    press('button', 'Join Now');
+    await press('button', 'Join Now');
     await screen.findByText('What is your gender?');
-    press('radio', 'Male');
+    await press('radio', 'Male');
     await continueStep("Let's add your ZIP code.");
-    typeStep('12345');
+    await typeStep('12345');
     await continueStep('And your preferences?');
-    press('radio', 'Both');
+    await press('radio', 'Both');
     await continueStep('What is your name?');
-    typeStep('Dan');
+    await typeStep('Dan');
     await continueStep('Enter a password.');
-    typeStep(PASSWORD);
+    await typeStep(PASSWORD);
     await continueStep('When is your birthday?');
-    typeStep('03/15/1990');
+    await typeStep('03/15/1990');
     await continueStep('What is your email?');
-    typeStep(EMAIL);
+    await typeStep(EMAIL);
     await continueStep('Upload your photo');
     fakePlatform().imagePicker.next = { uri: 'file:///me.jpg', width: 400, height: 600 };
-    press('button', 'Tap to upload');
+    await press('button', 'Tap to upload');
     // Without the library the pick ends as a cancel: there is no photo to go on with.
     if (kind === 'imagePicker') return;
     await screen.findByTestId('register.photo.preview');
-    press('button', 'Rotate');
+    await press('button', 'Rotate');
     await continueStep("What's your height?");
     await continueStep('How would you describe your body?');
-    press('radio', 'Slim');
+    await press('radio', 'Slim');
     await continueStep('What is your ethnicity?');
-    press('radio', 'Asian');
+    await press('radio', 'Asian');
     await continueStep('What are your expectations');
-    press('radio', 'Meet new people');
+    await press('radio', 'Meet new people');
     await continueStep('Registration Complete');
-    press('button', 'Continue');
+    await press('button', 'Continue');
   },
 
   async notification() {
     await started();
-    act(() => fakePlatform().push.open({ additionalData: { view: 'messages' } }));
+    await act(() => fakePlatform().push.open({ additionalData: { view: 'messages' } }));
   },
 
   async 'sign-out'(kind) {
     if (!(await started())) return;
-    press('tab', 'Profile');
-    fireEvent.press(await screen.findByRole('button', { name: 'My Photos' }));
+    await press('tab', 'Profile');
+    await fireEvent.press(await screen.findByRole('button', { name: 'My Photos' }));
     await screen.findByText('Pick some that show the true you.');
     fakePlatform().imagePicker.next = { uri: 'file:///me.jpg' };
-    press('button', 'Tap to Upload photo 2');
+    await press('button', 'Tap to Upload photo 2');
     if (kind !== 'imagePicker') {
       await screen.findByTestId('profile.photos.preview');
-      press('button', 'Rotate');
-      press('button', 'Cancel');
+      await press('button', 'Rotate');
+      await press('button', 'Cancel');
     }
-    press('button', 'Back, My Photos');
-    fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
+    await press('button', 'Back, My Photos');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(fakePlatform().dialogs.last()?.title).toBe('Logout'));
-    act(() => fakePlatform().dialogs.press('Yes, logout now'));
+    await act(() => fakePlatform().dialogs.press('Yes, logout now'));
   },
 };
 
@@ -258,7 +258,7 @@ describe('a platform service that fails', () => {
     serve();
     const store = createGlobalStore();
     const Root = startProcess() as ComponentType<{ store: GlobalStore }>;
-    render(<Root store={store} />);
+    await render(<Root store={store} />);
 
     await FLOWS[flow](kind);
 

@@ -150,8 +150,8 @@ describe('after a login', () => {
 });
 
 describe('the root navigator', () => {
-  function renderRoot(store = createGlobalStore()) {
-    return render(
+  async function renderRoot(store = createGlobalStore()) {
+    return await render(
       <GlobalContextProvider store={store}>
         <RootNavigator />
       </GlobalContextProvider>,
@@ -161,11 +161,11 @@ describe('the root navigator', () => {
   it('sets the push service up when it shows and clears its handlers when it goes away', async () => {
     const fake = fakePlatform();
     recordingService();
-    const view = renderRoot();
+    const view = await renderRoot();
     expect(fake.push.appId).toBe(ONE_SIGNAL_ID);
     expect(fake.push.handlers).not.toBeNull();
     await screen.findByRole('button', { name: 'Join Now' });
-    view.unmount();
+    await view.unmount();
     expect(fake.push.handlers).toBeNull();
   });
 
@@ -173,11 +173,13 @@ describe('the root navigator', () => {
     const fake = fakePlatform();
     fake.push.state = { pushUserId: 'device-5', hasNotificationPermission: true };
     const service = recordingService();
-    renderRoot();
-    fireEvent.press(await screen.findByRole('button', { name: 'Already a member? Log in here' }));
-    fireEvent.changeText(screen.getByLabelText('Email'), 'demo@plm.test');
-    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await renderRoot();
+    await fireEvent.press(
+      await screen.findByRole('button', { name: 'Already a member? Log in here' }),
+    );
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'demo@plm.test');
+    await fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await screen.findByTestId('home');
     expect(fake.push.externalUserId).toBe('42');
     await waitFor(() => expect(service.ofField('recordDevice')).toHaveLength(1));
@@ -188,7 +190,7 @@ describe('the root navigator', () => {
     fake.store.values.set('token', 'stored');
     fake.push.state = { pushUserId: 'device-5', hasNotificationPermission: true };
     const service = recordingService();
-    renderRoot();
+    await renderRoot();
     await screen.findByTestId('home');
     await waitFor(() => expect(service.ofField('getProfile')).toHaveLength(1));
     await flush();

@@ -8,7 +8,7 @@ import { installFakeService } from '../test-utils/fakeService';
 import { ownProfile } from '../test-utils/ownProfile';
 import { RootNavigator } from './RootNavigator';
 
-function startOnAndroidWithReferral(loginAnswer: string | null) {
+async function startOnAndroidWithReferral(loginAnswer: string | null) {
   const fake = fakePlatform();
   fake.os = 'android';
   fake.installReferrer.record = { installReferrer: 'utm=x&mdat=REF' };
@@ -18,7 +18,7 @@ function startOnAndroidWithReferral(loginAnswer: string | null) {
     getBadges: () => ({ body: { data: { getBadges: null } } }),
   });
   const store = createGlobalStore();
-  render(
+  await render(
     <GlobalContextProvider store={store}>
       <RootNavigator />
     </GlobalContextProvider>,
@@ -31,7 +31,7 @@ const referralLogins = (service: ReturnType<typeof installFakeService>) =>
 
 describe('the referral sign-in', () => {
   it('after a logout leads to the landing at once and is not sent again', async () => {
-    const { service, store } = startOnAndroidWithReferral('session-from-referral');
+    const { service, store } = await startOnAndroidWithReferral('session-from-referral');
     await waitFor(() => expect(store.getState().authenticated).toBe(true));
     expect(referralLogins(service)).toHaveLength(1);
 
@@ -44,9 +44,9 @@ describe('the referral sign-in', () => {
   });
 
   it('refused once, is not sent again after a sign-in with the form and a logout', async () => {
-    const { fake, service, store } = startOnAndroidWithReferral(null);
+    const { fake, service, store } = await startOnAndroidWithReferral(null);
     await waitFor(() => expect(fake.dialogs.last()?.message).toBe('Invalid username or password.'));
-    act(() => fake.dialogs.press('Ok'));
+    await act(() => fake.dialogs.press('Ok'));
 
     service.requests.length = 0;
     const signIn = installFakeService({
@@ -54,10 +54,12 @@ describe('the referral sign-in', () => {
       getProfile: () => ({ body: { data: { getProfile: ownProfile() } } }),
       getBadges: () => ({ body: { data: { getBadges: null } } }),
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Already a member? Log in here' }));
-    fireEvent.changeText(screen.getByLabelText('Email'), 'demo@plm.test');
-    fireEvent.changeText(screen.getByLabelText('Password'), 'plm-demo-1');
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await fireEvent.press(
+      await screen.findByRole('button', { name: 'Already a member? Log in here' }),
+    );
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'demo@plm.test');
+    await fireEvent.changeText(screen.getByLabelText('Password'), 'plm-demo-1');
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(store.getState().authenticated).toBe(true));
 
     await act(() => store.getState().logout());

@@ -30,8 +30,8 @@ function Dialog() {
   return <Text>dialog</Text>;
 }
 
-function renderStack() {
-  render(
+async function renderStack() {
+  await render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="First" component={First} />
@@ -57,19 +57,19 @@ function routeOf(text: string) {
 
 describe('the web root stack', () => {
   it('draws only the top route when it is opaque, with its params, and goes back', async () => {
-    renderStack();
-    await act(async () => fireEvent.press(screen.getByText('open second')));
+    await renderStack();
+    await act(async () => await fireEvent.press(screen.getByText('open second')));
     expect(routeOf('second screen: hi')).toEqual({ drawn: true, ariaHidden: false });
     expect(routeOf('first screen')).toEqual({ drawn: false, ariaHidden: true });
 
-    await act(async () => fireEvent.press(screen.getByText('back')));
+    await act(async () => await fireEvent.press(screen.getByText('back')));
     expect(screen.queryByText(/second screen/, { includeHiddenElements: true })).toBeNull();
     expect(routeOf('first screen')).toEqual({ drawn: true, ariaHidden: false });
   });
 
   it('keeps the route below a transparent modal drawn but hidden from screen readers', async () => {
-    renderStack();
-    await act(async () => fireEvent.press(screen.getByText('open dialog')));
+    await renderStack();
+    await act(async () => await fireEvent.press(screen.getByText('open dialog')));
     expect(routeOf('dialog')).toEqual({ drawn: true, ariaHidden: false });
     expect(routeOf('first screen')).toEqual({ drawn: true, ariaHidden: true });
   });

@@ -12,17 +12,17 @@ function TopView({ global, caption }: WithGlobalProps & { caption: string }) {
 }
 
 describe('withGlobalContext', () => {
-  it('hands a screen its own properties and the whole state as `global`, drawn again on a change', () => {
+  it('hands a screen its own properties and the whole state as `global`, drawn again on a change', async () => {
     const store = createGlobalStore();
     const Wrapped = withGlobalContext(TopView);
-    render(
+    await render(
       <GlobalContextProvider store={store}>
         <Wrapped caption="Top" />
       </GlobalContextProvider>,
     );
     expect(screen.getByText('Top: search')).toBeTruthy();
 
-    act(() => store.getState().navigate({ view: 'contacts', subview: 'ALL' }));
+    await act(() => store.getState().navigate({ view: 'contacts', subview: 'ALL' }));
     expect(screen.getByText('Top: contacts')).toBeTruthy();
   });
 });

@@ -4,15 +4,9 @@ import type { screen } from '@testing-library/react-native';
 import type { IconName } from '../ui/Icon';
 
 type Element = ReturnType<typeof screen.getByTestId>;
-interface Node {
-  type: unknown;
-  props: { testID?: unknown };
-}
 
 export function iconsIn(element: Element): IconName[] {
   return element
-    .findAll(
-      (node: Node) => typeof node.type === 'string' && /^icon\./.test(String(node.props.testID)),
-    )
-    .map((node: Node) => String(node.props.testID).slice('icon.'.length) as IconName);
+    .queryAll((node) => /^icon\./.test(String(node.props.testID)))
+    .map((node) => String(node.props.testID).slice('icon.'.length) as IconName);
 }

@@ -33,7 +33,7 @@ export async function keyboardRoomAround(element: ReactTestInstance, height = 30
   const before = paddingBelow(chain);
   for (const at of chain) {
     if (typeof at.props.onLayout !== 'function') continue;
-    fireEvent(at, 'layout', {
+    await fireEvent(at, 'layout', {
       persist: () => undefined,
       nativeEvent: { layout: { x: 0, y: 0, ...WINDOW } },
     });

@@ -12,11 +12,15 @@ import { TestProviders } from './renderView';
 
 const Steps = createNativeStackNavigator<RegRoutes>();
 
-export function renderStep(Step: ComponentType<StepProps>, name: RegStepName, reg: RegRecord = {}) {
+export async function renderStep(
+  Step: ComponentType<StepProps>,
+  name: RegStepName,
+  reg: RegRecord = {},
+) {
   const parentPopTo = jest.fn();
   const navigation = { push: jest.fn(), getParent: () => ({ popTo: parentPopTo }) };
   const params = stepParams(name, reg);
-  render(
+  await render(
     <TestProviders store={createGlobalStore()}>
       <NavigationContainer>
         <Steps.Navigator screenOptions={{ headerShown: false }}>

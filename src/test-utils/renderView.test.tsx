@@ -10,7 +10,7 @@ jest.mock('../screens/discovery/SearchView', () => jest.requireActual('./searchV
 
 describe('renderView', () => {
   it('draws the view as Home does, with its meta, over a first entry to go back to', async () => {
-    const { store, service } = renderView(
+    const { store, service } = await renderView(
       'profileView',
       { profile: { memberId: 15 } },
       { service: { getProfile: () => answer('getProfile', memberProfile(15)) } },
@@ -20,13 +20,13 @@ describe('renderView', () => {
       '15',
     ]);
     expect(screen.queryByTestId('tabbar')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(selectNavState(store.getState()).view).toBe('search');
   });
 
   it('draws tab views with the tab bar, whose badge refresh the fake service answers', async () => {
     const kcListData = withKcList(null, 'SENT', [contactEntry('SENT', 8)], true);
-    const { service, store } = renderView(
+    const { service, store } = await renderView(
       'contacts',
       {},
       { subview: 'ALL', store: { kcListMenuId: '2', kcListData } },

@@ -2,10 +2,10 @@
 // the root route, with the fake platform (installed before each test by jest.setup.ts), a
 // fake service and a signed-in store whose top entry is the view.
 //
-//   const { store, service, fake } = renderView('profileView', { profile: { memberId: 4 } }, {
+//   const { store, service, fake } = await renderView('profileView', { profile: { memberId: 4 } }, {
 //     service: { getProfile: () => ({ body: { data: { getProfile: member } } }) },
 //   });
-//   fireEvent.press(await screen.findByRole('button', { name: 'Send Invite' }));
+//   await fireEvent.press(await screen.findByRole('button', { name: 'Send Invite' }));
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -79,7 +79,7 @@ export function signedInStore(fields: Partial<GlobalFields> = {}): GlobalStore {
   return store;
 }
 
-export function renderView<V extends ViewName>(
+export async function renderView<V extends ViewName>(
   view: V,
   meta: ViewMetaMap[V],
   options: RenderViewOptions = {},
@@ -103,7 +103,7 @@ export function renderView<V extends ViewName>(
   // Beneath the view lies the first entry, so going back has somewhere to go.
   store.setState({ navStack: view === 'search' ? [top] : [...INITIAL_STACK, top] });
 
-  const result = render(
+  const result = await render(
     <TestProviders store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -28,20 +28,20 @@ function touchAt(pageY: number, previousPageY: number, startPageY: number, timeS
   };
 }
 
-function drag(fromY: number, toYs: number[]) {
+async function drag(fromY: number, toYs: number[]) {
   const bar = screen.getByTestId('slider');
-  fireEvent(bar, 'responderGrant', touchAt(fromY, fromY, fromY, 1));
+  await fireEvent(bar, 'responderGrant', touchAt(fromY, fromY, fromY, 1));
   let previous = fromY;
-  toYs.forEach((y, i) => {
-    fireEvent(bar, 'responderMove', touchAt(y, previous, fromY, i + 2));
+  for (const [i, y] of toYs.entries()) {
+    await fireEvent(bar, 'responderMove', touchAt(y, previous, fromY, i + 2));
     previous = y;
-  });
-  fireEvent(bar, 'responderRelease', touchAt(previous, previous, fromY, toYs.length + 2));
+  }
+  await fireEvent(bar, 'responderRelease', touchAt(previous, previous, fromY, toYs.length + 2));
 }
 
-function renderSlider(value: number) {
+async function renderSlider(value: number) {
   const seen: (number | string)[] = [];
-  render(
+  await render(
     <BigSlider
       value={value}
       label=" "
@@ -58,52 +58,49 @@ function renderSlider(value: number) {
 const BAR = Dimensions.get('window').height / 2;
 
 describe('BigSlider', () => {
-  it('moves from where the drag started by the share of the bar dragged, unrounded', () => {
-    const seen = renderSlider(40);
-    drag(300, [300 - BAR / 5, 300 - BAR / 8]);
+  it('moves from where the drag started by the share of the bar dragged, unrounded', async () => {
+    const seen = await renderSlider(40);
+    await drag(300, [300 - BAR / 5, 300 - BAR / 8]);
     expect(seen).toEqual(['start', 60, 52.5, 'complete']);
     // A second drag starts from where the first one left the value.
     seen.length = 0;
-    drag(100, [100 + BAR / 4]);
+    await drag(100, [100 + BAR / 4]);
     expect(seen).toEqual(['start', 27.5, 'complete']);
   });
 
   it.each([
     ['past the top', 40, -1, 100],
     ['past the bottom', 40, 1, 0],
-  ])('stays at its end when dragged %s', (_case, value, dy, end) => {
-    const seen = renderSlider(value);
-    drag(300, [300 + dy * BAR]);
+  ])('stays at its end when dragged %s', async (_case, value, dy, end) => {
+    const seen = await renderSlider(value);
+    await drag(300, [300 + dy * BAR]);
     expect(seen[1]).toBe(end);
   });
 
-  it('is focusable and moves by the keys, each press from where the last one left it', () => {
-    const seen = renderSlider(40);
+  it('is focusable and moves by the keys, each press from where the last one left it', async () => {
+    const seen = await renderSlider(40);
     const bar = screen.getByRole('adjustable', { name: 'Slider' });
     expect(bar.props.focusable).toBe(true);
-    const press = (key: string) => {
+    const press = async (key: string) => {
       const event = { key, preventDefault: jest.fn() };
-      fireEvent(bar, 'keyDown', event);
+      await fireEvent(bar, 'keyDown', event);
       return event.preventDefault.mock.calls.length > 0;
     };
-    expect(['ArrowUp', 'ArrowUp', 'PageDown', 'End', 'Home'].map(press)).toEqual([
-      true,
-      true,
-      true,
-      true,
-      true,
-    ]);
+    const handled: boolean[] = [];
+    for (const key of ['ArrowUp', 'ArrowUp', 'PageDown', 'End', 'Home'])
+      handled.push(await press(key));
+    expect(handled).toEqual([true, true, true, true, true]);
     expect(seen.filter((v) => typeof v === 'number')).toEqual([41, 42, 32, 100, 0]);
     expect(seen.slice(0, 3)).toEqual(['start', 41, 'complete']);
     // Other keys reach the page.
-    expect(press('Tab')).toBe(false);
+    expect(await press('Tab')).toBe(false);
   });
 
-  it('moves by a step with the accessibility actions, within its ends', () => {
-    const seen = renderSlider(99.5);
+  it('moves by a step with the accessibility actions, within its ends', async () => {
+    const seen = await renderSlider(99.5);
     const bar = screen.getByRole('adjustable', { name: 'Slider' });
-    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
-    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(seen.filter((v) => typeof v === 'number')).toEqual([100, 99]);
   });
 });

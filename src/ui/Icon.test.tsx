@@ -37,8 +37,8 @@ describe('the icon set', () => {
 });
 
 describe('Icon', () => {
-  it('draws its picture square, in its colour, hidden from assistive technology', () => {
-    render(<Icon name="cog" size={20} color="#893a91" />);
+  it('draws its picture square, in its colour, hidden from assistive technology', async () => {
+    await render(<Icon name="cog" size={20} color="#893a91" />);
     const picture = screen.getByTestId('icon.cog', { includeHiddenElements: true });
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
       width: 20,

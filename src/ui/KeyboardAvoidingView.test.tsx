@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { KeyboardAvoidingView as RNKeyboardAvoidingView, Platform, View } from 'react-native';
 
 import { fakePlatform } from '../test-utils/fakePlatform';
+import { renderedOfType } from '../test-utils/renderedComponents';
 import { KeyboardAvoidingView } from './KeyboardAvoidingView';
 import { keyboardOverlap } from './keyboardOverlap';
 
@@ -10,8 +11,8 @@ const paddingOf = (testID: string) => {
   return Object.assign({}, ...style.filter(Boolean)).paddingBottom ?? 0;
 };
 
-function renderWrapped() {
-  render(
+async function renderWrapped() {
+  await render(
     <KeyboardAvoidingView testID="outer">
       <KeyboardAvoidingView testID="inner">
         <View />
@@ -21,39 +22,39 @@ function renderWrapped() {
 }
 
 describe('KeyboardAvoidingView', () => {
-  it('pads on Android by the keyboard, once for nested wrappers, and lets go when it hides', () => {
+  it('pads on Android by the keyboard, once for nested wrappers, and lets go when it hides', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    renderWrapped();
+    await renderWrapped();
     expect(paddingOf('outer')).toBe(0);
 
-    act(() => fakePlatform().keyboard.emitShow(280));
+    await act(() => fakePlatform().keyboard.emitShow(280));
     expect(paddingOf('outer')).toBe(280);
     expect(paddingOf('inner')).toBe(0);
     // A taller keyboard (an emoji panel) is told again while it stays up.
-    act(() => fakePlatform().keyboard.emitShow(320));
+    await act(() => fakePlatform().keyboard.emitShow(320));
     expect(paddingOf('outer')).toBe(320);
 
-    act(() => fakePlatform().keyboard.emitHide());
+    await act(() => fakePlatform().keyboard.emitHide());
     expect(paddingOf('outer')).toBe(0);
-    screen.unmount();
+    await screen.unmount();
     expect(fakePlatform().keyboard.listenerCount).toBe(0);
   });
 
-  it('stays a plain container on the web, keyboard or not', () => {
+  it('stays a plain container on the web, keyboard or not', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    renderWrapped();
-    act(() => fakePlatform().keyboard.emitShow(280));
+    await renderWrapped();
+    await act(() => fakePlatform().keyboard.emitShow(280));
     expect(paddingOf('outer')).toBe(0);
     expect(paddingOf('inner')).toBe(0);
-    expect(screen.UNSAFE_queryAllByType(RNKeyboardAvoidingView)).toHaveLength(0);
+    expect(renderedOfType(RNKeyboardAvoidingView)).toHaveLength(0);
     expect(fakePlatform().keyboard.listenerCount).toBe(0);
   });
 
-  it("leaves iOS to React Native's padding wrapper", () => {
+  it("leaves iOS to React Native's padding wrapper", async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    renderWrapped();
-    const wrappers = screen.UNSAFE_queryAllByType(RNKeyboardAvoidingView);
-    expect(wrappers.map((w) => w.props.behavior)).toEqual(['padding', 'padding']);
+    await renderWrapped();
+    const wrappers = renderedOfType(RNKeyboardAvoidingView);
+    expect(wrappers.map((w) => w.behavior)).toEqual(['padding', 'padding']);
   });
 
   it.each([

@@ -10,8 +10,8 @@ const boxOf = (testID: string) => {
   return { width, height };
 };
 
-const draw = (props: Partial<Parameters<typeof ScaledImage>[0]> = {}) =>
-  render(
+const draw = async (props: Partial<Parameters<typeof ScaledImage>[0]> = {}) =>
+  await render(
     <ScaledImage uri="https://photos.test/1.jpg" accessibilityLabel="Kate" testID="s" {...props} />,
   );
 
@@ -23,13 +23,13 @@ describe('ScaledImage', () => {
     ['a height alone scales the width', { height: 200 }, [600, 800], { width: 150, height: 200 }],
     ['neither: its own size', {}, [600, 800], { width: 600, height: 800 }],
     ['an unreadable size fills the width', { width: 300 }, [0, 0], { width: '100%', height: 400 }],
-  ] as const)('%s, from the load that draws it', (_case, wanted, [w, h], box) => {
+  ] as const)('%s, from the load that draws it', async (_case, wanted, [w, h], box) => {
     const getSize = jest.spyOn(Image, 'getSize');
-    draw(wanted);
+    await draw(wanted);
     // A placeholder of the wanted width until the picture has loaded.
     if ('width' in wanted) expect(boxOf('s').width).toBe(wanted.width);
     expect(screen.getByTestId('s.image').props.cachePolicy).toBe('memory-disk');
-    fireEvent(screen.getByTestId('s.image'), 'load', imageLoaded(w, h));
+    await fireEvent(screen.getByTestId('s.image'), 'load', imageLoaded(w, h));
     expect(boxOf('s')).toEqual(box);
     expect(screen.getByRole('image', { name: 'Kate' })).toBeTruthy();
     // One load: no separate round trip for the size.
@@ -37,14 +37,14 @@ describe('ScaledImage', () => {
     expect(screen.getAllByTestId('s.image')).toHaveLength(1);
   });
 
-  it('a picture that fails draws the fallback box; a new one loads afresh', () => {
-    const { rerender } = draw({ width: 300, fallback: { width: 300, height: 400 } });
+  it('a picture that fails draws the fallback box; a new one loads afresh', async () => {
+    const { rerender } = await draw({ width: 300, fallback: { width: 300, height: 400 } });
     expect(boxOf('s')).toEqual({ width: 300, height: 400 });
-    fireEvent(screen.getByTestId('s.image'), 'error', imageFailed);
+    await fireEvent(screen.getByTestId('s.image'), 'error', imageFailed);
     expect(boxOf('s')).toEqual({ width: 300, height: 400 });
-    fireEvent(screen.getByTestId('s.image'), 'load', imageLoaded(600, 300));
+    await fireEvent(screen.getByTestId('s.image'), 'load', imageLoaded(600, 300));
     expect(boxOf('s')).toEqual({ width: 300, height: 150 });
-    rerender(
+    await rerender(
       <ScaledImage
         uri="https://photos.test/2.jpg"
         width={300}

@@ -15,9 +15,9 @@ describe('Screen', () => {
   it.each([
     ['fixed', false],
     ['scroll', true],
-  ] as const)('preset %s: its body can be scrolled by the caller: %s', (preset, scrolls) => {
+  ] as const)('preset %s: its body can be scrolled by the caller: %s', async (preset, scrolls) => {
     const scrollRef = createRef<ScrollViewInstance>();
-    render(
+    await render(
       <Screen preset={preset} scrollRef={scrollRef} testID="s">
         <Text>Body</Text>
       </Screen>,
@@ -26,8 +26,8 @@ describe('Screen', () => {
     expect(typeof scrollRef.current?.scrollTo).toBe(scrolls ? 'function' : 'undefined');
   });
 
-  it('pads only the safe-area edges asked for, and none outside a provider', () => {
-    render(
+  it('pads only the safe-area edges asked for, and none outside a provider', async () => {
+    await render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <Screen safeAreaEdges={['bottom']} testID="s">
           <View />
@@ -36,8 +36,8 @@ describe('Screen', () => {
     );
     expect(screen.getByTestId('s')).toHaveStyle({ paddingBottom: 34 });
     expect(screen.getByTestId('s')).not.toHaveStyle({ paddingTop: 47 });
-    screen.unmount();
-    render(
+    await screen.unmount();
+    await render(
       <Screen safeAreaEdges={['top']} testID="bare">
         <View />
       </Screen>,
@@ -49,7 +49,7 @@ describe('Screen', () => {
     ['makes room for the keyboard', undefined, 300],
     ['leaves the keyboard to a screen that handles it itself', false, 0],
   ])('%s', async (_, avoidKeyboard, room) => {
-    render(
+    await render(
       <Screen avoidKeyboard={avoidKeyboard} testID="s">
         <View testID="field" />
       </Screen>,

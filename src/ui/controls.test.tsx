@@ -15,10 +15,10 @@ import { TextField } from './TextField';
 import { SPACING } from './tokens';
 import { Touchable } from './Touchable';
 
-function withStore(ui: React.ReactElement) {
+async function withStore(ui: React.ReactElement) {
   const store = signedInStore();
   store.getState().navigatePush('settings');
-  render(<TestProviders store={store}>{ui}</TestProviders>);
+  await render(<TestProviders store={store}>{ui}</TestProviders>);
   return store;
 }
 
@@ -32,45 +32,45 @@ describe('Touchable', () => {
       0,
     ],
     ['onPress', {}, 'settings', 1],
-  ] as const)('with %s runs only that', (_name, props, view, presses) => {
+  ] as const)('with %s runs only that', async (_name, props, view, presses) => {
     const onPress = jest.fn();
-    const store = withStore(
+    const store = await withStore(
       <Touchable {...props} onPress={onPress} accessibilityLabel="Go">
         <Text>Go</Text>
       </Touchable>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go' }));
     expect(selectNavState(store.getState()).view).toBe(view);
     expect(onPress).toHaveBeenCalledTimes(presses);
   });
 
-  it('passes disabled on to the pressable', () => {
+  it('passes disabled on to the pressable', async () => {
     const onPress = jest.fn();
-    withStore(
+    await withStore(
       <Touchable disabled onPress={onPress} accessibilityLabel="Gender">
         <Text>Gender</Text>
       </Touchable>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Gender' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Gender' }));
     expect(onPress).not.toHaveBeenCalled();
   });
 });
 
 describe('Header', () => {
-  it('shows the title; the arrow goes back on the stack without onLeftPress', () => {
-    const store = withStore(<Header title="Notification Settings" />);
+  it('shows the title; the arrow goes back on the stack without onLeftPress', async () => {
+    const store = await withStore(<Header title="Notification Settings" />);
     expect(screen.getByRole('header', { name: 'Notification Settings' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(selectNavState(store.getState()).view).toBe('search');
   });
 
-  it('runs onLeftPress instead, and draws renderRight with the left part style', () => {
+  it('runs onLeftPress instead, and draws renderRight with the left part style', async () => {
     const onLeftPress = jest.fn();
     const renderRight = jest.fn(() => <Text>Save</Text>);
-    const store = withStore(
+    const store = await withStore(
       <Header title="Name" onLeftPress={onLeftPress} renderRight={renderRight} />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onLeftPress).toHaveBeenCalledTimes(1);
     expect(selectNavState(store.getState()).view).toBe('settings');
     expect(screen.getByText('Save')).toBeTruthy();
@@ -79,29 +79,29 @@ describe('Header', () => {
 });
 
 describe('TextField', () => {
-  it('is named by its label, passes input props on and shows its error line', () => {
+  it('is named by its label, passes input props on and shows its error line', async () => {
     const onChangeText = jest.fn();
-    const { rerender } = render(
+    const { rerender } = await render(
       <TextField label="Email" value="" onChangeText={onChangeText} testID="f.email" />,
     );
-    fireEvent.changeText(screen.getByLabelText('Email'), 'a@b.c');
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'a@b.c');
     expect(onChangeText).toHaveBeenCalledWith('a@b.c');
     expect(screen.queryByTestId('f.email.error')).toBeNull();
-    rerender(
+    await rerender(
       <TextField label="Email" value="x" error="Enter an e-mail address." testID="f.email" />,
     );
     expect(screen.getByTestId('f.email.error')).toHaveTextContent('Enter an e-mail address.');
     expect(screen.getByLabelText('Email').props.value).toBe('x');
   });
 
-  it('with its label hidden is still named by it', () => {
-    render(<TextField label="Message" labelHidden value="" placeholder="Message" />);
+  it('with its label hidden is still named by it', async () => {
+    await render(<TextField label="Message" labelHidden value="" placeholder="Message" />);
     expect(screen.queryByText('Message')).toBeNull();
     expect(screen.getByLabelText('Message').props.placeholder).toBe('Message');
   });
 
-  it('bare, shows its label only as the placeholder and draws no box, its own style still applying', () => {
-    render(<TextField label="Message" bare value="" style={{ paddingVertical: 10 }} />);
+  it('bare, shows its label only as the placeholder and draws no box, its own style still applying', async () => {
+    await render(<TextField label="Message" bare value="" style={{ paddingVertical: 10 }} />);
     expect(screen.queryByText('Message')).toBeNull();
     const input = screen.getByLabelText('Message');
     expect(input.props.placeholder).toBe('Message');
@@ -114,19 +114,19 @@ describe('TextField', () => {
 });
 
 describe('IconButton', () => {
-  it('is a button named by its label that draws only its icon', () => {
+  it('is a button named by its label that draws only its icon', async () => {
     const onPress = jest.fn();
-    render(<IconButton icon="close" accessibilityLabel="Close" onPress={onPress} />);
+    await render(<IconButton icon="close" accessibilityLabel="Close" onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Close' });
     expect(iconsIn(button)).toEqual(['close']);
-    fireEvent.press(button);
+    await fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('Button', () => {
-  it('as wide as its title keeps room between the title and its rounded ends', () => {
-    render(<Button title="Find kivra" onPress={jest.fn()} style={{ alignSelf: 'center' }} />);
+  it('as wide as its title keeps room between the title and its rounded ends', async () => {
+    await render(<Button title="Find kivra" onPress={jest.fn()} style={{ alignSelf: 'center' }} />);
     const style = StyleSheet.flatten(
       screen.getByRole('button', { name: 'Find kivra' }).props.style,
     );
@@ -135,9 +135,9 @@ describe('Button', () => {
 });
 
 describe('CheckBoxItem', () => {
-  it('draws a box that shows a check mark when chosen, and is a radio to assistive technology', () => {
+  it('draws a box that shows a check mark when chosen, and is a radio to assistive technology', async () => {
     const onPress = jest.fn();
-    const { rerender } = render(
+    const { rerender } = await render(
       <CheckBoxItem label="Hi there" checked={false} onPress={onPress} testID="note" />,
     );
     const row = screen.getByRole('radio', { name: 'Hi there' });
@@ -145,7 +145,7 @@ describe('CheckBoxItem', () => {
     // A box with small rounded corners, not a round radio button.
     expect(box.borderRadius).toBeLessThan(box.width / 4);
     expect(iconsIn(row)).toEqual([]);
-    rerender(<CheckBoxItem label="Hi there" checked onPress={onPress} testID="note" />);
+    await rerender(<CheckBoxItem label="Hi there" checked onPress={onPress} testID="note" />);
     expect(iconsIn(screen.getByRole('radio', { name: 'Hi there' }))).toEqual(['check']);
     expect(screen.getByRole('radio', { name: 'Hi there' }).props.accessibilityState.checked).toBe(
       true,
@@ -173,26 +173,26 @@ describe('ChoiceList', () => {
     );
   }
 
-  it('marks exactly the chosen row and moves the mark on a press', () => {
+  it('marks exactly the chosen row and moves the mark on a press', async () => {
     const onSelect = jest.fn();
-    render(<Choices onSelect={onSelect} />);
+    await render(<Choices onSelect={onSelect} />);
     const checked = () =>
       screen
         .getAllByRole('radio')
         .filter((r) => r.props.accessibilityState?.checked)
         .map((r) => r.props.accessibilityLabel);
     expect(checked()).toEqual(['Athletic']);
-    fireEvent.press(screen.getByRole('radio', { name: 'Curvy' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Curvy' }));
     expect(onSelect).toHaveBeenCalledWith(3);
     expect(checked()).toEqual(['Curvy']);
   });
 });
 
 describe('SwitchRow', () => {
-  it('is a switch named by its label', () => {
+  it('is a switch named by its label', async () => {
     const onValueChange = jest.fn();
-    render(<SwitchRow label="New messages" value={false} onValueChange={onValueChange} />);
-    fireEvent(screen.getByRole('switch', { name: 'New messages' }), 'valueChange', true);
+    await render(<SwitchRow label="New messages" value={false} onValueChange={onValueChange} />);
+    await fireEvent(screen.getByRole('switch', { name: 'New messages' }), 'valueChange', true);
     expect(onValueChange).toHaveBeenCalledWith(true);
   });
 });

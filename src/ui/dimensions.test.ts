@@ -48,23 +48,23 @@ describe('the column the app lays itself out in', () => {
 
 describe('sizes after the window changes', () => {
   const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
-  const resize = (size: { width: number; height: number }) =>
-    act(() => {
+  const resize = async (size: { width: number; height: number }) =>
+    await act(() => {
       Dimensions.set({
         window: { ...size, scale: 2, fontScale: 1 },
         screen: { ...size, scale: 2, fontScale: 1 },
       });
     });
-  afterEach(() => resize(initial.window));
+  afterEach(async () => await resize(initial.window));
 
-  it('the hooks and the share functions follow it', () => {
-    resize(PHONE);
-    const size = renderHook(() => useWindowSize());
-    const dims = renderHook(() => useDimensions());
+  it('the hooks and the share functions follow it', async () => {
+    await resize(PHONE);
+    const size = await renderHook(() => useWindowSize());
+    const dims = await renderHook(() => useDimensions());
     expect(size.result.current).toEqual(PHONE);
     expect(dims.result.current.getScreenWidth(50)).toBe(195);
 
-    resize({ width: 600, height: 1000 });
+    await resize({ width: 600, height: 1000 });
     expect(size.result.current).toEqual({ width: 600, height: 1000 });
     expect(dims.result.current.SCREEN_WIDTH).toBe(600);
     expect(dims.result.current.getScreenWidth(50)).toBe(300);

@@ -42,7 +42,7 @@ class Boundary extends Component<{ children: ReactNode }, { failed: unknown }> {
 it('shows the busy overlay while the chunk loads, then the screen with its props', async () => {
   const { load, loads } = chunk();
   const Lazy = lazyScreen(load);
-  render(<Lazy name="Dan" />);
+  await render(<Lazy name="Dan" />);
   expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
 
   await act(async () => loads[0].resolve(Greeting));
@@ -50,8 +50,8 @@ it('shows the busy overlay while the chunk loads, then the screen with its props
   expect(screen.queryByLabelText('Loading...')).toBeNull();
 
   // Shown again, it draws at once and loads nothing more.
-  screen.unmount();
-  render(<Lazy name="Eve" />);
+  await screen.unmount();
+  await render(<Lazy name="Eve" />);
   expect(screen.getByText('Hello Eve')).toBeOnTheScreen();
   expect(loads).toHaveLength(1);
 });
@@ -59,12 +59,12 @@ it('shows the busy overlay while the chunk loads, then the screen with its props
 it("shows the screen's own failure when the chunk cannot load, and loads again when shown again", async () => {
   const { load, loads } = chunk();
   const Lazy = lazyScreen(load, { Failed });
-  render(<Lazy name="Dan" />);
+  await render(<Lazy name="Dan" />);
   await act(async () => loads[0].reject(new Error('offline')));
   expect(screen.getByText('No greeting for Dan: offline')).toBeOnTheScreen();
 
-  screen.unmount();
-  render(<Lazy name="Dan" />);
+  await screen.unmount();
+  await render(<Lazy name="Dan" />);
   expect(loads).toHaveLength(2);
   await act(async () => loads[1].resolve(Greeting));
   expect(screen.getByText('Hello Dan')).toBeOnTheScreen();
@@ -74,7 +74,7 @@ it('without a failure of its own, fails to the nearest error boundary and loads 
   allowConsoleError(/offline/);
   const { load, loads } = chunk();
   const Lazy = lazyScreen(load, { Loading: () => <Text>waiting</Text> });
-  render(
+  await render(
     <Boundary>
       <Lazy name="Dan" />
     </Boundary>,
@@ -83,8 +83,8 @@ it('without a failure of its own, fails to the nearest error boundary and loads 
   await act(async () => loads[0].reject(new Error('offline')));
   expect(screen.getByText('boundary: Error: offline')).toBeOnTheScreen();
 
-  screen.unmount();
-  render(<Lazy name="Dan" />);
+  await screen.unmount();
+  await render(<Lazy name="Dan" />);
   await act(async () => loads[1].resolve(Greeting));
   expect(screen.getByText('Hello Dan')).toBeOnTheScreen();
 });
@@ -95,7 +95,7 @@ describe('preloaded', () => {
     const Lazy = lazyScreen(load);
     Lazy.preload();
     await act(async () => loads[0].resolve(Greeting));
-    render(<Lazy name="Dan" />);
+    await render(<Lazy name="Dan" />);
     expect(screen.getByText('Hello Dan')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading...')).toBeNull();
     Lazy.preload();
@@ -107,7 +107,7 @@ describe('preloaded', () => {
     const Lazy = lazyScreen(load);
     Lazy.preload();
     await act(async () => loads[0].reject(new Error('offline')));
-    render(<Lazy name="Dan" />);
+    await render(<Lazy name="Dan" />);
     expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
     await act(async () => loads[1].resolve(Greeting));
     expect(screen.getByText('Hello Dan')).toBeOnTheScreen();

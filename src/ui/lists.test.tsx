@@ -18,27 +18,27 @@ describe('RemoteImage', () => {
     ['after it loaded', 'https://x/1.jpg', ['load', imageLoaded()], false],
     ['after it failed', 'https://x/1.jpg', ['error', imageFailed], true],
     ['without a URL', null, null, true],
-  ] as const)('shows the placeholder %s: %s', (_name, uri, event, placeholder) => {
-    render(<RemoteImage uri={uri} accessibilityLabel="Anna" testID="photo" />);
-    if (event) fireEvent(screen.getByTestId('photo.image'), event[0], event[1]);
+  ] as const)('shows the placeholder %s: %s', async (_name, uri, event, placeholder) => {
+    await render(<RemoteImage uri={uri} accessibilityLabel="Anna" testID="photo" />);
+    if (event) await fireEvent(screen.getByTestId('photo.image'), event[0], event[1]);
     expect(screen.queryByTestId('photo.placeholder') !== null).toBe(placeholder);
     expect(screen.getByRole('image', { name: 'Anna' })).toBeTruthy();
   });
 
-  it('keeps pictures in memory and on disk, and a list cell recycles by what it shows', () => {
-    render(<RemoteImage uri="https://x/1.jpg" recyclingKey={15} testID="p" />);
+  it('keeps pictures in memory and on disk, and a list cell recycles by what it shows', async () => {
+    await render(<RemoteImage uri="https://x/1.jpg" recyclingKey={15} testID="p" />);
     expect(screen.getByTestId('p.image').props).toMatchObject({
       cachePolicy: 'memory-disk',
       recyclingKey: '15',
     });
   });
 
-  it('starts over when the URL changes', () => {
-    const { rerender } = render(
+  it('starts over when the URL changes', async () => {
+    const { rerender } = await render(
       <RemoteImage uri="https://x/1.jpg" accessibilityLabel="A" testID="p" />,
     );
-    fireEvent(screen.getByTestId('p.image'), 'load', imageLoaded());
-    rerender(<RemoteImage uri="https://x/2.jpg" accessibilityLabel="A" testID="p" />);
+    await fireEvent(screen.getByTestId('p.image'), 'load', imageLoaded());
+    await rerender(<RemoteImage uri="https://x/2.jpg" accessibilityLabel="A" testID="p" />);
     expect(screen.getByTestId('p.placeholder')).toBeTruthy();
   });
 });
@@ -88,16 +88,16 @@ function Grid({ onPress }: { onPress: (id: number) => void }) {
 }
 
 describe('MemberList and MemberTile', () => {
-  it('draws a tile per member that hands its id to the one onPress', () => {
+  it('draws a tile per member that hands its id to the one onPress', async () => {
     const onPress = jest.fn();
-    render(<Grid onPress={onPress} />);
-    fireEvent.press(screen.getByTestId('grid.tile.2'));
+    await render(<Grid onPress={onPress} />);
+    await fireEvent.press(screen.getByTestId('grid.tile.2'));
     expect(onPress).toHaveBeenCalledWith(2);
     expect(screen.getByRole('button', { name: /Member 3/ })).toBeTruthy();
   });
 
-  it('names the photo by the nickname and reads the nickname once', () => {
-    render(
+  it('names the photo by the nickname and reads the nickname once', async () => {
+    await render(
       <MemberTile
         memberId={7}
         nickname="Kate"
@@ -114,17 +114,17 @@ describe('MemberList and MemberTile', () => {
     expect(screen.getByText('5 miles')).toBeTruthy();
   });
 
-  it('recycles its photo by the member it shows', () => {
-    render(<Grid onPress={jest.fn()} />);
+  it('recycles its photo by the member it shows', async () => {
+    await render(<Grid onPress={jest.fn()} />);
     expect(jest.mocked(RemoteImage).mock.calls.map(([props]) => props.recyclingKey)).toEqual(
       expect.arrayContaining([1, 2, 3]),
     );
   });
 
-  it('a tile with onMessage hands its id to the message button, not to the tile', () => {
+  it('a tile with onMessage hands its id to the message button, not to the tile', async () => {
     const onPress = jest.fn();
     const onMessage = jest.fn();
-    render(
+    await render(
       <MemberTile
         memberId={7}
         nickname="Kate"
@@ -135,16 +135,18 @@ describe('MemberList and MemberTile', () => {
         testIDPrefix="grid.tile"
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Message Kate' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Message Kate' }));
     expect(onMessage).toHaveBeenCalledWith(7);
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('re-renders no tile when unrelated state of the screen changes', () => {
-    render(<Grid onPress={jest.fn()} />);
+  it('re-renders no tile when unrelated state of the screen changes', async () => {
+    await render(<Grid onPress={jest.fn()} />);
     const renders = jest.mocked(RemoteImage).mock.calls.length;
-    act(() => fireEvent.press(screen.getByRole('button', { name: 'badges 0' })));
-    expect(screen.getByRole('button', { name: 'badges 1' })).toBeTruthy();
+    // The tile's photo names it: the tile's own name also holds its nickname's (screen-reader
+    // hidden) text.
+    await act(async () => await fireEvent.press(screen.getByRole('image', { name: 'badges 0' })));
+    expect(screen.getByRole('image', { name: 'badges 1' })).toBeTruthy();
     // Only the footer tile, whose props changed, drew again.
     expect(jest.mocked(RemoteImage).mock.calls.length - renders).toBe(1);
   });
@@ -156,8 +158,8 @@ describe('MemberList and MemberTile', () => {
     [members, false, 'Nothing here.', false, false],
   ])(
     'with %j, loading %s: empty text %s shown %s, spinner %s',
-    (data, loading, emptyText, empty, spinner) => {
-      render(
+    async (data, loading, emptyText, empty, spinner) => {
+      await render(
         <MemberList
           data={data}
           keyExtractor={(m) => String(m.memberId)}
@@ -172,10 +174,10 @@ describe('MemberList and MemberTile', () => {
     },
   );
 
-  it('asks for the next page at the end and refreshes on a pull', () => {
+  it('asks for the next page at the end and refreshes on a pull', async () => {
     const onEndReached = jest.fn();
     const onRefresh = jest.fn();
-    render(
+    await render(
       <MemberList
         data={members}
         keyExtractor={(m) => String(m.memberId)}
@@ -186,7 +188,7 @@ describe('MemberList and MemberTile', () => {
       />,
     );
     const list = screen.getByTestId('list');
-    fireEvent(list, 'onEndReached');
+    await fireEvent(list, 'onEndReached');
     list.props.refreshControl.props.onRefresh();
     expect(onEndReached).toHaveBeenCalledTimes(1);
     expect(onRefresh).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Platform, StyleSheet } from 'react-native';
@@ -20,15 +20,15 @@ jest.mock('../discovery/SearchView', () =>
 
 afterEach(uninstallFakeService);
 
-function renderApp() {
-  return render(
+async function renderApp() {
+  return await render(
     <GlobalContextProvider>
       <RootNavigator />
     </GlobalContextProvider>,
   );
 }
 
-function renderLogin(props: {
+async function renderLogin(props: {
   name?: string;
   pass?: string;
   authToken?: AuthToken;
@@ -37,7 +37,7 @@ function renderLogin(props: {
   const onAuthenticated = jest.fn();
   const onAccepted = jest.fn();
   const navigation = { navigate: jest.fn() };
-  render(
+  await render(
     <Login
       {...({
         navigation,
@@ -57,10 +57,11 @@ function renderLogin(props: {
 }
 
 async function fillAndSubmit(email: string, password: string) {
-  fireEvent.press(await screen.findByRole('button', { name: 'Already a member? Log in here' }));
-  fireEvent.changeText(screen.getByLabelText('Email'), email);
-  fireEvent.changeText(screen.getByLabelText('Password'), password);
-  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  const user = userEvent.setup();
+  await user.press(await screen.findByRole('button', { name: 'Already a member? Log in here' }));
+  await user.type(screen.getByLabelText('Email'), email);
+  await user.type(screen.getByLabelText('Password'), password);
+  await user.press(screen.getByRole('button', { name: 'Login' }));
 }
 
 type Element = ReturnType<typeof screen.getByTestId>;
@@ -77,19 +78,21 @@ function styleAbove(element: Element, field: 'paddingBottom' | 'opacity') {
 describe('Login', () => {
   it('on Android, keeps the form above the keyboard with the logo and tagline invisible in place', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    renderLogin({});
-    fireEvent.press(await screen.findByRole('button', { name: 'Already a member? Log in here' }));
+    await renderLogin({});
+    await fireEvent.press(
+      await screen.findByRole('button', { name: 'Already a member? Log in here' }),
+    );
     const logo = screen.getByLabelText('plm logo');
     const tagline = screen.getByText('Finding the pieces without the puzzle.');
     expect(styleAbove(screen.getByTestId('login'), 'paddingBottom')).toBeUndefined();
 
-    act(() => fakePlatform().keyboard.emitShow(320));
+    await act(() => fakePlatform().keyboard.emitShow(320));
     expect(styleAbove(screen.getByTestId('login'), 'paddingBottom')).toBe(320);
     expect([styleAbove(logo, 'opacity'), styleAbove(tagline, 'opacity')]).toEqual([0, 0]);
     // Still drawn, so the form does not move when they fade.
     expect(screen.getByLabelText('plm logo')).toBe(logo);
 
-    act(() => fakePlatform().keyboard.emitHide());
+    await act(() => fakePlatform().keyboard.emitHide());
     expect(styleAbove(screen.getByTestId('login'), 'paddingBottom')).toBeUndefined();
     expect(styleAbove(logo, 'opacity')).toBeUndefined();
   });
@@ -100,7 +103,7 @@ describe('Login', () => {
       getProfile: () => ({ body: { data: { getProfile: ownProfile() } } }),
       getBadges: () => ({ body: { data: { getBadges: null } } }),
     });
-    renderApp();
+    await renderApp();
     await fillAndSubmit('demo@plm.test', 'secret');
 
     expect(await screen.findByText('DemoDan')).toBeTruthy();
@@ -122,7 +125,7 @@ describe('Login', () => {
     'says so when the service refuses the credentials (%s), and keeps the busy overlay until Ok',
     async (_case, body) => {
       installFakeService({ loginMember: () => ({ body }) });
-      renderApp();
+      await renderApp();
       await fillAndSubmit('', '');
       const dialogs = fakePlatform().dialogs;
       await waitFor(() => expect(dialogs.last()?.message).toBe('Invalid username or password.'));
@@ -132,7 +135,7 @@ describe('Login', () => {
         options: { cancelable: false },
       });
       expect(screen.getByText('Logging in...')).toBeTruthy();
-      act(() => dialogs.press('Ok'));
+      await act(() => dialogs.press('Ok'));
       await waitFor(() => expect(screen.queryByText('Logging in...')).toBeNull());
       // The typed texts stay for another try.
       expect(screen.getByLabelText('Email').props.value).toBe('');
@@ -141,7 +144,7 @@ describe('Login', () => {
 
   it('shows the failure message when the call fails, and reports it', async () => {
     installFakeService({ loginMember: () => new TypeError('Network request failed') });
-    renderApp();
+    await renderApp();
     await fillAndSubmit('demo@plm.test', 'secret');
     const fake = fakePlatform();
     await waitFor(() =>
@@ -156,26 +159,29 @@ describe('Login', () => {
 
   it('sends one login for a double tap, and takes another once the dialog is confirmed', async () => {
     const service = installFakeService({ loginMember: () => ({ body: { data: {} } }) });
-    renderLogin({});
-    fireEvent.press(await screen.findByRole('button', { name: 'Already a member? Log in here' }));
-    fireEvent.changeText(screen.getByLabelText('Email'), 'demo@plm.test');
-    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
-    pressTwiceAtOnce(screen.getByRole('button', { name: 'Login' }));
+    await renderLogin({});
+    await fireEvent.press(
+      await screen.findByRole('button', { name: 'Already a member? Log in here' }),
+    );
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('Email'), 'demo@plm.test');
+    await user.type(screen.getByLabelText('Password'), 'secret');
+    await pressTwiceAtOnce(screen.getByRole('button', { name: 'Login' }));
     const dialogs = fakePlatform().dialogs;
     await waitFor(() => expect(dialogs.last()?.message).toBe('Invalid username or password.'));
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(service.ofField('loginMember')).toHaveLength(1);
     expect(dialogs.shown).toHaveLength(1);
 
-    act(() => dialogs.press('Ok'));
+    await act(() => dialogs.press('Ok'));
     await waitFor(() => expect(screen.queryByText('Logging in...')).toBeNull());
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(service.ofField('loginMember')).toHaveLength(2));
   });
 
   it('fills the form from the route parameters without sending', async () => {
     const service = installFakeService({});
-    const { onAccepted } = renderLogin({ name: 'new@plm.test', pass: 'pw-from-wizard' });
+    const { onAccepted } = await renderLogin({ name: 'new@plm.test', pass: 'pw-from-wizard' });
     expect(screen.getByLabelText('Email').props.value).toBe('new@plm.test');
     expect(screen.getByLabelText('Password').props.value).toBe('pw-from-wizard');
     expect(service.requests).toHaveLength(0);
@@ -184,7 +190,7 @@ describe('Login', () => {
 
   it('tells that the credentials were accepted before the hand-over ends', async () => {
     installFakeService({ loginMember: () => ({ body: { data: { loginMember: 'tok-1' } } }) });
-    const { onAccepted, onAuthenticated } = renderLogin({});
+    const { onAccepted, onAuthenticated } = await renderLogin({});
     await fillAndSubmit('demo@plm.test', 'secret');
     await waitFor(() => expect(onAuthenticated).toHaveBeenCalledWith('tok-1'));
     expect(onAccepted).toHaveBeenCalledTimes(1);
@@ -195,7 +201,7 @@ describe('Login', () => {
 
   it('tells nothing of refused credentials', async () => {
     installFakeService({ loginMember: () => ({ body: { data: { loginMember: null } } }) });
-    const { onAccepted } = renderLogin({});
+    const { onAccepted } = await renderLogin({});
     await fillAndSubmit('demo@plm.test', 'wrong');
     await waitFor(() =>
       expect(fakePlatform().dialogs.last()?.message).toBe('Invalid username or password.'),
@@ -208,7 +214,7 @@ describe('Login', () => {
       loginMember: () => ({ body: { data: { loginMember: 'ref-token' } } }),
     });
     const authToken: AuthToken = { user: 'TOKEN_LOGIN', pass: 'abc', track: 'utm=1&mdat=abc' };
-    const { onAuthenticated } = renderLogin({ authToken, appReady: false });
+    const { onAuthenticated } = await renderLogin({ authToken, appReady: false });
     expect(screen.getByText('Logging in...')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Join Now' })).toBeNull();
     await waitFor(() => expect(onAuthenticated).toHaveBeenCalledWith('ref-token'));
@@ -222,10 +228,10 @@ describe('Login', () => {
 
   it('opens the privacy policy and the password reminder in the system browser', async () => {
     installFakeService({});
-    renderLogin({});
-    fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Already a member? Log in here' }));
-    fireEvent.press(screen.getByRole('link', { name: 'Forgot your Password?' }));
+    await renderLogin({});
+    await fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Already a member? Log in here' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Forgot your Password?' }));
     await waitFor(() =>
       expect(fakePlatform().browser.opened).toEqual([
         'http://localhost:4000/pages/privacy',

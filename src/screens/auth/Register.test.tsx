@@ -37,36 +37,37 @@ const sentSteps = (service: ReturnType<typeof serve>) =>
 
 // Every step pushed stays mounted beneath the newer ones; the member sees the newest.
 const newest = <T,>(found: T[]) => found[found.length - 1];
-const choose = (label: string) =>
-  fireEvent.press(newest(screen.getAllByRole('radio', { name: label })));
-const type = (text: string) =>
-  fireEvent.changeText(newest(screen.getAllByTestId('register.input')), text);
+const choose = async (label: string) =>
+  await fireEvent.press(newest(screen.getAllByRole('radio', { name: label })));
+const type = async (text: string) =>
+  await fireEvent.changeText(newest(screen.getAllByTestId('register.input')), text);
 const continueButton = () => newest(screen.getAllByRole('button', { name: 'Continue' }));
 const next = async (heading: string) => {
-  fireEvent.press(continueButton());
+  await fireEvent.press(continueButton());
   await screen.findByText(heading);
 };
 /** The header's back control of the step on top. */
-const back = () => fireEvent.press(newest(screen.getAllByRole('button', { name: 'Back' })));
+const back = async () =>
+  await fireEvent.press(newest(screen.getAllByRole('button', { name: 'Back' })));
 
 async function openWizard() {
-  render(
+  await render(
     <TestProviders store={createGlobalStore()}>
       <RootNavigator />
     </TestProviders>,
   );
-  fireEvent.press(await screen.findByRole('button', { name: 'Join Now' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Join Now' }));
   await screen.findByText('What is your gender?');
 }
 
 async function throughNickname() {
-  choose('Male');
+  await choose('Male');
   await next("Let's add your ZIP code.");
-  type('12345');
+  await type('12345');
   await next('And your preferences?');
-  choose('Both');
+  await choose('Both');
   await next('What is your name?');
-  type('Dan');
+  await type('Dan');
 }
 
 describe('the registration wizard', () => {
@@ -76,18 +77,18 @@ describe('the registration wizard', () => {
     expect(service.ofField('signupInit')[0].query).toContain('os: "ios"');
     await throughNickname();
     await next('Enter a password.');
-    type('secret-pass');
+    await type('secret-pass');
     expect(screen.getAllByText('Enter a password.')).toHaveLength(1);
 
-    back();
-    back();
+    await back();
+    await back();
     // The seeking step shows what was chosen there.
     expect(newest(screen.getAllByRole('radio', { name: 'Both' })).props.accessibilityState).toEqual(
       {
         checked: true,
       },
     );
-    choose('Women');
+    await choose('Women');
     await next('What is your name?');
     // A new nickname step, empty.
     expect(newest(screen.getAllByTestId('register.input')).props.value).toBe('');
@@ -110,7 +111,7 @@ describe('the registration wizard', () => {
     );
     await openWizard();
     await throughNickname();
-    fireEvent.press(continueButton());
+    await fireEvent.press(continueButton());
     const { dialogs } = fakePlatform();
     await waitFor(() => expect(dialogs.last()?.title).toBe(`Error submitting response. ${taken}`));
     expect(screen.queryByText('Enter a password.')).toBeNull();
@@ -160,8 +161,8 @@ describe('the registration wizard', () => {
     async (_button, install) => {
       const press = install();
       const handled: boolean[] = [];
-      const pressBack = () =>
-        act(async () => {
+      const pressBack = async () =>
+        await act(async () => {
           handled.push(press());
         });
       serve();
@@ -174,13 +175,13 @@ describe('the registration wizard', () => {
         newest(screen.getAllByRole('radio', { name: 'Both' })).props.accessibilityState,
       ).toEqual({ checked: true });
       await next('What is your name?');
-      type('Dan');
+      await type('Dan');
       await next('Enter a password.');
-      type('secret-pass');
+      await type('secret-pass');
       await next('When is your birthday?');
-      type('03/15/1990');
+      await type('03/15/1990');
       await next('What is your email?');
-      type('new@plm.test');
+      await type('new@plm.test');
       await next('Upload your photo');
       expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
       await pressBack();
@@ -194,7 +195,7 @@ describe('the registration wizard', () => {
     await openWizard();
     const { backButton } = fakePlatform();
     await act(async () => expect(backButton.press()).toBe(true));
-    fireEvent.press(await screen.findByRole('button', { name: 'Join Now' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Join Now' }));
     await waitFor(() => expect(service.ofField('signupInit')).toHaveLength(2));
     await act(async () => expect(backButton.press()).toBe(true));
     await screen.findByRole('button', { name: 'Join Now' });
@@ -204,8 +205,8 @@ describe('the registration wizard', () => {
   it('leaves from its first step and starts a new run when opened again', async () => {
     const service = serve();
     await openWizard();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Join Now' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Join Now' }));
     await waitFor(() => expect(service.ofField('signupInit')).toHaveLength(2));
   });
 });

@@ -28,13 +28,13 @@ it('loads the terms anew each time the dialog opens and draws their HTML', async
       body: { data: { getDoc: { html: '<h1>Terms of Use</h1><p>Be kind.</p>' } } },
     }),
   });
-  render(<Harness />);
-  fireEvent.press(screen.getByRole('button', { name: 'open' }));
+  await render(<Harness />);
+  await fireEvent.press(screen.getByRole('button', { name: 'open' }));
   expect(await screen.findByText('Terms of Use')).toBeTruthy();
   expect(screen.getByText('Be kind.')).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Close the terms' }));
-  fireEvent.press(screen.getByRole('button', { name: 'open' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Close the terms' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'open' }));
   await waitFor(() => expect(service.ofField('getDoc')).toHaveLength(2));
   expect(service.requests[0].query).toBe('{getDoc(doc: EULA) {html}}');
   expect(service.requests[0].headers.Authorization).toBeUndefined();
@@ -42,8 +42,8 @@ it('loads the terms anew each time the dialog opens and draws their HTML', async
 
 it('reports a failed load and keeps the busy indicator', async () => {
   installFakeService({ getDoc: () => ({ body: { errors: [{ message: 'down' }] } }) });
-  render(<Harness />);
-  fireEvent.press(screen.getByRole('button', { name: 'open' }));
+  await render(<Harness />);
+  await fireEvent.press(screen.getByRole('button', { name: 'open' }));
   const dialogs = fakePlatform().dialogs;
   await waitFor(() => expect(dialogs.last()?.message).toBe(`Error Loading EULA  ${APP_VERSION}`));
   expect(screen.getByLabelText('Loading the terms')).toBeTruthy();

@@ -17,7 +17,7 @@ describe('ActivityView', () => {
       'ALL 2': activityPage(2, 2, [{ desc: 'Accepted your invite' }]),
       'VIEWS 1': activityPage(1, 1, [{ desc: 'Viewed your profile' }]),
     };
-    const { service, store } = renderView(
+    const { service, store } = await renderView(
       'activity',
       {},
       {
@@ -25,17 +25,17 @@ describe('ActivityView', () => {
       },
     );
     expect(await screen.findByText(/Sent you a message/)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Load More' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Load More' }));
     expect(await screen.findByText(/Accepted your invite/)).toBeTruthy();
     expect(screen.getByText(/Sent you a message/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     const sheet = within(screen.getByTestId('activity.filterSheet'));
     // The pills show the counts of the latest answer; 0 for a filter without entries.
     expect(sheet.getByTestId('activity.filter.3.count')).toHaveTextContent('7');
     expect(sheet.getByTestId('activity.filter.1.count')).toHaveTextContent('0');
-    fireEvent.press(sheet.getByTestId('activity.filter.3'));
+    await fireEvent.press(sheet.getByTestId('activity.filter.3'));
     expect(await screen.findByText(/Viewed your profile/)).toBeTruthy();
     expect(screen.queryByText(/Sent you a message/)).toBeNull();
     expect(store.getState().activityMenuId).toBe('3');
@@ -43,7 +43,7 @@ describe('ActivityView', () => {
   });
 
   it('after a failed filter, names the filter whose entries are shown and pages that one on', async () => {
-    const { service, store } = renderView(
+    const { service, store } = await renderView(
       'activity',
       {},
       {
@@ -60,19 +60,19 @@ describe('ActivityView', () => {
       },
     );
     expect(await screen.findByText(/Sent you a message/)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-    fireEvent.press(
+    await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    await fireEvent.press(
       within(screen.getByTestId('activity.filterSheet')).getByTestId('activity.filter.1'),
     );
     await waitFor(() => expect(store.getState().activityMenuId).toBe('0'));
     expect(screen.getByText('All activity')).toBeTruthy();
-    fireEvent.press(await screen.findByRole('button', { name: 'Load More' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Load More' }));
     expect(await screen.findByText(/Accepted your invite/)).toBeTruthy();
     expect(service.ofField('getActivityList').map(asked)).toEqual(['NEEDS_RESPONSE 1', 'ALL 2']);
   });
 
   it('shows the held feed again without asking the service', async () => {
-    const { service } = renderView(
+    const { service } = await renderView(
       'activity',
       {},
       {
@@ -95,7 +95,7 @@ describe('ActivityView', () => {
     ],
     ['an entry without its member', { data: { getActivityList: { list: [{ activityId: 1 }] } } }],
   ])('keeps a failed first load (%s) empty, says so, and keeps nothing', async (_case, body) => {
-    const { fake, store } = renderView(
+    const { fake, store } = await renderView(
       'activity',
       {},
       { service: { getActivityList: () => ({ body }) } },
@@ -109,7 +109,7 @@ describe('ActivityView', () => {
 
   it("draws each kind's button: a locked entry's is disabled, its picture still opens the profile", async () => {
     const member = listedMember(31, { nickname: 'Ivy' });
-    const { store } = renderView(
+    const { store } = await renderView(
       'activity',
       {},
       {
@@ -124,7 +124,7 @@ describe('ActivityView', () => {
     );
     expect(await screen.findByRole('button', { name: 'Blocked' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Reply' })).toBeEnabled();
-    fireEvent.press(screen.getByRole('button', { name: "View Ivy's profile" }));
+    await fireEvent.press(screen.getByRole('button', { name: "View Ivy's profile" }));
     await waitFor(() =>
       expect(selectNavState(store.getState())).toMatchObject({
         view: 'profileView',
@@ -137,7 +137,7 @@ describe('ActivityView', () => {
     const refusing = listedMember(32, {
       flags: { message: 'no', messageReason: 'Ivy only talks to matches.' } as never,
     });
-    const { fake, store } = renderView(
+    const { fake, store } = await renderView(
       'activity',
       {},
       {
@@ -151,10 +151,10 @@ describe('ActivityView', () => {
       },
     );
     const before = store.getState().navStack;
-    fireEvent.press(await screen.findByRole('button', { name: 'Viewed' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Viewed' }));
     expect(fake.dialogs.shown).toEqual([]);
     expect(store.getState().navStack).toBe(before);
-    fireEvent.press(screen.getByRole('button', { name: 'Message' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Message' }));
     expect(fake.dialogs.last()).toMatchObject({
       title: 'Error',
       message: 'Ivy only talks to matches.',
@@ -162,7 +162,7 @@ describe('ActivityView', () => {
   });
 
   it('loads again when the held feed is emptied while shown', async () => {
-    const { service, store } = renderView(
+    const { service, store } = await renderView(
       'activity',
       {},
       {
@@ -177,7 +177,7 @@ describe('ActivityView', () => {
       },
     );
     expect(await screen.findByText(/Viewed your profile/)).toBeTruthy();
-    act(() => store.getState().setActivityData(null));
+    await act(() => store.getState().setActivityData(null));
     expect(await screen.findByText(/Sent you a message/)).toBeTruthy();
     expect(service.ofField('getActivityList')).toHaveLength(1);
   });

@@ -26,7 +26,7 @@ const badges = (invites: number) =>
 
 describe('ContactsView', () => {
   it('answers an invitation once for a double tap', async () => {
-    const { service } = renderView(
+    const { service } = await renderView(
       'contacts',
       {},
       {
@@ -38,7 +38,7 @@ describe('ContactsView', () => {
         },
       },
     );
-    pressTwiceAtOnce(await screen.findByRole('button', { name: 'Accept' }));
+    await pressTwiceAtOnce(await screen.findByRole('button', { name: 'Accept' }));
     await waitFor(() => expect(service.ofField('kcl_getList')).toHaveLength(2));
     expect(service.ofField('kcl_setChoice')).toHaveLength(1);
   });
@@ -51,7 +51,7 @@ describe('ContactsView', () => {
       [contactEntry('MUTUAL', 4)],
       true,
     );
-    const { service, store, fake } = renderView(
+    const { service, store, fake } = await renderView(
       'contacts',
       {},
       {
@@ -79,7 +79,7 @@ describe('ContactsView', () => {
     expect(iconsIn(screen.getByRole('button', { name: 'Decline' }))).toEqual(['thumbDown']);
     expect(iconsIn(screen.getByRole('button', { name: 'Accept' }))).toEqual(['thumbUp']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     expect(await screen.findByText('Member12')).toBeTruthy();
     expect(screen.queryByText('Member11')).toBeNull();
     // The accepted member heads the loaded lists of all and mutual connections.
@@ -90,7 +90,7 @@ describe('ContactsView', () => {
       'MUTUAL-11',
     ]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
     expect(await screen.findByText('No Results Found')).toBeTruthy();
     expect(service.ofField('kcl_setChoice').map((r) => r.query)).toEqual([
       'mutation {kcl_setChoice(mid: 11, choice: YES)}',
@@ -104,7 +104,7 @@ describe('ContactsView', () => {
     await waitFor(() => expect(store.getState().homeBadges?.invites).toBe(0));
     expect(fake.dialogs.shown).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'View All Connections' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'View All Connections' }));
     expect(store.getState().kcListMenuId).toBe('0');
     expect(await screen.findByText('Member3')).toBeTruthy();
     await act(async () => undefined);
@@ -114,7 +114,7 @@ describe('ContactsView', () => {
     const sent = Array.from({ length: 23 }, (_, i) => contactEntry('SENT', 100 + i));
     const kclData = withKcList(null, 'SENT', sent, true);
     let release: (value: ContactEntry[]) => void = () => undefined;
-    const { service, store } = renderView(
+    const { service, store } = await renderView(
       'contacts',
       {},
       {
@@ -131,8 +131,8 @@ describe('ContactsView', () => {
     expect(service.ofField('kcl_getList')).toEqual([]);
 
     const more = screen.getByRole('button', { name: 'Load More' });
-    fireEvent.press(more);
-    fireEvent.press(more);
+    await fireEvent.press(more);
+    await fireEvent.press(more);
     await waitFor(() => expect(service.ofField('kcl_getList')).toHaveLength(1));
     expect(service.ofField('kcl_getList').map(pageOf)).toEqual(['SENT 3/10']);
     await act(async () =>
@@ -154,7 +154,7 @@ describe('ContactsView', () => {
       true,
     );
     const pages: Record<string, ReturnType<typeof deferred<unknown>>> = {};
-    const { service, store } = renderView(
+    const { service, store } = await renderView(
       'contacts',
       {},
       {
@@ -169,9 +169,9 @@ describe('ContactsView', () => {
         },
       },
     );
-    fireEvent.press(await screen.findByRole('button', { name: 'Load More' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Load More' }));
     await waitFor(() => expect(pages['ALL 2/10']).toBeDefined());
-    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     // The reset goes out although page 2 is still on its way.
     await waitFor(() => expect(pages['ALL 1/10']).toBeDefined());
     await act(async () => pages['ALL 1/10'].reject(new Error('down')));
@@ -184,7 +184,7 @@ describe('ContactsView', () => {
     expect(
       kcEntries(store.getState().kcListData, 'ALL').map((e) => e.profile.memberId),
     ).not.toContain(300);
-    fireEvent.press(await screen.findByRole('button', { name: 'Decline' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Decline' }));
     await act(async () => undefined);
     expect(service.ofField('kcl_setChoice').map((r) => r.query)).toEqual([
       'mutation {kcl_setChoice(mid: 7101, choice: YES)}',
@@ -193,24 +193,24 @@ describe('ContactsView', () => {
 
   it('keeps a list that arrives after the view was left, and shows it on return without a call', async () => {
     const page = deferred<unknown>();
-    const { service, store } = renderView(
+    const { service, store } = await renderView(
       'contacts',
       {},
       { subview: 'ALL', service: { kcl_getList: () => page.promise as never } },
     );
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
-    act(() => store.getState().navigateGoBack());
+    await act(() => store.getState().navigateGoBack());
     expect(await screen.findByTestId('view.search')).toBeTruthy();
     await act(async () => page.resolve(answer('kcl_getList', [contactEntry('SENT', 5)])));
     expect(kcEntries(store.getState().kcListData, 'ALL')).toHaveLength(1);
 
-    act(() => store.getState().navigate({ view: 'contacts', subview: 'ALL' }));
+    await act(() => store.getState().navigate({ view: 'contacts', subview: 'ALL' }));
     expect(await screen.findByText('Member5')).toBeTruthy();
     expect(service.ofField('kcl_getList').map(pageOf)).toEqual(['ALL 1/10']);
   });
 
   it('asks again for a filter that came back empty each time it is chosen', async () => {
-    const { service } = renderView(
+    const { service } = await renderView(
       'contacts',
       {},
       {
@@ -226,8 +226,8 @@ describe('ContactsView', () => {
     );
     expect(await screen.findByText('No Results Found')).toBeTruthy();
     const choose = async (label: string) => {
-      fireEvent.press(screen.getByTestId('contacts.filterButton'));
-      fireEvent.press(await screen.findByRole('radio', { name: label }));
+      await fireEvent.press(screen.getByTestId('contacts.filterButton'));
+      await fireEvent.press(await screen.findByRole('radio', { name: label }));
     };
     await choose('Mutual Connections');
     expect(await screen.findByText('Member4')).toBeTruthy();
@@ -257,7 +257,7 @@ describe('ContactsView', () => {
   ])('%s is reported and the invitation stays', async (_name, failing, text) => {
     const kclData = withKcList(null, 'INCOMING', [contactEntry('INCOMING', 11)], true);
     const failure = { body: { errors: [{ message: 'down' }] } };
-    const { fake } = renderView(
+    const { fake } = await renderView(
       'contacts',
       {},
       {
@@ -269,7 +269,7 @@ describe('ContactsView', () => {
         },
       },
     );
-    fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
     await waitFor(() =>
       expect(fake.dialogs.shown.map((d) => `${d.title} ${d.message ?? ''}`).join('|')).toContain(
         text,
@@ -287,7 +287,7 @@ describe('ContactsView', () => {
       contactEntry('SENT', 5),
     ];
     const kclData = withKcList(null, 'ALL', all, true);
-    renderView('contacts', {}, { store: { kcListData: kclData, kcListMenuId: '0' } });
+    await renderView('contacts', {}, { store: { kcListData: kclData, kcListMenuId: '0' } });
     const card = await screen.findByTestId('contacts.incoming.11');
     const window = Dimensions.get('window');
     expect(StyleSheet.flatten(card.props.style).width).toBe(window.width - 40);
@@ -316,7 +316,7 @@ describe('ContactsView', () => {
       ],
       true,
     );
-    const { store } = renderView(
+    const { store } = await renderView(
       'contacts',
       {},
       {
@@ -324,10 +324,10 @@ describe('ContactsView', () => {
         store: { kcListData: kclData, kcListMenuId: '1' },
       },
     );
-    fireEvent.press(await screen.findByTestId('contacts.card.message'));
+    await fireEvent.press(await screen.findByTestId('contacts.card.message'));
     const top = selectNavState(store.getState());
     expect(top).toMatchObject({ view: 'quickNote', withoutHistory: true });
-    act(() => (top.meta as { back: () => void }).back());
+    await act(() => (top.meta as { back: () => void }).back());
     expect(selectNavState(store.getState())).toMatchObject({ view: 'contacts', subview: 'ALL' });
     await act(async () => undefined);
   });

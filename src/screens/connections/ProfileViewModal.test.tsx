@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { MemberFlags } from '../../service/types';
 import { kcEntries, withKcList } from '../../state/kcListData';
 import { selectNavState } from '../../state/navigationSlice';
+import { deferred } from '../../test-utils/deferred';
 import { iconsIn } from '../../test-utils/icons';
 import { answer, contactEntry, memberProfile } from '../../test-utils/otherMembers';
 import { pressTwiceAtOnce } from '../../test-utils/press';
@@ -32,7 +33,7 @@ function cachedLists() {
  * A profile view of member 7 whose invitation state moves to `after` once the action succeeds,
  * which the service then answers with `done`.
  */
-function openProfile(
+async function openProfile(
   before: Partial<MemberFlags>,
   after: Partial<MemberFlags>,
   fail: { sendInvite?: boolean; kcl_setChoice?: boolean } = {},
@@ -40,7 +41,7 @@ function openProfile(
 ) {
   let flags = before;
   const kcListData = cachedLists();
-  return renderView(
+  return await renderView(
     'profileView',
     { profile: { memberId: 7 } },
     {
@@ -62,15 +63,29 @@ function openProfile(
   );
 }
 
-const heads = (store: ReturnType<typeof openProfile>['store']) =>
+const heads = (store: Awaited<ReturnType<typeof openProfile>>['store']) =>
   (['ALL', 'MUTUAL', 'SENT'] as const)
     .map((list) => kcEntries(store.getState().kcListData, list)[0])
     .map((head) => `${head?.list}-${head?.profile.memberId}`);
 
 describe('ProfileViewModal', () => {
   it('loads the member from an id alone; without photos the counter reads "1 of 1"', async () => {
-    openProfile({ invite: 'denied' }, {});
+    const loaded = deferred<void>();
+    await renderView(
+      'profileView',
+      { profile: { memberId: 7 } },
+      {
+        store: { kcListData: cachedLists() },
+        service: {
+          getProfile: async () => {
+            await loaded.promise;
+            return answer('getProfile', memberProfile(7, { invite: 'denied' }));
+          },
+        },
+      },
+    );
     expect(screen.getByText('Loading member')).toBeTruthy();
+    loaded.resolve();
     expect(await screen.findByText('Member7')).toBeTruthy();
     expect(screen.getByText('1 of 1')).toBeTruthy();
     expect(screen.queryByText('Photos')).toBeNull();
@@ -79,7 +94,7 @@ describe('ProfileViewModal', () => {
   });
 
   it('draws a member whose photos are null without photos, with the title bar to go back', async () => {
-    const { store } = renderView(
+    const { store } = await renderView(
       'profileView',
       { profile: { memberId: 8 } },
       {
@@ -90,15 +105,20 @@ describe('ProfileViewModal', () => {
     expect(screen.getByText('1 of 1')).toBeTruthy();
     expect(screen.queryByText('Photos')).toBeNull();
     const before = store.getState().navStack.length;
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(store.getState().navStack).toHaveLength(before - 1);
   });
 
   it.each(DONE_ANSWERS)(
     'sends an invite answered %s: the sheet, the reloaded state, the cached lists, then the prompt',
     async (_case, done) => {
-      const { store, service } = openProfile({ invite: 'inviteOk' }, { invite: 'sent' }, {}, done);
-      fireEvent.press(await screen.findByRole('button', { name: 'Send Invite' }));
+      const { store, service } = await openProfile(
+        { invite: 'inviteOk' },
+        { invite: 'sent' },
+        {},
+        done,
+      );
+      await fireEvent.press(await screen.findByRole('button', { name: 'Send Invite' }));
       expect(await screen.findByText('Your invite has been sent.')).toBeTruthy();
       expect(await screen.findByRole('button', { name: 'Invite Sent' })).toBeTruthy();
       expect(service.ofField('kcl_sendInvite').map((r) => r.query)).toEqual([
@@ -109,15 +129,15 @@ describe('ProfileViewModal', () => {
       // Two seconds on, the sheet gives way to the notification prompt (no permission yet).
       expect(await screen.findByText('Get Turned On')).toBeTruthy();
       expect(screen.queryByText('Your invite has been sent.')).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
       await waitFor(() => expect(screen.queryByText('Get Turned On')).toBeNull());
     },
   );
 
   it("reports a refused invite with the service's message and keeps the state", async () => {
-    const { fake, store } = openProfile({ invite: 'inviteOk' }, {}, { sendInvite: true });
+    const { fake, store } = await openProfile({ invite: 'inviteOk' }, {}, { sendInvite: true });
     const before = store.getState().kcListData;
-    fireEvent.press(await screen.findByRole('button', { name: 'Send Invite' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Send Invite' }));
     await waitFor(() => expect(fake.dialogs.shown).toHaveLength(1));
     expect(fake.dialogs.last()?.message).toMatch(/^You cannot send Member7 an invite\. /);
     expect(screen.getByRole('button', { name: 'Send Invite' })).toBeTruthy();
@@ -127,19 +147,24 @@ describe('ProfileViewModal', () => {
   it.each(DONE_ANSWERS)(
     'accepts from the sheet, answered %s; thumbs-down only closes it',
     async (_case, done) => {
-      const { store, service } = openProfile({ invite: 'pending' }, { invite: 'mutual' }, {}, done);
+      const { store, service } = await openProfile(
+        { invite: 'pending' },
+        { invite: 'mutual' },
+        {},
+        done,
+      );
       const invite = await screen.findByRole('button', { name: 'Accept Invite?' });
       expect(iconsIn(invite)).toEqual(['starOutline']);
-      fireEvent.press(invite);
+      await fireEvent.press(invite);
       expect(screen.getByText('Accept invite from Member7')).toBeTruthy();
       expect(iconsIn(screen.getByRole('button', { name: 'Not now' }))).toEqual(['thumbDown']);
       expect(iconsIn(screen.getByRole('button', { name: 'Accept invite' }))).toEqual(['heart']);
-      fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
       await waitFor(() => expect(screen.queryByText('Accept invite from Member7')).toBeNull());
       expect(service.ofField('kcl_setChoice')).toEqual([]);
 
-      fireEvent.press(screen.getByRole('button', { name: 'Accept Invite?' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Accept invite' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Accept Invite?' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Accept invite' }));
       expect(iconsIn(await screen.findByRole('button', { name: 'Matched' }))).toEqual(['star']);
       expect(screen.queryByText('Accept invite from Member7')).toBeNull();
       expect(service.ofField('kcl_setChoice').map((r) => r.query)).toEqual([
@@ -152,9 +177,9 @@ describe('ProfileViewModal', () => {
   );
 
   it('keeps the accept sheet open when the answer fails (MATCH-03)', async () => {
-    const { fake } = openProfile({ invite: 'pending' }, {}, { kcl_setChoice: true });
-    fireEvent.press(await screen.findByRole('button', { name: 'Accept Invite?' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Accept invite' }));
+    const { fake } = await openProfile({ invite: 'pending' }, {}, { kcl_setChoice: true });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Accept Invite?' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Accept invite' }));
     await waitFor(() =>
       expect(fake.dialogs.last()?.title).toBe(
         'Problem contacting the matchmaking server. (Error Code: MATCH-03)',
@@ -164,24 +189,24 @@ describe('ProfileViewModal', () => {
   });
 
   it('sends one invite and one acceptance however quickly the button is pressed again', async () => {
-    const sending = openProfile({ invite: 'inviteOk' }, { invite: 'sent' });
+    const sending = await openProfile({ invite: 'inviteOk' }, { invite: 'sent' });
     const send = await screen.findByRole('button', { name: 'Send Invite' });
-    pressTwiceAtOnce(send);
+    await pressTwiceAtOnce(send);
     expect(await screen.findByText('Your invite has been sent.')).toBeTruthy();
     expect(sending.service.ofField('kcl_sendInvite')).toHaveLength(1);
-    sending.unmount();
+    await sending.unmount();
 
-    const accepting = openProfile({ invite: 'pending' }, { invite: 'mutual' });
-    fireEvent.press(await screen.findByRole('button', { name: 'Accept Invite?' }));
+    const accepting = await openProfile({ invite: 'pending' }, { invite: 'mutual' });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Accept Invite?' }));
     const yes = screen.getByRole('button', { name: 'Accept invite' });
-    pressTwiceAtOnce(yes);
+    await pressTwiceAtOnce(yes);
     expect(await screen.findByRole('button', { name: 'Matched' })).toBeTruthy();
     expect(accepting.service.ofField('kcl_setChoice')).toHaveLength(1);
   });
 
   it('an invite answered after the view was left still reaches the lists, but opens no sheet or prompt', async () => {
     let answerInvite: (answer: { body: unknown }) => void = () => undefined;
-    const { store } = renderView(
+    const { store } = await renderView(
       'profileView',
       { profile: { memberId: 7 } },
       {
@@ -194,8 +219,8 @@ describe('ProfileViewModal', () => {
     );
     const prompt = jest.fn(async () => true);
     store.setState({ showNotificationPrompt: prompt });
-    fireEvent.press(await screen.findByRole('button', { name: 'Send Invite' }));
-    act(() => store.getState().navigate({ view: 'search' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Send Invite' }));
+    await act(() => store.getState().navigate({ view: 'search' }));
     await waitFor(() => expect(screen.queryByTestId('profileView')).toBeNull());
 
     answerInvite(answer('kcl_sendInvite', true));
@@ -206,14 +231,14 @@ describe('ProfileViewModal', () => {
   });
 
   it('offers other members when the profile cannot be loaded', async () => {
-    const { store } = renderView(
+    const { store } = await renderView(
       'profileView',
       { profile: { memberId: 9 } },
       { service: { getProfile: () => FAILURE } },
     );
     expect(await screen.findByText('Sorry, this profile is no longer available')).toBeTruthy();
     expect(screen.getByText("Don't worry, there is plenty more out there for you.")).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Find members' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Find members' }));
     expect(selectNavState(store.getState()).view).toBe('search');
   });
 });

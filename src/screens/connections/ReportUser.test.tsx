@@ -12,10 +12,10 @@ jest.mock('../discovery/SearchView', () =>
 
 const ANN = { memberId: 5, nickname: 'Ann' };
 
-function openForm(source: 'PROFILE' | 'MESSAGE', failing = false, done: unknown = true) {
+async function openForm(source: 'PROFILE' | 'MESSAGE', failing = false, done: unknown = true) {
   const reply = (field: string) => () =>
     failing ? { body: { errors: [{ message: 'down' }] } } : answer(field, done);
-  return renderView(
+  return await renderView(
     'reportUser',
     { profile: ANN, source },
     { service: { blockMember: reply('blockMember'), reportMember: reply('reportMember') } },
@@ -27,18 +27,18 @@ describe('ReportUser', () => {
   it.each([true, 'OK'])(
     'blocks with the source and an empty note when answered %j; "Close" goes back',
     async (done) => {
-      const { service, store } = openForm('MESSAGE', false, done);
+      const { service, store } = await openForm('MESSAGE', false, done);
       expect(
         screen.getByText(
           'To also report this member for violating the Terms of Service, flip the switch above. Otherwise, just click the block button below.',
         ),
       ).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: 'Block Ann' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Block Ann' }));
       expect(await screen.findByText('This user has been blocked.')).toBeTruthy();
       expect(service.requests.map((r) => r.query)).toEqual([
         'mutation {blockMember(mid: 5, source: MESSAGE, reasonNote: "")}',
       ]);
-      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
       expect(selectNavState(store.getState()).view).toBe('search');
     },
   );
@@ -46,14 +46,14 @@ describe('ReportUser', () => {
   it.each([true, 'OK'])(
     'reports with the chosen reason and the text escaped as typed, answered %j',
     async (done) => {
-      const { service } = openForm('PROFILE', false, done);
-      fireEvent(screen.getByRole('switch', { name: 'Report Ann?' }), 'valueChange', true);
-      fireEvent.changeText(
+      const { service } = await openForm('PROFILE', false, done);
+      await fireEvent(screen.getByRole('switch', { name: 'Report Ann?' }), 'valueChange', true);
+      await fireEvent.changeText(
         screen.getByLabelText('Please provide an accurate, detailed report:'),
         'She wrote "buy now" \\ twice',
       );
-      fireEvent.press(screen.getByRole('radio', { name: 'Spam message' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Block & Report Ann' }));
+      await fireEvent.press(screen.getByRole('radio', { name: 'Spam message' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Block & Report Ann' }));
       expect(
         await screen.findByText('This user has been blocked, and your report has been received.'),
       ).toBeTruthy();
@@ -68,20 +68,20 @@ describe('ReportUser', () => {
     ['a text but no reason', 'Spam everywhere', null],
     ['a reason but no text', '', 'Other'],
   ])('with %s reminds, sends nothing and keeps what was entered', async (_name, text, reason) => {
-    const { service, fake } = openForm('PROFILE');
-    fireEvent(screen.getByRole('switch', { name: 'Report Ann?' }), 'valueChange', true);
+    const { service, fake } = await openForm('PROFILE');
+    await fireEvent(screen.getByRole('switch', { name: 'Report Ann?' }), 'valueChange', true);
     const field = screen.getByLabelText('Please provide an accurate, detailed report:');
-    fireEvent.changeText(field, text);
-    if (reason) fireEvent.press(screen.getByRole('radio', { name: reason }));
-    fireEvent.press(screen.getByRole('button', { name: 'Block & Report Ann' }));
+    await fireEvent.changeText(field, text);
+    if (reason) await fireEvent.press(screen.getByRole('radio', { name: reason }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Block & Report Ann' }));
     expect(fake.dialogs.last()?.message).toMatch(
       /^Please fill out the report field, and select a reason for your report\. /,
     );
     expect(service.requests).toEqual([]);
     // Off and on again: the text and the reason are still there.
-    fireEvent(screen.getByRole('switch', { name: 'Report Ann?' }), 'valueChange', false);
+    await fireEvent(screen.getByRole('switch', { name: 'Report Ann?' }), 'valueChange', false);
     expect(screen.getByRole('button', { name: 'Block Ann' })).toBeTruthy();
-    fireEvent(screen.getByRole('switch', { name: 'Report Ann?' }), 'valueChange', true);
+    await fireEvent(screen.getByRole('switch', { name: 'Report Ann?' }), 'valueChange', true);
     expect(screen.getByLabelText('Please provide an accurate, detailed report:').props.value).toBe(
       text,
     );
@@ -89,8 +89,8 @@ describe('ReportUser', () => {
   });
 
   it('keeps the form when the block fails (BM-01)', async () => {
-    const { fake } = openForm('PROFILE', true);
-    fireEvent.press(screen.getByRole('button', { name: 'Block Ann' }));
+    const { fake } = await openForm('PROFILE', true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Block Ann' }));
     await waitFor(() =>
       expect(fake.dialogs.last()?.message).toMatch(
         /^Something went wrong while blocking this member\. \(Error Code: BM-01\) /,
@@ -100,15 +100,15 @@ describe('ReportUser', () => {
   });
 
   it('blocks once for a double tap', async () => {
-    const { service } = openForm('PROFILE');
-    pressTwiceAtOnce(screen.getByRole('button', { name: 'Block Ann' }));
+    const { service } = await openForm('PROFILE');
+    await pressTwiceAtOnce(screen.getByRole('button', { name: 'Block Ann' }));
     expect(await screen.findByText('This user has been blocked.')).toBeTruthy();
     expect(service.ofField('blockMember')).toHaveLength(1);
   });
 
-  it('"Cancel" drops the history and lands on the search view', () => {
-    const { store } = openForm('PROFILE');
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  it('"Cancel" drops the history and lands on the search view', async () => {
+    const { store } = await openForm('PROFILE');
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(store.getState().navStack.map((e) => e.view)).toEqual(['search']);
   });
 });

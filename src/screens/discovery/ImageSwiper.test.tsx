@@ -7,10 +7,10 @@ import { ImageSwiper, SLOT_COUNT, THROW_MS, type ImageSwiperHandle } from './Ima
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function renderSwiper() {
+async function renderSwiper() {
   const ref = createRef<ImageSwiperHandle>();
   const onSwipe = jest.fn();
-  render(
+  await render(
     <ImageSwiper
       ref={ref}
       onSwipe={onSwipe}
@@ -21,34 +21,34 @@ function renderSwiper() {
       )}
     />,
   );
-  const finishThrow = () => act(() => jest.advanceTimersByTime(THROW_MS + 50));
+  const finishThrow = async () => await act(() => jest.advanceTimersByTime(THROW_MS + 50));
   return { ref, onSwipe, finishThrow };
 }
 
-it('a button throws the card and reports the swipe once the throw ends, on the next slot', () => {
-  const { onSwipe, finishThrow } = renderSwiper();
-  fireEvent.press(screen.getByText('slot 1'));
-  fireEvent.press(screen.getByText('slot 1'));
+it('a button throws the card and reports the swipe once the throw ends, on the next slot', async () => {
+  const { onSwipe, finishThrow } = await renderSwiper();
+  await fireEvent.press(screen.getByText('slot 1'));
+  await fireEvent.press(screen.getByText('slot 1'));
   expect(onSwipe).not.toHaveBeenCalled();
-  finishThrow();
+  await finishThrow();
   expect(onSwipe.mock.calls).toEqual([['right']]);
   expect(screen.getByText('slot 2')).toBeTruthy();
 });
 
-it('both directions are reported as thrown', () => {
-  const { ref, onSwipe, finishThrow } = renderSwiper();
-  act(() => ref.current!.swipeLeft());
-  finishThrow();
-  act(() => ref.current!.swipeRight());
-  finishThrow();
+it('both directions are reported as thrown', async () => {
+  const { ref, onSwipe, finishThrow } = await renderSwiper();
+  await act(() => ref.current!.swipeLeft());
+  await finishThrow();
+  await act(() => ref.current!.swipeRight());
+  await finishThrow();
   expect(onSwipe.mock.calls).toEqual([['left'], ['right']]);
 });
 
-it('runs out after its fifty slots', () => {
-  const { ref, onSwipe, finishThrow } = renderSwiper();
+it('runs out after its fifty slots', async () => {
+  const { ref, onSwipe, finishThrow } = await renderSwiper();
   for (let i = 0; i < SLOT_COUNT; i += 1) {
-    act(() => ref.current!.swipeLeft());
-    finishThrow();
+    await act(() => ref.current!.swipeLeft());
+    await finishThrow();
   }
   expect(onSwipe).toHaveBeenCalledTimes(SLOT_COUNT);
   expect(screen.queryByTestId('swiper.card')).toBeNull();

@@ -25,7 +25,7 @@ const sent = (request: ServiceRequest) => {
   return JSON.parse(JSON.parse(literal) as string) as Record<string, unknown>;
 };
 
-function open(
+async function open(
   settings: Partial<DiscoverySettings> | Record<string, unknown>,
   save?: () => unknown,
 ) {
@@ -39,7 +39,7 @@ function open(
   const store = signedInStore({ settings: settings as DiscoverySettings });
   const closeModal = jest.fn();
   const navigate = jest.spyOn(store.getState(), 'navigate');
-  render(
+  await render(
     <TestProviders store={store}>
       <SearchOptionsScreen closeModal={closeModal} />
     </TestProviders>,
@@ -48,11 +48,11 @@ function open(
 }
 
 const press = async (name: string) => {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+  await act(async () => await fireEvent.press(screen.getByRole('button', { name })));
 };
 
 it('sends a gender it does not know and a missing range as they were, with every other field', async () => {
-  const { service, closeModal } = open({ ...LOADED, gender: 'X', range: undefined });
+  const { service, closeModal } = await open({ ...LOADED, gender: 'X', range: undefined });
   // "Men" shows for any value but "W".
   expect(screen.getByRole('radio', { name: 'Men' }).props.accessibilityState).toMatchObject({
     checked: true,
@@ -66,11 +66,11 @@ it('sends a gender it does not know and a missing range as they were, with every
 });
 
 it('switching 16 and then 2 on over "1" saves "1,16,2"; choosing Women saves "W"', async () => {
-  const { service } = open({ ...LOADED, gender: 'M' });
-  fireEvent.press(screen.getByRole('radio', { name: 'Women' }));
+  const { service } = await open({ ...LOADED, gender: 'M' });
+  await fireEvent.press(screen.getByRole('radio', { name: 'Women' }));
   await press('Ethnicities');
-  fireEvent(screen.getByTestId('searchEthnicities.16'), 'valueChange', true);
-  fireEvent(screen.getByTestId('searchEthnicities.2'), 'valueChange', true);
+  await fireEvent(screen.getByTestId('searchEthnicities.16'), 'valueChange', true);
+  await fireEvent(screen.getByTestId('searchEthnicities.2'), 'valueChange', true);
   await press('Done');
   await press('Search');
   expect(sent(service.ofField('gl_setSettings')[0])).toMatchObject({
@@ -80,7 +80,9 @@ it('switching 16 and then 2 on over "1" saves "1,16,2"; choosing Women saves "W"
 });
 
 it('a save the service answers with null closes as done; the settings held become none', async () => {
-  const { store, closeModal } = open(LOADED, () => ({ body: { data: { gl_setSettings: null } } }));
+  const { store, closeModal } = await open(LOADED, () => ({
+    body: { data: { gl_setSettings: null } },
+  }));
   await press('Search');
   expect(closeModal).toHaveBeenCalledTimes(1);
   expect(fakePlatform().dialogs.shown).toEqual([]);
@@ -88,10 +90,10 @@ it('a save the service answers with null closes as done; the settings held becom
 });
 
 it('a refused save shows the reason and keeps the edits for another try', async () => {
-  const { service, closeModal } = open(LOADED, () => ({
+  const { service, closeModal } = await open(LOADED, () => ({
     body: { errors: [{ message: 'The ZIP code must have five digits.' }] },
   }));
-  fireEvent.changeText(screen.getByLabelText('Location by ZIP code'), '123');
+  await fireEvent.changeText(screen.getByLabelText('Location by ZIP code'), '123');
   await press('Search');
   expect(closeModal).not.toHaveBeenCalled();
   expect(fakePlatform().dialogs.shown[0].message).toContain(
@@ -103,8 +105,8 @@ it('a refused save shows the reason and keeps the edits for another try', async 
 });
 
 it('a fresh copy from the service replaces the working copy, edits made meanwhile included', async () => {
-  const { fresh } = open(LOADED);
-  fireEvent.changeText(screen.getByLabelText('Location by ZIP code'), '11201');
+  const { fresh } = await open(LOADED);
+  await fireEvent.changeText(screen.getByLabelText('Location by ZIP code'), '11201');
   expect(screen.getByTestId('searchOptions.zipNotice')).toBeTruthy();
   await act(async () =>
     fresh.resolve({ data: { gl_getSettings: { ...LOADED, zip: '10001', ageMin: 30 } } }),
@@ -115,28 +117,28 @@ it('a fresh copy from the service replaces the working copy, edits made meanwhil
 });
 
 it('the ZIP notice closes the settings and opens the own profile at its location', async () => {
-  const { closeModal, navigate } = open({ ...LOADED, zip: '07030' });
+  const { closeModal, navigate } = await open({ ...LOADED, zip: '07030' });
   expect(screen.getByTestId('searchOptions.zipNotice')).toHaveTextContent(
     'Notice: Zip differs from profile zip 10001.\nTap here to update profile zip.',
   );
-  fireEvent.press(screen.getByTestId('searchOptions.zipNotice'));
+  await fireEvent.press(screen.getByTestId('searchOptions.zipNotice'));
   expect(closeModal).toHaveBeenCalledTimes(1);
   expect(navigate).toHaveBeenCalledWith({ view: 'settings', meta: { scrollTo: 'location' } });
 });
 
 it('the cross closes without saving', async () => {
-  const { service, closeModal } = open(LOADED);
+  const { service, closeModal } = await open(LOADED);
   expect(iconsIn(screen.getByRole('button', { name: 'Close' }))).toEqual(['close']);
   expect(iconsIn(screen.getByRole('button', { name: 'Ethnicities' }))).toEqual(['chevronRight']);
-  fireEvent.changeText(screen.getByLabelText('Location by ZIP code'), '11201');
+  await fireEvent.changeText(screen.getByLabelText('Location by ZIP code'), '11201');
   await press('Close');
   expect(closeModal).toHaveBeenCalledTimes(1);
   expect(service.ofField('gl_setSettings')).toHaveLength(0);
 });
 
 it('a double tap on "Search" saves once and closes once', async () => {
-  const { service, closeModal } = open(LOADED);
-  pressTwiceAtOnce(screen.getByRole('button', { name: 'Search' }));
+  const { service, closeModal } = await open(LOADED);
+  await pressTwiceAtOnce(screen.getByRole('button', { name: 'Search' }));
   await waitFor(() => expect(closeModal).toHaveBeenCalledTimes(1));
   expect(service.ofField('gl_setSettings')).toHaveLength(1);
 });

@@ -23,10 +23,10 @@ const settings = () => ({ body: { data: { gl_getSettings: null } } });
 
 afterEach(() => jest.useRealTimers());
 
-it('shows a cached list of 20 again without a request, scrolls to its end after 300 ms, and offers no "Load More" on page 3 of 3', () => {
+it('shows a cached list of 20 again without a request, scrolls to its end after 300 ms, and offers no "Load More" on page 3 of 3', async () => {
   jest.useFakeTimers();
   const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
-  const { service } = renderView(
+  const { service } = await renderView(
     'search',
     {},
     {
@@ -42,9 +42,9 @@ it('shows a cached list of 20 again without a request, scrolls to its end after 
   expect(screen.getByRole('header', { name: 'Search Recently active' })).toBeTruthy();
   expect(screen.getByTestId('search.tile.1')).toBeTruthy();
   expect(screen.queryByText('Load More')).toBeNull();
-  act(() => jest.advanceTimersByTime(299));
+  await act(() => jest.advanceTimersByTime(299));
   expect(scrollToEnd).not.toHaveBeenCalled();
-  act(() => jest.advanceTimersByTime(1));
+  await act(() => jest.advanceTimersByTime(1));
   expect(scrollToEnd).toHaveBeenCalledWith({ animated: false });
   expect(service.ofField('hotLinksSearch65')).toHaveLength(0);
   scrollToEnd.mockRestore();
@@ -53,7 +53,7 @@ it('shows a cached list of 20 again without a request, scrolls to its end after 
 it('a cached page of exactly nine restores page 1 and does not scroll; an empty next page only moves the page on', async () => {
   jest.useFakeTimers();
   const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
-  const { service, store } = renderView(
+  const { service, store } = await renderView(
     'search',
     {},
     {
@@ -66,16 +66,16 @@ it('a cached page of exactly nine restores page 1 and does not scroll; an empty 
       service: { hotLinksSearch65: () => page([], 3), gl_getSettings: settings },
     },
   );
-  act(() => jest.advanceTimersByTime(1000));
+  await act(() => jest.advanceTimersByTime(1000));
   expect(scrollToEnd).not.toHaveBeenCalled();
   scrollToEnd.mockRestore();
   jest.useRealTimers();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Load More' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Load More' }));
   await screen.findByRole('button', { name: 'Load More' });
   const before = store.getState().hotLinksData;
   // Page 2 came back empty: the list is as it was, and the next press asks for page 3.
-  fireEvent.press(screen.getByRole('button', { name: 'Load More' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Load More' }));
   await act(async () => undefined);
   expect(service.ofField('hotLinksSearch65').map((r) => /page: (\d+)/.exec(r.query)![1])).toEqual([
     '2',
@@ -88,7 +88,7 @@ it('a cached page of exactly nine restores page 1 and does not scroll; an empty 
 
 it('a first start opens Zav Oziro; an empty "search" deck shows "No results" and no dialog', async () => {
   jest.useFakeTimers();
-  const { service } = renderView(
+  const { service } = await renderView(
     'search',
     {},
     {
@@ -106,12 +106,12 @@ it('a first start opens Zav Oziro; an empty "search" deck shows "No results" and
   expect(service.ofField('gl_getMatches')).toHaveLength(1);
   expect(service.ofField('hotLinksSearch65')).toHaveLength(0);
   // The busy overlay fades out before it goes.
-  act(() => jest.advanceTimersByTime(1000));
+  await act(() => jest.advanceTimersByTime(1000));
   expect(screen.queryByTestId('spinner')).toBeNull();
 });
 
 it('draws the header buttons and the hot-link menu with pictures, marking the selected list', async () => {
-  renderView(
+  await renderView(
     'search',
     {},
     {
@@ -127,7 +127,7 @@ it('draws the header buttons and the hot-link menu with pictures, marking the se
   expect(iconsIn(screen.getByRole('button', { name: 'Search settings' }))).toEqual(['cog']);
   const hotLinks = screen.getByRole('button', { name: 'Hot links' });
   expect(iconsIn(hotLinks)).toEqual(['flame']);
-  await act(async () => fireEvent.press(hotLinks));
+  await act(async () => await fireEvent.press(hotLinks));
   expect(screen.getAllByRole('radio').map((line) => iconsIn(line))).toEqual([
     ['star'],
     ['pin'],

@@ -24,14 +24,14 @@ const MEMBER = {
   flags: { message: 'fullNote' },
 } as DeckMember;
 
-function renderCard(member: DeckMember) {
+async function renderCard(member: DeckMember) {
   const handlers = {
     onPass: jest.fn(),
     onLike: jest.fn(),
     onMessage: jest.fn(),
     onFlag: jest.fn(),
   };
-  render(
+  await render(
     <TestProviders store={signedInStore()}>
       <ZavOziroCard member={member} {...handlers} />
     </TestProviders>,
@@ -43,16 +43,16 @@ it.each([
   ['two photos: the chevron and both photos', [photo(1), photo(2)], true, 2],
   ['one photo: no chevron, but the photo', [photo(1)], false, 1],
   ['no photos: neither', [], false, 0],
-])('%s', (_name, photos, chevron, shown) => {
-  renderCard({ ...MEMBER, photos });
+])('%s', async (_name, photos, chevron, shown) => {
+  await renderCard({ ...MEMBER, photos });
   expect(screen.queryByRole('button', { name: 'more photos' }) !== null).toBe(chevron);
   expect(screen.queryByText('Photos') !== null).toBe(shown > 0);
   // The main photo plus the photos section, each labelled with the nickname.
   expect(screen.getAllByLabelText('Kate')).toHaveLength(1 + shown);
 });
 
-it('shows the name and age, the answers and the location, and hands the member to its buttons', () => {
-  const handlers = renderCard(MEMBER);
+it('shows the name and age, the answers and the location, and hands the member to its buttons', async () => {
+  const handlers = await renderCard(MEMBER);
   expect(screen.getByText('Kate, 31')).toBeTruthy();
   for (const text of [
     'Preference',
@@ -67,18 +67,18 @@ it('shows the name and age, the answers and the location, and hands the member t
   ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
-  fireEvent.press(screen.getByRole('button', { name: 'Pass' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Like' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Send Message' }));
-  fireEvent.press(screen.getByRole('link', { name: 'Flag Profile' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Pass' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Send Message' }));
+  await fireEvent.press(screen.getByRole('link', { name: 'Flag Profile' }));
   expect(handlers.onPass).toHaveBeenCalledTimes(1);
   expect(handlers.onLike).toHaveBeenCalledTimes(1);
   expect(handlers.onMessage).toHaveBeenCalledWith(MEMBER);
   expect(handlers.onFlag).toHaveBeenCalledWith(MEMBER);
 });
 
-it('draws Pass with a thumbs-down and Like with a heart', () => {
-  renderCard(MEMBER);
+it('draws Pass with a thumbs-down and Like with a heart', async () => {
+  await renderCard(MEMBER);
   expect(iconsIn(screen.getByRole('button', { name: 'Pass' }))).toEqual(['thumbDown']);
   expect(iconsIn(screen.getByRole('button', { name: 'Like' }))).toEqual(['heart']);
   expect(iconsIn(screen.getByRole('button', { name: 'more photos' }))).toEqual(['chevronDown']);

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ThreadListPage, ThreadSummary } from '../../service/types';
 import { selectNavState } from '../../state/navigationSlice';
+import { deferred } from '../../test-utils/deferred';
 import type { ServiceRequest } from '../../test-utils/fakeService';
 import { renderView } from '../../test-utils/renderView';
 import { HISTORY_LOAD_FAILED } from '../../state/data/conversationRouting';
@@ -43,8 +44,22 @@ const rows = () => screen.queryAllByTestId(/^messages\.row\./);
 
 describe('the thread list', () => {
   it('shows page 1, then appends page 2 and drops "Load More" on the last page', async () => {
-    const { service } = renderView('messages', {}, { service: listed((page) => PAGES[page]) });
+    const firstPage = deferred<void>();
+    const { getThreadList } = listed((page) => PAGES[page]);
+    const { service } = await renderView(
+      'messages',
+      {},
+      {
+        service: {
+          getThreadList: async (request) => {
+            if (pageOf(request) === 1) await firstPage.promise;
+            return getThreadList(request);
+          },
+        },
+      },
+    );
     expect(screen.getByTestId('messages.loading')).toBeTruthy();
+    firstPage.resolve();
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(screen.getAllByText('Mar 5, 03:07:PM')).toHaveLength(2);
     expect(screen.getAllByTestId('messages.label').map((l) => l.props.children)).toEqual([
@@ -53,7 +68,7 @@ describe('the thread list', () => {
     ]);
     expect(screen.getAllByTestId('messages.unreadHeart')).toHaveLength(1);
 
-    fireEvent.press(screen.getByTestId('messages.more'));
+    await fireEvent.press(screen.getByTestId('messages.more'));
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(service.ofField('getThreadList').map(pageOf)).toEqual([1, 2]);
     expect(screen.queryByTestId('messages.more')).toBeNull();
@@ -61,24 +76,24 @@ describe('the thread list', () => {
   });
 
   it('filters by nickname 100 ms after typing, and closing shows all again', async () => {
-    renderView('messages', {}, { service: listed((page) => PAGES[page]) });
+    await renderView('messages', {}, { service: listed((page) => PAGES[page]) });
     await waitFor(() => expect(rows()).toHaveLength(2));
-    fireEvent.press(screen.getByTestId('messages.search.open'));
+    await fireEvent.press(screen.getByTestId('messages.search.open'));
     const input = screen.getByTestId('messages.search.input');
-    fireEvent.changeText(input, 'ro');
-    fireEvent.changeText(input, 'ROS');
+    await fireEvent.changeText(input, 'ro');
+    await fireEvent.changeText(input, 'ROS');
     expect(rows()).toHaveLength(2);
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(screen.getByText('Rosa')).toBeTruthy();
-    fireEvent.changeText(input, 'xyz');
+    await fireEvent.changeText(input, 'xyz');
     expect(await screen.findByText('No Results Found')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('messages.search.close'));
+    await fireEvent.press(screen.getByTestId('messages.search.close'));
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(screen.queryByTestId('messages.search.input')).toBeNull();
   });
 
   it('a row opens its thread', async () => {
-    const { store } = renderView(
+    const { store } = await renderView(
       'messages',
       {},
       {
@@ -88,7 +103,7 @@ describe('the thread list', () => {
         },
       },
     );
-    fireEvent.press(await screen.findByTestId('messages.row.2'));
+    await fireEvent.press(await screen.findByTestId('messages.row.2'));
     await screen.findByTestId('thread.empty');
     expect(selectNavState(store.getState())).toMatchObject({
       view: 'thread',
@@ -97,7 +112,11 @@ describe('the thread list', () => {
   });
 
   it('a failed first page is neither busy nor "No Results Found", and offers "Load More"', async () => {
-    const { fake } = renderView('messages', {}, { service: listed(() => new Error('offline')) });
+    const { fake } = await renderView(
+      'messages',
+      {},
+      { service: listed(() => new Error('offline')) },
+    );
     expect(await screen.findByTestId('messages.more')).toBeTruthy();
     expect(fake.dialogs.shown.map((d) => d.title)).toContain(THREADS_LOAD_FAILED);
     expect(screen.queryByTestId('messages.loading')).toBeNull();
@@ -109,23 +128,27 @@ describe('the thread list', () => {
       1: PAGES[1],
       2: { ...PAGES[2], threads: [thread(1, 'Marianne'), thread(3, 'Amara')] },
     };
-    renderView('messages', {}, { service: listed((page) => answers[page]) });
-    fireEvent.press(await screen.findByTestId('messages.more'));
+    await renderView('messages', {}, { service: listed((page) => answers[page]) });
+    await fireEvent.press(await screen.findByTestId('messages.more'));
     await waitFor(() => expect(rows()).toHaveLength(4));
     expect(screen.getAllByText('Marianne')).toHaveLength(2);
   });
 
   it('a failed page says MSG-02 as a plain alert and the next "Load More" asks for the page after', async () => {
     const answers: Record<number, unknown> = { 1: PAGES[1], 2: new Error('offline'), 3: PAGES[2] };
-    const { fake, service } = renderView('messages', {}, { service: listed((p) => answers[p]) });
-    fireEvent.press(await screen.findByTestId('messages.more'));
+    const { fake, service } = await renderView(
+      'messages',
+      {},
+      { service: listed((p) => answers[p]) },
+    );
+    await fireEvent.press(await screen.findByTestId('messages.more'));
     await waitFor(() =>
       expect(fake.dialogs.shown.map((d) => d.title)).toContain(THREADS_LOAD_FAILED),
     );
     expect(
       fake.dialogs.shown.find((d) => d.title === THREADS_LOAD_FAILED)?.message,
     ).toBeUndefined();
-    fireEvent.press(await screen.findByTestId('messages.more'));
+    await fireEvent.press(await screen.findByTestId('messages.more'));
     await waitFor(() => expect(service.ofField('getThreadList').map(pageOf)).toEqual([1, 2, 3]));
     await waitFor(() => expect(rows()).toHaveLength(3));
   });
@@ -138,7 +161,11 @@ describe('the routing step of a message notification', () => {
     ['a number', 2],
     ['a text', '2'],
   ])("opens the member's thread when the id comes as %s", async (_case, memberId) => {
-    const { store, service } = renderView('messages', { memberId }, { service: listed(() => all) });
+    const { store, service } = await renderView(
+      'messages',
+      { memberId },
+      { service: listed(() => all) },
+    );
     await waitFor(() => expect(selectNavState(store.getState()).view).toBe('thread'));
     expect(selectNavState(store.getState()).meta).toMatchObject({
       threadSelected: { key: 'th-2' },
@@ -152,7 +179,7 @@ describe('the routing step of a message notification', () => {
     ['a null answer', null],
   ])('opens a new conversation with the profile for %s', async (_case, answer) => {
     const profile = { memberId: 9, nickname: 'Vera', flags: { message: 'fullNote' } };
-    const { store } = renderView(
+    const { store } = await renderView(
       'messages',
       { memberId: 9 },
       {
@@ -167,7 +194,7 @@ describe('the routing step of a message notification', () => {
   });
 
   it('says MSG-01 when the profile cannot be loaded, and stays', async () => {
-    const { store, fake } = renderView(
+    const { store, fake } = await renderView(
       'messages',
       { memberId: 9 },
       { service: { ...listed(() => all), getProfile: () => new Error('offline') } },

@@ -24,72 +24,72 @@ const checked = () =>
 describe('quick notes', () => {
   it('one note is chosen at a time, sent, and "Go Back" runs the given way back', async () => {
     const back = jest.fn();
-    const { service, store } = renderView(
+    const { service, store } = await renderView(
       'quickNote',
       { user: rosa, back },
       { service: { getQuickNotes: notes, sendMessage: sent } },
     );
     expect(screen.getByText('Rosa, 31')).toBeTruthy();
     expect(screen.getByText('Austin, TX')).toBeTruthy();
-    fireEvent.press(await screen.findByRole('radio', { name: NOTES[0] }));
-    fireEvent.press(screen.getByRole('radio', { name: NOTES[2] }));
+    await fireEvent.press(await screen.findByRole('radio', { name: NOTES[0] }));
+    await fireEvent.press(screen.getByRole('radio', { name: NOTES[2] }));
     expect(checked()).toEqual([false, false, true]);
 
     store.getState().setNav('takeover');
-    fireEvent.press(screen.getByRole('button', { name: 'SEND MESSAGE' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'SEND MESSAGE' }));
     expect(await screen.findByText(QUICK_NOTE_SENT)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'SEND MESSAGE' })).toBeNull();
     expect(service.ofField('sendMessage')[0].variables).toEqual({ id: 42, msg: NOTES[2] });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
     expect(back).toHaveBeenCalledTimes(1);
     expect(store.getState().navTakeover.active).toBe(false);
   });
 
   it('sends without a text before a note is chosen', async () => {
-    const { service } = renderView(
+    const { service } = await renderView(
       'quickNote',
       { user: rosa },
       { service: { getQuickNotes: notes, sendMessage: sent } },
     );
     await screen.findByRole('radio', { name: NOTES[0] });
-    fireEvent.press(screen.getByRole('button', { name: 'SEND MESSAGE' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'SEND MESSAGE' }));
     await screen.findByText(QUICK_NOTE_SENT);
     expect(service.ofField('sendMessage')[0].variables).toEqual({ id: 42 });
   });
 
   it('sends one note for a double tap', async () => {
-    const { service } = renderView(
+    const { service } = await renderView(
       'quickNote',
       { user: rosa },
       { service: { getQuickNotes: notes, sendMessage: sent } },
     );
-    fireEvent.press(await screen.findByRole('radio', { name: NOTES[1] }));
-    pressTwiceAtOnce(screen.getByRole('button', { name: 'SEND MESSAGE' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: NOTES[1] }));
+    await pressTwiceAtOnce(screen.getByRole('button', { name: 'SEND MESSAGE' }));
     await screen.findByText(QUICK_NOTE_SENT);
     expect(service.ofField('sendMessage')).toHaveLength(1);
   });
 
   it('a failed send says QM-01 and lets the member send again', async () => {
-    const { fake, service } = renderView(
+    const { fake, service } = await renderView(
       'quickNote',
       { user: rosa },
       { service: { getQuickNotes: notes, sendMessage: refused } },
     );
-    fireEvent.press(await screen.findByRole('radio', { name: NOTES[1] }));
-    fireEvent.press(screen.getByRole('button', { name: 'SEND MESSAGE' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: NOTES[1] }));
+    await fireEvent.press(screen.getByRole('button', { name: 'SEND MESSAGE' }));
     await waitFor(() =>
       expect(fake.dialogs.shown.map((d) => d.message)).toContain(
         `${QUICK_NOTE_SEND_FAILED} ${APP_VERSION}`,
       ),
     );
     expect(screen.queryByText(QUICK_NOTE_SENT)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'SEND MESSAGE' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'SEND MESSAGE' }));
     await waitFor(() => expect(service.ofField('sendMessage')).toHaveLength(2));
   });
 
   it('a failed load says QM-02 and still offers the send button', async () => {
-    const { fake } = renderView(
+    const { fake } = await renderView(
       'quickNote',
       { user: { memberId: 42, nickname: 'Rosa' } },
       { service: { getQuickNotes: refused } },
@@ -106,7 +106,7 @@ describe('quick notes', () => {
 
   it('draws a long list of notes in part, and a later note can still be chosen', async () => {
     const many = Array.from({ length: 10_000 }, (_, i) => `Note ${i + 1}`);
-    const { service } = renderView(
+    const { service } = await renderView(
       'quickNote',
       { user: rosa },
       {
@@ -118,8 +118,8 @@ describe('quick notes', () => {
     );
     await screen.findByRole('radio', { name: 'Note 1' });
     expect(screen.getAllByRole('radio').length).toBeLessThan(100);
-    fireEvent.press(screen.getByRole('radio', { name: 'Note 3' }));
-    fireEvent.press(screen.getByRole('button', { name: 'SEND MESSAGE' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Note 3' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'SEND MESSAGE' }));
     await screen.findByText(QUICK_NOTE_SENT);
     expect(service.ofField('sendMessage')[0].variables).toEqual({ id: 42, msg: 'Note 3' });
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { APP_VERSION } from '../../service/appInfo';
 import type { MemberSummary, ThreadMessage } from '../../service/types';
@@ -36,7 +36,7 @@ const refused = () => ({ body: { data: null, errors: [{ message: 'Not now.' }] }
 
 describe('the conversation', () => {
   it('draws each message on its sender side and the member in the title bar', async () => {
-    renderView('thread', selected, {
+    await renderView('thread', selected, {
       service: { getThread: answer([message(1, 42, 'Hi there'), message(2, 1001, 'Hello!')]) },
     });
     expect(await screen.findByLabelText(/^Rosa, 03:07 PM: Hi there$/)).toBeTruthy();
@@ -50,7 +50,7 @@ describe('the conversation', () => {
     ['an empty thread', answer([]), false],
     ['a failed load', refused, true],
   ])('%s shows the encouragement', async (_case, getThread, failed) => {
-    const { fake } = renderView('thread', selected, { service: { getThread } });
+    const { fake } = await renderView('thread', selected, { service: { getThread } });
     expect(await screen.findByText(EMPTY_CONVERSATION)).toBeTruthy();
     const alerts = fake.dialogs.shown.filter((d) => d.message?.includes('THREAD-02'));
     expect(alerts.map((d) => d.message)).toEqual(
@@ -59,38 +59,40 @@ describe('the conversation', () => {
   });
 
   it('sends the trimmed text, clears the composer and offers "Send again" after a failure', async () => {
-    const { service } = renderView('thread', selected, {
+    const { service } = await renderView('thread', selected, {
       service: { getThread: answer([]), sendMessage: refused },
     });
     await screen.findByText(EMPTY_CONVERSATION);
     const input = screen.getByTestId('thread.composer.input');
-    fireEvent.changeText(input, '   ');
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    const user = userEvent.setup();
+    await user.type(input, '   ');
+    await user.press(screen.getByRole('button', { name: 'Send' }));
     expect(service.ofField('sendMessage')).toHaveLength(0);
 
-    fireEvent.changeText(input, '  See you at 8 \n');
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await user.clear(input);
+    await user.type(input, '  See you at 8 \n');
+    await user.press(screen.getByRole('button', { name: 'Send' }));
     expect(input.props.value).toBe('');
     expect(screen.getByTestId('chat.pending')).toBeTruthy();
     const again = await screen.findByRole('button', { name: 'Not sent. Send again' });
     expect(service.ofField('sendMessage')[0].variables).toEqual({ id: 42, msg: 'See you at 8' });
-    fireEvent.press(again);
+    await fireEvent.press(again);
     await waitFor(() => expect(service.ofField('sendMessage')).toHaveLength(2));
   });
 
   it('the member menu leads to the profile and to blocking with source MESSAGE', async () => {
-    const { store } = renderView('thread', selected, { service: { getThread: answer([]) } });
+    const { store } = await renderView('thread', selected, { service: { getThread: answer([]) } });
     await screen.findByText(EMPTY_CONVERSATION);
-    fireEvent.press(screen.getByTestId('thread.menu'));
-    fireEvent.press(await screen.findByRole('menuitem', { name: 'View Profile' }));
+    await fireEvent.press(screen.getByTestId('thread.menu'));
+    await fireEvent.press(await screen.findByRole('menuitem', { name: 'View Profile' }));
     expect(selectNavState(store.getState())).toMatchObject({
       view: 'profileView',
       meta: { profile: rosa },
     });
-    act(() => store.getState().navigateGoBack());
+    await act(() => store.getState().navigateGoBack());
     await screen.findByText(EMPTY_CONVERSATION);
-    fireEvent.press(await screen.findByTestId('thread.menu'));
-    fireEvent.press(await screen.findByRole('menuitem', { name: 'Block User' }));
+    await fireEvent.press(await screen.findByTestId('thread.menu'));
+    await fireEvent.press(await screen.findByRole('menuitem', { name: 'Block User' }));
     expect(selectNavState(store.getState())).toMatchObject({
       view: 'reportUser',
       meta: { profile: rosa, source: 'MESSAGE' },

@@ -6,6 +6,7 @@ import type { MemberSummary, ThreadMessage } from '../../service/types';
 import { GlobalContextProvider } from '../../state/GlobalContext';
 import { createGlobalStore, type GlobalStore } from '../../state/globalStore';
 import { selectNavState } from '../../state/navigationSlice';
+import { deferred } from '../../test-utils/deferred';
 import { fakePlatform } from '../../test-utils/fakePlatform';
 import {
   installFakeService,
@@ -53,14 +54,14 @@ const THREAD = [
 
 let store: GlobalStore;
 
-function setUp(meta: ThreadMeta, handlers: Record<string, Handler>) {
+async function setUp(meta: ThreadMeta, handlers: Record<string, Handler>) {
   const service = installFakeService({ getBadges: () => ok({ getBadges: null }), ...handlers });
   store = createGlobalStore();
   store.setState({ profile: OWN, token: 't', authenticated: true });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <GlobalContextProvider store={store}>{children}</GlobalContextProvider>
   );
-  const hook = renderHook(() => useConversation(meta), { wrapper });
+  const hook = await renderHook(() => useConversation(meta), { wrapper });
   return { ...hook, service };
 }
 
@@ -76,7 +77,9 @@ afterEach(() => {
 describe('loading the thread', () => {
   it('holds the newest first, each message on its sender side, then refreshes the badges', async () => {
     const selected = { threadSelected: { key: 'th-1', from: member({ message: 'fullNote' }) } };
-    const { result, service } = setUp(selected, { getThread: () => ok({ getThread: THREAD }) });
+    const { result, service } = await setUp(selected, {
+      getThread: () => ok({ getThread: THREAD }),
+    });
     await waitFor(() => expect(result.current.loading).toBe(false));
 
     expect(texts(result.current.entries)).toEqual(['C', 'B', 'A']);
@@ -93,7 +96,7 @@ describe('loading the thread', () => {
 
   it('a failed load empties the list and says THREAD-02', async () => {
     const selected = { threadSelected: { key: 'th-1', from: member({ message: 'fullNote' }) } };
-    const { result, service } = setUp(selected, { getThread: refusedAnswer });
+    const { result, service } = await setUp(selected, { getThread: refusedAnswer });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.entries).toEqual([]);
     expect(dialogs().slice(-1)).toEqual([
@@ -103,7 +106,7 @@ describe('loading the thread', () => {
   });
 
   it('a new conversation loads nothing', async () => {
-    const { result, service } = setUp(
+    const { result, service } = await setUp(
       { newThreadUser: member({ message: 'fullNote' }) },
       { getThread: () => ok({ getThread: THREAD }) },
     );
@@ -119,11 +122,11 @@ describe('sending by the recipient flags', () => {
     ['blocked', undefined, ''],
     ['somethingNew', 'Not now.', 'Not now.'],
   ])('"%s" shows the service reason and sends nothing', async (flag, reason, shown) => {
-    const { result, service } = setUp(
+    const { result, service } = await setUp(
       { newThreadUser: member({ message: flag, messageReason: reason }) },
       {},
     );
-    act(() => result.current.send('Hello there'));
+    await act(() => result.current.send('Hello there'));
     expect(dialogs()).toEqual([expect.objectContaining({ title: 'Error', message: shown })]);
     expect(result.current.entries[0]).toMatchObject({
       text: 'Hello there',
@@ -135,8 +138,8 @@ describe('sending by the recipient flags', () => {
 
   it('"quickNote" keeps the text pending and offers the quick note, whose back is the thread list', async () => {
     const recipient = member({ message: 'quickNote' });
-    const { result, service } = setUp({ newThreadUser: recipient }, {});
-    act(() => result.current.send('Hello there'));
+    const { result, service } = await setUp({ newThreadUser: recipient }, {});
+    await act(() => result.current.send('Hello there'));
 
     expect(result.current.entries[0]).toMatchObject({ text: 'Hello there', pending: true });
     const [dialog] = dialogs();
@@ -147,29 +150,32 @@ describe('sending by the recipient flags', () => {
     expect(dialog.buttons.map((b) => b.text)).toEqual(['Send Quick Note', 'Cancel']);
     expect(service.ofField('sendMessage')).toHaveLength(0);
 
-    act(() => dialog.buttons[0].onPress?.());
+    await act(() => dialog.buttons[0].onPress?.());
     const top = selectNavState(store.getState());
     expect(top).toMatchObject({ view: 'quickNote', meta: { user: recipient } });
-    act(() => (top.meta.back as () => void)());
+    await act(() => (top.meta.back as () => void)());
     expect(selectNavState(store.getState()).view).toBe('messages');
   });
 
   it('"fullNote" sends the text unchanged and the reload replaces the pending entry', async () => {
     let stored: ThreadMessage[] = THREAD;
+    const delivered = deferred<void>();
     const text = 'Say "hi" \\ 😀\nsoon';
-    const { result, service } = setUp(
+    const { result, service } = await setUp(
       { threadSelected: { key: 'th-1', from: member({ message: 'fullNote' }) } },
       {
         getThread: () => ok({ getThread: stored }),
-        sendMessage: ({ variables }) => {
+        sendMessage: async ({ variables }) => {
+          await delivered.promise;
           stored = [...stored, message(9, OWN.memberId, String(variables?.msg), 4)];
           return ok({ sendMessage: 'th-1' });
         },
       },
     );
     await waitFor(() => expect(result.current.loading).toBe(false));
-    act(() => result.current.send(text));
+    await act(() => result.current.send(text));
     expect(result.current.entries[0]).toMatchObject({ text, pending: true, sent: false });
+    delivered.resolve();
 
     await waitFor(() => expect(result.current.entries[0].id).toBe('9'));
     expect(texts(result.current.entries)).toEqual([text, 'C', 'B', 'A']);
@@ -180,7 +186,7 @@ describe('sending by the recipient flags', () => {
 
   it('a failed send keeps the entry pending and sends it again only by hand, once', async () => {
     let fail = true;
-    const { result, service } = setUp(
+    const { result, service } = await setUp(
       { threadSelected: { key: 'th-1', from: member({ message: 'fullNote' }) } },
       {
         getThread: () => ok({ getThread: THREAD }),
@@ -188,7 +194,7 @@ describe('sending by the recipient flags', () => {
       },
     );
     await waitFor(() => expect(result.current.loading).toBe(false));
-    act(() => result.current.send('Still there?'));
+    await act(() => result.current.send('Still there?'));
     await waitFor(() => expect(result.current.failedIds.size).toBe(1));
 
     expect(dialogs().at(-1)).toMatchObject({ message: `${THREAD_SEND_FAILED} ${APP_VERSION}` });
@@ -197,7 +203,7 @@ describe('sending by the recipient flags', () => {
 
     fail = false;
     const id = result.current.entries[0].id;
-    act(() => {
+    await act(() => {
       result.current.sendAgain(id);
       result.current.sendAgain(id);
     });
@@ -209,30 +215,33 @@ describe('sending by the recipient flags', () => {
   it('a failed message is still there, to send again, when the conversation opens again', async () => {
     const meta = { threadSelected: { key: 'th-1', from: member({ message: 'fullNote' }) } };
     const handlers = { getThread: () => ok({ getThread: THREAD }), sendMessage: refusedAnswer };
-    const first = setUp(meta, handlers);
+    const first = await setUp(meta, handlers);
     await waitFor(() => expect(first.result.current.loading).toBe(false));
-    act(() => first.result.current.send('Are you there?'));
+    await act(() => first.result.current.send('Are you there?'));
     await waitFor(() => expect(first.result.current.failedIds.size).toBe(1));
-    first.unmount();
+    await first.unmount();
 
-    const again = setUp(meta, { ...handlers, sendMessage: () => ok({ sendMessage: 'th-1' }) });
+    const again = await setUp(meta, {
+      ...handlers,
+      sendMessage: () => ok({ sendMessage: 'th-1' }),
+    });
     await waitFor(() => expect(again.result.current.loading).toBe(false));
     expect(texts(again.result.current.entries)).toEqual(['Are you there?', 'C', 'B', 'A']);
-    act(() => again.result.current.sendAgain(again.result.current.entries[0].id));
+    await act(() => again.result.current.sendAgain(again.result.current.entries[0].id));
     await waitFor(() => expect(again.result.current.failedIds.size).toBe(0));
     expect(again.service.ofField('sendMessage')[0].variables).toEqual({
       id: THEM,
       msg: 'Are you there?',
     });
-    again.unmount();
-    const third = setUp(meta, handlers);
+    await again.unmount();
+    const third = await setUp(meta, handlers);
     await waitFor(() => expect(third.result.current.loading).toBe(false));
     expect(texts(third.result.current.entries)).toEqual(['C', 'B', 'A']);
   });
 
   it('a pending failed message survives a later successful send and its reload', async () => {
     const outcomes = [refusedAnswer(), ok({ sendMessage: 'th-1' })];
-    const { result } = setUp(
+    const { result } = await setUp(
       { threadSelected: { key: 'th-1', from: member({ message: 'fullNote' }) } },
       {
         getThread: () => ok({ getThread: THREAD }),
@@ -240,9 +249,9 @@ describe('sending by the recipient flags', () => {
       },
     );
     await waitFor(() => expect(result.current.loading).toBe(false));
-    act(() => result.current.send('first'));
+    await act(() => result.current.send('first'));
     await waitFor(() => expect(result.current.failedIds.size).toBe(1));
-    act(() => result.current.send('second'));
+    await act(() => result.current.send('second'));
     await waitFor(() => expect(texts(result.current.entries)).toEqual(['first', 'C', 'B', 'A']));
     expect(result.current.entries[0]).toMatchObject({ pending: true });
   });
@@ -251,7 +260,7 @@ describe('sending by the recipient flags', () => {
 describe('a first message to a member without a thread', () => {
   it('finds the new thread through the profile and loads it', async () => {
     let stored: ThreadMessage[] = [];
-    const { result, service } = setUp(
+    const { result, service } = await setUp(
       { newThreadUser: member({ message: 'fullNote', threadKey: null }) },
       {
         sendMessage: () => {
@@ -262,13 +271,13 @@ describe('a first message to a member without a thread', () => {
         getThread: () => ok({ getThread: stored }),
       },
     );
-    act(() => result.current.send('Hi Rosa'));
+    await act(() => result.current.send('Hi Rosa'));
     await waitFor(() => expect(result.current.entries[0]).toMatchObject({ id: '5', sent: true }));
     expect(threadLoads(service)[0].query).toContain('"th-new"');
   });
 
   it('falls back to the thread list when the profile has no key', async () => {
-    const { result, service } = setUp(
+    const { result, service } = await setUp(
       { newThreadUser: member({ message: 'fullNote' }) },
       {
         sendMessage: () => ok({ sendMessage: null }),
@@ -285,7 +294,7 @@ describe('a first message to a member without a thread', () => {
         getThread: () => ok({ getThread: [message(6, OWN.memberId, 'Hi', 1)] }),
       },
     );
-    act(() => result.current.send('Hi'));
+    await act(() => result.current.send('Hi'));
     await waitFor(() => expect(threadLoads(service)).toHaveLength(1));
     expect(service.ofField('getThreadList')[0].query).toContain('page: -1');
     expect(threadLoads(service)[0].query).toContain('"th-listed"');

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createGlobalStore } from '../../state/globalStore';
 import { fakePlatform } from '../../test-utils/fakePlatform';
 import { installFakeService, uninstallFakeService } from '../../test-utils/fakeService';
+import { pressAtOnce } from '../../test-utils/press';
 import { TestProviders } from '../../test-utils/renderView';
 import { PhotoRetryScreen } from './PhotoRetryScreen';
 import type { PhotoUploadReply } from './photoUploadReply';
@@ -15,12 +16,12 @@ const reply: PhotoUploadReply = {
   data: { err_cat: 'autocheck_fail', pendingId: 'p-41', photoUrl: 'https://x/p.jpg' },
 };
 
-function show(props: Partial<Parameters<typeof PhotoRetryScreen>[0]> = {}) {
+async function show(props: Partial<Parameters<typeof PhotoRetryScreen>[0]> = {}) {
   const calls: string[] = [];
   const onClose = jest.fn(() => calls.push('close'));
   const onRetry = jest.fn(() => calls.push('retry'));
   const onReview = jest.fn(() => calls.push('review'));
-  render(
+  await render(
     <TestProviders store={createGlobalStore()}>
       <PhotoRetryScreen
         visible
@@ -38,8 +39,8 @@ function show(props: Partial<Parameters<typeof PhotoRetryScreen>[0]> = {}) {
 describe('PhotoRetryScreen', () => {
   beforeEach(() => fakePlatform().store.values.set('token', 'session-1'));
 
-  it('shows the check’s message between its two offers', () => {
-    show();
+  it('shows the check’s message between its two offers', async () => {
+    await show();
     expect(screen.getByText('Failed Photo Check')).toBeTruthy();
     expect(screen.getByText('There seems to be an issue with your photo:')).toBeTruthy();
     expect(screen.getByText(reply.message)).toBeTruthy();
@@ -54,9 +55,9 @@ describe('PhotoRetryScreen', () => {
     ['a record', { text: 'no face' }],
     ['a number', 42],
     ['absent', undefined],
-  ])('shows a message that is %s as no text', (_case, message) => {
+  ])('shows a message that is %s as no text', async (_case, message) => {
     const odd = { ...reply, message } as unknown as PhotoUploadReply;
-    show({ data: { result: odd, index: 3 } });
+    await show({ data: { result: odd, index: 3 } });
     expect(screen.getByText('Failed Photo Check')).toBeTruthy();
     expect(screen.getByTestId('photoCheck.message')).toHaveTextContent('', { exact: true });
   });
@@ -68,8 +69,8 @@ describe('PhotoRetryScreen', () => {
     '"Close and Retry" deletes the held photo with the session, then retries and closes when the service %s',
     async (_case, answer) => {
       const service = installFakeService({ deletePendingPhoto: () => answer });
-      const { calls } = show();
-      fireEvent.press(screen.getByRole('button', { name: 'Close and Retry' }));
+      const { calls } = await show();
+      await fireEvent.press(screen.getByRole('button', { name: 'Close and Retry' }));
       await waitFor(() => expect(calls).toEqual(['retry', 'close']));
       const [request] = service.ofField('deletePendingPhoto');
       expect(request.query).toContain('pendingId: "p-41"');
@@ -80,8 +81,8 @@ describe('PhotoRetryScreen', () => {
   it('"Close and Retry" with its own delete calls only that one', async () => {
     const service = installFakeService({});
     const customDel = jest.fn(() => Promise.reject(new Error('gone')));
-    const { calls } = show({ customDel });
-    fireEvent.press(screen.getByRole('button', { name: 'Close and Retry' }));
+    const { calls } = await show({ customDel });
+    await fireEvent.press(screen.getByRole('button', { name: 'Close and Retry' }));
     await waitFor(() => expect(calls).toEqual(['retry', 'close']));
     expect(customDel).toHaveBeenCalledWith({ photoId: 'p-41' });
     expect(service.requests).toEqual([]);
@@ -94,8 +95,8 @@ describe('PhotoRetryScreen', () => {
     '"Request Review" asks for a review, then hands on the slot and the reply when the service %s',
     async (_case, answer) => {
       const service = installFakeService({ reviewPendingPhoto: () => answer });
-      const { calls, onReview } = show();
-      fireEvent.press(screen.getByRole('button', { name: 'Request Review' }));
+      const { calls, onReview } = await show();
+      await fireEvent.press(screen.getByRole('button', { name: 'Request Review' }));
       await waitFor(() => expect(calls).toEqual(['review', 'close']));
       expect(onReview).toHaveBeenCalledWith(3, reply.data);
       expect(service.ofField('reviewPendingPhoto')[0].query).toContain('pendingId: "p-41"');
@@ -105,8 +106,8 @@ describe('PhotoRetryScreen', () => {
   it('"Request Review" with its own review request sends nothing else', async () => {
     const service = installFakeService({});
     const customReview = jest.fn(() => Promise.resolve());
-    const { calls } = show({ customReview });
-    fireEvent.press(screen.getByRole('button', { name: 'Request Review' }));
+    const { calls } = await show({ customReview });
+    await fireEvent.press(screen.getByRole('button', { name: 'Request Review' }));
     await waitFor(() => expect(calls).toEqual(['review', 'close']));
     expect(customReview).toHaveBeenCalledWith({ photoId: 'p-41' });
     expect(service.requests).toEqual([]);
@@ -117,25 +118,22 @@ describe('PhotoRetryScreen', () => {
       deletePendingPhoto: () => ({ body: { data: { deletePendingPhoto: true } } }),
       reviewPendingPhoto: () => ({ body: { data: { reviewPendingPhoto: true } } }),
     });
-    const { calls } = show();
-    act(() => {
-      fireEvent.press(screen.getByRole('button', { name: 'Close and Retry' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Close and Retry' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Request Review' }));
-    });
+    const { calls } = await show();
+    const retry = screen.getByRole('button', { name: 'Close and Retry' });
+    await pressAtOnce(retry, retry, screen.getByRole('button', { name: 'Request Review' }));
     await waitFor(() => expect(calls).toEqual(['retry', 'close']));
     expect(service.requests.map((r) => r.query.match(/\w+PendingPhoto/)?.[0])).toEqual([
       'deletePendingPhoto',
     ]);
   });
 
-  it('shows nothing while hidden', () => {
-    show({ visible: false });
+  it('shows nothing while hidden', async () => {
+    await show({ visible: false });
     expect(screen.queryByText('Failed Photo Check')).toBeNull();
   });
 
-  it('keeps the back button from closing it', () => {
-    const { onClose } = show();
+  it('keeps the back button from closing it', async () => {
+    const { onClose } = await show();
     expect(fakePlatform().backButton.press()).toBe(true);
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByText('Failed Photo Check')).toBeTruthy();

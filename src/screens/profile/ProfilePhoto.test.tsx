@@ -14,13 +14,13 @@ const PHOTOS: OwnProfile['photos'] = [
   { photo: 'http://x/held.jpg', photoId: '7', state: 'PENDING', type: 'EXTRA' },
 ];
 
-function renderPhotos(reply: PhotoUploadReply | Error, photos = PHOTOS) {
+async function renderPhotos(reply: PhotoUploadReply | Error, photos = PHOTOS) {
   const profile = ownProfile({ photos });
   const upload = jest.spyOn(profileOperations, 'uploadSingleImage').mockImplementation(async () => {
     if (reply instanceof Error) throw reply;
     return reply;
   });
-  const rendered = renderView(
+  const rendered = await renderView(
     'settings',
     {},
     {
@@ -38,13 +38,13 @@ function renderPhotos(reply: PhotoUploadReply | Error, photos = PHOTOS) {
 }
 
 async function openPhotos() {
-  fireEvent.press(await screen.findByRole('button', { name: 'My Photos' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'My Photos' }));
   await screen.findByText('Pick some that show the true you.');
 }
 
-async function pickInto(slotName: string, fake: ReturnType<typeof renderPhotos>['fake']) {
+async function pickInto(slotName: string, fake: Awaited<ReturnType<typeof renderPhotos>>['fake']) {
   fake.imagePicker.next = { uri: 'file:///beach.jpg' };
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: slotName })));
+  await act(async () => await fireEvent.press(screen.getByRole('button', { name: slotName })));
 }
 
 const accepted: PhotoUploadReply = {
@@ -55,7 +55,7 @@ const accepted: PhotoUploadReply = {
 
 describe('ProfilePhoto', () => {
   it('shows nine slots: the photos in order, a trash mark on extra slots only', async () => {
-    renderPhotos(accepted);
+    await renderPhotos(accepted);
     await openPhotos();
     expect(screen.getAllByText('Tap to Upload')).toHaveLength(7);
     expect(screen.getByText('Pending')).toBeTruthy();
@@ -64,12 +64,14 @@ describe('ProfilePhoto', () => {
   });
 
   it('uploads the rotated picture as an extra photo into the touched slot', async () => {
-    const { fake, upload } = renderPhotos(accepted);
+    const { fake, upload } = await renderPhotos(accepted);
     await openPhotos();
     await pickInto('Tap to Upload photo 4', fake);
     expect(fake.imagePicker.requests).toEqual([{ maxWidth: 3000 }]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rotate' })));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add this photo' })));
+    await act(async () => await fireEvent.press(screen.getByRole('button', { name: 'Rotate' })));
+    await act(
+      async () => await fireEvent.press(screen.getByRole('button', { name: 'Add this photo' })),
+    );
 
     expect(upload).toHaveBeenCalledWith(
       expect.objectContaining({ uri: 'file:///beach.jpg#turned=90' }),
@@ -81,16 +83,20 @@ describe('ProfilePhoto', () => {
   });
 
   it('deletes the held photo of a slot before uploading into it, then sends the main kind for slot 0', async () => {
-    const { fake, service, upload } = renderPhotos(accepted);
+    const { fake, service, upload } = await renderPhotos(accepted);
     await openPhotos();
     await pickInto('Replace photo 2, Pending', fake);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add this photo' })));
+    await act(
+      async () => await fireEvent.press(screen.getByRole('button', { name: 'Add this photo' })),
+    );
     await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
     expect(service.ofField('deletePendingPhoto')[0].query).toContain('pendingId: "7"');
     await waitFor(() => expect(screen.queryByText('Pending')).toBeNull());
 
     await pickInto('Replace photo 1', fake);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add this photo' })));
+    await act(
+      async () => await fireEvent.press(screen.getByRole('button', { name: 'Add this photo' })),
+    );
     expect(upload).toHaveBeenLastCalledWith(expect.anything(), 'MAIN');
     expect(service.ofField('deletePendingPhoto')).toHaveLength(1);
   });
@@ -101,12 +107,16 @@ describe('ProfilePhoto', () => {
       message: 'No face found.',
       data: { err_cat: 'autocheck_fail', msgCode: 0, pendingId: '55', photoUrl: 'http://x/h.jpg' },
     };
-    const { fake, service } = renderPhotos(held, [PHOTOS[0]]);
+    const { fake, service } = await renderPhotos(held, [PHOTOS[0]]);
     await openPhotos();
     await pickInto('Tap to Upload photo 6', fake);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add this photo' })));
+    await act(
+      async () => await fireEvent.press(screen.getByRole('button', { name: 'Add this photo' })),
+    );
     expect(await screen.findByText('No face found.')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Request Review' })));
+    await act(
+      async () => await fireEvent.press(screen.getByRole('button', { name: 'Request Review' })),
+    );
     expect(service.ofField('reviewPendingPhoto')[0].query).toContain('pendingId: "55"');
     expect(screen.getByText('Pending')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Delete photo 6' })).toBeTruthy();
@@ -126,10 +136,12 @@ describe('ProfilePhoto', () => {
       `Issue uploading image, please try again. ${APP_VERSION}`,
     ],
   ])('reports %s and leaves the slots as they were', async (_name, reply, title, message) => {
-    const { fake } = renderPhotos(reply as PhotoUploadReply | Error, [PHOTOS[0]]);
+    const { fake } = await renderPhotos(reply as PhotoUploadReply | Error, [PHOTOS[0]]);
     await openPhotos();
     await pickInto('Tap to Upload photo 3', fake);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add this photo' })));
+    await act(
+      async () => await fireEvent.press(screen.getByRole('button', { name: 'Add this photo' })),
+    );
     await waitFor(() =>
       expect(fake.dialogs.last()).toEqual(expect.objectContaining({ title, message })),
     );
@@ -137,40 +149,41 @@ describe('ProfilePhoto', () => {
   });
 
   it('uploads once for a double tap on "Add this photo"', async () => {
-    const { fake, upload } = renderPhotos(accepted);
+    const { fake, upload } = await renderPhotos(accepted);
     await openPhotos();
     await pickInto('Tap to Upload photo 4', fake);
-    pressTwiceAtOnce(screen.getByRole('button', { name: 'Add this photo' }));
+    await pressTwiceAtOnce(screen.getByRole('button', { name: 'Add this photo' }));
     await waitFor(() => expect(fake.dialogs.last()?.message).toBe('Your photo has been uploaded.'));
     expect(upload).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText('Tap to Upload')).toHaveLength(6);
   });
 
   it('asks before deleting an extra photo and frees its slot', async () => {
-    const { fake, service } = renderPhotos(accepted, [
+    const { fake, service } = await renderPhotos(accepted, [
       PHOTOS[0],
       { photo: 'http://x/2.jpg', photoId: '2', state: 'APPROVED', type: 'EXTRA' },
     ]);
     await openPhotos();
-    fireEvent.press(screen.getByRole('button', { name: 'Delete photo 2' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete photo 2' }));
     expect(fake.dialogs.last()).toEqual(
       expect.objectContaining({ title: 'Delete', options: { cancelable: false } }),
     );
-    act(() => fake.dialogs.press('Cancel'));
+    await act(() => fake.dialogs.press('Cancel'));
     expect(service.ofField('deletePhoto')).toHaveLength(0);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Delete photo 2' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete photo 2' }));
     await act(async () => fake.dialogs.press('Yes'));
     await waitFor(() => expect(screen.getAllByText('Tap to Upload')).toHaveLength(8));
     expect(service.ofField('deletePhoto')[0].query).toContain('photoId: "2"');
   });
 
   it('changes nothing when the member cancels the picker', async () => {
-    const { fake, upload } = renderPhotos(accepted);
+    const { fake, upload } = await renderPhotos(accepted);
     await openPhotos();
     fake.imagePicker.next = null;
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Tap to Upload photo 3' })),
+    await act(
+      async () =>
+        await fireEvent.press(screen.getByRole('button', { name: 'Tap to Upload photo 3' })),
     );
     expect(screen.queryByRole('button', { name: 'Add this photo' })).toBeNull();
     expect(upload).not.toHaveBeenCalled();

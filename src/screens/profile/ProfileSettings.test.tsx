@@ -6,9 +6,12 @@ import { selectNavState } from '../../state/navigationSlice';
 import { ownProfile } from '../../test-utils/ownProfile';
 import { renderView } from '../../test-utils/renderView';
 
-function renderProfile(profile: Partial<OwnProfile> = {}, searchZip: string | null = '10001') {
+async function renderProfile(
+  profile: Partial<OwnProfile> = {},
+  searchZip: string | null = '10001',
+) {
   const answer = ownProfile(profile);
-  return renderView(
+  return await renderView(
     'settings',
     {},
     {
@@ -27,12 +30,12 @@ function renderProfile(profile: Partial<OwnProfile> = {}, searchZip: string | nu
 
 describe('ProfileSettings', () => {
   it('reloads the profile on every showing and loads the search settings only while unknown', async () => {
-    const { service } = renderProfile();
+    const { service } = await renderProfile();
     await waitFor(() => expect(service.ofField('gl_getSettings')).toHaveLength(1));
     expect(service.ofField('getProfile')).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: /^Name/ }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Name/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(service.ofField('getProfile')).toHaveLength(2));
     expect(service.ofField('gl_getSettings')).toHaveLength(1);
   });
@@ -42,14 +45,14 @@ describe('ProfileSettings', () => {
     ['the same ZIP', '10001', null],
     ['search settings that fail to load', null, null],
   ])('with %s the notice reads %j', async (_name, searchZip, notice) => {
-    const { service } = renderProfile({ zip: '10001' }, searchZip);
+    const { service } = await renderProfile({ zip: '10001' }, searchZip);
     await waitFor(() => expect(service.ofField('gl_getSettings')).toHaveLength(1));
     if (notice) expect(await screen.findByText(notice)).toBeTruthy();
     else expect(screen.queryByTestId('profile.zipNotice')).toBeNull();
   });
 
   it('shows the pending main photo in the avatar while the photo is the placeholder', async () => {
-    renderProfile({
+    await renderProfile({
       photo: 'http://x/nophoto.jpg',
       photos: [{ photo: 'http://x/new.jpg', photoId: '3', state: 'PENDING', type: 'MAIN' }],
     });
@@ -61,20 +64,20 @@ describe('ProfileSettings', () => {
   });
 
   it('does nothing for the Gender row, and opens a sheet for "I prefer"', async () => {
-    renderProfile();
+    await renderProfile();
     const gender = await screen.findByRole('button', { name: /^Gender/ });
     // Disabled, it still shows its chevron, as every row does.
     const chevron = within(gender).getByTestId('profile.row.genderInWords.chevron');
     expect(StyleSheet.flatten(chevron.props.style).opacity ?? 1).toBe(1);
-    fireEvent.press(gender);
+    await fireEvent.press(gender);
     expect(screen.getByText('My profile info')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /^I prefer/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^I prefer/ }));
     expect(await screen.findByText('Your preference')).toBeTruthy();
   });
 
   it('pushes the own profile for "Preview profile" and the settings menu for the cog', async () => {
-    const { store, service } = renderProfile({ settingsUrl: 'http://x/settings' });
-    fireEvent.press(await screen.findByRole('button', { name: 'Preview profile' }));
+    const { store, service } = await renderProfile({ settingsUrl: 'http://x/settings' });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Preview profile' }));
     const preview = selectNavState(store.getState());
     expect(preview.view).toBe('profileView');
     expect(preview.meta).toEqual(
@@ -83,8 +86,8 @@ describe('ProfileSettings', () => {
         profile: expect.objectContaining({ memberId: 1001 }),
       }),
     );
-    act(() => store.getState().navigateGoBack());
-    fireEvent.press(await screen.findByRole('button', { name: 'Settings' }));
+    await act(() => store.getState().navigateGoBack());
+    await fireEvent.press(await screen.findByRole('button', { name: 'Settings' }));
     expect(selectNavState(store.getState())).toEqual(
       expect.objectContaining({ view: 'notificationSettings', meta: { url: 'http://x/settings' } }),
     );
@@ -92,8 +95,8 @@ describe('ProfileSettings', () => {
   });
 
   it('asks before logging out; "Cancel" keeps the member signed in', async () => {
-    const { fake, store } = renderProfile();
-    fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
+    const { fake, store } = await renderProfile();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
     expect(fake.dialogs.last()).toEqual(
       expect.objectContaining({
         title: 'Logout',
@@ -101,16 +104,16 @@ describe('ProfileSettings', () => {
         options: { cancelable: false },
       }),
     );
-    act(() => fake.dialogs.press('Cancel'));
+    await act(() => fake.dialogs.press('Cancel'));
     expect(store.getState().authenticated).toBe(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    act(() => fake.dialogs.press('Yes, logout now'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await act(() => fake.dialogs.press('Yes, logout now'));
     await waitFor(() => expect(store.getState().authenticated).toBe(false));
   });
 
   it('shows "(Pending Approval)" and the fallback text for an empty About Me', async () => {
-    renderProfile({ aboutMe: '', aboutMeStatus: 'pending' });
+    await renderProfile({ aboutMe: '', aboutMeStatus: 'pending' });
     expect(await screen.findByText('(Pending Approval)')).toBeTruthy();
     expect(screen.getByText('No Description Found')).toBeTruthy();
   });
@@ -125,7 +128,7 @@ describe('the scroll to the location block', () => {
   ])('meta %j scrolls to the end %d time(s)', async (meta, times) => {
     const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
     const answer = ownProfile();
-    const { service } = renderView('settings', meta, {
+    const { service } = await renderView('settings', meta, {
       service: {
         getProfile: () => ({ body: { data: { getProfile: answer } } }),
         gl_getSettings: () => ({ body: { data: { gl_getSettings: { zip: answer.zip } } } }),

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { OwnProfile } from '../../service/types';
 import type { Handler } from '../../test-utils/fakeService';
@@ -11,9 +11,9 @@ import { APP_VERSION } from '../../service/appInfo';
 const refused: Handler = () => ({ body: { errors: [{ message: 'Please try later.' }] } });
 const saved: Handler = () => ({ body: { data: { updateProfile: { nickname: 'x' } } } });
 
-function renderProfile(profile: Partial<OwnProfile> = {}, updateProfile: Handler = saved) {
+async function renderProfile(profile: Partial<OwnProfile> = {}, updateProfile: Handler = saved) {
   const answer = ownProfile(profile);
-  return renderView(
+  return await renderView(
     'settings',
     {},
     {
@@ -28,44 +28,45 @@ function renderProfile(profile: Partial<OwnProfile> = {}, updateProfile: Handler
 }
 
 async function openRow(name: RegExp) {
-  fireEvent.press(await screen.findByRole('button', { name }));
+  await fireEvent.press(await screen.findByRole('button', { name }));
 }
 
-const sent = (service: ReturnType<typeof renderProfile>['service']) =>
+const sent = (service: Awaited<ReturnType<typeof renderProfile>>['service']) =>
   service.ofField('updateProfile').map((r) => r.variables?.value ?? r.query);
 
 describe('the nickname editor', () => {
   it('after a save, the overview shows the profile read anew, asked for once', async () => {
-    const { service } = renderProfile();
+    const { service } = await renderProfile();
     await waitFor(() => expect(service.ofField('getProfile')).toHaveLength(1));
     await openRow(/^Name/);
-    fireEvent.changeText(screen.getByLabelText('Name'), 'Frank');
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await fireEvent.changeText(screen.getByLabelText('Name'), 'Frank');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await screen.findByText('My profile info');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(service.ofField('getProfile')).toHaveLength(2);
   });
 
   it('refuses invalid names inline without sending, and saves a valid one unchanged', async () => {
-    const { service } = renderProfile();
+    const { service } = await renderProfile();
     await openRow(/^Name/);
     const input = screen.getByLabelText('Name');
-    const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    const submit = async () =>
+      await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 
-    fireEvent.changeText(input, 'Dan1');
-    submit();
+    await fireEvent.changeText(input, 'Dan1');
+    await submit();
     expect(screen.getByTestId('profile.editor.error')).toHaveTextContent(
       `Sorry, your nickname can only contain characters. ${APP_VERSION}`,
     );
-    fireEvent.changeText(input, 'Abcdefghij1');
-    submit();
+    await fireEvent.changeText(input, 'Abcdefghij1');
+    await submit();
     expect(screen.getByTestId('profile.editor.error')).toHaveTextContent(
       `Sorry, your nickname must contain 2 to 10 characters. ${APP_VERSION}`,
     );
     expect(service.ofField('updateProfile')).toHaveLength(0);
 
-    fireEvent.changeText(input, 'Frank');
-    submit();
+    await fireEvent.changeText(input, 'Frank');
+    await submit();
     await screen.findByText('My profile info');
     expect(service.ofField('updateProfile')[0].query).toContain(
       'updateProfile(field: "nickname", value: "Frank")',
@@ -73,26 +74,26 @@ describe('the nickname editor', () => {
   });
 
   it('keeps the typed name and shows the failure inline when the service refuses', async () => {
-    const { fake } = renderProfile({}, refused);
+    const { fake } = await renderProfile({}, refused);
     await openRow(/^Name/);
-    fireEvent.changeText(screen.getByLabelText('Name'), 'Frank');
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await fireEvent.changeText(screen.getByLabelText('Name'), 'Frank');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByText(`Please try later. ${APP_VERSION}`)).toBeTruthy();
     expect(screen.getByLabelText('Name').props.value).toBe('Frank');
     expect(fake.crashReporter.exceptions).toHaveLength(1);
   });
 
   it('saves once for a double tap on Continue', async () => {
-    const { service } = renderProfile();
+    const { service } = await renderProfile();
     await openRow(/^Name/);
-    fireEvent.changeText(screen.getByLabelText('Name'), 'Frank');
-    pressTwiceAtOnce(screen.getByRole('button', { name: 'Continue' }));
+    await fireEvent.changeText(screen.getByLabelText('Name'), 'Frank');
+    await pressTwiceAtOnce(screen.getByRole('button', { name: 'Continue' }));
     await screen.findByText('My profile info');
     expect(service.ofField('updateProfile')).toHaveLength(1);
   });
 
   it('keeps Continue disabled while the name is the stored one', async () => {
-    renderProfile();
+    await renderProfile();
     await openRow(/^Name/);
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
   });
@@ -100,20 +101,20 @@ describe('the nickname editor', () => {
 
 describe('the other editors', () => {
   it('sends the date of birth as typed, year first', async () => {
-    const { service } = renderProfile({ dob: '1990-06-15' });
+    const { service } = await renderProfile({ dob: '1990-06-15' });
     await openRow(/^Date of Birth/);
     expect(screen.getByLabelText('Year').props.value).toBe('1990');
-    fireEvent.changeText(screen.getByLabelText('Day'), '07');
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await fireEvent.changeText(screen.getByLabelText('Day'), '07');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await screen.findByText('My profile info');
     expect(service.ofField('updateProfile')[0].query).toContain('value: "1990-06-07"');
   });
 
   it('sends the stored height unchanged in inches, and says nothing when that fails', async () => {
-    const { service, fake } = renderProfile({ height: "6'0''" }, refused);
+    const { service, fake } = await renderProfile({ height: "6'0''" }, refused);
     await openRow(/^Height/);
     expect(screen.getByText("6' - 0''")).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(service.ofField('updateProfile')).toHaveLength(1));
     expect(service.ofField('updateProfile')[0].query).toContain('value: "72"');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled());
@@ -122,12 +123,12 @@ describe('the other editors', () => {
   });
 
   it('sends About Me without its line breaks and counts what is left', async () => {
-    const { service } = renderProfile({ aboutMe: '' });
-    fireEvent.press(await screen.findByRole('button', { name: 'About Me' }));
+    const { service } = await renderProfile({ aboutMe: '' });
+    await fireEvent.press(await screen.findByRole('button', { name: 'About Me' }));
     expect(screen.getByText('Max 500 characters')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('About Me'), 'One\r\ntwo\nthree');
+    await fireEvent.changeText(screen.getByLabelText('About Me'), 'One\r\ntwo\nthree');
     expect(screen.getByText('Max 486 characters')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await screen.findByText('My profile info');
     expect(sent(service)).toEqual(['Onetwothree']);
   });
@@ -140,7 +141,7 @@ describe('what every full-screen editor draws', () => {
     [/^ZIP code/, ['ZIP code']],
     ['About Me', ['About Me']],
   ])('%s names its inputs for assistive technology only', async (row, names) => {
-    renderProfile();
+    await renderProfile();
     await openRow(typeof row === 'string' ? new RegExp(`^${row}$`) : row);
     for (const name of names) {
       expect(screen.getByLabelText(name)).toBeTruthy();
@@ -152,16 +153,16 @@ describe('what every full-screen editor draws', () => {
   });
 
   it('shows a failure whose message is empty as the blank and the version', async () => {
-    renderProfile({}, () => ({ body: { errors: [{ message: '' }] } }));
+    await renderProfile({}, () => ({ body: { errors: [{ message: '' }] } }));
     await openRow(/^Name/);
-    fireEvent.changeText(screen.getByLabelText('Name'), 'Frank');
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await fireEvent.changeText(screen.getByLabelText('Name'), 'Frank');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     const error = await screen.findByTestId('profile.editor.error');
     expect(error.props.children).toBe(` ${APP_VERSION}`);
   });
 
   it('writes each centimetre mark with a blank after it', async () => {
-    renderProfile({ height: "6'0''" });
+    await renderProfile({ height: "6'0''" });
     await openRow(/^Height/);
     expect(screen.getByText('- 243 cm ', { normalizer: (text) => text })).toBeTruthy();
   });
@@ -169,31 +170,31 @@ describe('what every full-screen editor draws', () => {
 
 describe('the sheets', () => {
   it('selects the stored expectation by its label and sends the chosen code', async () => {
-    const { service } = renderProfile({ expectation: 'Casual dating.' });
+    const { service } = await renderProfile({ expectation: 'Casual dating.' });
     await openRow(/^Expectations/);
     const casual = await screen.findByRole('radio', { name: 'Casual dating' });
     expect(casual.props.accessibilityState.checked).toBe(true);
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
-    fireEvent.press(screen.getByRole('radio', { name: 'Friends first' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Friends first' }));
+    await act(async () => await fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     expect(screen.queryByText('Your expectations')).toBeNull();
     expect(service.ofField('updateProfile')[0].query).toContain('field: "expectation", value: "3"');
   });
 
   it('saves once for a double tap on Save', async () => {
-    const { service } = renderProfile({ expectation: 'Casual dating.' });
+    const { service } = await renderProfile({ expectation: 'Casual dating.' });
     await openRow(/^Expectations/);
-    fireEvent.press(await screen.findByRole('radio', { name: 'Friends first' }));
-    pressTwiceAtOnce(screen.getByRole('button', { name: 'Save' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: 'Friends first' }));
+    await pressTwiceAtOnce(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(screen.queryByText('Your expectations')).toBeNull());
     expect(service.ofField('updateProfile')).toHaveLength(1);
   });
 
   it('keeps the sheet open with the choice when saving fails, and says why', async () => {
-    const { fake } = renderProfile({ gender: 'F', body: 'Curvy' }, refused);
+    const { fake } = await renderProfile({ gender: 'F', body: 'Curvy' }, refused);
     await openRow(/^Body type/);
-    fireEvent.press(await screen.findByRole('radio', { name: 'Athletic' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: 'Athletic' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(fake.dialogs.last()?.message).toBe('Please try later.'));
     expect(screen.getByTestId('profile.sheet.body')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Athletic' }).props.accessibilityState.checked).toBe(
@@ -208,14 +209,14 @@ describe('the sheets', () => {
   ])(
     'the %s sheet stands %p of the screen high, Save below its options',
     async (row, share, field) => {
-      renderProfile();
+      await renderProfile();
       await openRow(new RegExp(`^${row}`));
       const sheet = await screen.findByTestId(`profile.sheet.${field}.dialog`);
       expect(StyleSheet.flatten(sheet.props.style).height).toBeCloseTo(
         Dimensions.get('window').height * share,
       );
       // Save stays at the sheet's lower edge: it is not inside the options' scrolling area.
-      const [options] = within(sheet).UNSAFE_getAllByType(ScrollView);
+      const [options] = sheet.queryAll((node) => node.type === 'RCTScrollView');
       expect(within(options).queryByTestId(`profile.sheet.${field}.options`)).not.toBeNull();
       expect(within(options).queryByTestId(`profile.sheet.${field}.save`)).toBeNull();
       expect(within(sheet).getByTestId(`profile.sheet.${field}.save`)).toBeTruthy();
@@ -223,10 +224,10 @@ describe('the sheets', () => {
   );
 
   it('sends the first letter of the chosen orientation', async () => {
-    const { service } = renderProfile({ orientation: 'Straight' });
+    const { service } = await renderProfile({ orientation: 'Straight' });
     await openRow(/^I prefer/);
-    fireEvent.press(await screen.findByRole('radio', { name: 'Bisexual' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    await fireEvent.press(await screen.findByRole('radio', { name: 'Bisexual' }));
+    await act(async () => await fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     expect(service.ofField('updateProfile')[0].query).toContain('value: "B"');
   });
 });

@@ -39,7 +39,11 @@ const settingsAnswer = () => ({
 
 describe('SettingsView', () => {
   it('lists the groups, then Legal and Account, and leaves out rows of other kinds', async () => {
-    renderView('notificationSettings', {}, { service: { getMemberSettings: settingsAnswer } });
+    await renderView(
+      'notificationSettings',
+      {},
+      { service: { getMemberSettings: settingsAnswer } },
+    );
     await screen.findByText('Notifications');
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
       'Settings',
@@ -54,42 +58,42 @@ describe('SettingsView', () => {
   });
 
   it('opens a subgroup in the switch view, which lists its switches and the e-mail line', async () => {
-    const { store } = renderView(
+    const { store } = await renderView(
       'notificationSettings',
       {},
       { service: { getMemberSettings: settingsAnswer } },
     );
-    fireEvent.press(await screen.findByRole('button', { name: 'Push' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Push' }));
     expect(selectNavState(store.getState()).view).toBe('notificationSettingsToggle');
     await screen.findByText('Stay up-to-date by enabling app notification.');
     expect(screen.getByRole('switch', { name: 'New messages' }).props.value).toBe(true);
     expect(screen.getByRole('switch', { name: 'Profile views' }).props.value).toBe(false);
     expect(screen.queryByText(/You will receive emails at/)).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Email' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Email' }));
     expect(await screen.findByText('You will receive emails at d***@plm.test')).toBeTruthy();
   });
 
   it('opens the legal pages in the browser and the deletion dialog over the menu', async () => {
-    const { fake } = renderView(
+    const { fake } = await renderView(
       'notificationSettings',
       {},
       { service: { getMemberSettings: settingsAnswer } },
     );
-    fireEvent.press(await screen.findByRole('link', { name: 'Privacy Policy' }));
-    fireEvent.press(screen.getByRole('link', { name: 'Terms of Use' }));
+    await fireEvent.press(await screen.findByRole('link', { name: 'Privacy Policy' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Terms of Use' }));
     await waitFor(() => expect(fake.browser.opened).toEqual([PRIVACY_URL, EULA_URL]));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
     expect(await screen.findByText('Delete Account?')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByText('Delete Account?')).toBeNull());
     expect(screen.getByText('Legal')).toBeTruthy();
   });
 
   it('stays empty, fixed sections included, when the settings cannot be read', async () => {
-    const { service } = renderView(
+    const { service } = await renderView(
       'notificationSettings',
       {},
       { service: { getMemberSettings: () => ({ body: { errors: [{ message: 'No' }] } }) } },
@@ -101,7 +105,7 @@ describe('SettingsView', () => {
 
   it('says when the settings cannot be read, and "Try Again" reads them', async () => {
     let fail = true;
-    const { service } = renderView(
+    const { service } = await renderView(
       'notificationSettings',
       {},
       {
@@ -113,7 +117,7 @@ describe('SettingsView', () => {
     );
     expect(await screen.findByText(SETTINGS_LOAD_FAILED)).toBeTruthy();
     fail = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Legal')).toBeTruthy();
     expect(screen.queryByText(SETTINGS_LOAD_FAILED)).toBeNull();
     expect(service.ofField('getMemberSettings')).toHaveLength(2);

@@ -25,12 +25,15 @@ const FIVE_ON = [
 
 const saved: Handler = () => ({ body: { data: { setMemberSettings: true } } });
 
-function renderPrompt(props: ComponentProps<typeof TurnOnNotificationsScreen>, handler = saved) {
+async function renderPrompt(
+  props: ComponentProps<typeof TurnOnNotificationsScreen>,
+  handler = saved,
+) {
   const fake = fakePlatform();
   fake.store.values.set('token', 'tok');
   const service = installFakeService({ setMemberSettings: handler });
   const store = createGlobalStore();
-  render(
+  await render(
     <GlobalContextProvider store={store}>
       <TurnOnNotificationsScreen {...props} />
     </GlobalContextProvider>,
@@ -44,8 +47,8 @@ function renderPrompt(props: ComponentProps<typeof TurnOnNotificationsScreen>, h
   return { fake, service, snoozed };
 }
 
-it('asks with the title, the text and two buttons', () => {
-  renderPrompt({});
+it('asks with the title, the text and two buttons', async () => {
+  await renderPrompt({});
   expect(screen.getByRole('header', { name: 'Get Turned On' })).toBeTruthy();
   expect(
     screen.getByText(
@@ -60,9 +63,9 @@ describe('"Continue"', () => {
   it('with permission already granted switches the five settings on without the system prompt', async () => {
     const onTurnOn = jest.fn();
     const onClose = jest.fn();
-    const { fake, service, snoozed } = renderPrompt({ onTurnOn, onClose });
+    const { fake, service, snoozed } = await renderPrompt({ onTurnOn, onClose });
     fake.push.state = { pushUserId: 'd', hasNotificationPermission: true };
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(onTurnOn).toHaveBeenCalledTimes(1));
     expect(fake.push.permissionRequests).toBe(0);
     expect(service.ofField('setMemberSettings').map((r) => r.variables)).toEqual([
@@ -74,14 +77,14 @@ describe('"Continue"', () => {
 
   it('waits for the system prompt, and switches the settings on though it was refused', async () => {
     const goBack = jest.fn();
-    const { fake, service } = renderPrompt({ navigation: { goBack } as never });
+    const { fake, service } = await renderPrompt({ navigation: { goBack } as never });
     let answer: (granted: boolean) => void = () => undefined;
     const request = jest
       .spyOn(fake.push, 'requestPermission')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(service.requests).toEqual([]);
     expect(goBack).not.toHaveBeenCalled();
 
@@ -96,12 +99,12 @@ describe('"Continue"', () => {
   it('closes before the save answers, and reports a failed save', async () => {
     let fail: () => void = () => undefined;
     const onTurnOn = jest.fn();
-    const { fake } = renderPrompt(
+    const { fake } = await renderPrompt(
       { onTurnOn },
       () => new Promise((resolve) => (fail = () => resolve({ status: 500, body: {} }))),
     );
     fake.push.state = { pushUserId: null, hasNotificationPermission: true };
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(onTurnOn).toHaveBeenCalled());
     expect(fake.dialogs.shown).toEqual([]);
 
@@ -120,8 +123,8 @@ describe('"Maybe Later"', () => {
   it('only snoozes and closes: nothing is sent and nothing is asked', async () => {
     const onClose = jest.fn();
     const onTurnOn = jest.fn();
-    const { fake, service, snoozed } = renderPrompt({ onClose, onTurnOn });
-    fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
+    const { fake, service, snoozed } = await renderPrompt({ onClose, onTurnOn });
+    await fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onTurnOn).not.toHaveBeenCalled();
     expect(fake.push.deviceStateCalls).toBe(0);
@@ -130,10 +133,10 @@ describe('"Maybe Later"', () => {
     expect(await snoozed()).toBe(true);
   });
 
-  it('as the root route goes back', () => {
+  it('as the root route goes back', async () => {
     const goBack = jest.fn();
-    renderPrompt({ navigation: { goBack } as never });
-    fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
+    await renderPrompt({ navigation: { goBack } as never });
+    await fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

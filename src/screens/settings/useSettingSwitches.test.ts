@@ -40,7 +40,7 @@ const values = (settings: MemberSetting[]) => settings.map((s) => `${s.key}=${s.
 describe('useSettingSwitches', () => {
   it('flips at once and puts back only the setting whose save failed', async () => {
     const { service, answer } = deferredSaves();
-    const { result } = renderHook(() =>
+    const { result } = await renderHook(() =>
       useSettingSwitches([setting('a', 'true'), setting('b', 'false'), setting('c', 'true')]),
     );
     await act(async () => {
@@ -75,7 +75,7 @@ describe('useSettingSwitches', () => {
     'keeps the new value when the save is answered %j',
     async (saved) => {
       const { answer } = deferredSaves();
-      const { result } = renderHook(() => useSettingSwitches([setting('a', 'true')]));
+      const { result } = await renderHook(() => useSettingSwitches([setting('a', 'true')]));
       await act(async () => void result.current.toggle(result.current.settings[0]));
       await answer('a', { body: { data: { setMemberSettings: saved } } });
       expect(values(result.current.settings)).toEqual(['a=false']);
@@ -85,7 +85,7 @@ describe('useSettingSwitches', () => {
 
   it('sends "false" for a value that is neither, and keeps it off when saved', async () => {
     const { service, answer } = deferredSaves();
-    const { result } = renderHook(() => useSettingSwitches([setting('odd', 'maybe')]));
+    const { result } = await renderHook(() => useSettingSwitches([setting('odd', 'maybe')]));
     await act(async () => void result.current.toggle(result.current.settings[0]));
     await answer('odd', { body: { data: { setMemberSettings: true } } });
     expect(service.requests[0].variables).toEqual({ settings: [{ key: 'odd', value: 'false' }] });

@@ -64,7 +64,7 @@ async function renderHome({ badges = null }: { badges?: Partial<Badges> | null }
     getBadges: () => ({ body: { data: { getBadges: badges } } }),
   });
   const store = createGlobalStore();
-  render(
+  await render(
     <TestProviders store={store}>
       <RootNavigator />
     </TestProviders>,
@@ -73,8 +73,8 @@ async function renderHome({ badges = null }: { badges?: Partial<Badges> | null }
   return { fake, service, store };
 }
 
-const go = (store: ReturnType<typeof createGlobalStore>, target: NavTarget) =>
-  act(() =>
+const go = async (store: ReturnType<typeof createGlobalStore>, target: NavTarget) =>
+  await act(() =>
     store.getState().navigate(readExternalTarget(target.view, target.subview, target.meta)!),
   );
 
@@ -121,7 +121,7 @@ describe('the view switcher', () => {
 
   it('shows the search screen with the tab bar for a view it does not know', async () => {
     const { store } = await renderHome();
-    fireEvent.press(screen.getByTestId('tabbar.main'));
+    await fireEvent.press(screen.getByTestId('tabbar.main'));
     await go(store, { view: 'someFutureView' });
     expect(screen.getByTestId('view.search')).toBeTruthy();
     expect(screen.getByTestId('tabbar')).toBeTruthy();
@@ -141,7 +141,7 @@ describe('the view switcher', () => {
       isModal: false,
     });
     expect(props.params).toBe(props.viewmeta);
-    act(() => props.onResetNav());
+    await act(() => props.onResetNav());
     expect(selectNavState(store.getState())).toMatchObject({ view: 'main', subview: 'all' });
     expect(screen.getByTestId('view.main')).toBeTruthy();
   });
@@ -169,7 +169,7 @@ describe('the tab bar', () => {
   it('moves to each tab view; the shown tab changes nothing; contacts opens "ALL"', async () => {
     const { store } = await renderHome();
     const before = store.getState().navStack;
-    fireEvent.press(screen.getByTestId('tabbar.search'));
+    await fireEvent.press(screen.getByTestId('tabbar.search'));
     expect(store.getState().navStack).toBe(before);
 
     for (const [tab, label] of [
@@ -178,24 +178,24 @@ describe('the tab bar', () => {
       ['messages', 'Messages'],
       ['contacts', 'Contacts'],
     ] as const) {
-      fireEvent.press(screen.getByTestId(`tabbar.${tab}`));
+      await fireEvent.press(screen.getByTestId(`tabbar.${tab}`));
       expect(screen.getByTestId(`view.${tab}`)).toBeTruthy();
       expect(selectedTabs()).toEqual([label]);
     }
     expect(selectNavState(store.getState())).toMatchObject({ view: 'contacts', subview: 'ALL' });
     expect(screen.getByText('Subview: ALL')).toBeTruthy();
     const depth = store.getState().navStack.length;
-    fireEvent.press(screen.getByTestId('tabbar.contacts'));
+    await fireEvent.press(screen.getByTestId('tabbar.contacts'));
     expect(store.getState().navStack).toHaveLength(depth);
   });
 
   it('after sign-out and a new sign-in shows the search screen with "Home" active', async () => {
     const { store, fake } = await renderHome();
-    fireEvent.press(screen.getByTestId('tabbar.contacts'));
+    await fireEvent.press(screen.getByTestId('tabbar.contacts'));
     await act(() => store.getState().logout());
     expect(screen.queryByTestId('home')).toBeNull();
     fake.store.values.set('token', 'tok-2');
-    act(() => store.getState().login('tok-2'));
+    await act(() => store.getState().login('tok-2'));
     expect(topView(store)).toBeNull();
     expect(await screen.findByTestId('view.search')).toBeTruthy();
     expect(selectedTabs()).toEqual(['Home']);
@@ -203,11 +203,11 @@ describe('the tab bar', () => {
 
   it('follows the dashboard\'s "Messages" tile, and one back press returns', async () => {
     const { store, fake } = await renderHome();
-    fireEvent.press(screen.getByTestId('tabbar.main'));
-    fireEvent.press(screen.getByRole('button', { name: 'Messages' }));
+    await fireEvent.press(screen.getByTestId('tabbar.main'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Messages' }));
     expect(screen.getByTestId('view.messages')).toBeTruthy();
     expect(selectedTabs()).toEqual(['Messages']);
-    act(() => void fake.backButton.press());
+    await act(() => void fake.backButton.press());
     expect(screen.getByTestId('view.main')).toBeTruthy();
     expect(selectedTabs()).toEqual(['Home']);
     expect(topView(store)).toBe('main');
@@ -215,8 +215,8 @@ describe('the tab bar', () => {
 
   it('shows "activity" with no tab active', async () => {
     await renderHome();
-    fireEvent.press(screen.getByTestId('tabbar.main'));
-    fireEvent.press(screen.getByRole('button', { name: 'Activity' }));
+    await fireEvent.press(screen.getByTestId('tabbar.main'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Activity' }));
     expect(screen.getByTestId('view.activity')).toBeTruthy();
     expect(selectedTabs()).toEqual([]);
   });
@@ -233,7 +233,7 @@ describe('the tab bar', () => {
   it('refreshes the badges on each new top view and closes the drop-down when others move it', async () => {
     const { store, service } = await renderHome();
     await waitFor(() => expect(service.ofField('getBadges')).toHaveLength(1));
-    act(() => store.getState().showDropdown('menu'));
+    await act(() => store.getState().showDropdown('menu'));
     await go(store, { view: 'contacts', subview: 'INCOMING' });
     expect(store.getState().reportDropdown.open).toBe(false);
     expect(screen.getByText('Subview: INCOMING')).toBeTruthy();
@@ -248,7 +248,7 @@ describe('the tab bar', () => {
     const searchView = spyOnScreen('search');
     const { store } = await renderHome();
     const settled = searchView.mock.calls.length;
-    act(() =>
+    await act(() =>
       store.getState().setHomeBadges({ messages: 4, invites: 1, getLucky: 2, whosOnline: 0 }),
     );
     expect(screen.getByRole('tab', { name: 'Messages, 4 new' })).toBeTruthy();
@@ -272,7 +272,7 @@ describe('the notification prompt', () => {
     expect(screen.queryByText('Get Turned On')).toBeNull();
     await advance(1_000);
     expect(await screen.findByText('Get Turned On')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
     await waitFor(() => expect(screen.queryByText('Get Turned On')).toBeNull());
     await advance(180_000);
     expect(screen.queryByText('Get Turned On')).toBeNull();

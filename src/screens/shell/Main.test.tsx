@@ -11,8 +11,8 @@ jest.mock('../discovery/SearchView', () =>
 
 const BADGES = { messages: 3, invites: 0, getLucky: 12, whosOnline: 1 };
 
-function openDashboard(entries = 5, featured = 5) {
-  return renderView(
+async function openDashboard(entries = 5, featured = 5) {
+  return await renderView(
     'main',
     {},
     {
@@ -39,11 +39,11 @@ function openDashboard(entries = 5, featured = 5) {
 }
 
 /** Lets the loads the last move started finish inside act. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = async () => await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('Main', () => {
   it('loads the preview and the featured members once a session, the badges on every show', async () => {
-    const { service, store } = openDashboard();
+    const { service, store } = await openDashboard();
     expect(await screen.findByText('Member40')).toBeTruthy();
     expect(await screen.findByText(/Entry 1/)).toBeTruthy();
     // Five entries and five members: two rows and three members are drawn.
@@ -66,7 +66,7 @@ describe('Main', () => {
   });
 
   it('"main" pushed over "main" is a dashboard of its own: it loads again', async () => {
-    const { service, store } = openDashboard();
+    const { service, store } = await openDashboard();
     expect(await screen.findByText('Member40')).toBeTruthy();
     await settle();
     const dashboardLoads = service.ofField('getBadges').length;
@@ -85,7 +85,7 @@ describe('Main', () => {
     async (_case, bad) => {
       const good = activityPage(1, 1, [{ desc: 'Entry 0' }]);
       const answers = [bad, good];
-      const { service, store } = renderView(
+      const { service, store } = await renderView(
         'main',
         {},
         { service: { getActivityList: () => answer('getActivityList', answers.shift()) } },
@@ -105,7 +105,7 @@ describe('Main', () => {
   );
 
   it('badges only counts above 0, and never "Find Kivra" or "My Profile"', async () => {
-    openDashboard();
+    await openDashboard();
     expect(await screen.findByTestId('main.shortcut.4.badge')).toHaveTextContent('12');
     expect(screen.getByTestId('main.shortcut.1.badge')).toHaveTextContent('1');
     for (const id of ['2', '3', '5']) {
@@ -114,32 +114,32 @@ describe('Main', () => {
   });
 
   it('an empty feed encourages a start; "Find kivra" opens the suggested list', async () => {
-    const { store } = openDashboard(0, 2);
+    const { store } = await openDashboard(0, 2);
     expect(await screen.findByText('You don’t have any activity yet. Get to work!')).toBeTruthy();
     expect(screen.queryByRole('link', { name: 'View all activity >' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Find kivra' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Find kivra' }));
     expect(store.getState().hotLinksPreloadOption).toBe('suggested');
     expect(selectNavState(store.getState()).view).toBe('search');
     await settle();
   });
 
   it('"Zav Oziro" sets the deck as the preload option before it moves to the search view', async () => {
-    const { store } = openDashboard();
+    const { store } = await openDashboard();
     const seen: (string | null)[] = [];
     store.subscribe((state, previous) => {
       if (selectNavState(state).view !== selectNavState(previous).view) {
         seen.push(state.hotLinksPreloadOption);
       }
     });
-    fireEvent.press(await screen.findByTestId('main.shortcut.4'));
+    await fireEvent.press(await screen.findByTestId('main.shortcut.4'));
     expect(seen).toEqual(['get_lucky']);
     expect(selectNavState(store.getState())).toMatchObject({ view: 'search', subview: null });
     await settle();
   });
 
   it('a featured member opens the profile', async () => {
-    const { store } = openDashboard();
-    fireEvent.press(await screen.findByTestId('main.featuredMember.41'));
+    const { store } = await openDashboard();
+    await fireEvent.press(await screen.findByTestId('main.featuredMember.41'));
     expect(selectNavState(store.getState())).toMatchObject({
       view: 'profileView',
       meta: { profile: { memberId: 41 } },

@@ -196,13 +196,13 @@ describe.each(cases())('the activity feed: $name', (c) => {
         5,
         ids(step, 4).map((id) => ({ activityId: `${id}`, profile: listedMember(id) })),
       );
-    const { result } = renderHook(() => useActivityFeed(), { wrapper: wrapper(store) });
+    const { result } = await renderHook(() => useActivityFeed(), { wrapper: wrapper(store) });
 
-    act(() => result.current.loadMore());
+    await act(() => result.current.loadMore());
     await flush();
-    act(() => result.current.selectFilter('0'));
+    await act(() => result.current.selectFilter('0'));
     await flush();
-    if (c.withB) act(() => result.current.selectFilter('1'));
+    if (c.withB) await act(() => result.current.selectFilter('1'));
     await flush();
 
     const drawn = () => (result.current.data?.list ?? []).map((e) => e.profile.memberId);
@@ -245,13 +245,13 @@ describe.each(cases())('the contact list: $name', (c) => {
     };
     const entries = (step: Step): ContactEntry[] =>
       ids(step, 10).map((id) => contactEntry(step === 'firstB' ? 'MUTUAL' : 'SENT', id));
-    const { result } = renderHook(() => useContactList(), { wrapper: wrapper(store) });
+    const { result } = await renderHook(() => useContactList(), { wrapper: wrapper(store) });
 
-    act(() => void result.current.loadMore());
+    await act(() => void result.current.loadMore());
     await flush();
-    act(() => void result.current.refresh());
+    await act(() => void result.current.refresh());
     await flush();
-    if (c.withB) act(() => result.current.selectFilter('1'));
+    if (c.withB) await act(() => result.current.selectFilter('1'));
     await flush();
 
     const slot = (list: 'ALL' | 'MUTUAL') =>

@@ -93,7 +93,7 @@ describe('routeToMember', () => {
 
 describe('useConversationRouting', () => {
   let store: GlobalStore;
-  const route = (memberId: number | string | undefined) => {
+  const route = async (memberId: number | string | undefined) => {
     store = createGlobalStore();
     store.setState({ token: 't', authenticated: true });
     store.getState().navigatePush('messages', { memberId });
@@ -101,14 +101,14 @@ describe('useConversationRouting', () => {
     const wrapper = ({ children }: { children: ReactNode }) => (
       <GlobalContextProvider store={store}>{children}</GlobalContextProvider>
     );
-    const hook = renderHook(() => useConversationRouting(memberId, onThreads), { wrapper });
+    const hook = await renderHook(() => useConversationRouting(memberId, onThreads), { wrapper });
     return { ...hook, onThreads };
   };
   const shown = () => selectNavState(store.getState());
 
   it('sends nothing and is not busy without a member id', async () => {
     const sent = service(ALL);
-    const { result, onThreads } = route(undefined);
+    const { result, onThreads } = await route(undefined);
     await settle();
     expect(result.current).toEqual({ routing: false, busy: false });
     expect(sent.requests).toHaveLength(0);
@@ -116,9 +116,14 @@ describe('useConversationRouting', () => {
   });
 
   it('is busy until the answer, then opens the conversation and hands on the threads', async () => {
-    service(ALL);
-    const { result, onThreads } = route(2);
+    const answer = deferred<ReturnType<typeof ok>>();
+    installFakeService({
+      getBadges: () => ok({ getBadges: null }),
+      getThreadList: () => answer.promise,
+    });
+    const { result, onThreads } = await route(2);
     expect(result.current).toEqual({ routing: true, busy: true });
+    answer.resolve(ok({ getThreadList: ALL }));
     await waitFor(() => expect(result.current.busy).toBe(false));
     expect(shown()).toMatchObject({ view: 'thread', meta: { threadSelected: THREADS[1] } });
     expect(onThreads).toHaveBeenCalledTimes(1);
@@ -127,7 +132,7 @@ describe('useConversationRouting', () => {
 
   it('says MSG-01 and stays when a step fails', async () => {
     service(ALL, () => new Error('offline'));
-    const { result, onThreads } = route(9);
+    const { result, onThreads } = await route(9);
     await waitFor(() => expect(result.current.busy).toBe(false));
     expect(fakePlatform().dialogs.shown.map((d) => d.title)).toContain(HISTORY_LOAD_FAILED);
     expect(shown().view).toBe('messages');
@@ -140,7 +145,7 @@ describe('useConversationRouting', () => {
       getBadges: () => ok({ getBadges: null }),
       getThreadList: () => answer.promise,
     });
-    const { result, onThreads } = route(2);
+    const { result, onThreads } = await route(2);
     store.setState({ token: null, authenticated: false });
     answer.resolve(ok({ getThreadList: ALL }));
     await waitFor(() => expect(result.current.busy).toBe(false));

@@ -62,12 +62,12 @@ describe('runLoad', () => {
 describe('useLoad', () => {
   it('loads on show; each reload sends, and the answer that arrives last is shown', async () => {
     const { call, pending } = controlledCall<string>();
-    const { result } = renderHook(() => useLoad({ key: 'm', load: () => call() }));
+    const { result } = await renderHook(() => useLoad({ key: 'm', load: () => call() }));
     expect(result.current.loading).toBe(true);
     await act(async () => pending[0].resolve('first'));
     expect(result.current).toMatchObject({ data: 'first', loading: false, error: undefined });
 
-    act(() => {
+    await act(() => {
       void result.current.reload();
       void result.current.reload();
     });
@@ -82,14 +82,14 @@ describe('useLoad', () => {
   it('keeps the last data and reports the failure, which the next answer clears', async () => {
     const { call, pending } = controlledCall<number>();
     const onError = jest.fn();
-    const { result } = renderHook(() => useLoad({ key: 'm', load: () => call(), onError }));
+    const { result } = await renderHook(() => useLoad({ key: 'm', load: () => call(), onError }));
     await act(async () => pending[0].resolve(1));
-    act(() => void result.current.reload());
+    await act(() => void result.current.reload());
     const failure = new Error('down');
     await act(async () => pending[1].reject(failure));
     expect(result.current).toMatchObject({ data: 1, error: failure, loading: false });
     expect(onError).toHaveBeenCalledWith(failure);
-    act(() => void result.current.reload());
+    await act(() => void result.current.reload());
     await act(async () => pending[2].resolve(2));
     expect(result.current).toMatchObject({ data: 2, error: undefined });
   });
@@ -97,19 +97,19 @@ describe('useLoad', () => {
   it('drops an answer for a key that moved on, and one after the view is gone', async () => {
     const { call, pending } = controlledCall<string>();
     const onError = jest.fn();
-    const { result, rerender, unmount } = renderHook(
+    const { result, rerender, unmount } = await renderHook(
       ({ id }: { id: number }) => useLoad({ key: String(id), load: () => call(id), onError }),
       { initialProps: { id: 1 } },
     );
-    rerender({ id: 2 });
+    await rerender({ id: 2 });
     expect(call.mock.calls.map(([arg]) => arg)).toEqual([1, 2]);
     expect(result.current).toMatchObject({ data: undefined, loading: true });
     await act(async () => pending[1].resolve('member 2'));
     await act(async () => pending[0].resolve('member 1'));
     expect(result.current).toMatchObject({ data: 'member 2', loading: false });
 
-    rerender({ id: 3 });
-    unmount();
+    await rerender({ id: 3 });
+    await unmount();
     await act(async () => pending[2].reject(new Error('gone')));
     expect(result.current.data).toBe(undefined);
     expect(onError).not.toHaveBeenCalled();
@@ -117,12 +117,12 @@ describe('useLoad', () => {
 
   it('tells answers apart by request: a key shown again waits for its own newer request', async () => {
     const { call, pending } = controlledCall<string>();
-    const { result, rerender } = renderHook(
+    const { result, rerender } = await renderHook(
       ({ id }: { id: string }) => useLoad({ key: id, load: () => call(id) }),
       { initialProps: { id: 'A' } },
     );
-    rerender({ id: 'B' });
-    rerender({ id: 'A' });
+    await rerender({ id: 'B' });
+    await rerender({ id: 'A' });
     expect(call.mock.calls.map(([arg]) => arg)).toEqual(['A', 'B', 'A']);
     await act(async () => pending[0].resolve('A, asked first'));
     expect(result.current).toMatchObject({ data: undefined, loading: true });
@@ -134,13 +134,13 @@ describe('useLoad', () => {
 
   it('sends nothing while skipped, then loads once skip is lifted', async () => {
     const { call, pending } = controlledCall<string>();
-    const { result, rerender } = renderHook(
+    const { result, rerender } = await renderHook(
       ({ skip }: { skip: boolean }) => useLoad({ key: 'm', load: () => call(), skip }),
       { initialProps: { skip: true } },
     );
     expect(call).not.toHaveBeenCalled();
     expect(result.current.loading).toBe(false);
-    rerender({ skip: false });
+    await rerender({ skip: false });
     expect(call).toHaveBeenCalledTimes(1);
     await act(async () => pending[0].resolve('now'));
     await waitFor(() => expect(result.current.data).toBe('now'));

@@ -8,7 +8,10 @@ interface Pages {
 }
 
 /** One cache per key and a service whose pages the test releases. */
-function setUp(initial: Record<string, Pages> = {}, extra: Partial<PagedLoadOptions<Pages>> = {}) {
+async function setUp(
+  initial: Record<string, Pages> = {},
+  extra: Partial<PagedLoadOptions<Pages>> = {},
+) {
   const cache: Record<string, Pages | null> = { ...initial };
   const pending: {
     page: number;
@@ -35,7 +38,7 @@ function setUp(initial: Record<string, Pages> = {}, extra: Partial<PagedLoadOpti
     session: () => ({ token: session.current ? 'signed in' : null }),
     ...extra,
   });
-  const hook = renderHook(({ key }: { key: string }) => usePagedLoad(options(key)), {
+  const hook = await renderHook(({ key }: { key: string }) => usePagedLoad(options(key)), {
     initialProps: { key: 'ALL' },
   });
   const answer = async (index: number, items: string[], more = true) => {
@@ -46,7 +49,7 @@ function setUp(initial: Record<string, Pages> = {}, extra: Partial<PagedLoadOpti
 
 describe('usePagedLoad', () => {
   it('loads page 1 when the cache is empty, then joins the next pages', async () => {
-    const { cache, fetch, hook, answer } = setUp();
+    const { cache, fetch, hook, answer } = await setUp();
     expect(fetch).toHaveBeenCalledWith(1, 'ALL');
     expect(hook.result.current.loadingFirst).toBe(true);
     await answer(0, ['a', 'b']);
@@ -68,16 +71,16 @@ describe('usePagedLoad', () => {
   });
 
   it('sends once when "Load More" is pressed twice, and not while page 1 is on its way', async () => {
-    const { fetch, hook, answer, cache } = setUp({ ALL: { items: ['a'], more: true } });
+    const { fetch, hook, answer, cache } = await setUp({ ALL: { items: ['a'], more: true } });
     expect(fetch).not.toHaveBeenCalled();
-    act(() => {
+    await act(() => {
       void hook.result.current.loadMore();
       void hook.result.current.loadMore();
     });
     expect(fetch).toHaveBeenCalledTimes(1);
     await answer(0, ['b']);
     expect(cache.ALL?.items).toEqual(['a', 'b']);
-    act(() => {
+    await act(() => {
       void hook.result.current.refresh();
       void hook.result.current.loadMore();
     });
@@ -88,12 +91,12 @@ describe('usePagedLoad', () => {
   });
 
   it('a reset overtakes the page on its way: that page is dropped and "Load More" is free again', async () => {
-    const { cache, fetch, hook, answer } = setUp({ ALL: { items: ['a'], more: true } });
-    act(() => void hook.result.current.loadMore());
-    act(() => void hook.result.current.refresh());
+    const { cache, fetch, hook, answer } = await setUp({ ALL: { items: ['a'], more: true } });
+    await act(() => void hook.result.current.loadMore());
+    await act(() => void hook.result.current.refresh());
     expect(hook.result.current).toMatchObject({ loadingMore: false, refreshing: true });
     await answer(1, ['z']);
-    act(() => void hook.result.current.loadMore());
+    await act(() => void hook.result.current.loadMore());
     expect(fetch.mock.calls).toEqual([
       [2, 'ALL'],
       [1, 'ALL'],
@@ -108,8 +111,10 @@ describe('usePagedLoad', () => {
   });
 
   it('refresh replaces the list with page 1', async () => {
-    const { cache, fetch, hook, answer } = setUp({ ALL: { items: ['a', 'b', 'c'], more: false } });
-    act(() => void hook.result.current.refresh());
+    const { cache, fetch, hook, answer } = await setUp({
+      ALL: { items: ['a', 'b', 'c'], more: false },
+    });
+    await act(() => void hook.result.current.refresh());
     expect(hook.result.current).toMatchObject({ refreshing: true, loadingFirst: true });
     expect(fetch).toHaveBeenCalledWith(1, 'ALL');
     await answer(0, ['z']);
@@ -118,8 +123,8 @@ describe('usePagedLoad', () => {
   });
 
   it('loadFirst sends each time, and the answer that arrives last is kept', async () => {
-    const { cache, fetch, hook, answer } = setUp({ ALL: { items: ['a'], more: true } });
-    act(() => {
+    const { cache, fetch, hook, answer } = await setUp({ ALL: { items: ['a'], more: true } });
+    await act(() => {
       void hook.result.current.loadFirst();
       void hook.result.current.loadFirst();
     });
@@ -132,8 +137,10 @@ describe('usePagedLoad', () => {
   });
 
   it('keeps the list and marks a failed page, which moves the page on', async () => {
-    const { cache, pending, onError, hook, fetch } = setUp({ ALL: { items: ['a'], more: true } });
-    act(() => void hook.result.current.loadMore());
+    const { cache, pending, onError, hook, fetch } = await setUp({
+      ALL: { items: ['a'], more: true },
+    });
+    await act(() => void hook.result.current.loadMore());
     const failure = new Error('down');
     await act(async () => pending[0].reject(failure));
     expect(onError).toHaveBeenCalledWith(failure, 2);
@@ -145,21 +152,21 @@ describe('usePagedLoad', () => {
   });
 
   it('an empty page changes nothing held but moves the page on', async () => {
-    const { cache, fetch, hook, answer } = setUp({ ALL: { items: ['a'], more: true } });
-    act(() => void hook.result.current.loadMore());
+    const { cache, fetch, hook, answer } = await setUp({ ALL: { items: ['a'], more: true } });
+    await act(() => void hook.result.current.loadMore());
     await answer(0, [], true);
     expect(cache.ALL?.items).toEqual(['a']);
-    act(() => void hook.result.current.loadMore());
+    await act(() => void hook.result.current.loadMore());
     expect(fetch.mock.calls.map(([page]) => page)).toEqual([2, 3]);
   });
 
   it('starts from the page a restored list reached', async () => {
-    const { fetch, hook } = setUp(
+    const { fetch, hook } = await setUp(
       { ALL: { items: ['a', 'b', 'c', 'd', 'e'], more: true } },
       { restoredPage: (held) => Math.ceil((held?.items.length ?? 0) / 2) },
     );
     expect(hook.result.current.page).toBe(3);
-    act(() => void hook.result.current.loadMore());
+    await act(() => void hook.result.current.loadMore());
     expect(fetch).toHaveBeenCalledWith(4, 'ALL');
   });
 
@@ -167,8 +174,8 @@ describe('usePagedLoad', () => {
     ['saves a page that arrives after the view is gone', true, ['late']],
     ['drops it when the session changed by then', false, undefined],
   ])('%s', async (_name, sessionThen, saved) => {
-    const { cache, session, pending, hook, onError } = setUp();
-    hook.unmount();
+    const { cache, session, pending, hook, onError } = await setUp();
+    await hook.unmount();
     session.current = sessionThen;
     await act(async () => pending[0].resolve({ items: ['late'], more: true }));
     expect(cache.ALL?.items).toEqual(saved);
@@ -178,7 +185,7 @@ describe('usePagedLoad', () => {
   it('asks again for a list an answer left empty only when asked to show it', async () => {
     const cache: Record<string, Pages | null> = {};
     const fetch = jest.fn(() => Promise.resolve({ items: [] as string[], more: false }));
-    const hook = renderHook(() =>
+    const hook = await renderHook(() =>
       usePagedLoad<Pages>({
         key: 'SENT',
         // As the contact lists hold it: an empty list counts as not loaded.
@@ -192,7 +199,7 @@ describe('usePagedLoad', () => {
     );
     await act(async () => undefined);
     expect(fetch).toHaveBeenCalledTimes(1);
-    hook.rerender({});
+    await hook.rerender({});
     expect(fetch).toHaveBeenCalledTimes(1);
     fetch.mockResolvedValueOnce({ items: ['a'], more: false });
     await act(() => hook.result.current.showFirst());
@@ -203,8 +210,8 @@ describe('usePagedLoad', () => {
   });
 
   it('loads a newly shown list at once while another list’s page is on its way', async () => {
-    const { cache, fetch, hook, answer } = setUp();
-    hook.rerender({ key: 'MUTUAL' });
+    const { cache, fetch, hook, answer } = await setUp();
+    await hook.rerender({ key: 'MUTUAL' });
     expect(fetch.mock.calls).toEqual([
       [1, 'ALL'],
       [1, 'MUTUAL'],
@@ -215,7 +222,7 @@ describe('usePagedLoad', () => {
     expect(hook.result.current.loadingFirst).toBe(true);
     await answer(1, ['mutual member']);
     expect(hook.result.current.loadingFirst).toBe(false);
-    hook.rerender({ key: 'ALL' });
+    await hook.rerender({ key: 'ALL' });
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

@@ -14,12 +14,12 @@ function controlledCall<T>() {
 
 describe('useWrite', () => {
   it('sends once for two presses in one go, busy until the answer, and again after it', async () => {
-    const { result } = renderHook(() => useWrite());
+    const { result } = await renderHook(() => useWrite());
     const { call, pending } = controlledCall<string>();
     const onDone = jest.fn();
     let first!: Promise<WriteOutcome<string>>;
     let second!: Promise<WriteOutcome<string>>;
-    act(() => {
+    await act(() => {
       // Both presses come before the screen draws again.
       first = result.current.run(call, { onDone });
       second = result.current.run(call, { onDone });
@@ -36,7 +36,7 @@ describe('useWrite', () => {
     expect(result.current.busy).toBe(false);
     expect(result.current.inFlight()).toBe(false);
 
-    act(() => void result.current.run(call));
+    await act(() => void result.current.run(call));
     expect(call).toHaveBeenCalledTimes(2);
   });
 
@@ -49,7 +49,7 @@ describe('useWrite', () => {
   ])(
     'a failure (%s) comes typed, to the screen and to its dialog',
     async (_c, error, kind, message) => {
-      const { result } = renderHook(() => useWrite());
+      const { result } = await renderHook(() => useWrite());
       const onFailed = jest.fn();
       const alert = jest.fn();
       const onDone = jest.fn();
@@ -71,7 +71,7 @@ describe('useWrite', () => {
   );
 
   it('treats a call that throws before it returns a promise as a failure, and is free again', async () => {
-    const { result } = renderHook(() => useWrite());
+    const { result } = await renderHook(() => useWrite());
     const send = jest.fn(() => {
       throw new RangeError('bad id');
     });
@@ -95,14 +95,14 @@ describe('useWrite', () => {
   ])(
     'touches nothing of a screen gone before %s; its dialog still shows',
     async (_c, settle, alerted) => {
-      const { result, unmount } = renderHook(() => useWrite());
+      const { result, unmount } = await renderHook(() => useWrite());
       const { call, pending } = controlledCall<string>();
       const handlers = { onDone: jest.fn(), onFailed: jest.fn(), alert: jest.fn() };
       let outcome!: Promise<WriteOutcome<string>>;
-      act(() => {
+      await act(() => {
         outcome = result.current.run(call, handlers);
       });
-      unmount();
+      await unmount();
       settle(pending[0] as never);
       await expect(outcome).resolves.toEqual({ kind: 'gone' });
       expect(handlers.onDone).not.toHaveBeenCalled();

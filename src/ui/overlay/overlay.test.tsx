@@ -4,6 +4,7 @@ import { Modal, View } from 'react-native';
 
 import { useGlobal } from '../../state/GlobalContext';
 import { fakePlatform } from '../../test-utils/fakePlatform';
+import { renderedOfType } from '../../test-utils/renderedComponents';
 import { signedInStore, TestProviders } from '../../test-utils/renderView';
 import { AppText } from '../AppText';
 import { BottomSheet } from '../BottomSheet';
@@ -40,35 +41,35 @@ function Host({ kind }: { kind: 'sheet' | 'panel' }) {
   );
 }
 
-function renderHost(kind: 'sheet' | 'panel') {
-  render(
+async function renderHost(kind: 'sheet' | 'panel') {
+  await render(
     <TestProviders store={signedInStore()}>
       <Host kind={kind} />
     </TestProviders>,
   );
-  fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
 }
 
 describe.each(['sheet', 'panel'] as const)('%s', (kind) => {
-  it('opens in the overlay host, not in a platform modal, and sees the app-wide state', () => {
-    renderHost(kind);
+  it('opens in the overlay host, not in a platform modal, and sees the app-wide state', async () => {
+    await renderHost(kind);
     const layer = within(screen.getByTestId('overlay.host'));
     expect(layer.getByText('DemoDan')).toBeTruthy();
     expect(within(screen.getByTestId('screen')).queryByText('DemoDan')).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    expect(renderedOfType(Modal)).toHaveLength(0);
   });
 
-  it('shows the opener’s current content as it changes', () => {
-    renderHost(kind);
-    fireEvent.press(screen.getByRole('button', { name: 'Pressed 0' }));
+  it('shows the opener’s current content as it changes', async () => {
+    await renderHost(kind);
+    await fireEvent.press(screen.getByRole('button', { name: 'Pressed 0' }));
     expect(screen.getByRole('button', { name: 'Pressed 1' })).toBeTruthy();
   });
 
-  it('closes on the back button, which it then no longer takes', () => {
-    renderHost(kind);
+  it('closes on the back button, which it then no longer takes', async () => {
+    await renderHost(kind);
     const back = fakePlatform().backButton;
     let handled = false;
-    act(() => {
+    await act(() => {
       handled = back.press();
     });
     expect(handled).toBe(true);
@@ -77,39 +78,39 @@ describe.each(['sheet', 'panel'] as const)('%s', (kind) => {
   });
 });
 
-it('a sheet closes on a tap of its backdrop, and goes with its screen', () => {
-  const { unmount } = render(
+it('a sheet closes on a tap of its backdrop, and goes with its screen', async () => {
+  const { unmount } = await render(
     <TestProviders store={signedInStore()}>
       <Host kind="sheet" />
     </TestProviders>,
   );
-  fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
   expect(screen.getByRole('header', { name: 'I prefer' })).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(screen.queryByTestId('sheet')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
   expect(screen.getByTestId('sheet')).toBeTruthy();
-  unmount();
+  await unmount();
 });
 
 it.each([
   [80, true],
   [30, false],
-])('a swipe of %i down its grabber closes the sheet: %s', (distance, closes) => {
-  renderHost('sheet');
+])('a swipe of %i down its grabber closes the sheet: %s', async (distance, closes) => {
+  await renderHost('sheet');
   const grabber = screen.getByTestId('sheet.grabber');
-  fireEvent(grabber, 'responderGrant', { nativeEvent: { pageY: 500 } });
-  fireEvent(grabber, 'responderRelease', { nativeEvent: { pageY: 500 + distance } });
+  await fireEvent(grabber, 'responderGrant', { nativeEvent: { pageY: 500 } });
+  await fireEvent(grabber, 'responderRelease', { nativeEvent: { pageY: 500 + distance } });
   expect(screen.queryByTestId('sheet') === null).toBe(closes);
 });
 
-it('fails loudly when shown outside the overlay provider', () => {
+it('fails loudly when shown outside the overlay provider', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  expect(() =>
+  await expect(
     render(
       <BottomSheet visible onClose={() => undefined}>
         <View />
       </BottomSheet>,
     ),
-  ).toThrow('inside <OverlayProvider>');
+  ).rejects.toThrow('inside <OverlayProvider>');
 });

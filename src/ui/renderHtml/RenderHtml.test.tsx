@@ -18,8 +18,8 @@ const TERMS = `
 `;
 
 describe('RenderHtml', () => {
-  it('draws headings, text, numbered and bulleted lists, without scripts', () => {
-    render(<RenderHtml html={TERMS} />);
+  it('draws headings, text, numbered and bulleted lists, without scripts', async () => {
+    await render(<RenderHtml html={TERMS} />);
     expect(screen.getByRole('header', { name: 'Terms of Use' })).toBeOnTheScreen();
     expect(screen.getByText(/By joining you accept these/)).toBeOnTheScreen();
     expect(screen.getByText('1.')).toBeOnTheScreen();
@@ -29,18 +29,18 @@ describe('RenderHtml', () => {
     expect(screen.queryByText(/steal/)).toBeNull();
   });
 
-  it('opens web links through the system browser and leaves other schemes inert', () => {
-    render(<RenderHtml html={TERMS} />);
+  it('opens web links through the system browser and leaves other schemes inert', async () => {
+    await render(<RenderHtml html={TERMS} />);
     const links = screen.getAllByRole('link');
     expect(links).toHaveLength(1);
-    fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
     expect(fake().browser.opened).toEqual(['https://plm.test/pages/privacy']);
   });
 
   it('logs a link that cannot be opened instead of failing', async () => {
     fake().browser.fail = true;
-    render(<RenderHtml html={'<a href="https://plm.test">x</a>'} />);
-    fireEvent.press(screen.getByRole('link', { name: 'x' }));
+    await render(<RenderHtml html={'<a href="https://plm.test">x</a>'} />);
+    await fireEvent.press(screen.getByRole('link', { name: 'x' }));
     await waitFor(() =>
       expect(logged('warn')).toEqual([
         {

@@ -23,15 +23,15 @@ function Ages({ seen }: { seen: [number, number][] }) {
 }
 
 const thumb = (name: string) => screen.getByRole('slider', { name });
-const press = (name: string, key: string) => {
+const press = async (name: string, key: string) => {
   const event = { key, preventDefault: jest.fn() };
-  fireEvent(thumb(name), 'keyDown', event);
+  await fireEvent(thumb(name), 'keyDown', event);
   return event.preventDefault;
 };
 
 describe('RangeSlider', () => {
-  it('names each thumb and states its value within its reach', () => {
-    render(<Ages seen={[]} />);
+  it('names each thumb and states its value within its reach', async () => {
+    await render(<Ages seen={[]} />);
     expect(thumb('Lowest age').props).toMatchObject({
       'aria-valuemin': 18,
       'aria-valuemax': 40,
@@ -45,12 +45,12 @@ describe('RangeSlider', () => {
     expect(thumb('Lowest age').props.focusable).toBe(true);
   });
 
-  it('moves the focused thumb with the keys and reports both values', () => {
+  it('moves the focused thumb with the keys and reports both values', async () => {
     const seen: [number, number][] = [];
-    render(<Ages seen={seen} />);
-    expect(press('Lowest age', 'ArrowRight')).toHaveBeenCalled();
-    press('Highest age', 'PageDown');
-    press('Highest age', 'Home');
+    await render(<Ages seen={seen} />);
+    expect(await press('Lowest age', 'ArrowRight')).toHaveBeenCalled();
+    await press('Highest age', 'PageDown');
+    await press('Highest age', 'Home');
     expect(seen).toEqual([
       [26, 40],
       [26, 30],
@@ -60,32 +60,32 @@ describe('RangeSlider', () => {
     expect(thumb('Lowest age').props['aria-valuemax']).toBe(26);
   });
 
-  it('reads the newest values when keys come faster than renders', () => {
+  it('reads the newest values when keys come faster than renders', async () => {
     const seen: [number, number][] = [];
-    render(<Ages seen={seen} />);
-    act(() => {
-      press('Lowest age', 'ArrowLeft');
-      press('Lowest age', 'ArrowLeft');
+    await render(<Ages seen={seen} />);
+    await act(async () => {
+      await press('Lowest age', 'ArrowLeft');
+      await press('Lowest age', 'ArrowLeft');
     });
     expect(seen.at(-1)).toEqual([23, 40]);
   });
 
-  it('reports nothing at the end of the reach and leaves other keys to the page', () => {
+  it('reports nothing at the end of the reach and leaves other keys to the page', async () => {
     const seen: [number, number][] = [];
-    render(<Ages seen={seen} />);
-    press('Highest age', 'End');
-    press('Highest age', 'ArrowRight');
-    expect(press('Highest age', 'Tab')).not.toHaveBeenCalled();
+    await render(<Ages seen={seen} />);
+    await press('Highest age', 'End');
+    await press('Highest age', 'ArrowRight');
+    expect(await press('Highest age', 'Tab')).not.toHaveBeenCalled();
     expect(seen).toEqual([[25, 99]]);
   });
 
-  it("follows a screen reader's adjust actions", () => {
+  it("follows a screen reader's adjust actions", async () => {
     const seen: [number, number][] = [];
-    render(<Ages seen={seen} />);
-    fireEvent(thumb('Lowest age'), 'accessibilityAction', {
+    await render(<Ages seen={seen} />);
+    await fireEvent(thumb('Lowest age'), 'accessibilityAction', {
       nativeEvent: { actionName: 'increment' },
     });
-    fireEvent(thumb('Highest age'), 'accessibilityAction', {
+    await fireEvent(thumb('Highest age'), 'accessibilityAction', {
       nativeEvent: { actionName: 'decrement' },
     });
     expect(seen).toEqual([

@@ -25,8 +25,8 @@ function Range({ seen }: { seen: number[] }) {
 const thumb = () => screen.getByRole('slider', { name: 'Location range' });
 
 describe('StepSlider', () => {
-  it('is a named slider over the stops that reads out the stop', () => {
-    render(<Range seen={[]} />);
+  it('is a named slider over the stops that reads out the stop', async () => {
+    await render(<Range seen={[]} />);
     expect(thumb().props).toMatchObject({
       'aria-valuemin': 0,
       'aria-valuemax': 6,
@@ -45,17 +45,17 @@ describe('StepSlider', () => {
     [['End', 'ArrowUp'], [6]],
     [['PageDown'], [0]],
     [['Enter', 'x'], []],
-  ])('keys %j move the thumb to %j', (keys, expected) => {
+  ])('keys %j move the thumb to %j', async (keys, expected) => {
     const seen: number[] = [];
-    render(<Range seen={seen} />);
-    for (const key of keys) fireEvent(thumb(), 'keyDown', { key, preventDefault: jest.fn() });
+    await render(<Range seen={seen} />);
+    for (const key of keys) await fireEvent(thumb(), 'keyDown', { key, preventDefault: jest.fn() });
     expect(seen).toEqual(expected);
   });
 
-  it("follows a screen reader's adjust actions", () => {
+  it("follows a screen reader's adjust actions", async () => {
     const seen: number[] = [];
-    render(<Range seen={seen} />);
-    fireEvent(thumb(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await render(<Range seen={seen} />);
+    await fireEvent(thumb(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(seen).toEqual([1]);
     expect(thumb().props['aria-valuetext']).toBe('10 miles');
   });

@@ -24,13 +24,13 @@ async function showStep(upload: Handler, extra: Record<string, Handler> = {}) {
     ...extra,
   });
   await registration.startReg(null);
-  const step = renderStep(PhotoStep as never, 'Photo', { gender: 'F', email: 'a@b.co' });
+  const step = await renderStep(PhotoStep as never, 'Photo', { gender: 'F', email: 'a@b.co' });
   return { ...step, service };
 }
 
 async function pickPhoto() {
   fakePlatform().imagePicker.next = PICKED;
-  fireEvent.press(screen.getByRole('button', { name: 'Tap to upload' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Tap to upload' }));
   await screen.findByTestId('register.photo.preview');
 }
 
@@ -40,16 +40,16 @@ describe('the photo step', () => {
   it('opens the library for one photo up to 3000 wide; a cancel changes nothing', async () => {
     await showStep(() => ({ body: {} }));
     const { imagePicker } = fakePlatform();
-    fireEvent.press(screen.getByRole('button', { name: 'Tap to upload' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tap to upload' }));
     await waitFor(() => expect(imagePicker.requests).toEqual([{ maxWidth: 3000 }]));
     expect(continueButton().props.accessibilityState).toMatchObject({ disabled: true });
     await pickPhoto();
     expect(continueButton().props.accessibilityState).toMatchObject({ disabled: false });
     imagePicker.next = null;
-    fireEvent.press(screen.getByRole('button', { name: 'Choose another photo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Choose another photo' }));
     await waitFor(() => expect(imagePicker.requests).toHaveLength(3));
     imagePicker.fail = true;
-    fireEvent.press(screen.getByRole('button', { name: 'Choose another photo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Choose another photo' }));
     await waitFor(() => expect(failedPlatformCalls()).toEqual(['imagePicker.pickImage']));
     expect(screen.getByTestId('register.photo.preview').props.source).toEqual({ uri: PICKED.uri });
   });
@@ -57,15 +57,16 @@ describe('the photo step', () => {
   it('turns the photo a quarter each time Rotate is pressed; a failed turn keeps it', async () => {
     await showStep(() => ({ body: {} }));
     await pickPhoto();
-    const rotate = () => fireEvent.press(screen.getByRole('button', { name: 'Rotate' }));
+    const rotate = async () =>
+      await fireEvent.press(screen.getByRole('button', { name: 'Rotate' }));
     const shownTurn = () =>
       FakeImageRotation.turnOf(screen.getByTestId('register.photo.preview').props.source.uri);
-    rotate();
+    await rotate();
     await waitFor(() => expect(shownTurn()).toBe(90));
-    rotate();
+    await rotate();
     await waitFor(() => expect(shownTurn()).toBe(180));
     fakePlatform().imageRotation.fail = true;
-    rotate();
+    await rotate();
     await waitFor(() => expect(failedPlatformCalls()).toEqual(['imageRotation.rotate']));
     expect(shownTurn()).toBe(180);
   });
@@ -86,7 +87,7 @@ describe('the photo step', () => {
   ])('moves on after %s, with the photo’s address', async (_case, reply) => {
     const { push, service } = await showStep(() => ({ body: reply }));
     await pickPhoto();
-    fireEvent.press(continueButton());
+    await fireEvent.press(continueButton());
     await waitFor(() => expect(push).toHaveBeenCalled());
     expect(push).toHaveBeenCalledWith('Height', {
       next: 'Body',
@@ -115,7 +116,7 @@ describe('the photo step', () => {
   ])('asks for another photo when %s', async (_case, reply, title) => {
     const { push } = await showStep(() => ({ body: reply }));
     await pickPhoto();
-    fireEvent.press(continueButton());
+    await fireEvent.press(continueButton());
     await screen.findByRole('button', { name: 'Tap to upload' });
     expect(fakePlatform().dialogs.last()).toMatchObject({ title, message: reply.message });
     expect(push).not.toHaveBeenCalled();
@@ -136,7 +137,7 @@ describe('the photo step', () => {
   ])('reports it and keeps the photo when %s', async (_case, upload, message) => {
     const { push } = await showStep(upload as Handler);
     await pickPhoto();
-    fireEvent.press(continueButton());
+    await fireEvent.press(continueButton());
     await waitFor(() => expect(fakePlatform().dialogs.last()?.title).toBe('Error'));
     expect(fakePlatform().dialogs.last()?.message).toMatch(message);
     expect(screen.getByTestId('register.photo.preview')).toBeTruthy();
@@ -147,16 +148,22 @@ describe('the photo step', () => {
     let answer: (reply: { body: unknown }) => void = () => {};
     const { service } = await showStep(() => new Promise((resolve) => (answer = resolve)));
     await pickPhoto();
-    fireEvent.press(continueButton());
+    // The first press settles only once its upload is answered.
+    const sending = fireEvent.press(continueButton());
     await waitFor(() =>
       expect(continueButton().props.accessibilityState).toMatchObject({ busy: true }),
     );
-    fireEvent.press(continueButton());
-    fireEvent.press(screen.getByRole('button', { name: 'Choose another photo' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Rotate' }));
+    await fireEvent.press(continueButton());
+    await fireEvent.press(screen.getByRole('button', { name: 'Choose another photo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rotate' }));
     expect(fakePlatform().imagePicker.requests).toHaveLength(1);
     expect(fakePlatform().imageRotation.calls).toHaveLength(0);
-    answer({ body: { result: 'success', message: 'Saved.', data: { msgCode: 1, photoUrl: URL } } });
+    await act(() =>
+      answer({
+        body: { result: 'success', message: 'Saved.', data: { msgCode: 1, photoUrl: URL } },
+      }),
+    );
+    await sending;
     await waitFor(() =>
       expect(continueButton().props.accessibilityState).toMatchObject({ busy: false }),
     );
@@ -174,10 +181,10 @@ describe('the photo step', () => {
       deletePendingPhoto: () => ({ body: { data: { deletePendingPhoto: true } } }),
     });
     await pickPhoto();
-    fireEvent.press(continueButton());
+    await fireEvent.press(continueButton());
     expect(await screen.findByText('Failed Photo Check')).toBeTruthy();
     expect(screen.getByText(HELD.message)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Close and Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close and Retry' }));
     await waitFor(() => expect(service.ofField('deletePendingPhoto')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('Failed Photo Check')).toBeNull());
     const [deletion] = service.ofField('deletePendingPhoto');
@@ -192,8 +199,8 @@ describe('the photo step', () => {
       reviewPendingPhoto: () => ({ body: { data: { reviewPendingPhoto: true } } }),
     });
     await pickPhoto();
-    fireEvent.press(continueButton());
-    fireEvent.press(await screen.findByRole('button', { name: 'Request Review' }));
+    await fireEvent.press(continueButton());
+    await fireEvent.press(await screen.findByRole('button', { name: 'Request Review' }));
     await waitFor(() => expect(push).toHaveBeenCalled());
     expect(push.mock.calls[0][1].reg.photo).toBe(URL);
     expect(service.ofField('reviewPendingPhoto')[0].headers.Authorization).toBe('Bearer reg-token');

@@ -9,8 +9,8 @@ describe('the registration progress bar', () => {
     [57.5, 58],
     [-5, 0],
     [150, 100],
-  ])('given %p, tells assistive technology %p of 100', (progress, shown) => {
-    render(<ProgressBar progress={progress} />);
+  ])('given %p, tells assistive technology %p of 100', async (progress, shown) => {
+    await render(<ProgressBar progress={progress} />);
     const bar = screen.getByTestId('register.progress');
     expect(bar).toHaveAccessibilityValue({ min: 0, max: 100, now: shown });
     // The web build reads these names only.
