@@ -17,8 +17,14 @@ export function startProcess(): ComponentType {
   limitFirstFrame();
   setUpCrashReporter();
   readStoredTokenEarly((token) => {
-    if (opensOnSearch(platform.addressHistory.opened())) sendFirstRequests(token);
-    return preloadSignedIn();
+    const loaded = preloadSignedIn();
+    // Only a head start: the first view sends its own requests when these were not sent.
+    try {
+      if (opensOnSearch(platform.addressHistory.opened())) sendFirstRequests(token);
+    } catch {
+      // nothing sent ahead
+    }
+    return loaded;
   });
   return platform.crashReporter.wrap(App);
 }
