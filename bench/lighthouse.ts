@@ -1,5 +1,6 @@
-// Lighthouse's performance audit (its default, the mobile preset with simulated throttling) of
-// a page, run by its command line in the system's Chromium, a fresh profile each time.
+// Lighthouse's audits (its default, the mobile preset with simulated throttling) of a page, run by
+// its command line in the system's Chromium, a fresh profile each time: the performance figures,
+// and the accessibility, best-practices and SEO scores with the audits each fails.
 import { spawn } from 'node:child_process';
 import { median } from './measure';
 
@@ -13,9 +14,17 @@ export interface LighthouseRun {
   totalBlockingTimeMs: number;
   /** What the audit finds unused of the JavaScript loaded, in bytes as sent. */
   unusedJsBytes: number;
+  accessibility: number;
+  bestPractices: number;
+  seo: number;
+  /** The ids of the audits that failed, by category, for the scores below 100. */
+  failedAudits: Partial<Record<OtherCategory, string[]>>;
 }
 
-type Measured = keyof LighthouseRun;
+const OTHER_CATEGORIES = ['accessibility', 'best-practices', 'seo'] as const;
+type OtherCategory = (typeof OTHER_CATEGORIES)[number];
+
+type Measured = Exclude<keyof LighthouseRun, 'failedAudits'>;
 
 export interface LighthouseFigures {
   runs: LighthouseRun[];
@@ -29,15 +38,24 @@ const MEASURED: Measured[] = [
   'largestContentfulPaintMs',
   'totalBlockingTimeMs',
   'unusedJsBytes',
+  'accessibility',
+  'bestPractices',
+  'seo',
 ];
 
 interface Audit {
   numericValue?: number;
+  score?: number | null;
   details?: { overallSavingsBytes?: number };
 }
 
+interface Category {
+  score: number | null;
+  auditRefs: { id: string; weight: number }[];
+}
+
 interface Report {
-  categories: { performance: { score: number | null } };
+  categories: Record<'performance' | OtherCategory, Category>;
   audits: Record<string, Audit | undefined>;
   runtimeError?: { message: string };
 }
@@ -51,7 +69,7 @@ function runOnce(url: string, chromePath: string): Promise<LighthouseRun> {
     '--output=json',
     '--output-path=stdout',
     '--quiet',
-    '--only-categories=performance',
+    `--only-categories=performance,${OTHER_CATEGORIES.join(',')}`,
     '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run',
   ];
   return new Promise((resolve, reject) => {
@@ -74,12 +92,28 @@ function runOnce(url: string, chromePath: string): Promise<LighthouseRun> {
         );
       }
       const value = (id: string) => Math.round(report.audits[id]?.numericValue ?? NaN);
+      const categoryScore = (id: OtherCategory) =>
+        Math.round((report.categories[id].score ?? NaN) * 100);
+      // An audit weighed 0 is informative only: it does not take from the score.
+      const failed = (id: OtherCategory) =>
+        report.categories[id].auditRefs
+          .filter((ref) => ref.weight > 0 && report.audits[ref.id]?.score === 0)
+          .map((ref) => ref.id);
+      const failedAudits: LighthouseRun['failedAudits'] = {};
+      for (const id of OTHER_CATEGORIES) {
+        const ids = failed(id);
+        if (ids.length) failedAudits[id] = ids;
+      }
       resolve({
         score: Math.round(score * 100),
         firstContentfulPaintMs: value('first-contentful-paint'),
         largestContentfulPaintMs: value('largest-contentful-paint'),
         totalBlockingTimeMs: value('total-blocking-time'),
         unusedJsBytes: report.audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
+        accessibility: categoryScore('accessibility'),
+        bestPractices: categoryScore('best-practices'),
+        seo: categoryScore('seo'),
+        failedAudits,
       });
     });
   });

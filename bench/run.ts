@@ -10,8 +10,8 @@
 // `npm run bench -- conversation grid` measures only the named groups and replaces just their
 // figures in results.json (groups: android, page, login, heap, grid, conversation, taps,
 // session, lighthouse). The lighthouse group audits the landing and the blank page with
-// Lighthouse's performance audit (mobile preset), the landing served by the local service as a
-// member's browser would get it.
+// Lighthouse (mobile preset: performance, accessibility, best practices, SEO), the landing
+// served by the local service as a member's browser would get it.
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -314,7 +314,37 @@ async function webFigures(
             baseLabel: BLANK,
             goalValue: 1000,
           }),
+          figure({
+            id: 'lighthouseAccessibility',
+            label: `Lighthouse accessibility (median of ${LIGHTHOUSE_RUNS})`,
+            unit: 'points',
+            app: appAudit.median.accessibility,
+            base: blankAudit.median.accessibility,
+            baseLabel: BLANK,
+          }),
+          figure({
+            id: 'lighthouseBestPractices',
+            label: `Lighthouse best practices (median of ${LIGHTHOUSE_RUNS})`,
+            unit: 'points',
+            app: appAudit.median.bestPractices,
+            base: blankAudit.median.bestPractices,
+            baseLabel: BLANK,
+            goalAtLeast: 100,
+          }),
+          figure({
+            id: 'lighthouseSeo',
+            label: `Lighthouse SEO (median of ${LIGHTHOUSE_RUNS})`,
+            unit: 'points',
+            app: appAudit.median.seo,
+            base: blankAudit.median.seo,
+            baseLabel: BLANK,
+            goalAtLeast: 100,
+          }),
         );
+        const failures = appAudit.runs.map((run) => run.failedAudits);
+        if (failures.some((byCategory) => Object.keys(byCategory).length)) {
+          console.log('Lighthouse audits the landing failed, by run:', JSON.stringify(failures));
+        }
       }
 
       if (groups.has('login')) {

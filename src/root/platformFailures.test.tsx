@@ -116,6 +116,10 @@ function serve() {
     getProfile: () => ({ body: { data: { getProfile: ownProfile({ memberId: 42 }) } } }),
     getBadges: () => ({ body: { data: { getBadges: null } } }),
     gl_getSettings: () => ({ body: { data: { gl_getSettings: null } } }),
+    // A returning member's start asks for the deck while the screens load.
+    gl_getMatches: () => ({
+      body: { data: { gl_getMatches: { action: 'search', profiles: [] } } },
+    }),
     recordDevice: () => ({ body: { data: { recordDevice: true } } }),
     getThreadList: () => ({
       body: { data: { getThreadList: { threadCount: 0, pageCount: 1, page: 1, threads: [] } } },

@@ -1,7 +1,7 @@
 // What runs when the process starts, before the first screen: the splash screen is held (the web
 // page's first frame given its limit), the crash reporter set up and the stored token's read
 // begun (a stored token starts fetching the signed-in screens at once); yields the root view to
-// register.
+// register. A stored token also sends the first view's requests while those screens load.
 import type { ComponentType } from 'react';
 
 import { platform } from '../platform';
@@ -9,12 +9,22 @@ import { App } from './App';
 import { setUpCrashReporter } from './crashReporting';
 import { limitFirstFrame } from './firstFrame';
 import { preloadSignedIn } from './routeScreens';
+import { opensOnSearch, sendFirstRequests } from './firstRequests';
 import { readStoredTokenEarly } from './startup';
 
 export function startProcess(): ComponentType {
   void platform.splashScreen.preventAutoHide();
   limitFirstFrame();
   setUpCrashReporter();
-  readStoredTokenEarly(preloadSignedIn);
+  readStoredTokenEarly((token) => {
+    const loaded = preloadSignedIn();
+    // Only a head start: the first view sends its own requests when these were not sent.
+    try {
+      if (opensOnSearch(platform.addressHistory.opened())) sendFirstRequests(token);
+    } catch {
+      // nothing sent ahead
+    }
+    return loaded;
+  });
   return platform.crashReporter.wrap(App);
 }

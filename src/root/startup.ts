@@ -19,14 +19,15 @@ let earlyFoundDone: Promise<unknown> | null = null;
 /**
  * Starts reading the stored token before the first render, so that the store (IndexedDB in a
  * browser) opens while React draws; start-up then takes this read instead of starting its own.
- * `onFound` runs as soon as a token is read (the web build loads the signed-in screens then);
- * start-up signs in once what it started has ended, so that those screens draw at once.
+ * `onFound` runs as soon as a token is read (the signed-in screens load then, and the first
+ * view's requests go out); start-up signs in once what it started has ended, so that those
+ * screens draw at once.
  */
-export function readStoredTokenEarly(onFound?: () => Promise<unknown> | void): void {
+export function readStoredTokenEarly(onFound?: (token: string) => Promise<unknown> | void): void {
   earlyTokenRead ??= platform.store.getItem(TOKEN_KEY);
   // A failed read is handled when start-up takes it; what onFound started fails on its own.
   earlyFoundDone ??= earlyTokenRead
-    .then((token) => (token ? onFound?.() : undefined))
+    .then((token) => (token ? onFound?.(token) : undefined))
     .catch(() => undefined);
 }
 

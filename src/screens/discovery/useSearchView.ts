@@ -12,6 +12,7 @@ import { getLucky, setChoice } from '../../service/operations/members';
 import { useGlobalStore } from '../../state/GlobalContext';
 import { DEFAULT_GET_LUCKY_ID } from '../../state/listsSlice';
 import { createDeckGame } from './deckGame';
+import { takeAheadOr } from '../../state/data/sentAhead';
 import { createHotLinksLoader } from './hotLinksLoader';
 import { shouldScrollToRestoredList } from './hotLinksRules';
 import { createSearchViewStore } from './searchViewStore';
@@ -31,7 +32,7 @@ export function useSearchView(scrollToEnd: () => void) {
     const game = createDeckGame({
       view,
       selected: () => store.getState().hotlinksMenuId === DEFAULT_GET_LUCKY_ID,
-      getLucky,
+      getLucky: () => takeAheadOr('deck', store.getState().token, getLucky),
       setChoice: (memberId, choice) => setChoice(memberId, choice),
       errorAlert,
       updateHomeBadges: () => store.getState().updateHomeBadges(),

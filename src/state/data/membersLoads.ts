@@ -13,6 +13,7 @@ import type {
   MemberProfile,
 } from '../../service/types';
 import { runLoad, sessionGate, useLoad, type SessionRead } from './load';
+import { takeAheadOr } from './sentAhead';
 import { createPagedLoader, type PagedLoader } from './pagedLoad';
 
 /** The "suggested" list's first page, for the dashboard to pick its featured members from. */
@@ -35,7 +36,7 @@ export async function loadDiscoverySettings(
   store: (settings: DiscoverySettings) => void,
 ): Promise<void> {
   await runLoad({
-    load: getDiscoverySettings,
+    load: () => takeAheadOr('settings', read().token, getDiscoverySettings),
     current: sessionGate(read),
     save: store,
     fail: (error) => logger.warn('Could not load the discovery settings', { error }),

@@ -2,6 +2,7 @@
 import { getEULA, getOwnProfile } from '../../service/operations/session';
 import type { OwnProfile } from '../../service/types';
 import { sessionGate, settleLoad, useLoad } from './load';
+import { takeAheadOr } from './sentAhead';
 
 /** The terms of use, loaded from the service each time they are shown. */
 export function useTermsOfUse(onError: (error: unknown) => void) {
@@ -20,7 +21,10 @@ export async function loadOwnProfile(
   store: (profile: OwnProfile) => void,
   signOut: () => Promise<void>,
 ): Promise<OwnProfile> {
-  const outcome = await settleLoad(getOwnProfile, sessionGate(read));
+  const outcome = await settleLoad(
+    () => takeAheadOr('profile', read().token, getOwnProfile),
+    sessionGate(read),
+  );
   switch (outcome.kind) {
     case 'answer':
       store(outcome.answer);

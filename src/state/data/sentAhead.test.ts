@@ -1,0 +1,39 @@
+import { sendAhead, takeAheadOr } from './sentAhead';
+import type { DeckAnswer } from '../../service/types';
+
+const deck = (action: string): DeckAnswer => ({ action, profiles: [] }) as unknown as DeckAnswer;
+
+describe('loads sent ahead', () => {
+  it('gives the answer sent ahead to the first load of its session, then loads afresh', async () => {
+    sendAhead('deck', 'token-a', () => Promise.resolve(deck('ahead')));
+    const fresh = jest.fn(() => Promise.resolve(deck('fresh')));
+    await expect(takeAheadOr('deck', 'token-a', fresh)).resolves.toMatchObject({ action: 'ahead' });
+    expect(fresh).not.toHaveBeenCalled();
+    await expect(takeAheadOr('deck', 'token-a', fresh)).resolves.toMatchObject({ action: 'fresh' });
+  });
+
+  it('never gives one session the answer sent for another, and drops it', async () => {
+    sendAhead('deck', 'token-a', () => Promise.resolve(deck('ahead')));
+    const fresh = jest.fn(() => Promise.resolve(deck('fresh')));
+    await expect(takeAheadOr('deck', 'token-b', fresh)).resolves.toMatchObject({ action: 'fresh' });
+    await expect(takeAheadOr('deck', 'token-a', fresh)).resolves.toMatchObject({ action: 'fresh' });
+  });
+
+  it('tells the load that takes it of its failure, and only that one', async () => {
+    const failure = new Error('offline');
+    sendAhead('deck', 'token-a', () => Promise.reject(failure));
+    await expect(takeAheadOr('deck', 'token-a', () => Promise.resolve(deck('x')))).rejects.toBe(
+      failure,
+    );
+  });
+
+  it('keeps each name apart', async () => {
+    sendAhead('deck', 'token-a', () => Promise.resolve(deck('ahead')));
+    const settings = jest.fn(() => Promise.resolve({} as never));
+    await takeAheadOr('settings', 'token-a', settings);
+    expect(settings).toHaveBeenCalledTimes(1);
+    await expect(
+      takeAheadOr('deck', 'token-a', () => Promise.resolve(deck('fresh'))),
+    ).resolves.toMatchObject({ action: 'ahead' });
+  });
+});
