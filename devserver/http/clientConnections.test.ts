@@ -1,7 +1,6 @@
 // What one client's connections may hold, over real sockets from distinct loopback addresses.
-import net from 'node:net';
-
 import { startedServerForFile } from '../test/helpers';
+import { closedWithin, rawConnection } from '../test/sockets';
 
 const LIMITS = {
   maxConnections: 50,
@@ -11,28 +10,7 @@ const LIMITS = {
 };
 const started = startedServerForFile({ connectionLimits: LIMITS });
 
-interface Socket {
-  socket: net.Socket;
-  /** Everything the service sent, once the connection has closed. */
-  closed: Promise<string>;
-}
-
-async function connect(localAddress: string): Promise<Socket> {
-  const socket = net.connect({ port: started.server.port, host: '127.0.0.1', localAddress });
-  let received = '';
-  socket.on('data', (chunk) => (received += chunk.toString('latin1')));
-  const closed = new Promise<string>((resolve) => socket.on('close', () => resolve(received)));
-  socket.on('error', () => undefined);
-  await new Promise((resolve) => socket.once('connect', resolve));
-  return { socket, closed };
-}
-
-/** Settles with what the connection got, or with null if it is still open after `ms`. */
-const closedWithin = (connection: Socket, ms: number) =>
-  Promise.race([
-    connection.closed,
-    new Promise<null>((resolve) => setTimeout(() => resolve(null), ms).unref()),
-  ]);
+const connect = (localAddress: string) => rawConnection(started.server.port, localAddress);
 
 const GET = 'GET /pages/terms HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n';
 

@@ -1,35 +1,13 @@
 // Idle and surplus connections, over real sockets on loopback, with the limits lowered.
-import net from 'node:net';
-
 import { startedServerForFile } from '../test/helpers';
+import { closedWithin, rawConnection } from '../test/sockets';
 
 const LIMITS = { maxConnections: 4, headersTimeoutMs: 300, keepAliveTimeoutMs: 300 };
 const started = startedServerForFile({ connectionLimits: LIMITS });
 
-interface Socket {
-  socket: net.Socket;
-  /** Everything the service sent, once the connection has closed. */
-  closed: Promise<string>;
-}
-
-async function connect(): Promise<Socket> {
-  const socket = net.connect(started.server.port, '127.0.0.1');
-  let received = '';
-  socket.on('data', (chunk) => (received += chunk.toString('latin1')));
-  const closed = new Promise<string>((resolve) => socket.on('close', () => resolve(received)));
-  socket.on('error', () => undefined);
-  await new Promise((resolve) => socket.once('connect', resolve));
-  return { socket, closed };
-}
+const connect = () => rawConnection(started.server.port);
 
 const GET = 'GET /pages/terms HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
-
-/** Settles with what the connection got, or with null if it is still open after `ms`. */
-const closedWithin = (connection: Socket, ms: number) =>
-  Promise.race([
-    connection.closed,
-    new Promise<null>((resolve) => setTimeout(() => resolve(null), ms).unref()),
-  ]);
 
 test('a connection that sends no request is closed once the header time-out passes', async () => {
   const idle = await connect();
