@@ -10,6 +10,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { dialogWith, openLoginForm, signInAsDemo } from './support/app';
 import { expect, seriousViolations, test } from './support/fixtures';
+import { openListedThread } from './support/threads';
 import { holdBack } from './support/holdBack';
 import { breakService, mendService, scopeContext, type FaultTarget } from './support/hostile';
 import {
@@ -83,12 +84,7 @@ async function chooseList(page: Page, label: string) {
 
 async function openThread(page: Page, memberId: number) {
   await page.getByTestId('tabbar.messages').click();
-  const row = page.getByTestId(`messages.row.${memberId}`);
-  while (!(await row.isVisible())) {
-    await page.getByTestId('messages.more').click();
-    await page.getByTestId('messages.more').or(row).first().waitFor();
-  }
-  await row.click();
+  await openListedThread(page, memberId);
 }
 
 const wrongLogin: Step = async ({ page }) => {

@@ -6,6 +6,7 @@ import type { Page, Response } from '@playwright/test';
 
 import { DEMO_MEMBER, signInAsDemo, submitLogin } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openListedThread } from './support/threads';
 import { demoThreads } from './support/service';
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -29,12 +30,7 @@ async function readConversation(request: Parameters<typeof demoThreads>[0]) {
 
 async function openConversation(page: Page, memberId: number) {
   await page.getByTestId('tabbar.messages').click();
-  const row = page.getByTestId(`messages.row.${memberId}`);
-  while (!(await row.isVisible())) {
-    await page.getByTestId('messages.more').click();
-    await page.getByTestId('messages.more').or(row).first().waitFor();
-  }
-  await row.click();
+  await openListedThread(page, memberId);
 }
 
 test.describe('web addresses of the signed-in views', () => {

@@ -1,21 +1,8 @@
 // Preconditions: a fresh browser context on the local service; the demo member signs in, whose
 // seeded crowd fills every hot-link list to several pages of nine. The lists are only read.
-import type { Page } from '@playwright/test';
-
 import { signInAsDemo } from './support/app';
-import { documentOf, requestsFor } from './support/discovery';
+import { chooseList, documentOf, gridTiles, requestsFor } from './support/discovery';
 import { expect, test } from './support/fixtures';
-
-const tiles = (page: Page) =>
-  page.locator('[data-testid^="search.tile."]:not([data-testid$=".message"])');
-
-async function chooseList(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Hot links' }).click();
-  const menu = page.getByTestId('search.menu');
-  await expect(menu.getByRole('heading', { name: 'Hot links' })).toBeVisible();
-  await menu.getByRole('radio', { name: label }).click();
-  await expect(menu).toHaveCount(0);
-}
 
 test.describe('hot-link lists', () => {
   test('"Suggested" shows a grid of nine, "Load More" adds page 2, and a profile and back shows the same grid without asking again', async ({
@@ -25,22 +12,22 @@ test.describe('hot-link lists', () => {
     await signInAsDemo(page);
     await chooseList(page, 'Suggested');
     await expect(page.getByRole('heading', { name: 'Search Suggested' })).toBeVisible();
-    await expect(tiles(page)).toHaveCount(9);
+    await expect(gridTiles(page)).toHaveCount(9);
     expect(documentOf(lists[0])).toContain('which: "suggested", page: 1');
 
     await page.getByRole('button', { name: 'Load More' }).click();
-    await expect(tiles(page)).toHaveCount(18);
+    await expect(gridTiles(page)).toHaveCount(18);
     expect(lists).toHaveLength(2);
     expect(documentOf(lists[1])).toContain('which: "suggested", page: 2');
 
-    const first = tiles(page).first();
+    const first = gridTiles(page).first();
     const name = await first.textContent();
     await first.click();
     await expect(page.getByTestId('profileView')).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Search Suggested' })).toBeVisible();
-    await expect(tiles(page)).toHaveCount(18);
-    await expect(tiles(page).first()).toHaveText(name!);
+    await expect(gridTiles(page)).toHaveCount(18);
+    await expect(gridTiles(page).first()).toHaveText(name!);
     expect(lists).toHaveLength(2);
   });
 
@@ -66,7 +53,7 @@ test.describe('hot-link lists', () => {
     );
     await menu.getByRole('radio', { name: 'Who\u2019s online' }).click();
     await expect(page.getByRole('heading', { name: 'Search Who\u2019s online' })).toBeVisible();
-    await expect(tiles(page)).toHaveCount(9);
+    await expect(gridTiles(page)).toHaveCount(9);
 
     await chooseList(page, 'Zav oziro');
     await expect(page.getByRole('heading', { name: 'Search Zav oziro' })).toBeVisible();

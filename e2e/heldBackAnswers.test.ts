@@ -5,23 +5,12 @@
 import type { Page, Request } from '@playwright/test';
 
 import { signInAsDemo } from './support/app';
-import { documentOf, requestsFor } from './support/discovery';
+import { chooseList, documentOf, gridTiles, requestsFor } from './support/discovery';
 import { expect, test } from './support/fixtures';
 import { holdBack } from './support/holdBack';
 import { freshMember, inviteAs } from './support/hostileSteps';
 import { signInAs } from './support/members';
 import { graphql, openLaunchLink } from './support/seededMembers';
-
-const tiles = (page: Page) =>
-  page.locator('[data-testid^="search.tile."]:not([data-testid$=".message"])');
-
-async function chooseList(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Hot links' }).click();
-  const menu = page.getByTestId('search.menu');
-  await expect(menu.getByRole('heading', { name: 'Hot links' })).toBeVisible();
-  await menu.getByRole('radio', { name: label }).click();
-  await expect(menu).toHaveCount(0);
-}
 
 /** The answer to the request whose document holds `text`. */
 const answerTo = (page: Page, text: string) =>
@@ -37,8 +26,8 @@ test('a "Load More" page that comes after another list was chosen stays out of i
   await signInAsDemo(page);
   await chooseList(page, 'Suggested');
   await expect(page.getByRole('heading', { name: 'Search Suggested' })).toBeVisible();
-  await expect(tiles(page)).toHaveCount(9);
-  const suggested = await tiles(page).allTextContents();
+  await expect(gridTiles(page)).toHaveCount(9);
+  const suggested = await gridTiles(page).allTextContents();
 
   const held = await holdBack(page, 'hotLinksSearch65');
   await page.getByRole('button', { name: 'Load More' }).click();
@@ -47,19 +36,19 @@ test('a "Load More" page that comes after another list was chosen stays out of i
   await chooseList(page, 'Local kivra');
   // The chosen list's own answer ends its busy overlay, whatever else is on its way.
   await expect(page.getByRole('heading', { name: 'Search Local kivra' })).toBeVisible();
-  await expect(tiles(page)).toHaveCount(9);
+  await expect(gridTiles(page)).toHaveCount(9);
   await expect(page.getByText('Loading members')).toHaveCount(0);
-  const local = await tiles(page).allTextContents();
+  const local = await gridTiles(page).allTextContents();
 
   const late = answerTo(page, 'which: "suggested", page: 2');
   await held.release();
   await late;
   await expect(page.getByRole('heading', { name: 'Search Local kivra' })).toBeVisible();
-  await expect(tiles(page)).toHaveText(local);
+  await expect(gridTiles(page)).toHaveText(local);
   expect(local).not.toEqual(suggested);
 
   await page.getByRole('button', { name: 'Load More' }).click();
-  await expect(tiles(page)).toHaveCount(18);
+  await expect(gridTiles(page)).toHaveCount(18);
   expect(documentOf(lists.at(-1)!)).toContain('which: "local", page: 2');
 });
 

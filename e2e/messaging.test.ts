@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { signInAsDemo } from './support/app';
 import { expect, seriousViolations, test } from './support/fixtures';
+import { openListedThread } from './support/threads';
 import { closeDialogs } from './support/hostileChecks';
 import { asDemo, demoThreads, memberWithoutThread } from './support/service';
 
@@ -16,16 +17,6 @@ async function openMessages(page: Page) {
   await signInAsDemo(page);
   await page.getByTestId('tabbar.messages').click();
   await expect(page.getByTestId('messages.list')).toBeVisible();
-}
-
-/** Opens the member's row, loading further pages until it shows. */
-async function openThreadOf(page: Page, memberId: number) {
-  const row = page.getByTestId(`messages.row.${memberId}`);
-  while (!(await row.isVisible())) {
-    await page.getByTestId('messages.more').click();
-    await page.getByTestId('messages.more').or(row).first().waitFor();
-  }
-  await row.click();
 }
 
 /** The bubble nearest the composer: the inverted list draws its first entry at the bottom. */
@@ -48,7 +39,7 @@ test.describe('messaging', () => {
       `{getThread(key: ${JSON.stringify(thread.key)}) {message}}`,
     );
     await openMessages(page);
-    await openThreadOf(page, thread.from.memberId);
+    await openListedThread(page, thread.from.memberId);
     await expect(heading(page, thread.from.nickname)).toBeVisible();
     await expect(bubbles(page).first()).toBeVisible();
     expect(await lowestBubbleText(page)).toContain(getThread.at(-1)!.message);
@@ -103,7 +94,7 @@ test.describe('messaging', () => {
       .at(-2)!;
     const text = `Tea at 5? "yes" \\ no 😀 ${Date.now()}`;
     await openMessages(page);
-    await openThreadOf(page, thread.from.memberId);
+    await openListedThread(page, thread.from.memberId);
     const composer = page.getByLabel('Message', { exact: true });
     await composer.fill(`  ${text}  `);
     await page.getByRole('button', { name: 'Send', exact: true }).click();
@@ -127,7 +118,7 @@ test.describe('messaging', () => {
     const thread = (await demoThreads(request)).find((t) => t.from.flags.message === 'quickNote');
     expect(thread, 'the seed holds a thread with a quick-note-only member').toBeDefined();
     await openMessages(page);
-    await openThreadOf(page, thread!.from.memberId);
+    await openListedThread(page, thread!.from.memberId);
     await page.getByLabel('Message', { exact: true }).fill('Dinner on Friday?');
     await page.getByRole('button', { name: 'Send', exact: true }).click();
 
@@ -230,7 +221,7 @@ test.describe('a send that fails', () => {
       .filter((t) => t.from.flags.message === 'fullNote')
       .at(-4)!;
     await openMessages(page);
-    await openThreadOf(page, thread.from.memberId);
+    await openListedThread(page, thread.from.memberId);
     await expect(bubbles(page).first()).toBeVisible();
 
     const sends = (body: string | null) => (body ?? '').includes('sendMessage');

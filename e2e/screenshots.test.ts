@@ -13,15 +13,13 @@ import {
   signInAsDemo,
 } from './support/app';
 import { captureScreen, trackImageLoads } from './support/capture';
+import { gridTiles } from './support/discovery';
 import { expect, test } from './support/fixtures';
 import { choose, continueTo, heading, stepInput } from './support/register';
 import { openLaunchLink } from './support/seededMembers';
 import { asDemo, demoThreads, type ListedThread } from './support/service';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-
-const gridTiles = (page: Page) =>
-  page.locator('[data-testid^="search.tile."]:not([data-testid$=".message"])');
 
 /** Opens the member's conversation as an opened message notification would. */
 async function openConversation(page: Page, memberId: number) {

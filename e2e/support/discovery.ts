@@ -5,6 +5,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { MEMBER_PASSWORD } from '../../devserver/config';
 import { playerEmail } from '../../devserver/seed/players';
 import { signInAs } from './app';
+import { expect } from './fixtures';
 
 export type Player = 'Theo' | 'Milo' | 'Axel' | 'Hugo' | 'Leon' | 'Otto';
 
@@ -74,4 +75,17 @@ export async function dragCard(page: Page, dx: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x + dx, y + 3, { steps: 12 });
   await page.mouse.up();
+}
+
+/** The grid's member tiles, without their message buttons. */
+export const gridTiles = (page: Page) =>
+  page.locator('[data-testid^="search.tile."]:not([data-testid$=".message"])');
+
+/** Chooses a list from the hot-link menu and waits for the menu to close. */
+export async function chooseList(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: 'Hot links' }).click();
+  const menu = page.getByTestId('search.menu');
+  await expect(menu.getByRole('heading', { name: 'Hot links' })).toBeVisible();
+  await menu.getByRole('radio', { name: label }).click();
+  await expect(menu).toHaveCount(0);
 }
