@@ -1,7 +1,7 @@
 // The member's discovery settings, loaded once and kept for the process (sign-ins keep them).
 import { setDiscoverySettings } from '../service/operations/members';
 import type { DiscoverySettings } from '../service/types';
-import { loadDiscoverySettings } from './data/membersLoads';
+import { loadDiscoverySettings } from './data/discoverySettingsLoad';
 import type { GetState, SetState } from './sliceTypes';
 
 export interface DiscoverySettingsFields {

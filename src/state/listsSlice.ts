@@ -1,7 +1,7 @@
 // Lists that one view loads and others show again without a service call: the hot-link
 // list, the contact lists, the activity feed, the dashboard's blocks and the badge counts.
 import type { ActivityPage, Badges, ListedMember, MemberSummary } from '../service/types';
-import { refreshBadges } from './data/activityLoads';
+import { refreshBadges } from './data/badgeLoads';
 import { emptyKcListData, withAppendedContact, type KcListData } from './kcListData';
 import type { GetState, SetState } from './sliceTypes';
 

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { platform } from '../platform';
 import type { MemberSummary } from '../service/types';
 import { sessionGate } from './data/load';
-import { conversationWith } from './data/messagingLoads';
+import { conversationWith } from './data/conversationWith';
 import * as rules from './navStack';
 import type { NavEntry, NavMeta, NavStack, NavTarget } from './navStack';
 import type { GetState, SetState } from './sliceTypes';

@@ -1,11 +1,10 @@
-// The activity domain's loads: the badge counts, the dashboard's activity preview and the
-// activity feed.
+// The activity domain's loads: the dashboard's activity preview and the activity feed (the badge
+// counts' refresh is badgeLoads.ts).
 import { useCallback, useEffect } from 'react';
 
-import { logger } from '../../platform/logger';
 import { errorAlert } from '../../service/errorAlert';
-import { getActivityList, getBadges } from '../../service/operations/activity';
-import type { ActivityPage, Badges } from '../../service/types';
+import { getActivityList } from '../../service/operations/activity';
+import type { ActivityPage } from '../../service/types';
 import { useGlobal, useGlobalStore } from '../storeContext';
 import {
   ACTIVITY_LOAD_ERROR,
@@ -15,24 +14,6 @@ import {
 } from './activityRules';
 import { runLoad, sessionGate, type SessionRead } from './load';
 import { usePagedLoad } from './pagedLoad';
-
-/**
- * Each refresh sends its own request and stores its answer as it arrives, so overlapping
- * refreshes end with the counts the service gave last; null keeps the counts held.
- */
-export async function refreshBadges(
-  read: () => SessionRead,
-  store: (badges: Badges) => void,
-): Promise<void> {
-  await runLoad({
-    load: getBadges,
-    current: sessionGate(read),
-    save: (badges) => {
-      if (badges !== null) store(badges);
-    },
-    fail: (error) => logger.warn('Could not refresh the badges', { error }),
-  });
-}
 
 /** The dashboard's preview: the feed's first page for "ALL". */
 export async function loadActivityPreview(

@@ -1,19 +1,8 @@
-// The members domain's loads: the dashboard's featured members, the discovery settings, the
-// hot-link lists and another member's profile.
-import { logger } from '../../platform/logger';
-import {
-  getDiscoverySettings,
-  getHotLinksSearch,
-  getMemberProfile,
-} from '../../service/operations/members';
-import type {
-  DiscoverySettings,
-  HotLinksPage,
-  ListedMember,
-  MemberProfile,
-} from '../../service/types';
+// The members domain's loads: the dashboard's featured members, the hot-link lists and another
+// member's profile.
+import { getHotLinksSearch, getMemberProfile } from '../../service/operations/members';
+import type { HotLinksPage, ListedMember, MemberProfile } from '../../service/types';
 import { runLoad, sessionGate, useLoad, type SessionRead } from './load';
-import { takeAheadOr } from './sentAhead';
 import { createPagedLoader, type PagedLoader } from './pagedLoad';
 
 /** The "suggested" list's first page, for the dashboard to pick its featured members from. */
@@ -27,19 +16,6 @@ export async function loadSuggestedMembers(
     current: sessionGate(read),
     save: store,
     fail,
-  });
-}
-
-/** A failure is logged and the held settings stay. */
-export async function loadDiscoverySettings(
-  read: () => SessionRead,
-  store: (settings: DiscoverySettings) => void,
-): Promise<void> {
-  await runLoad({
-    load: () => takeAheadOr('settings', read().token, getDiscoverySettings),
-    current: sessionGate(read),
-    save: store,
-    fail: (error) => logger.warn('Could not load the discovery settings', { error }),
   });
 }
 

@@ -1,16 +1,11 @@
-// The messaging domain's loads: the thread list, a conversation and the one to open for a
-// member, the quick notes.
+// The messaging domain's loads: the thread list, a conversation and the quick notes (the
+// conversation to open for a member is conversationWith.ts).
 import { useCallback, useMemo, useState } from 'react';
 
 import { platform } from '../../platform';
 import { getMemberProfile } from '../../service/operations/members';
 import { getQuickNotes, getThread, messageThreadsList } from '../../service/operations/messaging';
-import type {
-  MemberSummary,
-  ThreadListPage,
-  ThreadMessage,
-  ThreadSummary,
-} from '../../service/types';
+import type { ThreadListPage, ThreadMessage, ThreadSummary } from '../../service/types';
 import {
   appendThreadPage,
   NO_PAGES,
@@ -20,30 +15,11 @@ import {
   type ThreadPages,
 } from './messagingRules';
 import { useGlobalStore } from '../storeContext';
-import type { ViewMetaMap } from '../views';
 import { useConversationRouting } from './conversationRouting';
-import { settleLoad, useLoad, type LoadOptions, type LoadOutcome } from './load';
+import { useLoad, type LoadOptions } from './load';
 import { usePagedLoad, useViewPages } from './pagedLoad';
 
 export const THREADS_LOAD_FAILED = 'ERROR CODE MSG-02: Error Loading Threads List.';
-
-/**
- * The meta of the conversation with a member: their thread when the member's flags (or, if
- * they carry none, the member's profile) name one that loads, else a new thread.
- */
-export async function conversationWith(
-  member: MemberSummary,
-  current: () => boolean,
-): Promise<LoadOutcome<ViewMetaMap['thread']>> {
-  return settleLoad(async () => {
-    let key = member.flags?.threadKey;
-    if (!key) key = (await getMemberProfile(member.memberId)).flags?.threadKey;
-    const thread = key ? await getThread(key) : null;
-    return key && thread !== null
-      ? { threadSelected: { key, from: member } }
-      : { newThreadUser: member };
-  }, current);
-}
 
 /**
  * The thread list, held by the view: page 1 on show, one page at a time after it. With a
