@@ -1,72 +1,49 @@
-// Shows the signed-out routes (login, registration) or the signed-in ones (Home with two
-// dialogs laid over it), following `authenticated`.
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+// The root routes: start-up, the push and link handlers and the address bar's history, around
+// the root navigator (RootStackNavigator). The web build draws the landing on its own until the navigator
+// is needed (a sign-in, a returning member, "Join Now"), so that its first page carries no
+// navigation code; the form's fields come through the move.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-
+import { platform } from '../platform';
+import { logger } from '../platform/logger';
 import { Login } from '../screens/auth/Login';
+import { createLoginDraft } from '../screens/auth/loginDraft';
+import { LOAD_ERROR_TEXT } from '../screens/auth/registerText';
 import { useGlobal, useGlobalStore } from '../state/GlobalContext';
+import { NO_AUTH_TOKEN, type AuthToken } from '../service/referral';
+import { Landmark } from '../ui/Landmark';
+import { LOADING_MESSAGE } from '../ui/lazyScreen';
+import { PlmSpinner } from '../ui/PlmSpinner';
 import { followAppLinks } from './appLinks';
 import { handOverFirstFrame } from './firstFrame';
-import { InertWhenCovered } from './InertWhenCovered';
+import { createLandingNavigation, type LandingRoute } from './landingNavigation';
 import { onAuthenticated } from './onAuthenticated';
 import { PUSH_AFTER_LOGIN, setUpPush } from './push';
-import { useRootBackButton } from './rootBackButton';
-import { NO_AUTH_TOKEN, type AuthToken } from '../service/referral';
 import {
-  DeleteScreen,
-  Home,
+  loadRootStack,
   preloadSignedIn,
-  Register,
-  TurnOnNotificationsScreen,
+  ROOT_STACK_AT_START,
+  RootStackNavigator,
 } from './routeScreens';
-import { createRootStack } from './rootStack';
-import type { RootRoutes } from '../state/rootRoutes';
-import { Landmark } from '../ui/Landmark';
+import type { RootStackNavigatorProps } from './RootStackNavigator';
 import { startup } from './startup';
 import { useAddressHistory } from './useAddressHistory';
 
-const Stack = createRootStack<RootRoutes>();
+/** How the navigator was first shown; null while the landing is drawn on its own. */
+type StackShown = { openedOn?: LandingRoute } | null;
 
-// The browser tab keeps the app's name: the wizard's steps have no title of their own, and
-// React Navigation would otherwise name the page after each route.
-const DOCUMENT_TITLE = { formatter: () => 'plm' };
-
-const SCREEN_OPTIONS = { headerShown: false, animation: 'none' } as const;
-const OVERLAY_OPTIONS = {
-  presentation: 'transparentModal',
-  contentStyle: { backgroundColor: 'transparent' },
-} as const;
-
-// The signed-out routes are the page's content; Home marks its own (the view, the tab bar) and
-// the dialogs laid over it are dialogs.
-const CONTENT_ROUTES: readonly string[] = ['Login', 'Register'];
-
-function coverableScreen({
-  navigation,
-  route,
-  children,
-}: {
-  navigation: Parameters<typeof InertWhenCovered>[0]['navigation'];
-  route: { name: string };
-  children: ReactElement;
-}) {
-  const content = CONTENT_ROUTES.includes(route.name) ? (
-    <Landmark kind="main">{children}</Landmark>
-  ) : (
-    children
-  );
-  return <InertWhenCovered navigation={navigation}>{content}</InertWhenCovered>;
-}
+const LANDING_ROUTE = { params: { name: '', pass: '' } };
 
 export function RootNavigator() {
   const store = useGlobalStore();
   const authenticated = useGlobal((s) => s.authenticated);
   const [appReady, setAppReady] = useState(false);
   const [authToken, setAuthToken] = useState<AuthToken>(NO_AUTH_TOKEN);
+  const [stackShown, setStackShown] = useState<StackShown>(ROOT_STACK_AT_START ? {} : null);
+  const [opening, setOpening] = useState(false);
+  const [loginDraft] = useState(createLoginDraft);
   const started = useRef(false);
-  const navigation = useNavigationContainerRef();
-  useRootBackButton(navigation);
   // Before start-up, which may sign in at once: the opened address is in place by then.
   useAddressHistory(store);
 
@@ -76,10 +53,13 @@ export function RootNavigator() {
     void startup(store, { setAppReady: () => setAppReady(true), setAuthToken });
   }, [store]);
 
-  // A returning member's first view takes over from the page's first frame.
+  // A returning member's first view takes over from the page's first frame. What was typed
+  // into the login form goes with the sign-in: a later landing starts empty.
   useEffect(() => {
-    if (authenticated) handOverFirstFrame();
-  }, [authenticated]);
+    if (!authenticated) return;
+    handOverFirstFrame();
+    loginDraft.clear();
+  }, [authenticated, loginDraft]);
 
   // Right after start-up has begun; the handlers live as long as this navigator.
   useEffect(() => setUpPush(store), [store]);
@@ -94,42 +74,53 @@ export function RootNavigator() {
     [store],
   );
 
+  const renderLogin = useCallback<RootStackNavigatorProps['renderLogin']>(
+    (props) => (
+      <Login
+        {...props}
+        draft={loginDraft}
+        appReady={appReady}
+        authToken={authToken}
+        onAuthTokenUsed={referralUsed}
+        onAccepted={preloadSignedIn}
+        onAuthenticated={handleAuthenticated}
+        onDrawn={handOverFirstFrame}
+      />
+    ),
+    [loginDraft, appReady, authToken, referralUsed, handleAuthenticated],
+  );
+
+  // The landing on its own opens a route by fetching the navigator first; the landing stays
+  // while it loads, and stays with a dialog when it cannot.
+  const [landingNavigation] = useState(() =>
+    createLandingNavigation({
+      load: loadRootStack,
+      onBusy: setOpening,
+      onOpened: (route) => setStackShown({ openedOn: route }),
+      onUnavailable: () => {
+        logger.warn('The registration wizard could not be loaded');
+        platform.dialogs.show(LOAD_ERROR_TEXT);
+      },
+    }),
+  );
+
+  if (stackShown || authenticated) {
+    return (
+      <RootStackNavigator
+        authenticated={authenticated}
+        openedOn={stackShown?.openedOn}
+        renderLogin={renderLogin}
+      />
+    );
+  }
   return (
-    <NavigationContainer ref={navigation} documentTitle={DOCUMENT_TITLE}>
-      <Stack.Navigator screenOptions={SCREEN_OPTIONS} screenLayout={coverableScreen}>
-        {authenticated ? (
-          <>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen
-              name="DeleteAccountModal"
-              component={DeleteScreen}
-              options={OVERLAY_OPTIONS}
-            />
-            <Stack.Screen
-              name="TurnOnNotificationsModal"
-              component={TurnOnNotificationsScreen}
-              options={OVERLAY_OPTIONS}
-            />
-          </>
-        ) : (
-          <>
-            <Stack.Screen name="Login" initialParams={{ name: '', pass: '' }}>
-              {(props) => (
-                <Login
-                  {...props}
-                  appReady={appReady}
-                  authToken={authToken}
-                  onAuthTokenUsed={referralUsed}
-                  onAccepted={preloadSignedIn}
-                  onAuthenticated={handleAuthenticated}
-                  onDrawn={handOverFirstFrame}
-                />
-              )}
-            </Stack.Screen>
-            <Stack.Screen name="Register" component={Register} />
-          </>
-        )}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View style={styles.landing}>
+      <Landmark kind="main">
+        {renderLogin({ navigation: landingNavigation, route: LANDING_ROUTE })}
+      </Landmark>
+      <PlmSpinner visible={opening} message={LOADING_MESSAGE} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ landing: { flex: 1 } });

@@ -1,27 +1,21 @@
-// On the web the signed-in area and the registration wizard are one chunk of their own, fetched
-// when first shown, so that the landing loads only what it draws. One chunk, not two: the web
-// export moves every module that two lazy chunks share (lists, Animated, sliders, toasts) into
-// a common chunk that the landing loads at start. A chunk that cannot load (offline) is asked
-// for again on the next showing: the wizard then tells that registration could not start and
-// leaves the member on the landing; the signed-in area fails to the app's error screen, whose
-// "Try again" asks again.
-import { RegisterUnavailable } from '../screens/auth/RegisterUnavailable';
+// On the web the root navigator, the signed-in area and the registration wizard are one chunk
+// of their own, fetched when first needed (a returning member's start, a sign-in, "Join Now"),
+// so that the landing loads only what it draws: the landing is drawn on its own until then.
+// One chunk, not two: the web export moves every module that two lazy chunks share (lists,
+// Animated, sliders, toasts, the navigator) into a common chunk that the landing loads at
+// start. A chunk that cannot load (offline) is asked for again on the next showing: the
+// landing then tells that registration could not start and stays; the signed-in area fails to
+// the app's error screen, whose "Try again" asks again.
 import { lazyScreen } from '../ui/lazyScreen';
+import { loadSignedIn as signedIn } from './signedInChunk';
 
-const signedIn = () => import('./signedInScreens');
-
-export const Home = lazyScreen(() => signedIn().then((m) => m.Home));
-export const DeleteScreen = lazyScreen(() => signedIn().then((m) => m.DeleteScreen));
-export const TurnOnNotificationsScreen = lazyScreen(() =>
-  signedIn().then((m) => m.TurnOnNotificationsScreen),
-);
-export const Register = lazyScreen(() => signedIn().then((m) => m.Register), {
-  Failed: RegisterUnavailable,
-});
+export const RootStackNavigator = lazyScreen(() => signedIn().then((m) => m.RootStackNavigator));
 // Nothing is drawn while it loads.
 export const ToastHost = lazyScreen(() => signedIn().then((m) => m.ToastHost), {
   Loading: () => null,
 });
+
+export const ROOT_STACK_AT_START = false;
 
 /**
  * Loads the signed-in area before its first showing (a returning member's start, a sign-in's
@@ -29,5 +23,10 @@ export const ToastHost = lazyScreen(() => signedIn().then((m) => m.ToastHost), {
  * failure is met again when it shows.
  */
 export async function preloadSignedIn(): Promise<void> {
-  await Promise.all([Home.preload(), ToastHost.preload()]);
+  await Promise.all([RootStackNavigator.preload(), ToastHost.preload()]);
+}
+
+/** Loads the navigator's code; whether it is there to draw. */
+export function loadRootStack(): Promise<boolean> {
+  return RootStackNavigator.preload();
 }

@@ -23,9 +23,10 @@ export type LazyScreen<P> = ComponentType<P> & {
   /**
    * Loads the chunk ahead of the first showing, which then draws the screen at once. A screen
    * that suspends, however briefly, shows after React's pause for fallbacks (300 ms). A failed
-   * preload is forgotten: the showing loads again. Resolves once the load has ended, either way.
+   * preload is forgotten: the showing loads again. Resolves once the load has ended, either way:
+   * to whether the screen is there to draw.
    */
-  preload(): Promise<void>;
+  preload(): Promise<boolean>;
 };
 
 /**
@@ -61,11 +62,13 @@ export function lazyScreen<P extends object>(
     );
   }
   LazyScreen.preload = async () => {
-    if (loaded) return;
+    if (loaded) return true;
     try {
       loaded = await load();
+      return true;
     } catch {
       // The showing loads again.
+      return false;
     }
   };
   return LazyScreen;

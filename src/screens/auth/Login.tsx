@@ -1,6 +1,5 @@
 // The first signed-out route: the landing with the ways into registration and the login
 // form, and the referral sign-in that runs without a form.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -19,6 +18,7 @@ import { Screen } from '../../ui/Screen';
 import { PlmSpinner } from '../../ui/PlmSpinner';
 import { TermsModal } from './TermsModal';
 import { LandingButtons } from './LandingButtons';
+import { createLoginDraft, type LoginDraft } from './loginDraft';
 import { LoginForm } from './LoginForm';
 import {
   HAND_OVER_DELAY_MS,
@@ -31,7 +31,20 @@ import { AppText } from '../../ui/AppText';
 import { SPACING } from '../../ui/tokens';
 import { useKeyboardShown } from '../../ui/useKeyboardShown';
 
-type Props = NativeStackScreenProps<RootRoutes, 'Login'> & {
+/** The one route the landing opens; the root navigator's own navigation object fits it. */
+export interface LoginNavigation {
+  navigate(route: 'Register'): void;
+}
+
+export interface LoginRouteProps {
+  navigation: LoginNavigation;
+  /** The wizard's last step hands the new member's login over in the parameters. */
+  route: { params?: RootRoutes['Login'] };
+}
+
+interface Props extends LoginRouteProps {
+  /** Where the fields are kept while the landing is drawn anew; the screen's own by default. */
+  draft?: LoginDraft;
   appReady: boolean;
   authToken: AuthToken;
   /** Told when the referral token has been sent, so that it is never sent again. */
@@ -44,7 +57,7 @@ type Props = NativeStackScreenProps<RootRoutes, 'Login'> & {
   onAuthenticated: (token: string) => unknown;
   /** Told once the landing's pictures have loaded (or failed to), which is when it shows whole. */
   onDrawn?: () => void;
-};
+}
 
 /** The error dialog, which only its button closes; settles once it is pressed. */
 function confirmed(text: string): Promise<void> {
@@ -66,10 +79,13 @@ export function Login({
   onAccepted,
   onAuthenticated,
   onDrawn,
+  draft: givenDraft,
 }: Props) {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [formShown, setFormShown] = useState(false);
+  const [draft] = useState(() => givenDraft ?? createLoginDraft());
+  const [kept] = useState(() => draft.read());
+  const [email, setEmail] = useState(kept.email);
+  const [password, setPassword] = useState(kept.password);
+  const [formShown, setFormShown] = useState(kept.formShown);
   // Busy from the start of a login until its dialog is confirmed or, on success, until the
   // hand-over: one login at a time, however often it is asked for.
   const signIn = useWrite();
@@ -107,13 +123,16 @@ export function Login({
   // Route parameters (from the registration wizard) fill the form; nothing is sent.
   const name = route.params?.name ?? '';
   const pass = route.params?.pass ?? '';
-  const [filledFrom, setFilledFrom] = useState<{ name: string; pass: string } | null>(null);
+  const [filledFrom, setFilledFrom] = useState(kept.filledFrom);
   if (filledFrom?.name !== name || filledFrom?.pass !== pass) {
     setFilledFrom({ name, pass });
     setPassword(pass);
     setEmail(name);
     if (name) setFormShown(true);
   }
+  useEffect(() => {
+    draft.save({ email, password, formShown, filledFrom });
+  }, [draft, email, password, formShown, filledFrom]);
 
   const submitReferral = useEffectEvent((token: AuthToken) => {
     onAuthTokenUsed?.();
