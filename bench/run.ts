@@ -229,7 +229,7 @@ async function webFigures(
             app: kilobytes(appJs.landing),
             base: kilobytes(blankJs.landing),
             baseLabel: BLANK,
-            goal: 1.6,
+            goal: 1.5,
           }),
           figure({
             id: 'allJs',
