@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { ListedMember } from '../../service/types';
+import type { DeckAnswer, DeckMember, ListedMember } from '../../service/types';
+import { sendAhead } from '../../state/data/sentAhead';
+import { deferred, settle } from '../../test-utils/deferred';
 import { iconsIn } from '../../test-utils/icons';
-import { renderView } from '../../test-utils/renderView';
+import { renderView, TEST_TOKEN } from '../../test-utils/renderView';
 
 const member = (memberId: number) =>
   ({
@@ -108,6 +110,48 @@ it('a first start opens Zav Oziro; an empty "search" deck shows "No results" and
   // The busy overlay fades out before it goes.
   await act(() => jest.advanceTimersByTime(1000));
   expect(screen.queryByTestId('spinner')).toBeNull();
+});
+
+describe("a deck sent ahead of the view's first showing", () => {
+  const answer: DeckAnswer = {
+    action: 'search',
+    profiles: [
+      {
+        memberId: 9,
+        nickname: 'Kate',
+        photo: 'https://photos.test/9.png',
+        thumb: 'https://photos.test/9.png',
+        photos: [],
+        flags: { message: 'fullNote' },
+      } as unknown as DeckMember,
+    ],
+  };
+  const service = {
+    gl_getMatches: () => ({
+      body: { data: { gl_getMatches: { action: 'search', profiles: [] } } },
+    }),
+    gl_getSettings: settings,
+  };
+
+  it('draws its first card without the busy overlay when the answer is in, and sends no deck request', async () => {
+    sendAhead('deck', TEST_TOKEN, () => Promise.resolve(answer));
+    await settle();
+    const { service: sent } = await renderView('search', {}, { service });
+    expect(screen.getByTestId('zav.card.photo')).toBeTruthy();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(sent.ofField('gl_getMatches')).toHaveLength(0);
+  });
+
+  it('shows the busy overlay until an answer still on its way comes, then its card', async () => {
+    const later = deferred<DeckAnswer>();
+    sendAhead('deck', TEST_TOKEN, () => later.promise);
+    const { service: sent } = await renderView('search', {}, { service });
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(screen.queryByTestId('zav.card.photo')).toBeNull();
+    await act(async () => later.resolve(answer));
+    expect(screen.getByTestId('zav.card.photo')).toBeTruthy();
+    expect(sent.ofField('gl_getMatches')).toHaveLength(0);
+  });
 });
 
 it('draws the header buttons and the hot-link menu with pictures, marking the selected list', async () => {
