@@ -1,4 +1,4 @@
-// The view table's screens beyond the search view. A native bundle holds them all; the web build
+// The view table's screens beyond the search view, and the search view's settings. A native bundle holds them all; the web build
 // fetches them after the first view has drawn (laterViews.web.ts).
 export {
   ActivityView,
@@ -10,6 +10,7 @@ export {
   ProfileViewModal,
   QuickMessageView,
   ReportUser,
+  SearchOptionsScreen,
   SettingsView,
   ThreadScreen,
 } from './laterScreens';

@@ -16,6 +16,7 @@ export function lazyLaterViews(load: () => Promise<typeof LaterScreens>) {
     ProfileViewModal: later.screen((m) => m.ProfileViewModal),
     QuickMessageView: later.screen((m) => m.QuickMessageView),
     ReportUser: later.screen((m) => m.ReportUser),
+    SearchOptionsScreen: later.screen((m) => m.SearchOptionsScreen),
     SettingsView: later.screen((m) => m.SettingsView),
     ThreadScreen: later.screen((m) => m.ThreadScreen),
     /** Loads the later screens now (the root may, before they show); resolves either way. */
