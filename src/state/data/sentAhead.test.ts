@@ -1,4 +1,4 @@
-import { answerInAhead, sendAhead, takeAheadOr } from './sentAhead';
+import { aheadSettled, answerInAhead, sendAhead, takeAheadOr } from './sentAhead';
 import { deferred } from '../../test-utils/deferred';
 import type { DeckAnswer } from '../../service/types';
 
@@ -58,5 +58,18 @@ describe('loads sent ahead', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(answerInAhead('deck', 'token-a')).toBeNull();
+  });
+
+  it('tells when an answer sent ahead has settled, either way, and at once when none is held', async () => {
+    const answer = deferred<DeckAnswer>();
+    sendAhead('deck', 'token-a', () => answer.promise);
+    const settled = jest.fn();
+    void aheadSettled('deck').then(settled);
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    answer.reject(new Error('offline'));
+    await expect(aheadSettled('deck')).resolves.toBeUndefined();
+    expect(settled).toHaveBeenCalled();
+    await expect(aheadSettled('profile')).resolves.toBeUndefined();
   });
 });

@@ -61,3 +61,16 @@ export function takeAheadOr<N extends Name>(
     ? (ahead.answer as Promise<Answers[N]>)
     : load();
 }
+
+/**
+ * @public Resolves once the answer sent ahead for `name` is in or has failed, at once when none
+ * is held: a start that draws the first view only then draws it with that answer in one pass.
+ */
+export function aheadSettled(name: Name): Promise<void> {
+  const ahead = held.get(name);
+  if (ahead === undefined) return Promise.resolve();
+  return ahead.answer.then(
+    () => undefined,
+    () => undefined,
+  );
+}
