@@ -5,6 +5,7 @@ import type { DeckAnswer, DeckMember, ListedMember } from '../../service/types';
 import { sendAhead } from '../../state/data/sentAhead';
 import { deferred, settle } from '../../test-utils/deferred';
 import { iconsIn } from '../../test-utils/icons';
+import * as spinnerModule from '../../ui/PlmSpinner';
 import { renderView, TEST_TOKEN } from '../../test-utils/renderView';
 
 const member = (memberId: number) =>
@@ -133,19 +134,30 @@ describe("a deck sent ahead of the view's first showing", () => {
     gl_getSettings: settings,
   };
 
+  // The deck's busy overlay, each time it is drawn turned on.
+  const overlaysShown = () => {
+    const spinner = jest.spyOn(spinnerModule, 'PlmSpinner');
+    return () =>
+      spinner.mock.calls.filter(([props]) => props.visible && props.message === 'Loading members');
+  };
+  afterEach(() => jest.restoreAllMocks());
+
   it('draws its first card without the busy overlay when the answer is in, and sends no deck request', async () => {
     sendAhead('deck', TEST_TOKEN, () => Promise.resolve(answer));
     await settle();
+    const shown = overlaysShown();
     const { service: sent } = await renderView('search', {}, { service });
     expect(screen.getByTestId('zav.card.photo')).toBeTruthy();
-    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(shown()).toEqual([]);
     expect(sent.ofField('gl_getMatches')).toHaveLength(0);
   });
 
   it('shows the busy overlay until an answer still on its way comes, then its card', async () => {
     const later = deferred<DeckAnswer>();
     sendAhead('deck', TEST_TOKEN, () => later.promise);
+    const shown = overlaysShown();
     const { service: sent } = await renderView('search', {}, { service });
+    expect(shown()).not.toEqual([]);
     expect(screen.getByTestId('spinner')).toBeTruthy();
     expect(screen.queryByTestId('zav.card.photo')).toBeNull();
     await act(async () => later.resolve(answer));
