@@ -224,6 +224,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       predictiveBackGestureEnabled: false,
     },
     web: { favicon: './assets/favicon.png', name: 'PLM' },
+    // The web export keeps what only the signed-in area's chunks share inside them, instead of
+    // moving it into the landing's script.
+    experiments: { chunking: { mode: 'granular' } },
     // Read by the app at run time: analytics runs only where Firebase is configured.
     extra: { firebase: { android: Boolean(firebase.android), ios: Boolean(firebase.ios) } },
     plugins: [

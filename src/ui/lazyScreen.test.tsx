@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { allowConsoleError } from '../test-utils/consoleErrors';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, lazyScreenGroup } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -112,4 +112,26 @@ describe('preloaded', () => {
     await act(async () => loads[1].resolve(Greeting));
     expect(screen.getByText('Hello Dan')).toBeOnTheScreen();
   });
+});
+
+it("a group's preload readies every screen of its module, loading the module once per screen", async () => {
+  const load = jest.fn(async () => ({
+    Greeting,
+    Farewell: ({ name }: { name: string }) => <Text>Bye {name}</Text>,
+  }));
+  const group = lazyScreenGroup(load);
+  const First = group.screen((m) => m.Greeting);
+  const Second = group.screen((m) => m.Farewell);
+  await act(() => group.preload());
+  await render(
+    <>
+      <First name="Dan" />
+      <Second name="Eve" />
+    </>,
+  );
+  expect(screen.getByText('Hello Dan')).toBeOnTheScreen();
+  expect(screen.getByText('Bye Eve')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading...')).toBeNull();
+  await act(() => group.preload());
+  expect(load).toHaveBeenCalledTimes(2);
 });

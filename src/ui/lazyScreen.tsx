@@ -2,7 +2,7 @@
 // import() becomes a chunk of its own. A busy view shows while the chunk loads. A chunk that
 // cannot load (the browser is offline) shows the screen's own failure, or, without one, fails
 // to the app's error screen; either way the next showing tries to load it again.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type FunctionComponent } from 'react';
 
 import { PlmSpinner } from './PlmSpinner';
 
@@ -19,7 +19,7 @@ function DefaultLoading() {
   return <PlmSpinner visible message={LOADING_MESSAGE} />;
 }
 
-export type LazyScreen<P> = ComponentType<P> & {
+export type LazyScreen<P> = FunctionComponent<P> & {
   /**
    * Loads the chunk ahead of the first showing, which then draws the screen at once. A screen
    * that suspends, however briefly, shows after React's pause for fallbacks (300 ms). A failed
@@ -72,4 +72,32 @@ export function lazyScreen<P extends object>(
     }
   };
   return LazyScreen;
+}
+
+export interface LazyScreenGroup<M> {
+  /** A screen of the group's module; drawn and loaded as `lazyScreen` does. */
+  screen<P extends object>(
+    pick: (module: M) => ComponentType<P>,
+    options?: Options<P>,
+  ): LazyScreen<P>;
+  /** Loads the module ahead, so that each of its screens draws at once on its first showing. */
+  preload(): Promise<void>;
+}
+
+/**
+ * Several screens of one module (one chunk). Preloading the group readies every screen taken
+ * from it, which preloading one screen does not: each lazy screen keeps its own loaded state.
+ */
+export function lazyScreenGroup<M>(load: () => Promise<M>): LazyScreenGroup<M> {
+  const preloads: (() => Promise<boolean>)[] = [];
+  return {
+    screen(pick, options) {
+      const shown = lazyScreen(() => load().then(pick), options);
+      preloads.push(shown.preload);
+      return shown;
+    },
+    async preload() {
+      await Promise.all(preloads.map((preload) => preload()));
+    },
+  };
 }

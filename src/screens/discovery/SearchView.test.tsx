@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { ListedMember } from '../../service/types';
+import type { DeckAnswer, DeckMember, ListedMember } from '../../service/types';
+import { sendAhead } from '../../state/data/sentAhead';
+import { deferred, settle } from '../../test-utils/deferred';
 import { iconsIn } from '../../test-utils/icons';
-import { renderView } from '../../test-utils/renderView';
+import * as spinnerModule from '../../ui/PlmSpinner';
+import { renderView, TEST_TOKEN } from '../../test-utils/renderView';
 
 const member = (memberId: number) =>
   ({
@@ -108,6 +111,59 @@ it('a first start opens Zav Oziro; an empty "search" deck shows "No results" and
   // The busy overlay fades out before it goes.
   await act(() => jest.advanceTimersByTime(1000));
   expect(screen.queryByTestId('spinner')).toBeNull();
+});
+
+describe("a deck sent ahead of the view's first showing", () => {
+  const answer: DeckAnswer = {
+    action: 'search',
+    profiles: [
+      {
+        memberId: 9,
+        nickname: 'Kate',
+        photo: 'https://photos.test/9.png',
+        thumb: 'https://photos.test/9.png',
+        photos: [],
+        flags: { message: 'fullNote' },
+      } as unknown as DeckMember,
+    ],
+  };
+  const service = {
+    gl_getMatches: () => ({
+      body: { data: { gl_getMatches: { action: 'search', profiles: [] } } },
+    }),
+    gl_getSettings: settings,
+  };
+
+  // The deck's busy overlay, each time it is drawn turned on.
+  const overlaysShown = () => {
+    const spinner = jest.spyOn(spinnerModule, 'PlmSpinner');
+    return () =>
+      spinner.mock.calls.filter(([props]) => props.visible && props.message === 'Loading members');
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws its first card without the busy overlay when the answer is in, and sends no deck request', async () => {
+    sendAhead('deck', TEST_TOKEN, () => Promise.resolve(answer));
+    await settle();
+    const shown = overlaysShown();
+    const { service: sent } = await renderView('search', {}, { service });
+    expect(screen.getByTestId('zav.card.photo')).toBeTruthy();
+    expect(shown()).toEqual([]);
+    expect(sent.ofField('gl_getMatches')).toHaveLength(0);
+  });
+
+  it('shows the busy overlay until an answer still on its way comes, then its card', async () => {
+    const later = deferred<DeckAnswer>();
+    sendAhead('deck', TEST_TOKEN, () => later.promise);
+    const shown = overlaysShown();
+    const { service: sent } = await renderView('search', {}, { service });
+    expect(shown()).not.toEqual([]);
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(screen.queryByTestId('zav.card.photo')).toBeNull();
+    await act(async () => later.resolve(answer));
+    expect(screen.getByTestId('zav.card.photo')).toBeTruthy();
+    expect(sent.ofField('gl_getMatches')).toHaveLength(0);
+  });
 });
 
 it('draws the header buttons and the hot-link menu with pictures, marking the selected list', async () => {

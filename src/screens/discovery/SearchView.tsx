@@ -22,7 +22,8 @@ import { HotLinksMenu } from './HotLinksMenu';
 import { hotLinksPaging } from './hotLinksLoader';
 import { footerKind } from './hotLinksRules';
 import { menuLabel, type MenuOption } from './menuOptions';
-import { SearchOptionsScreen } from './SearchOptionsScreen';
+// Drawn only once the settings open: on the web it comes with the later views.
+import { SearchOptionsScreen } from '../shell/laterViews';
 import { useSearchView } from './useSearchView';
 import { ZavOziro } from './ZavOziro';
 import { Screen } from '../../ui/Screen';

@@ -101,6 +101,43 @@ describe('fetching a deck', () => {
   });
 });
 
+describe('an answer that is in before the first fetch', () => {
+  const ahead = { action: 'no_matches', header: 'h', message: 'm', profiles: [card(1)] };
+
+  it('draws at once; the first fetch takes it with no busy overlay and keeps its dialog', async () => {
+    const game = setUp();
+    game.showAnswer(ahead);
+    expect(view.getState()).toMatchObject({ shownMenuId: '7', fetching: false, index: 0 });
+    expect(view.getState().dialog).toMatchObject({ action: 'no_matches', heading: 'h' });
+    const dialog = view.getState().dialog;
+    const changes = jest.fn();
+    view.subscribe(changes);
+    const first = game.restart();
+    decks[0].resolve(ahead);
+    await first;
+    expect(changes).not.toHaveBeenCalled();
+    expect(view.getState().dialog).toBe(dialog);
+
+    // Every later fetch is a fetch of its own again.
+    const next = game.restart();
+    expect(view.getState()).toMatchObject({ fetching: true, dialog: null });
+    decks[1].resolve(deckOf(2));
+    await next;
+    expect(view.getState().deck.map((m) => m.memberId)).toEqual([2]);
+  });
+
+  it('a first fetch that brings another answer draws that one', async () => {
+    const game = setUp();
+    game.showAnswer(ahead);
+    const first = game.findMatch();
+    expect(view.getState().fetching).toBe(false);
+    decks[0].resolve(deckOf(3, 4));
+    await first;
+    expect(view.getState()).toMatchObject({ dialog: null, index: 0, fetching: false });
+    expect(view.getState().deck.map((m) => m.memberId)).toEqual([3, 4]);
+  });
+});
+
 describe('answering cards', () => {
   it('advances at once and, after a confirmed YES, refreshes badges, adds SENT, checks the prompt', async () => {
     const game = await withDeck(deckOf(1, 2));

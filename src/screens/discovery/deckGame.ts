@@ -27,6 +27,11 @@ export interface DeckGame {
   findMatch(): Promise<void>;
   /** Clears the dialog and fetches a deck: how the search view (re)starts the game. */
   restart(): Promise<void>;
+  /**
+   * Draws a deck answer that is in already, before the first fetch; that fetch, taking the same
+   * answer, then shows no busy overlay and keeps the answer's dialog.
+   */
+  showAnswer(answer: DeckAnswer): void;
   choose(choice: DeckChoice): Promise<void>;
   clearDialog(): void;
   /** The view is gone: no further deck is fetched; answers still reach the caches. */
@@ -36,6 +41,17 @@ export interface DeckGame {
 export function createDeckGame(deps: DeckGameDeps): DeckGame {
   const { view } = deps;
   let disposed = false;
+  // The answer drawn by showAnswer, until the next fetch ends.
+  let drawnAhead: DeckAnswer | null = null;
+
+  const show = (answer: DeckAnswer) =>
+    view.setState({
+      shownMenuId: DEFAULT_GET_LUCKY_ID,
+      dialog: dialogFromAnswer(answer),
+      deck: answer.profiles ?? [],
+      index: 0,
+      fetching: false,
+    });
 
   const afterYes = (member: DeckMember) => {
     deps.appendKcListData(member, 'SENT');
@@ -51,7 +67,9 @@ export function createDeckGame(deps: DeckGameDeps): DeckGame {
   const game: DeckGame = {
     async findMatch() {
       if (disposed) return;
-      view.setState({ fetching: true });
+      const ahead = drawnAhead;
+      drawnAhead = null;
+      if (!ahead) view.setState({ fetching: true });
       let answer: DeckAnswer;
       try {
         answer = await deps.getLucky();
@@ -66,18 +84,19 @@ export function createDeckGame(deps: DeckGameDeps): DeckGame {
         view.setState({ fetching: false });
         return;
       }
-      view.setState({
-        shownMenuId: DEFAULT_GET_LUCKY_ID,
-        dialog: dialogFromAnswer(answer),
-        deck: answer.profiles ?? [],
-        index: 0,
-        fetching: false,
-      });
+      // The answer drawn ahead is on the screen already.
+      if (answer !== ahead) show(answer);
     },
 
     restart() {
-      game.clearDialog();
+      if (!drawnAhead) game.clearDialog();
       return game.findMatch();
+    },
+
+    showAnswer(answer) {
+      if (drawnAhead === answer) return;
+      drawnAhead = answer;
+      show(answer);
     },
 
     async choose(choice) {

@@ -27,8 +27,8 @@ export type HotLinksGlobal = HotLinksCache &
 export interface HotLinksDeps {
   global: () => HotLinksGlobal;
   view: SearchViewStore;
-  /** Clears the Zav Oziro dialog and fetches a deck. */
-  startDeck: () => void;
+  /** Clears the Zav Oziro dialog and fetches a deck; resolves once the deck's answer is drawn. */
+  startDeck: () => Promise<void>;
   logEvent: (name: string, params: Record<string, string>) => Promise<void>;
   log: (message: string, context?: Record<string, unknown>) => void;
 }
@@ -87,8 +87,7 @@ export function createHotLinksLoader(deps: HotLinksDeps): HotLinksLoader {
       global().setHotlinksMenuIdState(option.id);
       if (option.id === DEFAULT_GET_LUCKY_ID) {
         // "get_lucky" is not cleared, so every later showing opens Zav Oziro again.
-        deps.startDeck();
-        return;
+        return deps.startDeck();
       }
       const loaded = pages.loadFirst();
       global().setHotLinksPreloadOption(null);
@@ -98,8 +97,7 @@ export function createHotLinksLoader(deps: HotLinksDeps): HotLinksLoader {
     async fetchRelatedMatchData(force = false, id) {
       const menuId = id ?? global().hotlinksMenuId;
       if (menuId === DEFAULT_GET_LUCKY_ID) {
-        deps.startDeck();
-        return;
+        return deps.startDeck();
       }
       if (!force && heldHotLinks(global(), menuId) !== null) return;
       const option = menuOptionById(menuId);

@@ -12,7 +12,8 @@ import { getLucky, setChoice } from '../../service/operations/members';
 import { useGlobalStore } from '../../state/GlobalContext';
 import { DEFAULT_GET_LUCKY_ID } from '../../state/listsSlice';
 import { createDeckGame } from './deckGame';
-import { takeAheadOr } from '../../state/data/sentAhead';
+import { answerInAhead, takeAheadOr } from '../../state/data/sentAhead';
+import { preloadLaterScreensWhenIdle } from '../shell/laterViews';
 import { createHotLinksLoader } from './hotLinksLoader';
 import { shouldScrollToRestoredList } from './hotLinksRules';
 import { createSearchViewStore } from './searchViewStore';
@@ -40,14 +41,23 @@ export function useSearchView(scrollToEnd: () => void) {
       showNotificationPrompt: () => store.getState().showNotificationPrompt(),
       openNotificationPrompt: () => navigation.navigate('TurnOnNotificationsModal'),
     });
+    // Opening on the deck, its answer sent ahead draws without the busy overlay once it is in:
+    // in the first pass when it came before the view, else when the view's first fetch starts.
+    const showDeckAhead = () => {
+      const now = store.getState();
+      if (now.hotlinksMenuId !== DEFAULT_GET_LUCKY_ID || now.hotLinksPreloadOption) return;
+      const ahead = answerInAhead('deck', now.token);
+      if (ahead) game.showAnswer(ahead);
+    };
+    showDeckAhead();
     const loader = createHotLinksLoader({
       global: store.getState,
       view,
-      startDeck: () => void game.restart(),
+      startDeck: () => game.restart(),
       logEvent: (name, params) => platform.analytics.logEvent(name, params),
       log,
     });
-    return { view, game, loader };
+    return { view, game, loader, showDeckAhead };
   });
 
   const scroll = useRef(scrollToEnd);
@@ -56,13 +66,17 @@ export function useSearchView(scrollToEnd: () => void) {
   });
 
   // On show, in this order: settings, the preloaded or selected list, the own profile, and
-  // the scroll to a restored list.
+  // the scroll to a restored list. A deck drawn ahead is taken by the list's first fetch.
   useEffect(() => {
+    parts.showDeckAhead();
     const state = store.getState();
     void state.getSettings();
     const preload = state.hotLinksPreloadOption;
-    if (preload) void parts.loader.fetchInitalData(preload);
-    else void parts.loader.fetchRelatedMatchData();
+    const opened = preload
+      ? parts.loader.fetchInitalData(preload)
+      : parts.loader.fetchRelatedMatchData();
+    // The other views' screens load once what this showing opens on has drawn.
+    void opened.catch(() => undefined).then(preloadLaterScreensWhenIdle);
     // A failed load signs the member out; nothing more to do here.
     state.getProfile().catch(() => undefined);
     const timer = shouldScrollToRestoredList(state.hotLinksData?.length ?? 0)

@@ -7,18 +7,21 @@
 import type { ComponentType } from 'react';
 
 import type { ViewName, ViewProps } from '../../state/views';
-import { ActivityView } from '../connections/ActivityView';
-import { ContactsView } from '../connections/ContactsView';
-import { ProfileViewModal } from '../connections/ProfileViewModal';
-import { ReportUser } from '../connections/ReportUser';
 import { SearchView } from '../discovery/SearchView';
-import { MessagesView } from '../messaging/MessagesView';
-import { QuickMessageView } from '../messaging/QuickMessageView';
-import { ThreadScreen } from '../messaging/ThreadScreen';
-import { Profile } from '../profile/Profile';
-import { SettingsView } from '../settings/SettingsView';
-import { NotificationToggleView } from '../settings/NotificationToggleView';
-import { Main } from './Main';
+// Every view's screen but the search view's: the web build fetches them after the first view.
+import {
+  ActivityView,
+  ContactsView,
+  Main,
+  MessagesView,
+  NotificationToggleView,
+  Profile,
+  ProfileViewModal,
+  QuickMessageView,
+  ReportUser,
+  SettingsView,
+  ThreadScreen,
+} from './laterViews';
 
 type ViewLayout = 'tabBar' | 'keyboard' | 'alone';
 

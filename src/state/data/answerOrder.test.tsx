@@ -112,7 +112,7 @@ describe.each(cases())('the hot links: $name', (c) => {
     const loader = createHotLinksLoader({
       global: store.getState,
       view,
-      startDeck: () => undefined,
+      startDeck: async () => undefined,
       logEvent: async () => undefined,
       log: () => undefined,
     });

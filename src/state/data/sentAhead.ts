@@ -12,7 +12,14 @@ interface Answers {
 
 type Name = keyof Answers;
 
-const held = new Map<Name, { token: string; answer: Promise<unknown> }>();
+interface Held {
+  token: string;
+  answer: Promise<unknown>;
+  /** The answer once it is in. */
+  settled?: { value: unknown };
+}
+
+const held = new Map<Name, Held>();
 
 /** Sends `load` now, for the first load of `name` in the session of `token`. */
 export function sendAhead<N extends Name>(
@@ -21,9 +28,25 @@ export function sendAhead<N extends Name>(
   load: () => Promise<Answers[N]>,
 ): void {
   const answer = load();
-  // Its failure is told to the load that takes it; one that nobody takes is dropped.
-  answer.catch(() => undefined);
-  held.set(name, { token, answer });
+  const entry: Held = { token, answer };
+  answer.then(
+    (value) => {
+      entry.settled = { value };
+    },
+    // Its failure is told to the load that takes it; one that nobody takes is dropped.
+    () => undefined,
+  );
+  held.set(name, entry);
+}
+
+/**
+ * The answer sent ahead for `name` in the session of `token` if it is in already, without taking
+ * it: a screen draws it in its first pass, and its first load then takes the same answer.
+ */
+export function answerInAhead<N extends Name>(name: N, token: string | null): Answers[N] | null {
+  const ahead = held.get(name);
+  if (ahead === undefined || ahead.token !== token || !ahead.settled) return null;
+  return ahead.settled.value as Answers[N];
 }
 
 /** The answer sent ahead for `name` in the session of `token`, once; otherwise `load()`. */
@@ -37,4 +60,17 @@ export function takeAheadOr<N extends Name>(
   return ahead !== undefined && ahead.token === token
     ? (ahead.answer as Promise<Answers[N]>)
     : load();
+}
+
+/**
+ * @public Resolves once the answer sent ahead for `name` is in or has failed, at once when none
+ * is held: a start that draws the first view only then draws it with that answer in one pass.
+ */
+export function aheadSettled(name: Name): Promise<void> {
+  const ahead = held.get(name);
+  if (ahead === undefined) return Promise.resolve();
+  return ahead.answer.then(
+    () => undefined,
+    () => undefined,
+  );
 }

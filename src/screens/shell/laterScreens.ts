@@ -1,0 +1,15 @@
+// The screens of every view but the search view, and the search view's settings, which its
+// first showing does not draw. The web build fetches them as a chunk of its own once the first
+// view has drawn (laterViews.web.ts); a native bundle holds them at once.
+export { ActivityView } from '../connections/ActivityView';
+export { ContactsView } from '../connections/ContactsView';
+export { ProfileViewModal } from '../connections/ProfileViewModal';
+export { ReportUser } from '../connections/ReportUser';
+export { SearchOptionsScreen } from '../discovery/SearchOptionsScreen';
+export { MessagesView } from '../messaging/MessagesView';
+export { QuickMessageView } from '../messaging/QuickMessageView';
+export { ThreadScreen } from '../messaging/ThreadScreen';
+export { Profile } from '../profile/Profile';
+export { NotificationToggleView } from '../settings/NotificationToggleView';
+export { SettingsView } from '../settings/SettingsView';
+export { Main } from './Main';
