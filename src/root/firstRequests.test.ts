@@ -1,4 +1,4 @@
-import { opensOnSearch, sendFirstRequests } from './firstRequests';
+import { deckSettledOrLimit, opensOnSearch, sendFirstRequests } from './firstRequests';
 import { getOwnProfile } from '../service/operations/session';
 import { takeAheadOr } from '../state/data/sentAhead';
 import { fakePlatform } from '../test-utils/fakePlatform';
@@ -40,5 +40,42 @@ describe('sendFirstRequests', () => {
       'getProfile',
     ]);
     expect(requests.every((r) => r.headers.Authorization === 'Bearer tok-1')).toBe(true);
+  });
+});
+
+describe('deckSettledOrLimit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const settledAfter = async (ms: number, settled: Promise<void>) => {
+    let done = false;
+    void settled.then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(ms);
+    return done;
+  };
+
+  it("settles with the deck's answer, before the limit", async () => {
+    fakePlatform().store.values.set('token', 'tok-1');
+    installFakeService({
+      gl_getSettings: () => ({ body: { data: { gl_getSettings: { zip: '9' } } } }),
+      gl_getMatches: () => ({ body: { data: { gl_getMatches: { action: 'search' } } } }),
+      getProfile: () => ({ body: { data: { getProfile: ownProfile() } } }),
+    });
+    sendFirstRequests('tok-1');
+    expect(await settledAfter(50, deckSettledOrLimit(10_000))).toBe(true);
+    await takeAheadOr('deck', 'tok-1', () => Promise.reject(new Error('sent again')));
+  });
+
+  it('settles at the limit when the answer does not come', async () => {
+    fakePlatform().store.values.set('token', 'tok-2');
+    installFakeService({
+      gl_getSettings: () => new Promise(() => undefined),
+      gl_getMatches: () => new Promise(() => undefined),
+      getProfile: () => new Promise(() => undefined),
+    });
+    sendFirstRequests('tok-2');
+    const settled = deckSettledOrLimit(500);
+    expect(await settledAfter(499, settled)).toBe(false);
+    expect(await settledAfter(1, settled)).toBe(true);
   });
 });

@@ -1,9 +1,11 @@
 // A returning member's first view is the search view, which opens on the deck: its requests go
 // out as soon as the stored token is read, in the order the view sends them on show (settings,
-// the deck, the own profile), while the signed-in screens load.
+// the deck, the own profile), while the signed-in screens load. On the web, where the page shows
+// its first frame meanwhile, the sign-in waits a little for the deck's answer, so that Home draws
+// with the first card in one pass.
 import { getDiscoverySettings, getLucky } from '../service/operations/members';
 import { getOwnProfile } from '../service/operations/session';
-import { sendAhead } from '../state/data/sentAhead';
+import { aheadSettled, sendAhead } from '../state/data/sentAhead';
 import { targetOfAddress } from '../state/viewAddress';
 
 /**
@@ -21,4 +23,18 @@ export function sendFirstRequests(token: string): void {
   sendAhead('settings', token, getDiscoverySettings);
   sendAhead('deck', token, getLucky);
   sendAhead('profile', token, getOwnProfile);
+}
+
+/**
+ * Settles once the deck's answer sent ahead has settled, or at the limit: past it, Home draws
+ * with the deck busy, as it does when nothing was sent ahead.
+ */
+export function deckSettledOrLimit(limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    void aheadSettled('deck').then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }

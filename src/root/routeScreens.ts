@@ -7,6 +7,9 @@ export { ToastHost } from '../ui/ToastHost';
 /** Whether the navigator is drawn from the start, the landing inside it. */
 export const ROOT_STACK_AT_START = true;
 
+/** A returning member's Home shows at once, its deck busy until the answer is in. */
+export const DECK_WAIT_LIMIT_MS = 0;
+
 /** A native bundle holds the signed-in screens already. */
 export async function preloadSignedIn(): Promise<void> {}
 

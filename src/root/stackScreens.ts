@@ -1,5 +1,4 @@
 // The root navigator's screens: Home, the two dialogs laid over it and the registration wizard.
-export { Register } from '../screens/auth/Register';
-export { DeleteScreen } from '../screens/settings/DeleteScreen';
-export { TurnOnNotificationsScreen } from '../screens/settings/TurnOnNotificationsScreen';
+// The web build fetches the dialogs and the wizard with the later views (laterViews.web.ts).
+export { DeleteScreen, Register, TurnOnNotificationsScreen } from '../screens/shell/laterViews';
 export { Home } from '../screens/shell/Home';

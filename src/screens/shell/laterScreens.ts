@@ -1,5 +1,5 @@
-// The screens of every view but the search view, and the search view's settings, which its
-// first showing does not draw. The web build fetches them as a chunk of its own once the first
+// The screens of every view but the search view, the search view's settings, which its first
+// showing does not draw, and the root's two dialogs and registration wizard. The web build fetches them as a chunk of its own once the first
 // view has drawn (laterViews.web.ts); a native bundle holds them at once.
 export { ActivityView } from '../connections/ActivityView';
 export { ContactsView } from '../connections/ContactsView';
@@ -13,3 +13,6 @@ export { Profile } from '../profile/Profile';
 export { NotificationToggleView } from '../settings/NotificationToggleView';
 export { SettingsView } from '../settings/SettingsView';
 export { Main } from './Main';
+export { Register } from '../auth/Register';
+export { DeleteScreen } from '../settings/DeleteScreen';
+export { TurnOnNotificationsScreen } from '../settings/TurnOnNotificationsScreen';

@@ -1,5 +1,6 @@
 // The later views' screens, each drawn from a module loaded the first time one of them shows or
 // when preloaded (the web build's later chunk, see laterViews.web.ts).
+import { RegisterUnavailable } from '../auth/RegisterUnavailable';
 import { onceWhenIdle } from '../../ui/idleTask';
 import { lazyScreenGroup } from '../../ui/lazyScreen';
 import type * as LaterScreens from './laterScreens';
@@ -8,6 +9,10 @@ export function lazyLaterViews(load: () => Promise<typeof LaterScreens>) {
   const later = lazyScreenGroup(load);
   return {
     ActivityView: later.screen((m) => m.ActivityView),
+    DeleteScreen: later.screen((m) => m.DeleteScreen),
+    // Opened from the landing: a wizard whose code cannot load tells so there.
+    Register: later.screen((m) => m.Register, { Failed: RegisterUnavailable }),
+    TurnOnNotificationsScreen: later.screen((m) => m.TurnOnNotificationsScreen),
     ContactsView: later.screen((m) => m.ContactsView),
     Main: later.screen((m) => m.Main),
     MessagesView: later.screen((m) => m.MessagesView),
