@@ -11,6 +11,7 @@ import { Login } from '../screens/auth/Login';
 import { createLoginDraft } from '../screens/auth/loginDraft';
 import { LOAD_ERROR_TEXT } from '../screens/auth/registerText';
 import { useGlobal, useGlobalStore } from '../state/GlobalContext';
+import { EMPTY_LOGIN_PARAMS } from '../state/rootRoutes';
 import { NO_AUTH_TOKEN, type AuthToken } from '../service/referral';
 import { Landmark } from '../ui/Landmark';
 import { LOADING_MESSAGE } from '../ui/lazyScreen';
@@ -33,7 +34,7 @@ import { useAddressHistory } from './useAddressHistory';
 /** How the navigator was first shown; null while the landing is drawn on its own. */
 type StackShown = { openedOn?: LandingRoute } | null;
 
-const LANDING_ROUTE = { params: { name: '', pass: '' } };
+const LANDING_ROUTE = { params: EMPTY_LOGIN_PARAMS };
 
 export function RootNavigator() {
   const store = useGlobalStore();

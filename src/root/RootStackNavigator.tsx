@@ -5,7 +5,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import type { ReactElement } from 'react';
 
 import type { LoginRouteProps } from '../screens/auth/Login';
-import type { RootRoutes } from '../state/rootRoutes';
+import { EMPTY_LOGIN_PARAMS, type RootRoutes } from '../state/rootRoutes';
 import { Landmark } from '../ui/Landmark';
 import { InertWhenCovered } from './InertWhenCovered';
 import type { LandingRoute } from './landingNavigation';
@@ -24,8 +24,6 @@ const OVERLAY_OPTIONS = {
   presentation: 'transparentModal',
   contentStyle: { backgroundColor: 'transparent' },
 } as const;
-
-export const LOGIN_PARAMS: RootRoutes['Login'] = { name: '', pass: '' };
 
 // The signed-out routes are the page's content; Home marks its own (the view, the tab bar) and
 // the dialogs laid over it are dialogs.
@@ -60,7 +58,7 @@ function initialStateFor(openedOn: RootStackNavigatorProps['openedOn']) {
   if (!openedOn) return undefined;
   return {
     index: 1,
-    routes: [{ name: 'Login' as const, params: LOGIN_PARAMS }, { name: openedOn }],
+    routes: [{ name: 'Login' as const, params: EMPTY_LOGIN_PARAMS }, { name: openedOn }],
   };
 }
 
@@ -97,7 +95,7 @@ export function RootStackNavigator({
           </>
         ) : (
           <>
-            <Stack.Screen name="Login" initialParams={LOGIN_PARAMS}>
+            <Stack.Screen name="Login" initialParams={EMPTY_LOGIN_PARAMS}>
               {renderLogin}
             </Stack.Screen>
             <Stack.Screen name="Register" component={Register} />
